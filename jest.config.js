@@ -1,0 +1,38 @@
+const transformAllowList = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  // ESM-only packages
+  'gifted-charts-core',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  'lossless-json',
+];
+const preset = 'jest-expo/android';
+const presetTransform = require(`${preset}/jest-preset`).transform;
+const jsTransformKey = Object.keys(presetTransform).find((k) => new RegExp(k).test('a.tsx'));
+
+module.exports = {
+  preset,
+  // msw's dependencies ship .mjs only
+  transform: { '\\.mjs$': presetTransform[jsTransformKey] },
+  moduleNameMapper: {
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+  },
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformAllowList.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

@@ -1,0 +1,31 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Device facilities are replaced by in-memory fakes (test/fakes), reset before each test.
+const platformFakes = [
+  'secure_storage',
+  'preferences',
+  'box_files',
+  'orientation',
+  'splash',
+  'push',
+  'local_notifications',
+] as const;
+
+jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
+jest.mock('@/platform/preferences', () => require('./test/fakes/preferences'));
+jest.mock('@/platform/box_files', () => require('./test/fakes/box_files'));
+jest.mock('@/platform/orientation', () => require('./test/fakes/orientation'));
+jest.mock('@/platform/splash', () => require('./test/fakes/splash'));
+jest.mock('@/platform/push', () => require('./test/fakes/push'));
+jest.mock('@/platform/local_notifications', () => require('./test/fakes/local_notifications'));
+
+beforeEach(() => {
+  for (const name of platformFakes) require(`./test/fakes/${name}`).reset();
+});

@@ -1,0 +1,50 @@
+#!/usr/bin/env node
+// Runs every check in order and fails when any fails: lint, types, unit tests, web export, browser tests.
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'quillark-tests-'));
+const jestReport = path.join(reports, 'jest.json');
+const browserReport = path.join(reports, 'playwright.json');
+
+const steps = [
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['types', 'npx', ['tsc', '--noEmit']],
+  ['unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
+  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
+  ['browser tests', 'npx', ['playwright', 'test', '--reporter=list,json']],
+];
+
+const failed = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const run = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', PLAYWRIGHT_JSON_OUTPUT_NAME: browserReport },
+  });
+  if (run.status !== 0) {
+    failed.push(name);
+    // The browser tests need the export; without it there is nothing to run them on.
+    if (name === 'web export') break;
+  }
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+const jest = readJson(jestReport);
+const browser = readJson(browserReport);
+const passed = (jest?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0);
+const failures = (jest?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0);
+const skipped = (jest?.numPendingTests ?? 0) + (browser?.stats?.skipped ?? 0);
+
+console.log(failed.length ? `\nFailed checks: ${failed.join(', ')}` : '\nAll checks passed');
+console.log(`tests: ${passed} passed, ${failures} failed, ${skipped} skipped`);
+process.exit(failed.length ? 1 : 0);

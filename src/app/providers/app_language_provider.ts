@@ -1,0 +1,8 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** Notifies after a language or currency change, sign-out and account deletion. */
+export class AppLanguageProvider extends ChangeNotifier {
+  changeState(): void {
+    this.notifyListeners();
+  }
+}

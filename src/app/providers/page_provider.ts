@@ -1,0 +1,13 @@
+import { PageNames } from '@/common/enums/page_names';
+
+import { ChangeNotifier } from './change_notifier';
+
+/** The tab that the main screen shows. */
+export class PageProvider extends ChangeNotifier {
+  currentTab: PageNames = PageNames.home;
+
+  setPage(tab: PageNames): void {
+    this.currentTab = tab;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,93 @@
+import {
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { BottomSheetPage } from '@/common/components/bottom_sheet_page';
+import {
+  bottomSheetRoute,
+  navigatorKey,
+  onNavigationStateChange,
+  type RouteParams,
+} from '@/common/common';
+import { Colors } from '@/config/colors';
+import { appText } from '@/config/l10n/l10n';
+
+import type { AppRoute } from './route_table';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function focusedRouteName(state: AnyState): string | undefined {
+  const index = state.index ?? state.routes.length - 1;
+  // A sheet sits over the screen that opened it; the address stays that screen's.
+  for (let i = index; i >= 0; i--) {
+    const route = state.routes[i];
+    if (route && route.name !== bottomSheetRoute) {
+      return route.state ? (focusedRouteName(route.state as AnyState) ?? route.name) : route.name;
+    }
+  }
+  return undefined;
+}
+
+function linkingFor(routes: AppRoute[]): LinkingOptions<Record<string, RouteParams | undefined>> {
+  return {
+    prefixes: ['rurirevera://'],
+    config: {
+      screens: Object.fromEntries(routes.map((route) => [route.name, route.name.slice(1)])),
+    },
+    // The address is the route name alone: arguments are in-memory values, never part of a URL.
+    getPathFromState: (state) => focusedRouteName(state as AnyState) ?? '/',
+  };
+}
+
+interface AppNavigatorProps {
+  routes: AppRoute[];
+  initialRouteName: string;
+}
+
+/** The one navigator of the app, over the given route table. */
+export function AppNavigator({ routes, initialRouteName }: AppNavigatorProps) {
+  const background = Colors.backgroundColor;
+  const theme = {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, background, card: background },
+  };
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={theme}
+      linking={linkingFor(routes)}
+      documentTitle={{ formatter: () => appText.appTitle }}
+      onStateChange={onNavigationStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+      >
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.screen as ComponentType<object>}
+          />
+        ))}
+        <Stack.Screen
+          name={bottomSheetRoute}
+          component={BottomSheetPage}
+          options={{
+            presentation: 'transparentModal',
+            animation: 'slide_from_bottom',
+            contentStyle: { backgroundColor: 'transparent' },
+          }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,33 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { backRoute, closeButton, directionality, getSize, padding, type RouteParams, sheetContent } from '@/common/common';
+import { Colors } from '@/config/colors';
+
+type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
+
+/** The frame of every bottom sheet: a close button above a rounded body; a tap above it closes. */
+export function BottomSheetPage({ route }: Props) {
+  return directionality(
+    <View style={styles.fill}>
+      <Pressable testID="sheet-backdrop" style={styles.fill} onPress={() => backRoute()} />
+      <View style={[styles.closeRow, padding()]}>{closeButton('assets/image/svg/arrow_clear.svg')}</View>
+      <View style={styles.gap} />
+      <Pressable
+        testID="sheet-body"
+        accessible={false}
+        onPress={() => Keyboard.dismiss()}
+        style={[styles.body, { width: getSize().width, backgroundColor: Colors.backgroundColor }]}
+      >
+        {sheetContent(route.params?.arguments)}
+      </Pressable>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  gap: { height: 16 },
+  body: { borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+});

@@ -1,0 +1,5 @@
+import type { AppText } from './app_text';
+
+export const ar: AppText = {
+  appTitle: 'كويلارك',
+};

@@ -1,0 +1,5 @@
+import type { AppText } from './app_text';
+
+export const en: AppText = {
+  appTitle: 'Quillark',
+};

@@ -1,0 +1,77 @@
+import { useSyncExternalStore } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider } from '@/app/providers/theme_provider';
+import { useNotifier } from '@/app/providers/change_notifier';
+import { AppLanguage } from '@/common/data/app_language';
+import { CourseModelDB, CourseModelDBAdapter } from '@/common/database/course_model_db';
+import { setupPushNotifications, showPushNotification } from '@/config/notification';
+import { locator, locatorSetup } from '@/locator';
+import { BoxStore } from '@/platform/box_store';
+import { orientation } from '@/platform/orientation';
+import { push, type PushMessage } from '@/platform/push';
+import { splash } from '@/platform/splash';
+
+import { AppNavigator } from './app_navigator';
+import { initialRoute, routeTable } from './route_table';
+
+/** Push messages that arrive in the background need nothing from the app. */
+export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
+
+/** Starts push; a build or browser without push goes on without it. */
+async function startPush(): Promise<void> {
+  try {
+    await push.initialize();
+    await setupPushNotifications();
+  } catch (error) {
+    console.log(`Push notifications are off: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  push.onForegroundMessage(showPushNotification);
+}
+
+let started = false;
+const startListeners = new Set<() => void>();
+
+/** Start-up, in order; the root shows `MyApp` once it has finished. */
+export async function main(): Promise<void> {
+  await splash.hold().catch(() => {});
+  await BoxStore.init(null);
+  BoxStore.registerAdapter(new CourseModelDBAdapter(), CourseModelDB);
+  await locatorSetup();
+  await locator.get(AppLanguage).getLanguage();
+  // Date formatting and time zones come with the JavaScript engine's Intl; nothing to load.
+  await startPush();
+  started = true;
+  for (const listener of startListeners) listener();
+}
+
+function useStarted(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      startListeners.add(listener);
+      return () => startListeners.delete(listener);
+    },
+    () => started,
+  );
+}
+
+/** The root component: nothing (the native splash stays) until start-up has finished. */
+export function Root() {
+  return useStarted() ? <MyApp /> : null;
+}
+
+/** The app frame: rebuilt whenever the look changes. */
+export function MyApp() {
+  useNotifier(locator.get(ThemeProvider));
+  void orientation.lockPortrait().catch(() => {});
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppNavigator routes={routeTable} initialRouteName={initialRoute} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
