@@ -9,12 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { BottomSheetPage } from '@/common/components/bottom_sheet_page';
-import {
-  bottomSheetRoute,
-  navigatorKey,
-  onNavigationStateChange,
-  type RouteParams,
-} from '@/common/common';
+import { bottomSheetRoute, navigatorKey, onNavigationStateChange, type RouteParams } from '@/common/common';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 

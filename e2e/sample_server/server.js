@@ -56,7 +56,8 @@ function serveFile(res, pathname) {
   // Resolve inside dist only; anything else falls back to the app's page.
   const wanted = path.normalize(path.join(dist, decodeURIComponent(pathname)));
   const inside = wanted.startsWith(dist + path.sep);
-  const file = inside && fs.existsSync(wanted) && fs.statSync(wanted).isFile() ? wanted : path.join(dist, 'index.html');
+  const file =
+    inside && fs.existsSync(wanted) && fs.statSync(wanted).isFile() ? wanted : path.join(dist, 'index.html');
   if (!fs.existsSync(file)) {
     send(res, 404, 'Not built: run the web export first', 'text/plain; charset=utf-8');
     return;

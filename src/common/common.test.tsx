@@ -31,9 +31,9 @@ function OtherScreen() {
 }
 
 const routes: AppRoute[] = [
-  { name: '/home', screen: HomeScreen },
-  { name: '/details', screen: DetailsScreen },
-  { name: '/other', screen: OtherScreen },
+  { name: '/home', className: 'HomeScreen', screen: HomeScreen },
+  { name: '/details', className: 'DetailsScreen', screen: DetailsScreen },
+  { name: '/other', className: 'OtherScreen', screen: OtherScreen },
 ];
 
 function routeNames(): string[] {

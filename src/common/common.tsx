@@ -70,7 +70,10 @@ function settleResult(resultId: string, result: unknown): void {
   resolve?.(result);
 }
 
-function collectResultIds(state: NavigationState | PartialState<NavigationState> | undefined, ids: Set<string>) {
+function collectResultIds(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+  ids: Set<string>,
+) {
   for (const route of state?.routes ?? []) {
     const resultId = (route.params as RouteParams | undefined)?.resultId;
     if (resultId) ids.add(resultId);
@@ -188,13 +191,13 @@ export function closeButton(
       accessibilityLabel="close"
       testID="close-button"
       onPress={options.onTap ?? (() => backRoute())}
-      style={[
-        styles.closeButton,
-        borderRadius(),
-        { backgroundColor: light ? '#FFFFFF' : '#1E1F26' },
-      ]}
+      style={[styles.closeButton, borderRadius(), { backgroundColor: light ? '#FFFFFF' : '#1E1F26' }]}
     >
-      <SvgAsset path={icon} color={options.icColor ?? (light ? '#1D2D3A' : '#E1EAF6')} width={options.width} />
+      <SvgAsset
+        path={icon}
+        color={options.icColor ?? (light ? '#1D2D3A' : '#E1EAF6')}
+        width={options.width}
+      />
     </Pressable>
   );
 }

@@ -26,7 +26,10 @@ describe('MarqueeWidget', () => {
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: -150, duration: 6000 }));
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: -150, duration: 6000 }),
+    );
 
     await act(async () => {
       jest.advanceTimersByTime(6100);
@@ -34,7 +37,10 @@ describe('MarqueeWidget', () => {
     await act(async () => {
       jest.advanceTimersByTime(800);
     });
-    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: -0, duration: 6000 }));
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: -0, duration: 6000 }),
+    );
     timing.mockRestore();
   });
 

@@ -31,7 +31,10 @@ function toMessage(notification: Notifications.Notification): PushMessage {
 }
 
 export function isPushDelivered(notification: Notifications.Notification): boolean {
-  return notification.request.trigger != null && (notification.request.trigger as { type?: string }).type === 'push';
+  return (
+    notification.request.trigger != null &&
+    (notification.request.trigger as { type?: string }).type === 'push'
+  );
 }
 
 export const push: Push = {

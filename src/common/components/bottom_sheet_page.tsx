@@ -1,7 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { backRoute, closeButton, directionality, getSize, padding, type RouteParams, sheetContent } from '@/common/common';
+import {
+  backRoute,
+  closeButton,
+  directionality,
+  getSize,
+  padding,
+  type RouteParams,
+  sheetContent,
+} from '@/common/common';
 import { Colors } from '@/config/colors';
 
 type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;

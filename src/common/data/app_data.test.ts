@@ -38,12 +38,12 @@ describe('the access token', () => {
 
 describe('getCurrency', () => {
   it.each`
-    stored       | config                          | expected
-    ${undefined} | ${undefined}                    | ${'USD'}
-    ${''}        | ${undefined}                    | ${'USD'}
+    stored       | config                           | expected
+    ${undefined} | ${undefined}                     | ${'USD'}
+    ${''}        | ${undefined}                     | ${'USD'}
     ${''}        | ${{ currency: { name: 'EUR' } }} | ${'EUR'}
-    ${undefined} | ${{ currency: {} }}             | ${'USD'}
-    ${undefined} | ${{ currency: 'EUR' }}          | ${'USD'}
+    ${undefined} | ${{ currency: {} }}              | ${'USD'}
+    ${undefined} | ${{ currency: 'EUR' }}           | ${'USD'}
     ${'GBP'}     | ${{ currency: { name: 'EUR' } }} | ${'GBP'}
   `('stored $stored with configuration $config gives $expected', async ({ stored, config, expected }) => {
     if (stored !== undefined) await AppData.saveCurrency(stored);

@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { setupLocator } from '@test/app_setup';
+
+import { AppNavigator } from '@/app_navigator';
+import { navigatorKey, nextRoute } from '@/common/common';
+
+import { initialRoute, routeTable } from './route_table';
+
+describe('the route table', () => {
+  it('has the 53 routes, each once, starting at the splash', () => {
+    const names = routeTable.map((route) => route.name);
+    expect(names).toHaveLength(53);
+    expect(new Set(names).size).toBe(53);
+    expect(initialRoute).toBe('/splash');
+    expect(names).toEqual(expect.arrayContaining(['/checkout', '/certificate-students', '/filter-caregory']));
+  });
+
+  it.each([
+    ['/profile', 'SettingPage'],
+    ['/answers-question', 'ForumAnswerPage'],
+    ['/filter-caregory', 'FilterCategoryPage'],
+    ['/reward-points', 'RewardPointPage'],
+    ['/subscriptions', 'SubscriptionPage'],
+    ['/certificate-students', 'CertificatesStudentPage'],
+    ['/learning-page', 'LearningPage'],
+    ['/suggested-search-page', 'SuggestedSearchPage'],
+    ['/quiz-info', 'QuizInfoPage'],
+  ])('names the screen of %s %s', (name, className) => {
+    expect(routeTable.find((route) => route.name === name)?.className).toBe(className);
+  });
+
+  it('follows the naming rule for every other route', () => {
+    const exceptions = new Set([
+      '/profile',
+      '/answers-question',
+      '/filter-caregory',
+      '/reward-points',
+      '/subscriptions',
+      '/certificate-students',
+    ]);
+    for (const route of routeTable.filter((r) => !exceptions.has(r.name))) {
+      const camel = route.name
+        .slice(1)
+        .replace(/-page$/, '')
+        .split('-')
+        .map((word) => word[0]!.toUpperCase() + word.slice(1))
+        .join('');
+      expect(route.className).toBe(`${camel}Page`);
+    }
+  });
+
+  it('opens every route by name', async () => {
+    await setupLocator();
+    render(<AppNavigator routes={routeTable} initialRouteName={initialRoute} />);
+    await screen.findByText('Quillark');
+    for (const route of routeTable.filter((r) => r.name !== '/splash')) {
+      await act(async () => {
+        void nextRoute(route.name, { isClearBackRoutes: true });
+      });
+      expect(navigatorKey.getCurrentRoute()?.name).toBe(route.name);
+      expect(screen.getByText(route.className)).toBeTruthy();
+    }
+  });
+});
