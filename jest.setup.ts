@@ -16,6 +16,9 @@ const platformFakes = [
   'splash',
   'push',
   'local_notifications',
+  'connectivity',
+  'app_exit',
+  'open_link',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -25,6 +28,9 @@ jest.mock('@/platform/orientation', () => require('./test/fakes/orientation'));
 jest.mock('@/platform/splash', () => require('./test/fakes/splash'));
 jest.mock('@/platform/push', () => require('./test/fakes/push'));
 jest.mock('@/platform/local_notifications', () => require('./test/fakes/local_notifications'));
+jest.mock('@/platform/connectivity', () => require('./test/fakes/connectivity'));
+jest.mock('@/platform/app_exit', () => require('./test/fakes/app_exit'));
+jest.mock('@/platform/open_link', () => require('./test/fakes/open_link'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();
