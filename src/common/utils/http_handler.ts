@@ -130,8 +130,19 @@ function currentLocale(): string {
   return (language ?? 'en').toLowerCase();
 }
 
-async function bearer(): Promise<string> {
-  return `Bearer ${await AppData.getAccessToken()}`;
+/** The set that every routine sends by default: JSON both ways, the API key and the language. */
+function defaultHeaders(): HeaderMap {
+  return {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    'x-api-key': BuildSettings.apiKey,
+    'x-locale': currentLocale(),
+  };
+}
+
+/** The default set with the stored token; a guest's token is empty, leaving "Bearer ". */
+async function tokenHeaders(): Promise<HeaderMap> {
+  return { Authorization: `Bearer ${await AppData.getAccessToken()}`, ...defaultHeaders() };
 }
 
 function given(headers: HeaderMap | undefined): HeaderMap | null {
@@ -197,15 +208,7 @@ export async function httpGet(
   options: { headers?: HeaderMap; isMaintenance?: boolean; isSendToken?: boolean } = {},
 ): Promise<HttpResponse> {
   const { isMaintenance = false, isSendToken = false } = options;
-  let headers = given(options.headers);
-  if (!headers) {
-    headers = {};
-    if (isSendToken) headers['Authorization'] = await bearer();
-    headers['Content-Type'] = 'application/json';
-    headers['Accept'] = 'application/json';
-    headers['x-api-key'] = BuildSettings.apiKey;
-    headers['x-locale'] = currentLocale();
-  }
+  const headers = given(options.headers) ?? (isSendToken ? await tokenHeaders() : defaultHeaders());
   const response = await send('GET', address, headers);
 
   const reply = replyObject(response.body);
@@ -226,14 +229,8 @@ export async function httpGet(
 }
 
 export async function httpGetWithToken(address: string): Promise<HttpResponse> {
-  return httpGet(address, {
-    headers: {
-      Authorization: await bearer(),
-      Accept: 'application/json',
-      'x-api-key': BuildSettings.apiKey,
-      'x-locale': currentLocale(),
-    },
-  });
+  const { 'Content-Type': _json, ...headers } = await tokenHeaders();
+  return httpGet(address, { headers });
 }
 
 export async function httpPost(
@@ -241,12 +238,7 @@ export async function httpPost(
   body: JsonMap,
   options: { headers?: HeaderMap; isRedirectingStatusCode?: boolean } = {},
 ): Promise<HttpResponse> {
-  const headers = given(options.headers) ?? {
-    'x-api-key': BuildSettings.apiKey,
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    'x-locale': currentLocale(),
-  };
+  const headers = given(options.headers) ?? defaultHeaders();
   const response = await send('POST', address, headers, encodeJson(body));
   return redirectOn401(response, options.isRedirectingStatusCode ?? true);
 }
@@ -257,13 +249,7 @@ export async function httpPostWithToken(
   options: { isRedirectingStatusCode?: boolean } = {},
 ): Promise<HttpResponse> {
   return httpPost(address, body, {
-    headers: {
-      Authorization: await bearer(),
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      'x-api-key': BuildSettings.apiKey,
-      'x-locale': currentLocale(),
-    },
+    headers: await tokenHeaders(),
     isRedirectingStatusCode: options.isRedirectingStatusCode ?? true,
   });
 }
@@ -275,12 +261,7 @@ export async function httpPut(
   headers: HeaderMap,
   isRedirectingStatusCode: boolean,
 ): Promise<HttpResponse> {
-  const sent = given(headers) ?? {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    'x-api-key': BuildSettings.apiKey,
-    'x-locale': currentLocale(),
-  };
+  const sent = given(headers) ?? defaultHeaders();
   const response = await send('PUT', address, sent, jsonText(body));
   return redirectOn401(response, isRedirectingStatusCode);
 }
@@ -290,14 +271,9 @@ export async function httpPutWithToken(
   body: unknown,
   options: { isRedirectingStatusCode?: boolean } = {},
 ): Promise<HttpResponse> {
-  const headers = {
-    Authorization: await bearer(),
-    // Spelled in lower case here, as the server has always received it from this routine.
-    'content-type': 'application/json',
-    Accept: 'application/json',
-    'x-api-key': BuildSettings.apiKey,
-    'x-locale': currentLocale(),
-  };
+  // This routine has always spelled the content type in lower case.
+  const { 'Content-Type': type, ...rest } = await tokenHeaders();
+  const headers = { ...rest, 'content-type': type! };
   return httpPut(address, body, headers, options.isRedirectingStatusCode ?? true);
 }
 
@@ -307,12 +283,7 @@ export async function httpDelete(
   headers: HeaderMap,
   isRedirectingStatusCode: boolean,
 ): Promise<HttpResponse> {
-  const sent = given(headers) ?? {
-    'x-api-key': BuildSettings.apiKey,
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    'x-locale': currentLocale(),
-  };
+  const sent = given(headers) ?? defaultHeaders();
   const response = await send('DELETE', address, sent, encodeJson(body));
   return redirectOn401(response, isRedirectingStatusCode);
 }
@@ -322,14 +293,7 @@ export async function httpDeleteWithToken(
   body: JsonMap,
   options: { isRedirectingStatusCode?: boolean } = {},
 ): Promise<HttpResponse> {
-  const headers = {
-    Authorization: await bearer(),
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    'x-api-key': BuildSettings.apiKey,
-    'x-locale': currentLocale(),
-  };
-  return httpDelete(address, body, headers, options.isRedirectingStatusCode ?? true);
+  return httpDelete(address, body, await tokenHeaders(), options.isRedirectingStatusCode ?? true);
 }
 
 /**
@@ -343,12 +307,7 @@ export async function multipartPost(
   headers: HeaderMap,
   isRedirectingStatusCode: boolean,
 ): Promise<MultipartResponse> {
-  const sent = given(headers) ?? {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    'x-api-key': BuildSettings.apiKey,
-    'x-locale': currentLocale(),
-  };
+  const sent = given(headers) ?? defaultHeaders();
   let timedOut = false;
   const request = locator
     .get(MultipartClient)
@@ -378,12 +337,5 @@ export async function multipartPostWithToken(
   form: FormData,
   options: { isRedirectingStatusCode?: boolean } = {},
 ): Promise<MultipartResponse> {
-  const headers = {
-    Authorization: await bearer(),
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    'x-api-key': BuildSettings.apiKey,
-    'x-locale': currentLocale(),
-  };
-  return multipartPost(address, form, headers, options.isRedirectingStatusCode ?? true);
+  return multipartPost(address, form, await tokenHeaders(), options.isRedirectingStatusCode ?? true);
 }
