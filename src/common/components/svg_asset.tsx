@@ -12,9 +12,7 @@ interface SvgAssetProps {
 
 /** The icon's markup with every paint (fill and stroke other than none) set to `color`. */
 export function tintSvg(xml: string, color: string): string {
-  return xml
-    .replace(/\b(fill|stroke)="(?!none")[^"]*"/g, `$1="${color}"`)
-    .replace(/currentColor/g, color);
+  return xml.replace(/\b(fill|stroke)="(?!none")[^"]*"/g, `$1="${color}"`).replace(/currentColor/g, color);
 }
 
 function ownSize(xml: string, attribute: 'width' | 'height'): number | undefined {
