@@ -31,7 +31,12 @@ function useFadingPresence(isOpen: boolean): { present: boolean; opacity: Animat
   const opacity = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
   const [present, setPresent] = useState(isOpen);
   if (isOpen && !present) setPresent(true);
+  const initial = useRef(isOpen).current;
+  const changed = useRef(false);
+  if (isOpen !== initial) changed.current = true;
+  const animate = changed.current;
   useEffect(() => {
+    if (!animate) return;
     const animation = Animated.timing(opacity, {
       toValue: isOpen ? 1 : 0,
       duration: fadeDuration,
@@ -41,7 +46,7 @@ function useFadingPresence(isOpen: boolean): { present: boolean; opacity: Animat
       if (finished && !isOpen) setPresent(false);
     });
     return () => animation.stop();
-  }, [isOpen, opacity]);
+  }, [isOpen, opacity, animate]);
   return { present, opacity };
 }
 

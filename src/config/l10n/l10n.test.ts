@@ -11,7 +11,7 @@ import { appText, lookupAppLocalizations } from './l10n';
 
 beforeEach(setupLocator);
 
-async function useLanguage(code: string) {
+async function switchLanguage(code: string) {
   await locator.get(AppLanguage).saveLanguage(code);
 }
 
@@ -21,13 +21,13 @@ describe('appText', () => {
     ['bn', 'হোম', 'বের হয়ে যান', 'যোগ দিন'],
     ['ar', 'بيت', 'خروج', 'ينضم'],
   ])('reads %s texts at the moment they are read', async (code, home, exit, join) => {
-    await useLanguage(code);
+    await switchLanguage(code);
     expect([appText.home, appText.exit, appText.join]).toEqual([home, exit, join]);
   });
 
   it('follows a change of language without a cache', async () => {
     const before = appText.darkMode;
-    await useLanguage('ar');
+    await switchLanguage('ar');
     expect(before).toBe('Dark Mode');
     expect(appText.darkMode).toBe('الوضع المظلم');
   });
@@ -38,13 +38,13 @@ describe('appText', () => {
   });
 
   it('keeps showing English for a stored code the app does not offer', async () => {
-    await useLanguage('fr');
+    await switchLanguage('fr');
     expect(appText.yes).toBe('Yes');
   });
 
   it('puts a value after a fragment in every language', async () => {
     for (const code of ['en', 'bn', 'ar']) {
-      await useLanguage(code);
+      await switchLanguage(code);
       expect(`${appText.passGradeIs}50`).toBe(`${lookupAppLocalizations(code).passGradeIs}50`);
       expect(appText.passGradeIs.endsWith(' ')).toBe(true);
     }
