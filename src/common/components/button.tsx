@@ -5,7 +5,7 @@ import { isRtl, loading } from '@/common/common';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { style14Regular } from '@/config/text_styles';
 
-import { FadeIn, useAnimatedFlag } from './fade_in';
+import { FadeIn, useAnimatedFlag, useHasChanged } from './fade_in';
 
 export interface ButtonOptions {
   /** A 1-wide border; without one the border is transparent, so both kinds have the same size. */
@@ -55,6 +55,8 @@ function ActionButton({
     paddingHorizontal: progress.interpolate({ inputRange: [0, 1], outputRange: [horizontalPadding, 0] }),
   };
   const hasLabel = text.length > 0;
+  // Content cross-fades only when the loading flag turns, not when the button first shows.
+  const fade = useHasChanged(isLoading);
 
   return (
     // Taps pass while loading too: a caller whose action must not run twice checks its own flag.
@@ -74,11 +76,16 @@ function ActionButton({
         ]}
       >
         {isLoading ? (
-          <FadeIn key="spinner" duration={200} style={styles.fill}>
+          <FadeIn key="spinner" duration={200} animate={fade} style={styles.fill}>
             {loading({ color: loadingColor ?? '#FFFFFF' })}
           </FadeIn>
         ) : (
-          <FadeIn key="content" duration={200} style={[styles.row, { direction: isRtl() ? 'rtl' : 'ltr' }]}>
+          <FadeIn
+            key="content"
+            duration={200}
+            animate={fade}
+            style={[styles.row, { direction: isRtl() ? 'rtl' : 'ltr' }]}
+          >
             {iconPath && (
               <View style={hasLabel ? styles.iconWithLabel : null}>
                 <SvgAsset path={iconPath} color={iconColor} width={icWidth} />

@@ -6,6 +6,7 @@ import { SvgAsset } from '@/common/components/svg_asset';
 import { Colors } from '@/config/colors';
 import { style14Regular } from '@/config/text_styles';
 
+import { useHasChanged } from './fade_in';
 import { fieldTitle } from './text_inputs';
 
 const fadeDuration = 300;
@@ -31,10 +32,7 @@ function useFadingPresence(isOpen: boolean): { present: boolean; opacity: Animat
   const opacity = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
   const [present, setPresent] = useState(isOpen);
   if (isOpen && !present) setPresent(true);
-  const initial = useRef(isOpen).current;
-  const changed = useRef(false);
-  if (isOpen !== initial) changed.current = true;
-  const animate = changed.current;
+  const animate = useHasChanged(isOpen);
   useEffect(() => {
     if (!animate) return;
     const animation = Animated.timing(opacity, {
