@@ -63,9 +63,10 @@ function DropDown({
   const rtl = isRtl();
   const textAlign = rtl ? 'right' : 'left';
   return (
-    <View style={{ direction: rtl ? 'rtl' : 'ltr' }}>
+    <View testID="drop-down" style={{ direction: rtl ? 'rtl' : 'ltr' }}>
       {fieldTitle(title)}
       <View
+        testID="drop-down-box"
         style={[
           styles.box,
           { backgroundColor: Colors.whiteFF_26, borderColor: isBorder ? Colors.greyE7 : 'transparent' },

@@ -109,6 +109,7 @@ function Input({
     <View style={{ direction: rtl ? 'rtl' : 'ltr' }}>
       {fieldTitle(title)}
       <View
+        testID="input-field"
         style={[
           styles.field,
           {
