@@ -6,7 +6,9 @@
  * number too large for a JS number, becomes a `JsonDecimal` holding the text as sent. So `12.0`
  * fails a strict integer read, `4.0` keeps its text form "4.0", and `encodeJson` writes every value
  * back as it came. Anything that is not JSON, or that is nested deeper than `maxJsonDepth`, fails
- * with `JsonFormatError` — the one failure the services catch.
+ * with `JsonFormatError` — the one failure the services catch. (For speed, one pass marks those
+ * numbers and the platform's `JSON.parse` does the rest; the rare reply that spells U+0000 in a
+ * text goes through lossless-json instead.)
  *
  * How a record uses the readers:
  *
@@ -118,38 +120,117 @@ function keepLastDuplicate(info: { newValue: unknown }): unknown {
   return info.newValue;
 }
 
-/** Refuses nesting deeper than `maxJsonDepth` before the recursive parser sees the text. */
-function checkDepth(text: string): void {
+const jsonNumber = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
+/** Where a number literal ends, and whether it is written without fraction or exponent. */
+function numberEnd(text: string, start: number): { end: number; plain: boolean } {
+  let plain = true;
+  let end = start + 1;
+  for (; end < text.length; end++) {
+    const code = text.charCodeAt(end);
+    if (code >= 0x30 && code <= 0x39) continue;
+    if (code === 0x2e || code === 0x65 || code === 0x45 || code === 0x2b || code === 0x2d) {
+      plain = false;
+      continue;
+    }
+    break;
+  }
+  return { end, plain };
+}
+
+/** The index of the quote that closes the string opening at `start`, or -1. */
+function stringEnd(text: string, start: number): number {
+  let end = text.indexOf('"', start + 1);
+  while (end !== -1) {
+    let backslashes = 0;
+    for (let j = end - 1; text.charCodeAt(j) === 0x5c; j--) backslashes++;
+    if (backslashes % 2 === 0) return end;
+    end = text.indexOf('"', end + 1);
+  }
+  return -1;
+}
+
+/**
+ * One pass over the text outside its strings: refuses nesting deeper than `maxJsonDepth`, and
+ * swaps each number that a JS number would not keep as sent for a marker text ("\u0000" and its
+ * index), so that the platform's fast `JSON.parse` can do the rest. The caller makes sure no
+ * text of the reply can start with U+0000.
+ */
+function markNumbers(text: string): { text: string; decimals: string[] } {
+  const decimals: string[] = [];
+  const pieces: string[] = [];
+  let copied = 0;
   let depth = 0;
   const length = text.length;
   for (let i = 0; i < length; i++) {
     const code = text.charCodeAt(i);
     if (code === 0x22) {
-      // Skip a string: find its closing quote, one not escaped by an odd run of backslashes.
-      let end = text.indexOf('"', i + 1);
-      while (end !== -1) {
-        let backslashes = 0;
-        for (let j = end - 1; text.charCodeAt(j) === 0x5c; j--) backslashes++;
-        if (backslashes % 2 === 0) break;
-        end = text.indexOf('"', end + 1);
-      }
-      if (end === -1) return; // unterminated: the parser reports it
+      const end = stringEnd(text, i);
+      if (end === -1) break; // unterminated: the parser reports it
       i = end;
     } else if (code === 0x7b || code === 0x5b) {
       depth++;
       if (depth > maxJsonDepth) throw new JsonFormatError(`nested deeper than ${maxJsonDepth} levels`);
     } else if (code === 0x7d || code === 0x5d) {
       depth--;
+    } else if (code === 0x2d || (code >= 0x30 && code <= 0x39)) {
+      const { end, plain } = numberEnd(text, i);
+      // Short plain integers are safe as they are; "-0" becomes 0.
+      if (!plain || end - i > 15 || (end - i === 2 && code === 0x2d && text.charCodeAt(i + 1) === 0x30)) {
+        const literal = text.slice(i, end);
+        const keep = plain && literal !== '-0' && Number.isSafeInteger(Number(literal));
+        if (!keep) {
+          if (!jsonNumber.test(literal)) throw new JsonFormatError('not valid JSON');
+          pieces.push(text.slice(copied, i), literal === '-0' ? '0' : `"\\u0000${decimals.length}"`);
+          if (literal !== '-0') decimals.push(literal);
+          copied = end;
+        }
+      }
+      i = end - 1;
     }
   }
+  if (copied === 0) return { text, decimals };
+  pieces.push(text.slice(copied));
+  return { text: pieces.join(''), decimals };
+}
+
+/** Puts the numbers back in place of their markers. */
+function restoreNumbers(value: unknown, decimals: readonly string[]): unknown {
+  if (typeof value === 'string') {
+    return value.charCodeAt(0) === 0 ? new JsonDecimal(decimals[Number(value.slice(1))] as string) : value;
+  }
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'object' ? item !== null : typeof item === 'string')
+        value[i] = restoreNumbers(item, decimals);
+    }
+  } else if (typeof value === 'object' && value !== null) {
+    const object = value as JsonObject;
+    for (const key in object) {
+      const item = object[key];
+      if (typeof item === 'object' ? item !== null : typeof item === 'string')
+        object[key] = restoreNumbers(item, decimals);
+    }
+  }
+  return value;
+}
+
+function losslessDecode(text: string): JsonValue {
+  // Only a reply that spells U+0000 in a text comes here, where a marker could be mistaken for a
+  // text; the pass of markNumbers serves for its depth check alone.
+  markNumbers(text);
+  return parse(text, null, { parseNumber, onDuplicateKey: keepLastDuplicate }) as JsonValue;
 }
 
 /** Decodes JSON text; anything that is not JSON fails with `JsonFormatError`. */
 export function decodeJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('not a JSON text');
-  checkDepth(text);
   try {
-    return parse(text, null, { parseNumber, onDuplicateKey: keepLastDuplicate }) as JsonValue;
+    if (text.includes('\\u0000')) return losslessDecode(text);
+    const marked = markNumbers(text);
+    const value: unknown = JSON.parse(marked.text);
+    return (marked.decimals.length === 0 ? value : restoreNumbers(value, marked.decimals)) as JsonValue;
   } catch (error) {
     if (error instanceof JsonFormatError) throw error;
     // Syntax errors, and a stack overflow should the depth check ever fall short.
