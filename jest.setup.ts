@@ -16,6 +16,7 @@ const platformFakes = [
   'splash',
   'push',
   'local_notifications',
+  'image_picker',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -25,6 +26,7 @@ jest.mock('@/platform/orientation', () => require('./test/fakes/orientation'));
 jest.mock('@/platform/splash', () => require('./test/fakes/splash'));
 jest.mock('@/platform/push', () => require('./test/fakes/push'));
 jest.mock('@/platform/local_notifications', () => require('./test/fakes/local_notifications'));
+jest.mock('@/platform/image_picker', () => require('./test/fakes/image_picker'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();
