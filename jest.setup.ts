@@ -16,6 +16,9 @@ const platformFakes = [
   'splash',
   'push',
   'local_notifications',
+  'connectivity',
+  'app_exit',
+  'open_link',
   'image_picker',
 ] as const;
 
@@ -26,6 +29,9 @@ jest.mock('@/platform/orientation', () => require('./test/fakes/orientation'));
 jest.mock('@/platform/splash', () => require('./test/fakes/splash'));
 jest.mock('@/platform/push', () => require('./test/fakes/push'));
 jest.mock('@/platform/local_notifications', () => require('./test/fakes/local_notifications'));
+jest.mock('@/platform/connectivity', () => require('./test/fakes/connectivity'));
+jest.mock('@/platform/app_exit', () => require('./test/fakes/app_exit'));
+jest.mock('@/platform/open_link', () => require('./test/fakes/open_link'));
 jest.mock('@/platform/image_picker', () => require('./test/fakes/image_picker'));
 
 beforeEach(() => {

@@ -22,6 +22,7 @@ import {
 import { ThemeProvider } from '@/app/providers/theme_provider';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { AppLanguage } from '@/common/data/app_language';
+import { notifyRouteObservers } from '@/common/utils/route_observer';
 import { locator } from '@/locator';
 
 // ---------------------------------------------------------------------------------------------
@@ -88,6 +89,8 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   for (const resultId of [...pendingResults.keys()]) {
     if (!alive.has(resultId)) settleResult(resultId, undefined);
   }
+  const keys = new Set((state?.routes ?? []).map((route) => route.key));
+  notifyRouteObservers(state?.routes[state.index]?.key, keys);
 }
 
 /** The arguments of a screen's route. */

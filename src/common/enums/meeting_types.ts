@@ -1,0 +1,11 @@
+/** The kind of a meeting being booked. */
+export enum MeetingTypes {
+  inPerson = 'inPerson',
+  online = 'online',
+}
+
+/** What the server receives for each kind. */
+export const meetingTypeValue: Record<MeetingTypes, string> = {
+  [MeetingTypes.inPerson]: 'in_person',
+  [MeetingTypes.online]: 'online',
+};

@@ -1,0 +1,9 @@
+import { getSize } from '@/common/common';
+
+export const TabletDetector = {
+  /** True when the screen's shortest side is over 600 logical pixels. */
+  isTablet(): boolean {
+    const { width, height } = getSize();
+    return Math.min(width, height) > 600;
+  },
+};
