@@ -82,6 +82,16 @@ function keysOf(value: unknown, into: Set<string>): Set<string> {
   return into;
 }
 
+/** The keys an empty object's record writes; none when the record needs keys that are not there. */
+function emptyRecordKeys(record: RecordUnderTest): string[] {
+  try {
+    return Object.keys(record.fromJson({}).toJson());
+  } catch (error) {
+    if (error instanceof JsonFormatError) return [];
+    throw error;
+  }
+}
+
 export type Outcome = 'record' | 'refused';
 
 /**
@@ -113,7 +123,7 @@ export function feedRandomJson(
   for (const record of records) {
     const random = seededRandom(seed);
     const sample = record.sample === undefined ? undefined : decodeJson(record.sample);
-    const keys = [...keysOf(sample, new Set(Object.keys(record.fromJson({}).toJson()))), 'id', 'title'];
+    const keys = [...keysOf(sample, new Set(emptyRecordKeys(record))), 'id', 'title'];
     const counts = { record: 0, refused: 0 };
     for (let run = 0; run < runs; run++) {
       const value =
