@@ -103,7 +103,9 @@ export class PaymentChannels {
   /** Not sent by the server: every channel of a checkout answer is "online". */
   type?: PaymentChannelType | string;
 
-  constructor(values: { id?: number; title?: string; image?: string; type?: PaymentChannelType | string } = {}) {
+  constructor(
+    values: { id?: number; title?: string; image?: string; type?: PaymentChannelType | string } = {},
+  ) {
     this.id = values.id;
     this.title = values.title;
     this.image = values.image;

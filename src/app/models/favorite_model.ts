@@ -1,10 +1,5 @@
 import { CourseModel } from '@/app/models/course_model';
-import {
-  asJsonObject,
-  type JsonObject,
-  objectOf,
-  strictInt,
-} from '@/common/utils/json';
+import { asJsonObject, type JsonObject, objectOf, strictInt } from '@/common/utils/json';
 
 /** A course that the user marked as a favourite. */
 export class FavoriteModel {

@@ -123,7 +123,11 @@ export class ProfileModel {
     record.identity_scan = strictText(json, 'identity_scan');
     record.certificate = strictText(json, 'certificate');
     record.timezone = strictText(json, 'timezone');
-    record.cashbackRules = listOfOrEmpty({ cashbackRules: options.cashback }, 'cashbackRules', CashbackRules.fromJson);
+    record.cashbackRules = listOfOrEmpty(
+      { cashbackRules: options.cashback },
+      'cashbackRules',
+      CashbackRules.fromJson,
+    );
     return record;
   }
 
@@ -300,7 +304,15 @@ export class Meeting {
   }
 }
 
-export const weekdays = ['saturday', 'sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday'] as const;
+export const weekdays = [
+  'saturday',
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+] as const;
 export type Weekday = (typeof weekdays)[number];
 
 /** A meeting timetable by weekday. */
