@@ -66,7 +66,7 @@ function AppBar({
       <StatusBar style="light" />
       <View style={styles.toolbar}>
         {/* Always left to right, so the back button keeps the left edge in Arabic too. */}
-        <View style={styles.row}>
+        <View testID="app-bar-row" style={styles.row}>
           {closeButton(leftIcon, { onTap: onTapLeftIcon })}
           <Text
             accessibilityRole="header"

@@ -140,12 +140,15 @@ export function SnackBarHost() {
   const dragStart = useRef<number | null>(null);
 
   useEffect(() => {
+    if (!entry) return;
     drag.setValue(0);
-    Animated.timing(shown, {
-      toValue: entry && !closing ? 1 : 0,
+    const animation = Animated.timing(shown, {
+      toValue: closing ? 0 : 1,
       duration: closing ? snackBarCloseDuration : openDuration,
       useNativeDriver: false,
-    }).start();
+    });
+    animation.start();
+    return () => animation.stop();
   }, [entry, closing, shown, drag]);
 
   if (!entry) return null;
@@ -161,7 +164,7 @@ export function SnackBarHost() {
     const moved = dragStart.current === null ? 0 : event.nativeEvent.pageY - dragStart.current;
     dragStart.current = null;
     if (moved >= swipeDistance) closeSnackBar();
-    else Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+    else drag.setValue(0);
   };
 
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
@@ -195,9 +198,10 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 9,
     borderWidth: 1,
     padding: 12,
   },
   badge: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginStart: 9, alignItems: 'flex-start' },
+  texts: { flex: 1, alignItems: 'flex-start' },
 });

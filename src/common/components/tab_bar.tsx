@@ -82,7 +82,7 @@ function Tab({ label, selected, onPress }: { label: string; selected: boolean; o
 function TabBar({ onTap, controller, tabs, horizontalPadding }: TabBarProps) {
   useNotifier(controller);
   return (
-    <View style={[styles.bar, { direction: isRtl() ? 'rtl' : 'ltr' }]}>
+    <View testID="tab-bar" style={[styles.bar, { direction: isRtl() ? 'rtl' : 'ltr' }]}>
       <ScrollView
         horizontal
         bounces
