@@ -136,19 +136,23 @@ function time(run, rounds = 60) {
     times.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
   times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { median: times[Math.floor(times.length / 2)], fastest: times[0] };
 }
 
 const parseOnly = time(() => JSON.parse(text));
 const decodeOnly = time(() => decodeJson(text));
 const withRecords = time(() => decodeJsonObject(text).data.map((item) => CourseModel.fromJson(item)));
 
-const kib = (text.length / 1024).toFixed(0);
-console.log(`1,000-course list reply, ${kib} KiB, median of 60 runs`);
-console.log(`JSON.parse alone:          ${parseOnly.toFixed(2)} ms`);
+function line(label, result) {
+  const ratio = (key) => (result[key] / parseOnly[key]).toFixed(2);
+  const ms = (key) => result[key].toFixed(2).padStart(7);
+  const ratios = result === parseOnly ? '' : `  (${ratio('median')}x, fastest ${ratio('fastest')}x)`;
+  console.log(`${label.padEnd(24)}${ms('median')} ms median, ${ms('fastest')} ms fastest${ratios}`);
+}
+
 console.log(
-  `decodeJson:                ${decodeOnly.toFixed(2)} ms  (${(decodeOnly / parseOnly).toFixed(2)}x)`,
+  `1,000-course list reply, ${(text.length / 1024).toFixed(0)} KiB, 60 runs each; target: decoding plus fromJson within 4x`,
 );
-console.log(
-  `decodeJson + fromJson:     ${withRecords.toFixed(2)} ms  (${(withRecords / parseOnly).toFixed(2)}x, target 4x)`,
-);
+line('JSON.parse alone', parseOnly);
+line('decodeJson', decodeOnly);
+line('decodeJson + fromJson', withRecords);

@@ -122,22 +122,6 @@ function keepLastDuplicate(info: { newValue: unknown }): unknown {
 
 const jsonNumber = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
-/** Where a number literal ends, and whether it is written without fraction or exponent. */
-function numberEnd(text: string, start: number): { end: number; plain: boolean } {
-  let plain = true;
-  let end = start + 1;
-  for (; end < text.length; end++) {
-    const code = text.charCodeAt(end);
-    if (code >= 0x30 && code <= 0x39) continue;
-    if (code === 0x2e || code === 0x65 || code === 0x45 || code === 0x2b || code === 0x2d) {
-      plain = false;
-      continue;
-    }
-    break;
-  }
-  return { end, plain };
-}
-
 /** The index of the quote that closes the string opening at `start`, or -1. */
 function stringEnd(text: string, start: number): number {
   let end = text.indexOf('"', start + 1);
@@ -174,7 +158,14 @@ function markNumbers(text: string): { text: string; decimals: string[] } {
     } else if (code === 0x7d || code === 0x5d) {
       depth--;
     } else if (code === 0x2d || (code >= 0x30 && code <= 0x39)) {
-      const { end, plain } = numberEnd(text, i);
+      let plain = true;
+      let end = i + 1;
+      for (; end < length; end++) {
+        const next = text.charCodeAt(end);
+        if (next >= 0x30 && next <= 0x39) continue;
+        if (next === 0x2e || next === 0x65 || next === 0x45 || next === 0x2b || next === 0x2d) plain = false;
+        else break;
+      }
       // Short plain integers are safe as they are; "-0" becomes 0.
       if (!plain || end - i > 15 || (end - i === 2 && code === 0x2d && text.charCodeAt(i + 1) === 0x30)) {
         const literal = text.slice(i, end);
@@ -194,23 +185,31 @@ function markNumbers(text: string): { text: string; decimals: string[] } {
   return { text: pieces.join(''), decimals };
 }
 
-/** Puts the numbers back in place of their markers. */
+function markedNumber(text: string, decimals: readonly string[]): JsonDecimal {
+  return new JsonDecimal(decimals[Number(text.slice(1))] as string);
+}
+
+/** Puts the numbers back in place of their markers (texts starting with U+0000). */
 function restoreNumbers(value: unknown, decimals: readonly string[]): unknown {
-  if (typeof value === 'string') {
-    return value.charCodeAt(0) === 0 ? new JsonDecimal(decimals[Number(value.slice(1))] as string) : value;
-  }
+  if (typeof value === 'string') return value.charCodeAt(0) === 0 ? markedNumber(value, decimals) : value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
-      if (typeof item === 'object' ? item !== null : typeof item === 'string')
-        value[i] = restoreNumbers(item, decimals);
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === 0) value[i] = markedNumber(item, decimals);
+      } else if (typeof item === 'object' && item !== null) {
+        restoreNumbers(item, decimals);
+      }
     }
   } else if (typeof value === 'object' && value !== null) {
     const object = value as JsonObject;
     for (const key in object) {
       const item = object[key];
-      if (typeof item === 'object' ? item !== null : typeof item === 'string')
-        object[key] = restoreNumbers(item, decimals);
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === 0) object[key] = markedNumber(item, decimals);
+      } else if (typeof item === 'object' && item !== null) {
+        restoreNumbers(item, decimals);
+      }
     }
   }
   return value;
