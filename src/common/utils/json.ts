@@ -254,6 +254,7 @@ export function encodeJson(value: unknown): string {
 
 function typeName(value: unknown): string {
   if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'a list';
   if (value instanceof JsonDecimal)
     return value.isWholeLiteral ? 'a too large number' : 'a fractional number';
