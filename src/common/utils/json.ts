@@ -122,6 +122,12 @@ function keepLastDuplicate(info: { newValue: unknown }): unknown {
 
 const jsonNumber = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
+function followedByColon(text: string, from: number): boolean {
+  let i = from;
+  while (i < text.length && /\s/.test(text.charAt(i))) i++;
+  return text.charCodeAt(i) === 0x3a;
+}
+
 /** The index of the quote that closes the string opening at `start`, or -1. */
 function stringEnd(text: string, start: number): number {
   let end = text.indexOf('"', start + 1);
@@ -171,7 +177,10 @@ function markNumbers(text: string): { text: string; decimals: string[] } {
         const literal = text.slice(i, end);
         const keep = plain && literal !== '-0' && Number.isSafeInteger(Number(literal));
         if (!keep) {
-          if (!jsonNumber.test(literal)) throw new JsonFormatError('not valid JSON');
+          // A marker would pass where only a text may stand: refuse a number used as a key.
+          if (!jsonNumber.test(literal) || followedByColon(text, end)) {
+            throw new JsonFormatError('not valid JSON');
+          }
           pieces.push(text.slice(copied, i), literal === '-0' ? '0' : `"\\u0000${decimals.length}"`);
           if (literal !== '-0') decimals.push(literal);
           copied = end;
