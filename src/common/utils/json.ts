@@ -46,6 +46,26 @@
  * - "Any value" fields keep the raw decoded value (`anyValue`), so `toJson` writes it back as sent.
  * - For an element or a value that is not under a key, use the `as…` converters with a label.
  * - Encode with `encodeJson`, never `JSON.stringify` (which cannot write a `JsonDecimal` as sent).
+ *
+ * Read rules and their readers:
+ *   strict int / text / flag          strictInt, strictText, strictFlag (a default as 3rd argument)
+ *   strict decimal                    strictDouble (any finite number; a text fails)
+ *   required (missing or null fails)  requiredInt, requiredText, requiredFlag
+ *   strict, then not stored           call the reader and drop the result
+ *   any value / as sent               anyValue
+ *   text form                         textForm
+ *   whole number from text, integer   wholeFromText(json, key, defaultText?) — never fails
+ *     from text, whole number or none
+ *   decimal from text                 decimalFromText(json, key, defaultText?) — fails on bad text
+ *   …then truncated toward zero       truncatedFromText
+ *   number, fraction dropped          fractionDropped
+ *   object X / record X               objectOf(json, key, X.fromJson)
+ *   list of X (absent by default)     listOf(json, key, X.fromJson, { skipNull? })
+ *   list of X, empty by default       listOfOrEmpty (and an `= []` field initialiser)
+ *   list of texts or numbers          listOfValues(json, key, asStrictText), requiredListOfValues
+ *   map of values                     mapOf(json, key, asStrictText); raw object: strictObject
+ *   one key in place of another       strictText(json, 'title') ?? strictText(json, 'name')
+ * Records take `value: unknown` in `fromJson` and start with `asJsonObject(value, 'Name')`.
  */
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 
