@@ -1,3 +1,13 @@
+/**
+ * Random-input check for records: every `fromJson` must give a record (whose `toJson` encodes and
+ * reads back) or fail with `JsonFormatError`, never anything else. To cover more records, list
+ * them in a test beside their model file and run them the same way, e.g.
+ *
+ *   const records: RecordUnderTest[] = [{ name: 'CartModel', fromJson: CartModel.fromJson, sample: '{…}' }];
+ *   it.each([1, 2, 3])('build or refuse (seed %i)', (seed) => { feedRandomJson(records, seed); });
+ *
+ * src/app/models/records_random_input.test.ts does so for the course, content, blog and account records.
+ */
 import { decodeJson, encodeJson, JsonFormatError, type JsonObject } from '@/common/utils/json';
 
 /** A record class as the random-input check sees it. */
