@@ -437,8 +437,6 @@ export function requiredFlag(json: JsonObject, key: string): boolean {
 }
 
 /** Any value, kept as decoded (so it is written back as sent). */
-export function anyValue(json: JsonObject, key: string): unknown;
-export function anyValue<T>(json: JsonObject, key: string, fallback: T): unknown;
 export function anyValue(json: JsonObject, key: string, fallback?: unknown): unknown {
   const value = json[key];
   return value === undefined || value === null ? fallback : value;
