@@ -1,3 +1,5 @@
+import { randomJsonText, seededRandom } from '@test/records/random_json';
+
 import {
   anyValue,
   decimalFromText,
@@ -25,8 +27,6 @@ import {
   truncatedFromText,
   wholeFromText,
 } from './json';
-
-import { randomJsonText, seededRandom } from '@test/records/random_json';
 
 /** Decodes `{"v": <literal>}` so each case reads one value as the server would send it. */
 function one(literal: string): JsonObject {

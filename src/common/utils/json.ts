@@ -64,6 +64,10 @@
  *   list of X, empty by default       listOfOrEmpty (and an `= []` field initialiser)
  *   list of texts or numbers          listOfValues(json, key, asStrictText), requiredListOfValues
  *   map of values                     mapOf(json, key, asStrictText); raw object: strictObject
+ *   one list from two keys, each read mergedListOf(json, [first, second], X.fromJson)
+ *     up to its first failure
+ *   number of elements, entries or    countOf — a number or a flag fails
+ *     characters
  *   one key in place of another       strictText(json, 'title') ?? strictText(json, 'name')
  * Records take `value: unknown` in `fromJson` and start with `asJsonObject(value, 'Name')`.
  */
@@ -437,8 +441,6 @@ export function requiredFlag(json: JsonObject, key: string): boolean {
 }
 
 /** Any value, kept as decoded (so it is written back as sent). */
-export function anyValue(json: JsonObject, key: string): unknown;
-export function anyValue<T>(json: JsonObject, key: string, fallback: T): unknown;
 export function anyValue(json: JsonObject, key: string, fallback?: unknown): unknown {
   const value = json[key];
   return value === undefined || value === null ? fallback : value;
@@ -574,6 +576,44 @@ export function requiredListOfValues<T>(
 ): T[] {
   const list = listOfValues(json, key, element, options);
   return list ?? fail(key, 'a list', json[key]);
+}
+
+/**
+ * One list filled from several keys, in order, each read up to its first failure: a value that is
+ * not an array, or an element that is not a record, ends that key's part silently and the next key
+ * is read. Undefined only when every key is missing or null.
+ */
+export function mergedListOf<T>(
+  json: JsonObject,
+  keys: readonly string[],
+  fromJson: (value: JsonObject) => T,
+): T[] | undefined {
+  let present = false;
+  const result: T[] = [];
+  for (const key of keys) {
+    const value = json[key];
+    if (value === undefined || value === null) continue;
+    present = true;
+    if (!Array.isArray(value)) continue;
+    try {
+      for (let i = 0; i < value.length; i++) result.push(recordAt(value[i], String(i), fromJson));
+    } catch (error) {
+      if (!(error instanceof JsonFormatError)) throw error;
+    }
+  }
+  return present ? result : undefined;
+}
+
+/**
+ * How many items the value holds: an array's elements, an object's entries or a text's length;
+ * a number or a flag fails. Undefined when missing or null.
+ */
+export function countOf(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (Array.isArray(value) || typeof value === 'string') return value.length;
+  if (isJsonObject(value)) return Object.keys(value).length;
+  return fail(key, 'a list, an object or a text', value);
 }
 
 /** A map of the object under `key`, each value through `element`. Undefined when missing or null. */
