@@ -207,6 +207,12 @@ export function addTexts(list: string[], value: unknown): string[] {
   return list;
 }
 
+/** The `data.link` of a payment-page reply: a text, or null when the reply has none. */
+export function payloadLink(reply: ServiceReply): string | null {
+  const link = payload(reply, 'link');
+  return link === undefined || link === null ? null : asStrictText(link, 'data.link');
+}
+
 /** One record from a value that must be an object. */
 export function recordFrom<T>(value: unknown, fromJson: (json: JsonObject) => T): T {
   return fromJson(asJsonObject(value, 'the record'));
