@@ -72,6 +72,9 @@ export interface AppText {
   // Shared messages and fragments
   errorRetrievingInformation: string;
   sendingDataPleaseWait: string;
+  passwordUpdatedSuccessfully: string;
+  goToCartToCompleteOrder: string;
+  requestRegisteredSuccessfully: string;
   passGradeIs: string;
   join: string;
   description: string;

@@ -60,6 +60,9 @@ export const ar: AppText = {
 
   errorRetrievingInformation: 'حدث خطأ أثناء استرداد المعلومات من الخادم.',
   sendingDataPleaseWait: 'إرسال البيانات. انتظر من فضلك',
+  passwordUpdatedSuccessfully: 'تم تحديث كلمة المرور الخاصة بك بنجاح',
+  goToCartToCompleteOrder: 'انتقل إلى سلة التسوق لإكمال الطلب',
+  requestRegisteredSuccessfully: 'تم تسجيل طلبك بنجاح.',
   passGradeIs: 'درجة النجاح هي ',
   join: 'ينضم',
   description: 'وصف',

@@ -60,6 +60,9 @@ export const en: AppText = {
 
   errorRetrievingInformation: 'An error occurred while retrieving information from the server.',
   sendingDataPleaseWait: 'Sending data... Please wait',
+  passwordUpdatedSuccessfully: 'Your password has been updated successfully',
+  goToCartToCompleteOrder: 'Go to your cart to complete the order',
+  requestRegisteredSuccessfully: 'Your request has been successfully registered.',
   passGradeIs: 'Pass grade is ',
   join: 'Join',
   description: 'Description',
