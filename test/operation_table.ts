@@ -3,7 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { AppData } from '@/common/data/app_data';
 
 import { apiUrl, mswServer } from './msw_server';
-import { answer, type Answer, failConnection, type Method, sent, type ShownBar, wrongReplies } from './service_kit';
+import {
+  answer,
+  type Answer,
+  failConnection,
+  type Method,
+  sent,
+  type ShownBar,
+  wrongReplies,
+} from './service_kit';
 
 /** The token the signed-in tests store; every token request must carry it. */
 export const testToken = 'test-token-7f3a';

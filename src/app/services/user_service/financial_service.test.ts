@@ -44,7 +44,10 @@ const cases: OperationCase[] = [
     reply: routeFixture('GET panel/financial/summary'),
     expectResult: (summary) => {
       expect(summary).toBeInstanceOf(SummaryModel);
-      expect((summary as SummaryModel).history?.map((h) => h.description)).toEqual(['Charge account', 'Payout']);
+      expect((summary as SummaryModel).history?.map((h) => h.description)).toEqual([
+        'Charge account',
+        'Payout',
+      ]);
     },
     failure: null,
     reports: 'message',
@@ -203,19 +206,22 @@ describe('FinancialService.store', () => {
     [422, { success: false, data: { errors: { amount: ['Too small.'] } } }],
     [500, { message: 'Server Error' }],
     [401, { message: 'Unauthenticated.' }],
-  ])('on HTTP %s shows the failure naming the status, not the reply, and opens nothing', async (status, json) => {
-    answerForm(path, { status, json });
-    await expect(store()).resolves.toBe(false);
-    expect(bars).toEqual([
-      { kind: 'error', title: `The request failed with status code ${status}.`, desc: null },
-    ]);
-    expect(nextRoute).not.toHaveBeenCalled();
-  });
+  ])(
+    'on HTTP %s shows the failure naming the status, not the reply, and opens nothing',
+    async (status, json) => {
+      answerForm(path, { status, json });
+      await expect(store()).resolves.toBe(false);
+      expect(bars).toEqual([
+        { kind: 'error', title: `The request failed with status code ${status}.`, desc: null },
+      ]);
+      expect(nextRoute).not.toHaveBeenCalled();
+    },
+  );
 
   it('on no connection shows the failure and returns false', async () => {
-    jest.spyOn(httpHandler, 'multipartPostWithToken').mockRejectedValue(
-      new MultipartClientError('connectionError', 'Network request failed'),
-    );
+    jest
+      .spyOn(httpHandler, 'multipartPostWithToken')
+      .mockRejectedValue(new MultipartClientError('connectionError', 'Network request failed'));
     await expect(store()).resolves.toBe(false);
     expect(bars).toEqual([{ kind: 'error', title: 'Network request failed', desc: null }]);
   });

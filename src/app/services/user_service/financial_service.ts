@@ -72,9 +72,7 @@ export class FinancialService {
   static async getBankAccounts(): Promise<BanksModel[]> {
     const list: BanksModel[] = [];
     return guarded(list, async () => {
-      const reply = await readReply(
-        httpGetWithToken(apiAddress('panel/financial/platform-bank-accounts')),
-      );
+      const reply = await readReply(httpGetWithToken(apiAddress('panel/financial/platform-bank-accounts')));
       if (!isSuccess(reply)) return failed(reply, 'errors', list);
       return addRecords(list, payload(reply, 'accounts'), BanksModel.fromJson);
     });
@@ -84,7 +82,12 @@ export class FinancialService {
    * Registers a bank transfer. A failed upload shows the client's own description; the time limit
    * and a reply without `success` reach the caller.
    */
-  static async store(amount: number, bank: string, referenceNumber: string, payDate: number): Promise<boolean> {
+  static async store(
+    amount: number,
+    bank: string,
+    referenceNumber: string,
+    payDate: number,
+  ): Promise<boolean> {
     return guardedMultipart(
       false,
       async () => {

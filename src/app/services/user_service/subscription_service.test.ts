@@ -67,7 +67,11 @@ describe('SubscriptionService', () => {
 
   it.each([
     ['getSubscriptionLink', () => SubscriptionService.getSubscriptionLink(5), 'panel/subscribe/web_pay'],
-    ['getSaasPackageLink', () => SubscriptionService.getSaasPackageLink(2), 'panel/registration-packages/pay'],
+    [
+      'getSaasPackageLink',
+      () => SubscriptionService.getSaasPackageLink(2),
+      'panel/registration-packages/pay',
+    ],
   ])('%s without a link gives null silently', async (_name, call, path) => {
     answer('POST', path, { json: { success: true, data: {} } });
     await expect(call()).resolves.toBeNull();
@@ -102,7 +106,10 @@ describe('SubscriptionService.getSaasPackages', () => {
   });
 
   it.each([
-    ['a body that is not JSON', () => answer('GET', path, { status: 500, text: '<html>Server Error</html>' })],
+    [
+      'a body that is not JSON',
+      () => answer('GET', path, { status: 500, text: '<html>Server Error</html>' }),
+    ],
     ['a data that is not an object', () => answer('GET', path, { json: { success: true, data: [] } })],
     ['no data', () => answer('GET', path, { json: { success: true } })],
     ['success as a text', () => answer('GET', path, { json: { success: 'true', data: {} } })],

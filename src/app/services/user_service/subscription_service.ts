@@ -42,9 +42,7 @@ export class SubscriptionService {
   static async getSaasPackageLink(packageId: number): Promise<string | null> {
     return guarded(null, async () => {
       const body = { package_id: packageId };
-      const reply = await readReply(
-        httpPostWithToken(apiAddress('panel/registration-packages/pay'), body),
-      );
+      const reply = await readReply(httpPostWithToken(apiAddress('panel/registration-packages/pay'), body));
       if (!isSuccess(reply)) return failed(reply, 'message', null);
       return payloadLink(reply);
     });
