@@ -42,7 +42,8 @@ export class RegisterConfigModel {
     const json = asJsonObject(value, 'RegisterConfigModel');
     const record = new RegisterConfigModel();
     record.selectedTimezone = strictText(json, 'selectedTimezone');
-    record.selectRolesDuringRegistration = listOfValues(json, 'selectRolesDuringRegistration', asStrictText) ?? [];
+    record.selectRolesDuringRegistration =
+      listOfValues(json, 'selectRolesDuringRegistration', asStrictText) ?? [];
     record.showCertificateAdditionalInRegister = strictText(json, 'showCertificateAdditionalInRegister');
     record.showOtherRegisterMethod = strictText(json, 'showOtherRegisterMethod');
     record.referralSettings = objectOf(json, 'referralSettings', ReferralSettings.fromJson);
@@ -252,7 +253,8 @@ export class Fields {
     };
     if (this.options) json.options = this.options.map((option) => option.toJson());
     // Written under another key than the one read: a copy made through JSON has no translations.
-    if (this.translations) json.field_translations = this.translations.map((translation) => translation.toJson());
+    if (this.translations)
+      json.field_translations = this.translations.map((translation) => translation.toJson());
     return json;
   }
 

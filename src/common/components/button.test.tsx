@@ -9,11 +9,11 @@ import { boxShadow } from '@/config/colors';
 import { button, type ButtonOptions } from './button';
 import { SvgAsset } from './svg_asset';
 
-async function showButton(text: string, options: ButtonOptions = {}, onTap = jest.fn()) {
+async function showButton(text: string, options: ButtonOptions = {}, onTap = jest.fn(), language?: 'ar') {
   function ButtonScreen() {
     return <View>{button('#49E825', onTap, text, '#FFFFFF', 52, 200, options)}</View>;
   }
-  await renderScreen(ButtonScreen);
+  await renderScreen(ButtonScreen, { language });
   return onTap;
 }
 
@@ -69,13 +69,20 @@ describe('button', () => {
   it('puts the gaps around the icon when there is a label', async () => {
     await showButton('Filter', { iconPath: 'assets/image/svg/filter.svg' });
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(SvgAsset).parent?.props.style)).toEqual({
-      marginStart: 2.5,
-      marginEnd: 5.5,
+      marginLeft: 2.5,
+      marginRight: 5.5,
     });
     expect(StyleSheet.flatten(screen.getByText('Filter').props.style)).toMatchObject({
       fontSize: 14,
       color: '#FFFFFF',
     });
+  });
+
+  it('runs right to left in Arabic, the icon at the right of the label', async () => {
+    await showButton('تصفية', { iconPath: 'assets/image/svg/filter.svg' }, jest.fn(), 'ar');
+    const gaps = screen.UNSAFE_getByType(SvgAsset).parent!;
+    expect(StyleSheet.flatten(gaps.props.style)).toEqual({ marginLeft: 5.5, marginRight: 2.5 });
+    expect(StyleSheet.flatten(screen.getByText('تصفية').parent!.parent!.props.style).direction).toBe('rtl');
   });
 
   describe('loading', () => {

@@ -5,6 +5,7 @@ import { isRtl, loading } from '@/common/common';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { style14Regular } from '@/config/text_styles';
 
+import { directionalInsets } from './directional_insets';
 import { FadeIn, useAnimatedFlag, useHasChanged } from './fade_in';
 
 export interface ButtonOptions {
@@ -87,7 +88,7 @@ function ActionButton({
             style={[styles.row, { direction: isRtl() ? 'rtl' : 'ltr' }]}
           >
             {iconPath && (
-              <View style={hasLabel ? styles.iconWithLabel : null}>
+              <View style={hasLabel ? directionalInsets('margin', { start: 2.5, end: 5.5 }) : null}>
                 <SvgAsset path={iconPath} color={iconColor} width={icWidth} />
               </View>
             )}
@@ -130,5 +131,4 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  iconWithLabel: { marginStart: 2.5, marginEnd: 5.5 },
 });

@@ -6,6 +6,7 @@ import { SvgAsset } from '@/common/components/svg_asset';
 import { Colors } from '@/config/colors';
 import { style14Regular } from '@/config/text_styles';
 
+import { directionalInsets } from './directional_insets';
 import { useHasChanged } from './fade_in';
 import { fieldTitle } from './text_inputs';
 
@@ -79,7 +80,7 @@ function DropDown({
           style={styles.header}
         >
           {icon && (
-            <View style={styles.icon}>
+            <View style={directionalInsets('margin', { end: 11 })}>
               <SvgAsset path={icon} width={16} />
             </View>
           )}
@@ -149,7 +150,6 @@ export function dropDown(
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
   header: { height: 52, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
-  icon: { marginEnd: 11 },
   headerText: { flex: 1 },
   row: { height: 35, paddingHorizontal: 16, justifyContent: 'center' },
 });
