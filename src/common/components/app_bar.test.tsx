@@ -40,7 +40,8 @@ function icons(): string[] {
 }
 
 function setCart(cart: unknown) {
-  const provider = locator.get(UserProvider) as UserProvider & { cartData?: unknown };
+  // Any shape, so that the bar's own reading of the cart is what is tested.
+  const provider = locator.get(UserProvider) as unknown as { cartData?: unknown; notifyListeners(): void };
   act(() => {
     provider.cartData = cart;
     provider.notifyListeners();
