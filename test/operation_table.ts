@@ -41,6 +41,8 @@ export interface OperationCase {
   expectResult: (result: unknown) => void;
   failure: unknown;
   reports: FailedReport;
+  /** For the operations that count a missing `success` as true. */
+  missingSuccessIsTrue?: boolean;
 }
 
 /** The path an MSW handler answers: the address without its query. */
@@ -97,9 +99,10 @@ export function checkOperations(cases: OperationCase[], bars: () => ShownBar[]):
     ['a data list of numbers', { json: { success: true, data: [7] } }],
   ];
   const table = cases.flatMap((c) =>
-    [...unreadable, ...(c.failure === false ? [] : badPayloads)].map(
-      ([what, reply]) => [c.name, what, reply, c] as const,
-    ),
+    [
+      ...unreadable.filter(([what]) => !(c.missingSuccessIsTrue && what === 'no success')),
+      ...(c.failure === false ? [] : badPayloads),
+    ].map(([what, reply]) => [c.name, what, reply, c] as const),
   );
 
   it.each(table)('%s gives its failure value silently on %s', async (_name, _what, reply, c) => {

@@ -34,6 +34,7 @@ let bars: ReturnType<typeof watchSnackBars>;
 let notified: number;
 
 beforeEach(async () => {
+  jest.mocked(nextRoute).mockClear();
   await setupLocator();
   await signIn();
   bars = watchSnackBars();

@@ -25,6 +25,7 @@ startMswServer();
 let bars: ReturnType<typeof watchSnackBars>;
 
 beforeEach(async () => {
+  jest.mocked(nextRoute).mockClear();
   await setupLocator();
   await signIn();
   bars = watchSnackBars();
