@@ -1,7 +1,11 @@
 import { http, HttpResponse } from 'msw';
 
+import { UserProvider } from '@/app/providers/user_provider';
+import { nextRoute } from '@/common/common';
 import { AppData } from '@/common/data/app_data';
+import { locator } from '@/locator';
 
+import { setupLocator } from './app_setup';
 import { apiUrl, mswServer } from './msw_server';
 import {
   answer,
@@ -10,6 +14,7 @@ import {
   type Method,
   sent,
   type ShownBar,
+  watchSnackBars,
   wrongReplies,
 } from './service_kit';
 
@@ -18,6 +23,30 @@ export const testToken = 'test-token-7f3a';
 
 export async function signIn(): Promise<void> {
   await AppData.saveAccessToken(testToken);
+}
+
+/** What a signed-in service test watches: the bars shown and how often `UserProvider` notified. */
+export interface ServiceTestState {
+  bars: ShownBar[];
+  notified: number;
+}
+
+/**
+ * Before each test: a fresh locator, a stored token, the snack bars watched and `UserProvider`
+ * counted (and a mocked `nextRoute` cleared); after each, the spies restored.
+ */
+export function signedInServiceTest(): ServiceTestState {
+  const state: ServiceTestState = { bars: [], notified: 0 };
+  beforeEach(async () => {
+    if (jest.isMockFunction(nextRoute)) nextRoute.mockClear();
+    await setupLocator();
+    await signIn();
+    state.bars = watchSnackBars();
+    state.notified = 0;
+    locator.get(UserProvider).addListener(() => state.notified++);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return state;
 }
 
 /** How an operation reports a reply whose `success` is false. */

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 
-import { setupLocator } from '@test/app_setup';
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import {
   checkOperations,
@@ -8,9 +7,9 @@ import {
   pathOf,
   rejectedBar,
   rejectedReply,
-  signIn,
+  signedInServiceTest,
 } from '@test/operation_table';
-import { answer, routeFixture, watchSnackBars } from '@test/service_kit';
+import { answer, routeFixture } from '@test/service_kit';
 
 import { Amounts, CartModel } from '@/app/models/cart_model';
 import { CheckoutModel } from '@/app/models/checkout_model';
@@ -30,19 +29,7 @@ jest.mock('@/common/common', () => ({
 
 startMswServer();
 
-let bars: ReturnType<typeof watchSnackBars>;
-let notified: number;
-
-beforeEach(async () => {
-  jest.mocked(nextRoute).mockClear();
-  await setupLocator();
-  await signIn();
-  bars = watchSnackBars();
-  notified = 0;
-  locator.get(UserProvider).addListener(() => notified++);
-});
-
-afterEach(() => jest.restoreAllMocks());
+const state = signedInServiceTest();
 
 const provider = () => locator.get(UserProvider);
 const done = { success: true, message: 'Done' };
@@ -70,11 +57,11 @@ const checkoutReply = {
   },
 };
 
-/** Resolves once `UserProvider` has notified `count` times in all. */
+/** Resolves once `UserProvider` has state.notified `count` times in all. */
 function notifications(count: number): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      if (notified >= count) {
+      if (state.notified >= count) {
         provider().removeListener(check);
         resolve();
       }
@@ -253,7 +240,9 @@ describe('cart, purchase and reward operations', () => {
     answer('GET', 'panel/cart/list', { json: { success: true, data: { cart: {} } } });
   });
 
-  checkOperations(cases, () => bars.filter((bar) => bar.title !== 'Go to your cart to complete the order'));
+  checkOperations(cases, () =>
+    state.bars.filter((bar) => bar.title !== 'Go to your cart to complete the order'),
+  );
 
   const redirecting = [
     'CartService.getCart',
@@ -270,7 +259,7 @@ describe('cart, purchase and reward operations', () => {
         json: { success: false, message: 'Unauthenticated.' },
       });
       await expect(c.call()).resolves.toEqual(c.failure);
-      expect(bars).toEqual([{ kind: 'error', title: null, desc: 'Unauthenticated.' }]);
+      expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'Unauthenticated.' }]);
       expect(nextRoute).not.toHaveBeenCalled();
     },
   );
@@ -281,7 +270,7 @@ describe('cart, purchase and reward operations', () => {
       answer(c.method, pathOf(c.address), { status: 401, json: rejectedReply });
       await expect(c.call()).resolves.toEqual(c.failure);
       expect(nextRoute).toHaveBeenCalledWith('/login', { isClearBackRoutes: true });
-      expect(bars).toEqual([rejectedBar(c.reports)]);
+      expect(state.bars).toEqual([rejectedBar(c.reports)]);
     },
   );
 });
@@ -295,7 +284,7 @@ describe('CartService.getCart', () => {
     expect(stored).not.toBe(cart);
     expect(stored).toEqual(cart);
     expect(stored?.amounts?.total).toBe(41.25);
-    expect(notified).toBe(1);
+    expect(state.notified).toBe(1);
   });
 
   it.each([
@@ -309,7 +298,7 @@ describe('CartService.getCart', () => {
     expect(cart).toEqual(new CartModel());
     expect(cart?.items).toBeUndefined();
     expect(provider().cartData).toEqual(new CartModel());
-    expect(notified).toBe(1);
+    expect(state.notified).toBe(1);
   });
 
   it.each([
@@ -322,7 +311,7 @@ describe('CartService.getCart', () => {
     answer('GET', 'panel/cart/list', reply);
     await expect(CartService.getCart()).resolves.toBeNull();
     expect(provider().cartData).toBe(old);
-    expect(notified).toBe(0);
+    expect(state.notified).toBe(0);
   });
 });
 
@@ -343,7 +332,9 @@ describe('adding to the cart', () => {
     );
 
     await expect(call()).resolves.toBe(true);
-    expect(bars).toEqual([{ kind: 'success', title: 'Go to your cart to complete the order', desc: null }]);
+    expect(state.bars).toEqual([
+      { kind: 'success', title: 'Go to your cart to complete the order', desc: null },
+    ]);
     expect(provider().cartData).toBeUndefined();
 
     releaseCart();
@@ -356,7 +347,7 @@ describe('adding to the cart', () => {
     answer('GET', 'panel/cart/list', { json: { success: false, message: 'Cart is busy' } });
     await expect(CartService.add('12', 'bundle')).resolves.toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(bars).toEqual([
+    expect(state.bars).toEqual([
       { kind: 'success', title: 'Go to your cart to complete the order', desc: null },
       { kind: 'error', title: null, desc: 'Cart is busy' },
     ]);
@@ -391,7 +382,7 @@ describe('CartService.validateCoupon', () => {
   ])('with %s gives null silently', async (_case, json) => {
     answer('POST', 'panel/cart/coupon/validate', { json });
     await expect(CartService.validateCoupon('A')).resolves.toBeNull();
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 
   it('shows the message of a rejected code', async () => {
@@ -400,7 +391,7 @@ describe('CartService.validateCoupon', () => {
       json: { success: false, message: 'This coupon has expired.', data: { errors: { coupon: ['x'] } } },
     });
     await expect(CartService.validateCoupon('OLD')).resolves.toBeNull();
-    expect(bars).toEqual([{ kind: 'error', title: null, desc: 'This coupon has expired.' }]);
+    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'This coupon has expired.' }]);
   });
 });
 
@@ -411,13 +402,13 @@ describe('CartService.webCheckout and checkout', () => {
   ])('webCheckout with %s gives null silently', async (_case, json) => {
     answer('POST', 'panel/cart/web_checkout', { json });
     await expect(CartService.webCheckout()).resolves.toBeNull();
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 
   it('checkout without data gives null silently', async () => {
     answer('POST', 'panel/cart/checkout', { json: { success: true } });
     await expect(CartService.checkout()).resolves.toBeNull();
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 });
 
@@ -426,7 +417,7 @@ describe('RewardsService.getRewards', () => {
     answer('GET', 'panel/rewards', { json: { success: true, data: { available_points: 0 } } });
     await RewardsService.getRewards();
     expect(provider().availablePoints).toBe(0);
-    expect(notified).toBe(1);
+    expect(state.notified).toBe(1);
   });
 
   it.each([
@@ -440,7 +431,7 @@ describe('RewardsService.getRewards', () => {
     answer('GET', 'panel/rewards', { text });
     await RewardsService.getRewards();
     expect(provider().availablePoints).toBe(12);
-    expect(notified).toBe(0);
-    expect(bars).toEqual([]);
+    expect(state.notified).toBe(0);
+    expect(state.bars).toEqual([]);
   });
 });

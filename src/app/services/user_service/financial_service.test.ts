@@ -1,7 +1,12 @@
-import { setupLocator } from '@test/app_setup';
 import { startMswServer } from '@test/msw_server';
-import { answerForm, checkOperations, type OperationCase, signIn, testToken } from '@test/operation_table';
-import { answer, routeFixture, watchSnackBars } from '@test/service_kit';
+import {
+  answerForm,
+  checkOperations,
+  type OperationCase,
+  signedInServiceTest,
+  testToken,
+} from '@test/operation_table';
+import { answer, routeFixture } from '@test/service_kit';
 
 import { BanksModel } from '@/app/models/banks_model';
 import { OfflinePaymentModel } from '@/app/models/offline_payment_model';
@@ -22,16 +27,7 @@ jest.mock('@/common/common', () => ({
 
 startMswServer();
 
-let bars: ReturnType<typeof watchSnackBars>;
-
-beforeEach(async () => {
-  jest.mocked(nextRoute).mockClear();
-  await setupLocator();
-  await signIn();
-  bars = watchSnackBars();
-});
-
-afterEach(() => jest.restoreAllMocks());
+const state = signedInServiceTest();
 
 const linkReply = { success: true, data: { link: 'http://127.0.0.1:4010/panel/financial/charge/pay?o=81' } };
 
@@ -137,7 +133,7 @@ const cases: OperationCase[] = [
 ];
 
 describe('FinancialService', () => {
-  checkOperations(cases, () => bars);
+  checkOperations(cases, () => state.bars);
 
   it('requestPayout writes a fractional amount exactly as the server sent it', async () => {
     const seen = answer('POST', 'panel/financial/payout', { json: { success: true } });
@@ -152,7 +148,7 @@ describe('FinancialService', () => {
     answer('GET', 'panel/financial/offline-payments', { json: { success: true, data } });
     const list = await FinancialService.getOfflinePayments();
     expect(list.map((p) => p.id)).toEqual(ids);
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 
   it.each([
@@ -161,7 +157,7 @@ describe('FinancialService', () => {
   ])('getBankAccounts with %s gives the empty list silently', async (_case, json) => {
     answer('GET', 'panel/financial/platform-bank-accounts', { json });
     await expect(FinancialService.getBankAccounts()).resolves.toEqual([]);
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 
   it.each([
@@ -171,7 +167,7 @@ describe('FinancialService', () => {
   ])('webLinkCharge with %s gives null silently', async (_case, json) => {
     answer('POST', 'panel/financial/web_charge', { json });
     await expect(FinancialService.webLinkCharge()).resolves.toBeNull();
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 });
 
@@ -190,7 +186,7 @@ describe('FinancialService.store', () => {
       ['pay_date', '1714521600000'],
     ]);
     expect(seen[0]!.headers.get('authorization')).toBe(`Bearer ${testToken}`);
-    expect(bars).toEqual([
+    expect(state.bars).toEqual([
       { kind: 'success', title: 'Your request has been successfully registered.', desc: null },
     ]);
   });
@@ -200,7 +196,7 @@ describe('FinancialService.store', () => {
       json: { success: false, message: 'No', data: { errors: { amount: ['Too small.', 'x'], bank: ['y'] } } },
     });
     await expect(store()).resolves.toBe(false);
-    expect(bars).toEqual([{ kind: 'error', title: null, desc: 'Too small.' }]);
+    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'Too small.' }]);
   });
 
   it.each([
@@ -212,7 +208,7 @@ describe('FinancialService.store', () => {
     async (status, json) => {
       answerForm(path, { status, json });
       await expect(store()).resolves.toBe(false);
-      expect(bars).toEqual([
+      expect(state.bars).toEqual([
         { kind: 'error', title: `The request failed with status code ${status}.`, desc: null },
       ]);
       expect(nextRoute).not.toHaveBeenCalled();
@@ -224,7 +220,7 @@ describe('FinancialService.store', () => {
       .spyOn(httpHandler, 'multipartPostWithToken')
       .mockRejectedValue(new MultipartClientError('connectionError', 'Network request failed'));
     await expect(store()).resolves.toBe(false);
-    expect(bars).toEqual([{ kind: 'error', title: 'Network request failed', desc: null }]);
+    expect(state.bars).toEqual([{ kind: 'error', title: 'Network request failed', desc: null }]);
   });
 
   it.each([
@@ -234,7 +230,7 @@ describe('FinancialService.store', () => {
     const error = failure();
     jest.spyOn(httpHandler, 'multipartPostWithToken').mockRejectedValue(error);
     await expect(store()).rejects.toBe(error);
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 
   it.each([
@@ -243,6 +239,6 @@ describe('FinancialService.store', () => {
   ])('lets a 200 reply %s through to the caller', async (_case, reply) => {
     answerForm(path, reply);
     await expect(store()).rejects.toThrow();
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 });

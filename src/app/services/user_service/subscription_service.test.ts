@@ -1,7 +1,11 @@
-import { setupLocator } from '@test/app_setup';
 import { startMswServer } from '@test/msw_server';
-import { checkOperations, type OperationCase, rejectedReply, signIn } from '@test/operation_table';
-import { answer, failConnection, routeFixture, watchSnackBars } from '@test/service_kit';
+import {
+  checkOperations,
+  type OperationCase,
+  rejectedReply,
+  signedInServiceTest,
+} from '@test/operation_table';
+import { answer, failConnection, routeFixture } from '@test/service_kit';
 
 import { SaasPackageModel } from '@/app/models/saas_package_model';
 import { SubscriptionModel } from '@/app/models/subscription_model';
@@ -10,15 +14,7 @@ import { SubscriptionService } from './subscription_service';
 
 startMswServer();
 
-let bars: ReturnType<typeof watchSnackBars>;
-
-beforeEach(async () => {
-  await setupLocator();
-  await signIn();
-  bars = watchSnackBars();
-});
-
-afterEach(() => jest.restoreAllMocks());
+const state = signedInServiceTest();
 
 const link = 'http://127.0.0.1:4010/payments/web/subscribe/5';
 
@@ -63,7 +59,7 @@ const cases: OperationCase[] = [
 ];
 
 describe('SubscriptionService', () => {
-  checkOperations(cases, () => bars);
+  checkOperations(cases, () => state.bars);
 
   it.each([
     ['getSubscriptionLink', () => SubscriptionService.getSubscriptionLink(5), 'panel/subscribe/web_pay'],
@@ -75,7 +71,7 @@ describe('SubscriptionService', () => {
   ])('%s without a link gives null silently', async (_name, call, path) => {
     answer('POST', path, { json: { success: true, data: {} } });
     await expect(call()).resolves.toBeNull();
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 });
 
@@ -96,13 +92,13 @@ describe('SubscriptionService.getSaasPackages', () => {
   ])('with %s shows the first validation error and gives null', async (_case, json) => {
     answer('GET', path, { json });
     await expect(SubscriptionService.getSaasPackages()).resolves.toBeNull();
-    expect(bars).toEqual([{ kind: 'error', title: null, desc: 'The amount is too small.' }]);
+    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'The amount is too small.' }]);
   });
 
   it('without success and without errors gives null silently', async () => {
     answer('GET', path, { json: { message: 'nothing here' } });
     await expect(SubscriptionService.getSaasPackages()).resolves.toBeNull();
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 
   it.each([
@@ -117,6 +113,6 @@ describe('SubscriptionService.getSaasPackages', () => {
   ])('lets %s through to the caller', async (_case, serve) => {
     serve();
     await expect(SubscriptionService.getSaasPackages()).rejects.toThrow();
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 });

@@ -1,17 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
-import { setupLocator } from '@test/app_setup';
 import { mswServer, startMswServer } from '@test/msw_server';
 import {
   answerForm,
   checkOperations,
   type OperationCase,
   rejectedReply,
-  signIn,
+  signedInServiceTest,
   testToken,
 } from '@test/operation_table';
-import { answer, failConnection, routeFixture, watchSnackBars } from '@test/service_kit';
+import { answer, failConnection, routeFixture } from '@test/service_kit';
 
 import { CourseModel } from '@/app/models/course_model';
 import { DashboardModel } from '@/app/models/dashboard_model';
@@ -38,19 +37,7 @@ jest.mock('@/common/common', () => ({
 
 startMswServer();
 
-let bars: ReturnType<typeof watchSnackBars>;
-let notified: number;
-
-beforeEach(async () => {
-  jest.mocked(nextRoute).mockClear();
-  await setupLocator();
-  await signIn();
-  bars = watchSnackBars();
-  notified = 0;
-  locator.get(UserProvider).addListener(() => notified++);
-});
-
-afterEach(() => jest.restoreAllMocks());
+const state = signedInServiceTest();
 
 const provider = () => locator.get(UserProvider);
 const profileReply = routeFixture('GET panel/profile-setting');
@@ -270,7 +257,7 @@ describe('UserService operations', () => {
   });
 
   // The password change's own alert and the success reports are checked on their own below.
-  checkOperations(cases, () => bars.filter((bar) => bar.kind === 'error'));
+  checkOperations(cases, () => state.bars.filter((bar) => bar.kind === 'error'));
 
   it.each([
     ['seenNotification', () => UserService.seenNotification(71), 'GET', 'panel/notifications/71/read'],
@@ -279,7 +266,7 @@ describe('UserService operations', () => {
     answer(method, path, { status: 401, json: { success: false, message: 'Unauthenticated.' } });
     await expect(call()).resolves.toBe(false);
     expect(nextRoute).toHaveBeenCalledWith('/login', { isClearBackRoutes: true });
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 });
 
@@ -290,7 +277,7 @@ describe('UserService.getProfile', () => {
     expect(provider().profileData).toBeInstanceOf(ProfileModel);
     expect(provider().profileData).not.toBe(profile);
     expect(provider().profileData).toEqual(profile);
-    expect(notified).toBe(1);
+    expect(state.notified).toBe(1);
   });
 
   it.each([
@@ -303,7 +290,7 @@ describe('UserService.getProfile', () => {
     answer('GET', 'panel/profile-setting', { json });
     await expect(UserService.getProfile()).resolves.toBeNull();
     expect(provider().profileData).toBe(old);
-    expect(notified).toBe(0);
+    expect(state.notified).toBe(0);
   });
 });
 
@@ -360,7 +347,7 @@ describe('UserService.updateInfo', () => {
       json: { success: false, data: { errors: { user: ['Profile is locked.'] } } },
     });
     await expect(fullInfo()).resolves.toBe(true);
-    expect(bars).toEqual([
+    expect(state.bars).toEqual([
       { kind: 'error', title: null, desc: 'Profile is locked.' },
       { kind: 'success', title: null, desc: 'Saved.' },
     ]);
@@ -374,13 +361,13 @@ describe('UserService.updatePassword', () => {
     answer('PUT', path, { json: { success: true, data: { token: 'fresh-token' } } });
     let tokenAtSuccessBar: string | undefined;
     jest.mocked(snackBar.showSnackBar).mockImplementation((kind, title) => {
-      bars.push({ kind, title, desc: null });
+      state.bars.push({ kind, title, desc: null });
       if (kind === 'success') void AppData.getAccessToken().then((token) => (tokenAtSuccessBar = token));
     });
     await expect(UserService.updatePassword('a', 'b')).resolves.toBe(true);
     expect(await AppData.getAccessToken()).toBe('fresh-token');
     expect(tokenAtSuccessBar).toBe('fresh-token');
-    expect(bars).toEqual([
+    expect(state.bars).toEqual([
       sendingData,
       { kind: 'success', title: 'Your password has been updated successfully', desc: null },
     ]);
@@ -394,13 +381,16 @@ describe('UserService.updatePassword', () => {
     answer('PUT', path, { json });
     await expect(UserService.updatePassword('a', 'b')).resolves.toBe(false);
     expect(await AppData.getAccessToken()).toBe(testToken);
-    expect(bars).toEqual([sendingData]);
+    expect(state.bars).toEqual([sendingData]);
   });
 
   it('shows the first validation error after the alert', async () => {
     answer('PUT', path, { status: 422, json: rejectedReply });
     await expect(UserService.updatePassword('a', 'b')).resolves.toBe(false);
-    expect(bars).toEqual([sendingData, { kind: 'error', title: null, desc: 'The amount is too small.' }]);
+    expect(state.bars).toEqual([
+      sendingData,
+      { kind: 'error', title: null, desc: 'The amount is too small.' },
+    ]);
     expect(await AppData.getAccessToken()).toBe(testToken);
   });
 });
@@ -445,7 +435,7 @@ describe('UserService.updateImage', () => {
       expect(seen[0]!.entries).toEqual(parts.map(([key, fileName]) => [key, { fileName, size: 3 }]));
       expect(seen[0]!.headers.get('authorization')).toBe(`Bearer ${testToken}`);
       expect(provider().profileData?.full_name).toBe('Mina Rahman');
-      expect(bars).toEqual([sendingData]);
+      expect(state.bars).toEqual([sendingData]);
     },
   );
 
@@ -465,7 +455,10 @@ describe('UserService.updateImage', () => {
   ])('on %s shows the first validation error of the reply', async (_case, status, json) => {
     answerForm(path, { status, json });
     await expect(UserService.updateImage(picked('me.jpg'), null, null)).resolves.toBe(false);
-    expect(bars).toEqual([sendingData, { kind: 'error', title: null, desc: 'The amount is too small.' }]);
+    expect(state.bars).toEqual([
+      sendingData,
+      { kind: 'error', title: null, desc: 'The amount is too small.' },
+    ]);
     expect(nextRoute).not.toHaveBeenCalled();
   });
 
@@ -475,7 +468,7 @@ describe('UserService.updateImage', () => {
   ])('on %s returns false with only the alert', async (_case, reply) => {
     answerForm(path, reply);
     await expect(UserService.updateImage(picked('me.jpg'), null, null)).resolves.toBe(false);
-    expect(bars).toEqual([sendingData]);
+    expect(state.bars).toEqual([sendingData]);
   });
 
   it('without a connection returns false with only the alert', async () => {
@@ -483,7 +476,7 @@ describe('UserService.updateImage', () => {
       .spyOn(httpHandler, 'multipartPostWithToken')
       .mockRejectedValue(new MultipartClientError('connectionError', 'Network request failed'));
     await expect(UserService.updateImage(picked('me.jpg'), null, null)).resolves.toBe(false);
-    expect(bars).toEqual([sendingData]);
+    expect(state.bars).toEqual([sendingData]);
   });
 
   it.each([
@@ -502,7 +495,7 @@ describe('UserService.updateImage', () => {
   ])('lets %s through to the caller', async (_case, arrange) => {
     arrange();
     await expect(UserService.updateImage(picked('me.jpg'), null, null)).rejects.toThrow();
-    expect(bars).toEqual([sendingData]);
+    expect(state.bars).toEqual([sendingData]);
   });
 });
 
@@ -521,7 +514,7 @@ describe('UserService.logout', () => {
   ])('on %s returns false, shows nothing and stays on the screen', async (_case, reply) => {
     answer('POST', 'logout', reply);
     await expect(UserService.logout()).resolves.toBe(false);
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
     expect(nextRoute).not.toHaveBeenCalled();
   });
 });
@@ -537,13 +530,13 @@ describe('UserService.csrfToken', () => {
     const seen = answer('GET', 'panel/csrf-token', reply);
     await expect(UserService.csrfToken()).resolves.toBe(expected);
     expect(seen[0]!.headers.get('authorization')).toBe(`Bearer ${testToken}`);
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 
   it('with another status shows the first error and gives the empty text', async () => {
     answer('GET', 'panel/csrf-token', { status: 419, json: { csrf_token: 'x', ...rejectedReply } });
     await expect(UserService.csrfToken()).resolves.toBe('');
-    expect(bars).toEqual([{ kind: 'error', title: null, desc: 'The amount is too small.' }]);
+    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'The amount is too small.' }]);
   });
 });
 
@@ -551,7 +544,7 @@ describe('UserService.sendFirebaseToken', () => {
   it('reports a 401 by its first error without opening the login screen', async () => {
     answer('PUT', 'panel/users/fcm', { status: 401, json: rejectedReply });
     await expect(UserService.sendFirebaseToken('t')).resolves.toBe(false);
-    expect(bars).toEqual([{ kind: 'error', title: null, desc: 'The amount is too small.' }]);
+    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'The amount is too small.' }]);
     expect(nextRoute).not.toHaveBeenCalled();
   });
 });
@@ -563,7 +556,7 @@ describe('success reports', () => {
   ] as const)('%s shows the reply message as a success', async (_name, call, method, path) => {
     answer(method, path, { json: done });
     await expect(call()).resolves.toBe(true);
-    expect(bars).toEqual([{ kind: 'success', title: null, desc: 'Saved.' }]);
+    expect(state.bars).toEqual([{ kind: 'success', title: null, desc: 'Saved.' }]);
   });
 });
 
@@ -580,7 +573,7 @@ describe('lists that fail halfway', () => {
   ])('getOrganizationCourse with %s gives the empty list silently', async (_case, json) => {
     answer('GET', 'panel/webinars/organization', { json });
     await expect(UserService.getOrganizationCourse()).resolves.toEqual([]);
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 });
 
@@ -589,7 +582,7 @@ describe('UserService.getAllNotification', () => {
     answer('GET', 'panel/notifications', { json: routeFixture('GET panel/notifications') });
     const list = await UserService.getAllNotification();
     expect(provider().notificationList).toBe(list);
-    expect(notified).toBe(1);
+    expect(state.notified).toBe(1);
   });
 
   it.each([
@@ -601,7 +594,7 @@ describe('UserService.getAllNotification', () => {
     const list = await UserService.getAllNotification();
     expect(list).toEqual([]);
     expect(provider().notificationList).toBe(list);
-    expect(notified).toBe(1);
+    expect(state.notified).toBe(1);
   });
 
   it.each([
@@ -614,7 +607,7 @@ describe('UserService.getAllNotification', () => {
     const list = await UserService.getAllNotification();
     expect(list.map((n) => n.id)).toEqual(ids);
     expect(provider().notificationList).toBe(old);
-    expect(notified).toBe(0);
+    expect(state.notified).toBe(0);
   });
 });
 
@@ -633,7 +626,7 @@ describe('UserService.getDashboardData and getRewardPointsData', () => {
   ] as const)('%s gives null silently without success and data', async (_name, call, path) => {
     answer('GET', path, { json: { message: 'empty' } });
     await expect(call()).resolves.toBeNull();
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 });
 
@@ -665,7 +658,7 @@ describe.each([
   ])('with %s gives the empty list silently', async (_case, json) => {
     answer('GET', path, { json });
     await expect(call()).resolves.toEqual([]);
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 
   it.each([
@@ -674,7 +667,7 @@ describe.each([
   ])('with %s shows the first error and gives the empty list', async (_case, json) => {
     answer('GET', path, { json });
     await expect(call()).resolves.toEqual([]);
-    expect(bars).toEqual([{ kind: 'error', title: null, desc: 'The amount is too small.' }]);
+    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'The amount is too small.' }]);
   });
 
   it.each([
@@ -692,7 +685,7 @@ describe.each([
   ])(`${name} lets %s through to the caller`, async (_case, serve) => {
     serve();
     await expect(call()).rejects.toThrow();
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 });
 
@@ -722,13 +715,13 @@ describe('UserService.getTeacherClassess', () => {
     answer('GET', path, { json });
     const classes = await UserService.getTeacherClassess();
     expect(classes.map((list) => list.map((record) => record.id))).toEqual(ids);
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 
   it('with success false shows the first error and gives four empty lists', async () => {
     answer('GET', path, { json: { ...rejectedReply, my_classes: [{ id: 1 }] } });
     await expect(UserService.getTeacherClassess()).resolves.toEqual([[], [], [], []]);
-    expect(bars).toEqual([{ kind: 'error', title: null, desc: 'The amount is too small.' }]);
+    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'The amount is too small.' }]);
   });
 
   it.each([
@@ -739,6 +732,6 @@ describe('UserService.getTeacherClassess', () => {
   ])('lets %s through to the caller', async (_case, serve) => {
     serve();
     await expect(UserService.getTeacherClassess()).rejects.toThrow();
-    expect(bars).toEqual([]);
+    expect(state.bars).toEqual([]);
   });
 });
