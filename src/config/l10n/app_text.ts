@@ -71,6 +71,7 @@ export interface AppText {
 
   // Shared messages and fragments
   errorRetrievingInformation: string;
+  goToCartToCompleteOrder: string;
   sendingDataPleaseWait: string;
   passwordUpdatedSuccessfully: string;
   goToCartToCompleteOrder: string;

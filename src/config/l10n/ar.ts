@@ -59,6 +59,7 @@ export const ar: AppText = {
   sec: 'ثانية',
 
   errorRetrievingInformation: 'حدث خطأ أثناء استرداد المعلومات من الخادم.',
+  goToCartToCompleteOrder: 'انتقل إلى سلة التسوق لإكمال الطلب',
   sendingDataPleaseWait: 'إرسال البيانات. انتظر من فضلك',
   passwordUpdatedSuccessfully: 'تم تحديث كلمة المرور الخاصة بك بنجاح',
   goToCartToCompleteOrder: 'انتقل إلى سلة التسوق لإكمال الطلب',

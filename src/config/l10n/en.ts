@@ -59,6 +59,7 @@ export const en: AppText = {
   sec: 'Sec',
 
   errorRetrievingInformation: 'An error occurred while retrieving information from the server.',
+  goToCartToCompleteOrder: 'Go to your cart to complete the order',
   sendingDataPleaseWait: 'Sending data... Please wait',
   passwordUpdatedSuccessfully: 'Your password has been updated successfully',
   goToCartToCompleteOrder: 'Go to your cart to complete the order',
