@@ -74,7 +74,6 @@ export interface AppText {
   goToCartToCompleteOrder: string;
   sendingDataPleaseWait: string;
   passwordUpdatedSuccessfully: string;
-  goToCartToCompleteOrder: string;
   requestRegisteredSuccessfully: string;
   passGradeIs: string;
   join: string;

@@ -62,7 +62,6 @@ export const ar: AppText = {
   goToCartToCompleteOrder: 'انتقل إلى سلة التسوق لإكمال الطلب',
   sendingDataPleaseWait: 'إرسال البيانات. انتظر من فضلك',
   passwordUpdatedSuccessfully: 'تم تحديث كلمة المرور الخاصة بك بنجاح',
-  goToCartToCompleteOrder: 'انتقل إلى سلة التسوق لإكمال الطلب',
   requestRegisteredSuccessfully: 'تم تسجيل طلبك بنجاح.',
   passGradeIs: 'درجة النجاح هي ',
   join: 'ينضم',

@@ -62,7 +62,6 @@ export const bn: AppText = {
   goToCartToCompleteOrder: 'অর্ডারটি সম্পূর্ণ করতে আপনার কার্টে যান',
   sendingDataPleaseWait: 'তথ্য পাঠানো হচ্ছে... অনুগ্রহ করে অপেক্ষা করুন',
   passwordUpdatedSuccessfully: 'আপনার পাসওয়ার্ড সফলভাবে আপডেট করা হয়েছে',
-  goToCartToCompleteOrder: 'অর্ডার সম্পূর্ণ করতে আপনার কার্টে যান',
   requestRegisteredSuccessfully: 'আপনার অনুরোধ সফলভাবে নিবন্ধিত হয়েছে।',
   passGradeIs: 'পাস নম্বর হলো ',
   join: 'যোগ দিন',

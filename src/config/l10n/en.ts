@@ -62,7 +62,6 @@ export const en: AppText = {
   goToCartToCompleteOrder: 'Go to your cart to complete the order',
   sendingDataPleaseWait: 'Sending data... Please wait',
   passwordUpdatedSuccessfully: 'Your password has been updated successfully',
-  goToCartToCompleteOrder: 'Go to your cart to complete the order',
   requestRegisteredSuccessfully: 'Your request has been successfully registered.',
   passGradeIs: 'Pass grade is ',
   join: 'Join',
