@@ -9,7 +9,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { BottomSheetPage } from '@/common/components/bottom_sheet_page';
-import { bottomSheetRoute, navigatorKey, onNavigationStateChange, type RouteParams } from '@/common/common';
+import { DialogPage } from '@/common/components/dialog_page';
+import {
+  bottomSheetRoute,
+  dialogRoute,
+  navigatorKey,
+  onNavigationStateChange,
+  type RouteParams,
+} from '@/common/common';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 
@@ -21,10 +28,10 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 function focusedRouteName(state: AnyState): string | undefined {
   const index = state.index ?? state.routes.length - 1;
-  // A sheet sits over the screen that opened it; the address stays that screen's.
+  // A sheet or dialog sits over the screen that opened it; the address stays that screen's.
   for (let i = index; i >= 0; i--) {
     const route = state.routes[i];
-    if (route && route.name !== bottomSheetRoute) {
+    if (route && route.name !== bottomSheetRoute && route.name !== dialogRoute) {
       return route.state ? (focusedRouteName(route.state as AnyState) ?? route.name) : route.name;
     }
   }
@@ -79,6 +86,15 @@ export function AppNavigator({ routes, initialRouteName }: AppNavigatorProps) {
           options={{
             presentation: 'transparentModal',
             animation: 'slide_from_bottom',
+            contentStyle: { backgroundColor: 'transparent' },
+          }}
+        />
+        <Stack.Screen
+          name={dialogRoute}
+          component={DialogPage}
+          options={{
+            presentation: 'transparentModal',
+            animation: 'fade',
             contentStyle: { backgroundColor: 'transparent' },
           }}
         />

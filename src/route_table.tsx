@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
+import { MainPage } from '@/app/pages/main_page/main_page';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
 /** A named route and the screen that it builds without parameters. */
@@ -19,7 +20,7 @@ function route(name: string, className: string, screen?: ComponentType<object>):
 
 /** Every screen the app opens by name, in table order. */
 export const routeTable: AppRoute[] = [
-  route('/main', 'MainPage'),
+  route('/main', 'MainPage', MainPage),
   route('/splash', 'SplashPage', SplashPage),
   route('/intro', 'IntroPage'),
   route('/login', 'LoginPage'),

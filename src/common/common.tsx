@@ -179,6 +179,16 @@ export function baseBottomSheet<T = unknown>(child: ReactNode): Promise<T | unde
   return nextRoute<T>(bottomSheetRoute, { arguments: sheetId }).finally(() => sheetContents.delete(sheetId));
 }
 
+export const dialogRoute = '/dialog';
+
+/** Opens a modal dialog over the current screen; completes with what the dialog pops with. */
+export function baseDialog<T = unknown>(child: ReactNode): Promise<T | undefined> {
+  const dialogId = `d${++nextSheetId}`;
+  sheetContents.set(dialogId, child);
+  return nextRoute<T>(dialogRoute, { arguments: dialogId }).finally(() => sheetContents.delete(dialogId));
+}
+
+/** The content of an open sheet or dialog. */
 export function sheetContent(sheetId: unknown): ReactNode {
   return typeof sheetId === 'string' ? sheetContents.get(sheetId) : null;
 }

@@ -7,6 +7,86 @@ export const svgAssets: Record<string, string> = {
   'assets/image/svg/arrow_clear.svg': svg(
     '<path d="M6 6l12 12M18 6L6 18" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
   ),
+  // Main screen: bottom bar, drawer rows and header. Bar icons are tinted where they are drawn.
+  'assets/image/svg/category.svg': svg(
+    '<rect x="4" y="4" width="7" height="7" rx="2" stroke="currentColor" stroke-width="2"/>' +
+      '<rect x="13" y="4" width="7" height="7" rx="2" stroke="currentColor" stroke-width="2"/>' +
+      '<rect x="4" y="13" width="7" height="7" rx="2" stroke="currentColor" stroke-width="2"/>' +
+      '<circle cx="16.5" cy="16.5" r="3.5" stroke="currentColor" stroke-width="2"/>',
+  ),
+  'assets/image/svg/provideres.svg': svg(
+    '<circle cx="9" cy="8" r="3.5" stroke="currentColor" stroke-width="2"/>' +
+      '<path d="M3 20c0-3.3 2.7-6 6-6s6 2.7 6 6" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>' +
+      '<path d="M16 5a3 3 0 010 6M18 14c2 .8 3 2.8 3 6" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/home_nav.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56" fill="none">' +
+    '<circle cx="28" cy="28" r="26" fill="currentColor"/></svg>',
+  'assets/image/svg/home.svg': svg(
+    '<path d="M4 11l8-7 8 7v8a2 2 0 01-2 2h-3v-6H9v6H6a2 2 0 01-2-2v-8z" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/blog.svg': svg(
+    '<rect x="4" y="3.5" width="16" height="17" rx="3" stroke="currentColor" stroke-width="2"/>' +
+      '<path d="M8 8.5h8M8 12h8M8 15.5h5" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/classes.svg': svg(
+    '<path d="M12 5L2.5 9.5 12 14l9.5-4.5L12 5z" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/>' +
+      '<path d="M6.5 11.5v4.5c3.5 2.5 7.5 2.5 11 0v-4.5" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/nav_arrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="5" viewBox="0 0 14 5" fill="none">' +
+    '<path d="M1 4.2C4 4.2 5 .8 7 .8s3 3.4 6 3.4" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/image/svg/dashboard.svg': svg(
+    '<rect x="4" y="4" width="7" height="9" rx="2" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<rect x="13" y="4" width="7" height="5" rx="2" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<rect x="4" y="15" width="7" height="5" rx="2" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<rect x="13" y="11" width="7" height="9" rx="2" stroke="#FFFFFF" stroke-width="2"/>',
+  ),
+  'assets/image/svg/meetings.svg': svg(
+    '<rect x="3" y="6" width="12" height="12" rx="3" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<path d="M15 10.5l5-3v9l-5-3" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/assignments.svg': svg(
+    '<rect x="5" y="4" width="14" height="17" rx="3" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<path d="M9 12l2 2 4-4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>' +
+      '<path d="M9 3v2.5h6V3" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/quizzes.svg': svg(
+    '<circle cx="12" cy="12" r="8.5" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<path d="M9.5 9.5a2.5 2.5 0 114 2c-1 .6-1.5 1.2-1.5 2.2" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>' +
+      '<circle cx="12" cy="16.8" r="1.2" fill="#FFFFFF"/>',
+  ),
+  'assets/image/svg/ceriticates.svg': svg(
+    '<circle cx="12" cy="9.5" r="5.5" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<path d="M8.5 14l-1.5 7 5-2.5 5 2.5-1.5-7" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/favorites.svg': svg(
+    '<path d="M12 20s-7.5-4.6-7.5-10A4.3 4.3 0 0112 7.4 4.3 4.3 0 0119.5 10c0 5.4-7.5 10-7.5 10z" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/comments.svg': svg(
+    '<path d="M4 6a2 2 0 012-2h12a2 2 0 012 2v9a2 2 0 01-2 2h-7l-4 3.5V17H6a2 2 0 01-2-2V6z" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/financial.svg': svg(
+    '<rect x="3" y="6" width="18" height="13" rx="3" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<path d="M3 10h18" stroke="#FFFFFF" stroke-width="2"/><circle cx="16.5" cy="14.5" r="1.5" fill="#FFFFFF"/>',
+  ),
+  'assets/image/svg/subscription.svg': svg(
+    '<path d="M5 8l3.5 3L12 5l3.5 6L19 8l-1.5 10h-11L5 8z" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/support.svg': svg(
+    '<path d="M5 13v-1a7 7 0 0114 0v1" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<rect x="3.5" y="12.5" width="4" height="6" rx="2" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<rect x="16.5" y="12.5" width="4" height="6" rx="2" stroke="#FFFFFF" stroke-width="2"/>',
+  ),
+  'assets/image/svg/setting.svg': svg(
+    '<circle cx="12" cy="12" r="3" stroke="#1D2D3A" stroke-width="2"/>' +
+      '<path d="M12 3v3M12 18v3M3 12h3M18 12h3M5.6 5.6l2.1 2.1M16.3 16.3l2.1 2.1M5.6 18.4l2.1-2.1M16.3 7.7l2.1-2.1" stroke="#1D2D3A" stroke-width="2" stroke-linecap="round"/>',
+    14,
+  ),
+  'assets/image/svg/splash-logo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="65" height="65" viewBox="0 0 110 110" fill="none">' +
+    '<path d="M55 20a35 35 0 1 1-24.7 10.3" stroke="#49E825" stroke-width="8" stroke-linecap="round"/>' +
+    '<path d="M42 72c7-18 17-30 29-35-3 13-11 24-24 32" stroke="#49E825" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/image/svg/back.svg': svg(
     '<path d="M15 5l-7 7 7 7" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),

@@ -1,0 +1,309 @@
+import { Image } from 'expo-image';
+import { type ReactElement, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppLanguageProvider } from '@/app/providers/app_language_provider';
+import { DrawerProvider } from '@/app/providers/drawer_provider';
+import { PageProvider } from '@/app/providers/page_provider';
+import { ThemeProvider } from '@/app/providers/theme_provider';
+import { UserProvider } from '@/app/providers/user_provider';
+import { useNotifier } from '@/app/providers/change_notifier';
+import { UserService } from '@/app/services/user_service/user_service';
+import { directionality, getSize, isRtl, nextRoute, placeholderImage } from '@/common/common';
+import { directionalInsets } from '@/common/components/directional_insets';
+import { showSnackBar } from '@/common/components/snack_bar';
+import { SvgAsset } from '@/common/components/svg_asset';
+import { switchButton } from '@/common/components/toggle_buttons';
+import { PublicData } from '@/common/data/api_public_data';
+import { AppData } from '@/common/data/app_data';
+import { AppLanguage } from '@/common/data/app_language';
+import { AppDataBase } from '@/common/database/app_data_base';
+import { ErrorEnum } from '@/common/enums/error_enum';
+import { PageNames } from '@/common/enums/page_names';
+import { CurrencyUtils } from '@/common/utils/currency_utils';
+import { drawerController } from '@/common/utils/object_instance';
+import { appText } from '@/config/l10n/l10n';
+import { style12Regular, style14Regular, style16Bold, style16Regular } from '@/config/text_styles';
+import { locator } from '@/locator';
+
+import { languageFlag, MainWidget } from './main_widget';
+
+const white = '#FFFFFF';
+const avatarSize = 65;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Signs out on this device whatever the server answers; the user stays on the main screen as a guest. */
+export async function signOut(): Promise<void> {
+  drawerController.hideDrawer();
+  void UserService.logout();
+  await delay(200);
+  await AppData.saveCurrency('');
+  // Saved before the notification: the screens it rebuilds must already read no token.
+  await AppData.saveAccessToken('');
+  void AppDataBase.clearBox();
+  locator.get(UserProvider).clearAll();
+  locator.get(AppLanguageProvider).changeState();
+}
+
+async function signIn(): Promise<void> {
+  await AppData.saveAccessToken('');
+  void nextRoute('/login', { isClearBackRoutes: true });
+}
+
+/** True for a signed-in drawer; otherwise the alert, and with `canRedirect` the login screen. */
+function hasAccess(token: string, options: { canRedirect?: boolean } = {}): boolean {
+  if (token !== '') return true;
+  showSnackBar(ErrorEnum.alert, appText.noAccessToSection);
+  if (options.canRedirect) void nextRoute('/login', { isClearBackRoutes: true });
+  return false;
+}
+
+/** The stored token, read again whenever the language, user or drawer holder notifies. */
+function useStoredToken(): string {
+  const [token, setToken] = useState('');
+  useEffect(() => {
+    let attached = true;
+    const read = () => {
+      void AppData.getAccessToken()
+        .then((stored) => {
+          if (attached) setToken(stored);
+        })
+        .catch(() => {});
+    };
+    const holders = [
+      locator.get(AppLanguageProvider),
+      locator.get(UserProvider),
+      locator.get(DrawerProvider),
+    ];
+    read();
+    for (const holder of holders) holder.addListener(read);
+    return () => {
+      attached = false;
+      for (const holder of holders) holder.removeListener(read);
+    };
+  }, []);
+  return token;
+}
+
+function menuItem(label: string, icon: string, onTap: () => void): ReactElement {
+  return (
+    <View key={label} style={styles.rowBox}>
+      <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
+        <SvgAsset path={icon} color={white} />
+        <View style={{ width: 8 }} />
+        <Text style={[style16Regular(), styles.white]}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Header({ token }: { token: string }) {
+  const profile = useNotifier(locator.get(UserProvider)).profileData;
+  const [avatarFailed, setAvatarFailed] = useState(false);
+  const signedIn = token !== '';
+  const name = profile?.full_name ? profile.full_name : appText.appTitle;
+  return (
+    <View style={{ marginTop: getSize().height * 0.12 }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="profile"
+        onPress={() => {
+          if (hasAccess(token)) void nextRoute('/profile');
+        }}
+        style={styles.avatarArea}
+      >
+        {signedIn ? (
+          <>
+            <View style={styles.avatar}>
+              <Image
+                source={avatarFailed ? placeholderImage : { uri: profile?.avatar ?? '' }}
+                contentFit="cover"
+                onError={() => setAvatarFailed(true)}
+                style={styles.avatarImage}
+              />
+            </View>
+            <View style={[styles.badge, isRtl() ? { left: -3 } : { right: -3 }]}>
+              <SvgAsset path="assets/image/svg/setting.svg" />
+            </View>
+          </>
+        ) : (
+          <View testID="drawer-logo" style={[styles.avatar, { backgroundColor: white }]}>
+            <SvgAsset path="assets/image/svg/splash-logo.svg" width={avatarSize} height={avatarSize} />
+          </View>
+        )}
+      </Pressable>
+      <View style={{ height: 12 }} />
+      <Text style={[style16Bold(), styles.white]}>{name}</Text>
+      <View style={{ height: 3 }} />
+      <View style={styles.nameBar} />
+    </View>
+  );
+}
+
+function chipArrow(): ReactElement {
+  return (
+    <View style={styles.arrow}>
+      <SvgAsset path="assets/image/svg/chevron-down.svg" color={white} width={16} />
+    </View>
+  );
+}
+
+function Footer({ token, width }: { token: string; width: number }) {
+  const appLanguage = locator.get(AppLanguage);
+  const current = (appLanguage.currentLanguage ?? '').toLowerCase();
+  const language = appLanguage.appLanguages.find((entry) => (entry.code ?? '').toLowerCase() === current);
+  const signedIn = token !== '';
+  const showCurrency = signedIn && PublicData.apiConfigData?.['multi_currency'] === true;
+  const userCurrency = CurrencyUtils.userCurrency ?? '';
+  return (
+    <View style={[styles.footer, { width }]}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={language?.name ?? ''}
+          onPress={() => void MainWidget.showLanguageDialog()}
+          style={styles.row}
+        >
+          {language ? languageFlag(language, 21, 20, 20) : null}
+          <View style={{ width: 6 }} />
+          <Text style={[style12Regular(), styles.white]}>{language?.name ?? ''}</Text>
+          <View style={{ width: 6 }} />
+          {chipArrow()}
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void (signedIn ? signOut() : signIn())}
+          style={styles.logBox}
+        >
+          <Text style={[style12Regular(), styles.white, styles.logText]}>
+            {signedIn ? appText.logOut : appText.login}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={{ height: 12 }} />
+      {showCurrency ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={userCurrency}
+          onPress={() => void MainWidget.showCurrencyDialog()}
+          style={styles.row}
+        >
+          <View style={styles.currencySymbol}>
+            <Text style={[style12Regular(), styles.white, { lineHeight: 12 }]}>
+              {CurrencyUtils.getSymbol(userCurrency)}
+            </Text>
+          </View>
+          <View style={{ width: 6 }} />
+          <Text style={[style12Regular(), styles.white]}>{userCurrency}</Text>
+          <View style={{ width: 6 }} />
+          {chipArrow()}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The side drawer of the main screen: who is signed in, the signed-in areas and the app-wide switches. */
+export function MainDrawer() {
+  const token = useStoredToken();
+  const theme = useNotifier(locator.get(ThemeProvider));
+  const width = getSize().width * 0.6;
+  const pageProvider = locator.get(PageProvider);
+
+  const showTab = (tab: PageNames) => {
+    if (pageProvider.currentTab !== tab) pageProvider.setPage(tab);
+    drawerController.hideDrawer();
+  };
+  const open = (route: string) => {
+    if (hasAccess(token, { canRedirect: true })) void nextRoute(route);
+  };
+
+  const rows: [string, string, () => void][] = [
+    [appText.home, 'assets/image/svg/home.svg', () => showTab(PageNames.home)],
+    [appText.dashboard, 'assets/image/svg/dashboard.svg', () => open('/dashboard')],
+    [
+      appText.classes,
+      'assets/image/svg/classes.svg',
+      () => {
+        if (hasAccess(token, { canRedirect: true })) showTab(PageNames.myClasses);
+      },
+    ],
+    [appText.meetings, 'assets/image/svg/meetings.svg', () => open('/meetings')],
+    [appText.assignments, 'assets/image/svg/assignments.svg', () => open('/assignments')],
+    [appText.quizzes, 'assets/image/svg/quizzes.svg', () => open('/quizzes')],
+    [appText.certificates, 'assets/image/svg/ceriticates.svg', () => open('/certificates')],
+    [appText.favorites, 'assets/image/svg/favorites.svg', () => open('/favorites')],
+    [appText.comments, 'assets/image/svg/comments.svg', () => open('/comments')],
+    [appText.financial, 'assets/image/svg/financial.svg', () => open('/financial')],
+    [appText.subscription, 'assets/image/svg/subscription.svg', () => open('/subscriptions')],
+    [appText.support, 'assets/image/svg/support.svg', () => open('/support-message')],
+  ];
+
+  return directionality(
+    <View style={[styles.fill, directionalInsets('margin', { start: 21 })]}>
+      <Header token={token} />
+      <ScrollView style={styles.fill} bounces>
+        <View style={{ height: 15 }} />
+        {rows.map(([label, icon, onTap]) => menuItem(label, icon, onTap))}
+        <View style={{ height: 10 }} />
+      </ScrollView>
+      <View style={{ height: 10 }} />
+      <View style={[styles.row, { width }]}>
+        <Text style={[style14Regular(), styles.white]}>{appText.darkMode}</Text>
+        <View style={styles.fill} />
+        {switchButton('', !theme.isLight, (dark) => theme.setTheme(dark))}
+        <View style={styles.fill} />
+      </View>
+      <View style={{ height: 5 }} />
+      <Footer token={token} width={width} />
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { color: white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowBox: { marginBottom: 20, flexDirection: 'row' },
+  avatarArea: { width: avatarSize, height: avatarSize },
+  avatar: {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: avatarSize,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarImage: { width: avatarSize, height: avatarSize },
+  badge: {
+    position: 'absolute',
+    bottom: -3,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nameBar: { width: 25, height: 3, borderRadius: 20, backgroundColor: white },
+  footer: { marginBottom: 40 },
+  arrow: { opacity: 0.6 },
+  divider: {
+    width: 1.5,
+    height: 18,
+    marginHorizontal: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  logBox: { width: 45, height: 35, alignItems: 'center', justifyContent: 'center' },
+  logText: { lineHeight: 12 * 0.8 + 2, textAlign: 'center' },
+  currencySymbol: {
+    width: 21,
+    height: 21,
+    borderRadius: 5,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

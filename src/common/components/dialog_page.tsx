@@ -1,0 +1,30 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { backRoute, directionality, type RouteParams, sheetContent } from '@/common/common';
+
+type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
+
+/** The frame of every dialog: its content centred over a dimmed screen; a tap outside closes it. */
+export function DialogPage({ route }: Props) {
+  return directionality(
+    <View style={styles.fill}>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="close"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => backRoute()}
+      />
+      <View pointerEvents="box-none" style={styles.centre}>
+        <View style={styles.margins}>{sheetContent(route.params?.arguments)}</View>
+      </View>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  centre: { flex: 1, justifyContent: 'center' },
+  margins: { marginHorizontal: 25 },
+});
