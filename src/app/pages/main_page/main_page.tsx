@@ -103,7 +103,7 @@ function BottomBar() {
         </Svg>
       </View>
       {/* The items keep this order from left to right in every language. */}
-      <View style={styles.items}>
+      <View testID="bottom-bar-items" style={styles.items}>
         {MainWidget.navItem(
           PageNames.categories,
           currentTab,
