@@ -1,0 +1,29 @@
+import { PublicData } from '@/common/data/api_public_data';
+import { httpGet } from '@/common/utils/http_handler';
+import { isJsonObject, type JsonValue } from '@/common/utils/json';
+
+import { addTexts, apiAddress, guarded, isStatusOk, isSuccess, payload, readReply } from '../service_frame';
+
+/** The platform's public settings and reference lists; none sends a token or reports a failure. */
+export class GuestService {
+  /** The server configuration; stored for the whole app when the server answers with 200. */
+  static async config(): Promise<JsonValue | null> {
+    return guarded(null, async () => {
+      const reply = await readReply(httpGet(apiAddress('config')));
+      if (!isStatusOk(reply)) return null;
+      const data = (payload(reply) ?? null) as JsonValue;
+      // Every reader looks up keys, so a configuration that is not an object counts as none.
+      PublicData.apiConfigData = isJsonObject(data) ? data : undefined;
+      return data;
+    });
+  }
+
+  /** The time-zone names; all or nothing. */
+  static async getTimeZone(): Promise<string[]> {
+    return guarded([], async () => {
+      const reply = await readReply(httpGet(apiAddress('timezones')));
+      if (!isSuccess(reply)) return [];
+      return addTexts([], payload(reply));
+    });
+  }
+}

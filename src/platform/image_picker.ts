@@ -1,0 +1,62 @@
+import { File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import { jpegTargetSize, lastPathPart } from './image_picker_helpers';
+
+/** An image the user picked, not yet copied anywhere of ours. */
+export interface PickedImage {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** A file the app wrote: `path` as it was asked for, `uri` to read or upload it, `name` its last path part. */
+export interface ImageFile {
+  path: string;
+  uri: string;
+  name: string;
+  mimeType: 'image/jpeg';
+}
+
+export interface JpegOptions {
+  /** 0 to 100. */
+  quality: number;
+  /** The image is scaled down no further than these, and never up. */
+  minWidth: number;
+  minHeight: number;
+}
+
+export interface ImagePicker {
+  /** Opens the gallery; null when the user backs out. */
+  pickFromGallery(): Promise<PickedImage | null>;
+  /** The app's documents directory, without a trailing slash. */
+  documentsDirectory(): Promise<string>;
+  /** Writes `image` as a new JPEG at `targetPath`; null when that fails. */
+  compressToJpeg(image: PickedImage, targetPath: string, options: JpegOptions): Promise<ImageFile | null>;
+}
+
+export const imagePicker: ImagePicker = {
+  async pickFromGallery() {
+    const result = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
+  },
+  async documentsDirectory() {
+    return Paths.document.uri.replace(/\/+$/, '');
+  },
+  async compressToJpeg(image, targetPath, options) {
+    try {
+      const context = ImageManipulator.manipulate(image.uri);
+      const size = jpegTargetSize(image.width, image.height, options.minWidth, options.minHeight);
+      if (size.width !== image.width || size.height !== image.height) context.resize(size);
+      const rendered = await context.renderAsync();
+      const saved = await rendered.saveAsync({ compress: options.quality / 100, format: SaveFormat.JPEG });
+      const target = new File(targetPath);
+      await new File(saved.uri).move(target);
+      return { path: targetPath, uri: target.uri, name: lastPathPart(targetPath), mimeType: 'image/jpeg' };
+    } catch {
+      return null;
+    }
+  },
+};
