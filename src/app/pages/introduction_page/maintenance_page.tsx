@@ -64,7 +64,11 @@ export function MaintenancePage() {
         {space(32)}
         {button(
           green,
-          () => void openLink.open(dataText(buttonData, 'link')),
+          () => {
+            const link = dataText(buttonData, 'link');
+            // Not waited for; a link that nothing opens shows nothing.
+            if (link) void openLink.open(link);
+          },
           dataText(buttonData, 'title'),
           white,
           52,
