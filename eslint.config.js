@@ -46,6 +46,8 @@ module.exports = tseslint.config(
                 '@react-native-async-storage/*',
                 '@react-native-community/netinfo',
                 'react-native-webview',
+                'lottie-react-native',
+                'lottie-web*',
               ],
               message: 'Device modules are reached through src/platform/.',
             },

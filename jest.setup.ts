@@ -20,6 +20,7 @@ const platformFakes = [
   'app_exit',
   'open_link',
   'image_picker',
+  'animation',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -33,6 +34,7 @@ jest.mock('@/platform/connectivity', () => require('./test/fakes/connectivity'))
 jest.mock('@/platform/app_exit', () => require('./test/fakes/app_exit'));
 jest.mock('@/platform/open_link', () => require('./test/fakes/open_link'));
 jest.mock('@/platform/image_picker', () => require('./test/fakes/image_picker'));
+jest.mock('@/platform/animation', () => require('./test/fakes/animation'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();

@@ -59,7 +59,7 @@ describe('the route table', () => {
         void nextRoute(route.name, { isClearBackRoutes: true });
       });
       expect(navigatorKey.getCurrentRoute()?.name).toBe(route.name);
-      // A stand-in shows its class name; a built screen shows its own content.
+      // Stand-ins show their class name; built screens have their own tests.
       const isStandIn = (route.screen as { displayName?: string }).displayName === route.className;
       if (isStandIn) expect(screen.getByText(route.className)).toBeTruthy();
     }

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { IntroPage } from '@/app/pages/introduction_page/intro_page';
+import { IpEmptyStatePage } from '@/app/pages/introduction_page/ip_empty_state_page';
+import { MaintenancePage } from '@/app/pages/introduction_page/maintenance_page';
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
 import { placeholderPage } from '@/common/components/placeholder_page';
@@ -22,7 +25,7 @@ function route(name: string, className: string, screen?: ComponentType<object>):
 export const routeTable: AppRoute[] = [
   route('/main', 'MainPage', MainPage),
   route('/splash', 'SplashPage', SplashPage),
-  route('/intro', 'IntroPage'),
+  route('/intro', 'IntroPage', IntroPage),
   route('/login', 'LoginPage'),
   route('/register', 'RegisterPage'),
   route('/verify-code', 'VerifyCodePage'),
@@ -66,9 +69,9 @@ export const routeTable: AppRoute[] = [
   route('/conversation', 'ConversationPage'),
   route('/pdf-viewer', 'PdfViewerPage'),
   route('/reward-points', 'RewardPointPage'),
-  route('/maintenance', 'MaintenancePage'),
+  route('/maintenance', 'MaintenancePage', MaintenancePage),
   route('/payment-status', 'PaymentStatusPage'),
-  route('/ip-empty-state', 'IpEmptyStatePage'),
+  route('/ip-empty-state', 'IpEmptyStatePage', IpEmptyStatePage),
   route('/internet-connection', 'InternetConnectionPage'),
   route('/offline-list-course', 'OfflineListCoursePage'),
   route('/offline-single-course', 'OfflineSingleCoursePage'),

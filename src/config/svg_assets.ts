@@ -142,4 +142,13 @@ export const svgAssets: Record<string, string> = {
     '<path d="M12 15V4M7.5 8.5L12 4l4.5 4.5" stroke="#A5A5A5" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>' +
       '<path d="M4 14v3a3 3 0 003 3h10a3 3 0 003-3v-3" stroke="#A5A5A5" stroke-width="2" stroke-linecap="round"/>',
   ),
+  // The splash logo: a white open ring that turns, and the quill line that stays upright on it.
+  'assets/image/svg/white-logo-empty.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="110" height="110" viewBox="0 0 110 110" fill="none">' +
+    '<path d="M55 8a47 47 0 1 1-33.2 13.8" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round"/>' +
+    '<circle cx="21.8" cy="21.8" r="7" fill="#FFFFFF"/></svg>',
+  'assets/image/svg/logo-line.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="110" height="110" viewBox="0 0 110 110" fill="none">' +
+    '<path d="M40 74c8-22 20-36 34-42-4 15-13 29-28 38" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>' +
+    '<path d="M38 78l6-8" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/></svg>',
 };

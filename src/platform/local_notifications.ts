@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { isPushDelivered } from './push';
+import { foregroundPushPresentation, isPushDelivered } from './push';
 
 export interface NotificationChannel {
   id: string;
@@ -29,10 +29,24 @@ export interface LocalNotifications {
 export const localNotifications: LocalNotifications = {
   async initialize({ onTap }) {
     Notifications.setNotificationHandler({
-      // Push messages in the foreground are shown by the app itself as local notifications.
+      // Push messages in the foreground are shown by the app itself as local notifications, and by
+      // the system only as far as the push service was asked to present them.
       handleNotification: async (notification) => {
-        const show = !isPushDelivered(notification);
-        return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: show };
+        if (!isPushDelivered(notification)) {
+          return {
+            shouldShowBanner: true,
+            shouldShowList: true,
+            shouldPlaySound: true,
+            shouldSetBadge: true,
+          };
+        }
+        const { alert, badge, sound } = foregroundPushPresentation();
+        return {
+          shouldShowBanner: alert,
+          shouldShowList: alert,
+          shouldPlaySound: sound,
+          shouldSetBadge: badge,
+        };
       },
     });
     Notifications.addNotificationResponseReceivedListener(() => onTap());

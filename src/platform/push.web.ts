@@ -9,6 +9,7 @@ export const push: Push = {
     throw unavailable();
   },
   requestPermission: async () => false,
+  setForegroundPresentation: async () => {},
   setBackgroundMessageHandler: () => {},
   onForegroundMessage: () => () => {},
   getToken: async () => null,

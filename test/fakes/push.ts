@@ -1,10 +1,11 @@
-import type { Push, PushMessage } from '@/platform/push';
+import type { ForegroundPresentation, Push, PushMessage } from '@/platform/push';
 
 export type { PushMessage } from '@/platform/push';
 
 export const pushState = {
   initializeError: null as Error | null,
   permissionRequests: 0,
+  foregroundPresentations: [] as ForegroundPresentation[],
   token: 'device-token' as string | null,
   deletedTokens: 0,
   backgroundHandler: null as ((message: PushMessage) => Promise<void>) | null,
@@ -18,6 +19,9 @@ export const push: Push = {
   requestPermission: async () => {
     pushState.permissionRequests++;
     return true;
+  },
+  setForegroundPresentation: async (options) => {
+    pushState.foregroundPresentations.push(options);
   },
   setBackgroundMessageHandler: (handler) => {
     pushState.backgroundHandler = handler;
@@ -42,6 +46,7 @@ export function deliverForegroundMessage(message: PushMessage): void {
 export function reset(): void {
   pushState.initializeError = null;
   pushState.permissionRequests = 0;
+  pushState.foregroundPresentations = [];
   pushState.token = 'device-token';
   pushState.deletedTokens = 0;
   pushState.backgroundHandler = null;
