@@ -9,6 +9,7 @@ import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { useNotifier } from '@/app/providers/change_notifier';
 import { DrawerProvider } from '@/app/providers/drawer_provider';
 import { PageProvider } from '@/app/providers/page_provider';
+import { ThemeProvider } from '@/app/providers/theme_provider';
 import { CourseService } from '@/app/services/guest_service/course_service';
 import { CartService } from '@/app/services/user_service/cart_service';
 import { RewardsService } from '@/app/services/user_service/rewards_service';
@@ -172,6 +173,8 @@ async function registerPushToken(): Promise<void> {
 export function MainPage() {
   const languageProvider = useNotifier(locator.get(AppLanguageProvider));
   const build = languageProvider.notifyVersion;
+  // A change of look repaints the whole screen, the current tab included.
+  useNotifier(locator.get(ThemeProvider));
 
   // Creation: the drawer starts closed whatever an earlier main screen left.
   useMemo(() => {

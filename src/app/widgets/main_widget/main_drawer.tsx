@@ -208,6 +208,8 @@ function Footer({ token, width }: { token: string; width: number }) {
 /** The side drawer of the main screen: who is signed in, the signed-in areas and the app-wide switches. */
 export function MainDrawer() {
   const token = useStoredToken();
+  // The main screen makes a new drawer on these notifications; this one follows them too.
+  useNotifier(locator.get(AppLanguageProvider));
   const theme = useNotifier(locator.get(ThemeProvider));
   const width = getSize().width * 0.6;
   const pageProvider = locator.get(PageProvider);

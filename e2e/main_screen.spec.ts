@@ -1,0 +1,118 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const tabsLeftToRight = {
+  en: ['Categories', 'Providers', 'Home', 'Blog', 'My Classes'],
+  ar: ['التصنيفات', 'المدربون', 'بيت', 'المدونة', 'فصولي'],
+};
+
+/** A returning guest: the splash leads straight to the main screen. */
+async function asReturningGuest(page: Page, preferences: Record<string, string> = {}) {
+  await page.addInitScript((saved) => {
+    localStorage.setItem('is_first', 'false');
+    for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, value);
+  }, preferences);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main$/, { timeout: 15_000 });
+}
+
+/** Opens the drawer the way a finger does: a sideways drag across the screen. */
+async function dragDrawerOpen(page: Page, rtl = false) {
+  const [from, to] = rtl ? [300, 120] : [100, 300];
+  await page.mouse.move(from, 400);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, 402, { steps: 5 });
+  await page.mouse.move(to, 404, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByTestId('drawer-panel')).not.toHaveAttribute('aria-hidden', 'true');
+}
+
+async function leftEdges(page: Page, names: string[]): Promise<number[]> {
+  const edges: number[] = [];
+  for (const name of names) edges.push((await page.getByRole('tab', { name }).boundingBox())!.x);
+  return edges;
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('a first start reaches the main screen from the intro, with its five tabs', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/intro$/, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'skip' }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  for (const name of tabsLeftToRight.en) await expect(page.getByRole('tab', { name })).toBeVisible();
+  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Blog' }).click();
+  await expect(page.getByText('BlogsPage', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('choosing Arabic turns the screen right to left with Arabic texts; the bar stays left to right', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await asReturningGuest(page);
+  await dragDrawerOpen(page);
+  await page.getByRole('button', { name: 'English (US)' }).click();
+  await page.getByRole('button', { name: 'Arabic' }).click();
+
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByText('Select a Language')).toHaveCount(0);
+  // The drawer came back open, now on the right, in Arabic.
+  const width = page.viewportSize()!.width;
+  const dashboard = page.getByRole('button', { name: 'لوحة التحكم' });
+  await expect(dashboard).toBeVisible();
+  const row = (await dashboard.boundingBox())!;
+  expect(row.x + row.width).toBeGreaterThan(width * 0.8);
+  await expect(page.getByText('الوضع المظلم', { exact: true })).toBeVisible();
+
+  const edges = await leftEdges(page, tabsLeftToRight.ar);
+  expect([...edges].sort((a, b) => a - b)).toEqual(edges);
+  expect(errors).toEqual([]);
+});
+
+test('an Arabic start opens the drawer from the right', async ({ page }) => {
+  await asReturningGuest(page, { language: 'ar' });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const edges = await leftEdges(page, tabsLeftToRight.ar);
+  expect([...edges].sort((a, b) => a - b)).toEqual(edges);
+  await dragDrawerOpen(page, true);
+  const panel = (await page.getByTestId('drawer-panel').boundingBox())!;
+  expect(panel.x).toBeGreaterThan(page.viewportSize()!.width / 3);
+});
+
+test('dark mode turns the backgrounds to 1A1A1A', async ({ page }) => {
+  await asReturningGuest(page);
+  const tabPage = page.getByText('HomePage', { exact: true }).locator('..');
+  await expect(tabPage).toHaveCSS('background-color', 'rgb(250, 250, 250)');
+  await dragDrawerOpen(page);
+  await page.getByRole('switch').click();
+  await expect(tabPage).toHaveCSS('background-color', 'rgb(26, 26, 26)');
+  // The choice is kept for the next start.
+  await page.reload();
+  await expect(page).toHaveURL(/\/main$/, { timeout: 15_000 });
+  await expect(page.getByText('HomePage', { exact: true }).locator('..')).toHaveCSS(
+    'background-color',
+    'rgb(26, 26, 26)',
+  );
+});
+
+test('a guest tapping a signed-in row is told so and lands on the login screen', async ({ page }) => {
+  await asReturningGuest(page);
+  await dragDrawerOpen(page);
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await expect(page.getByText('You do not have access to this section')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a guest tapping the drawer header is told so and stays', async ({ page }) => {
+  await asReturningGuest(page);
+  await dragDrawerOpen(page);
+  await page.getByRole('button', { name: 'profile' }).click();
+  await expect(page.getByText('You do not have access to this section')).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+});
