@@ -5,8 +5,12 @@ import { exitCalls } from '@test/fakes/app_exit';
 import { pushState } from '@test/fakes/push';
 import { secureStore } from '@test/fakes/secure_storage';
 import { startMswServer } from '@test/msw_server';
-import { renderScreen } from '@test/render_screen';
+import { renderScreen, testRoute } from '@test/render_screen';
 import { answer, routeFixture, type Method } from '@test/service_kit';
+
+import { BoxStore } from '@/platform/box_store';
+import { AppDataBase } from '@/common/database/app_data_base';
+import { CourseModelDB, CourseModelDBAdapter, courseBoxName } from '@/common/database/course_model_db';
 
 import { DrawerProvider } from '@/app/providers/drawer_provider';
 import { PageProvider } from '@/app/providers/page_provider';
@@ -62,7 +66,10 @@ function pressBack(): void {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  BoxStore.reset();
+  await BoxStore.init(null);
+  BoxStore.registerAdapter(new CourseModelDBAdapter(), CourseModelDB);
   jest.spyOn(BackHandler, 'addEventListener');
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -170,6 +177,33 @@ describe('MainPage', () => {
     expect(screen.getByRole('tab', { name: 'بيت' })).toBeTruthy();
     expect(screen.queryByText('Select a Language')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('drawer-panel').props.style)).toMatchObject({ right: 0 });
+  });
+});
+
+describe('logout from the drawer', () => {
+  it("leaves a guest's main screen with no token and an empty offline store", async () => {
+    const box = await BoxStore.openBox<CourseModelDB>(courseBoxName);
+    await box.put(41, new CourseModelDB('{"id":41}', '[]', []));
+    await openMain({ token: 'token-1' });
+    answer('POST', 'logout', { json: routeFixture('POST logout') });
+    act(() => drawerController.showDrawer());
+    const before = drawerController;
+
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByText('Log Out'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    jest.useRealTimers();
+    await act(async () => {});
+
+    expect(secureStore.get('access_token')).toBe('');
+    expect(await AppDataBase.getCoursesAtDB()).toEqual([]);
+    // The drawer is closed now, so its texts are hidden.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('Login', hidden)).toBeTruthy();
+    expect(screen.getByTestId('drawer-logo', hidden)).toBeTruthy();
+    expect(drawerController).not.toBe(before);
+    expect(drawerController.isVisible).toBe(false);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(testRoute);
   });
 });
 

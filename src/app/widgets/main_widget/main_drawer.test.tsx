@@ -211,7 +211,9 @@ describe('sign-out', () => {
     const userNotified = jest.fn();
     userProvider.addListener(userNotified);
     jest.spyOn(userProvider, 'clearAll').mockImplementation(() => steps.push('clear user'));
-    locator.get(AppLanguageProvider).addListener(() => steps.push(`rebuild, token "${secureStore.get('access_token')}"`));
+    locator
+      .get(AppLanguageProvider)
+      .addListener(() => steps.push(`rebuild, token "${secureStore.get('access_token')}"`));
 
     const done = signOut();
     await Promise.resolve();
