@@ -155,7 +155,7 @@ function Backdrop() {
   const width = getSize().width * 0.8;
   return (
     <View style={[styles.fill, { backgroundColor: isLightMode() ? green : '#000000' }]}>
-      <View style={[styles.backdropPicture, isRtl() ? styles.end : null]}>
+      <View style={styles.backdropPicture}>
         <View style={{ height: 60 }} />
         <Image source={worldImage} contentFit="cover" style={{ width, height: width }} />
       </View>
@@ -253,6 +253,6 @@ const styles = StyleSheet.create({
     height: barHeight,
     paddingBottom: 10,
   },
+  // At the start side, which the direction turns to the right in Arabic.
   backdropPicture: { alignItems: 'flex-start' },
-  end: { alignItems: 'flex-end' },
 });

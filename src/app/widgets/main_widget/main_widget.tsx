@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { CurrencyModel } from '@/app/models/currency_model';
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
-import { baseDialog, backRoute, getSize, isLightMode } from '@/common/common';
+import { baseDialog, backRoute, getSize, isLightMode, isRtl } from '@/common/common';
 import { button } from '@/common/components/button';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { SvgAsset } from '@/common/components/svg_asset';
@@ -118,7 +118,10 @@ function dialogRow(key: string, leading: ReactElement, label: string, onTap: () 
     <Pressable key={key} accessibilityRole="button" onPress={onTap} style={styles.dialogRow}>
       {leading}
       <View style={{ width: 14 }} />
-      <Text numberOfLines={1} style={[style14Regular(), styles.grow]}>
+      <Text
+        numberOfLines={1}
+        style={[style14Regular(), styles.grow, { textAlign: isRtl() ? 'right' : 'left' }]}
+      >
         {label}
       </Text>
     </Pressable>

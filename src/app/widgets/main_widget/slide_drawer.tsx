@@ -69,7 +69,8 @@ export function SlideDrawer({ controller, drawer, backdrop, rtl, children }: Sli
   const panelScale = progress.interpolate({ inputRange: [0, 1], outputRange: [openScale, 1] });
 
   return (
-    <View style={styles.fill} {...drag.panHandlers}>
+    // Clipped, so the screen slid aside never makes the page scroll sideways.
+    <View style={[styles.fill, styles.clip]} {...drag.panHandlers}>
       <View style={StyleSheet.absoluteFill}>{backdrop}</View>
       <Animated.View
         testID="drawer-panel"
@@ -103,6 +104,7 @@ export function SlideDrawer({ controller, drawer, backdrop, rtl, children }: Sli
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   panel: { position: 'absolute', top: 0, bottom: 0 },
   shadow: {
     boxShadow: [{ color: 'rgba(0, 0, 0, 0.12)', offsetX: 0, offsetY: 10, blurRadius: 30, spreadDistance: 0 }],
