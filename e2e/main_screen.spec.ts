@@ -81,8 +81,14 @@ test('an Arabic start opens the drawer from the right', async ({ page }) => {
   const edges = await leftEdges(page, tabsLeftToRight.ar);
   expect([...edges].sort((a, b) => a - b)).toEqual(edges);
   await dragDrawerOpen(page, true);
-  const panel = (await page.getByTestId('drawer-panel').boundingBox())!;
-  expect(panel.x).toBeGreaterThan(page.viewportSize()!.width / 3);
+  const width = page.viewportSize()!.width;
+  const panel = () => page.getByTestId('drawer-panel').boundingBox();
+  // Once grown in, the panel hugs the right edge: the slid screen has not pushed the page sideways.
+  await expect
+    .poll(async () => Math.abs((await panel())!.x + (await panel())!.width - width))
+    .toBeLessThan(2);
+  expect((await panel())!.x).toBeGreaterThan(width / 3);
+  await expect(page.getByRole('button', { name: 'لوحة التحكم' })).toBeInViewport({ ratio: 1 });
 });
 
 test('dark mode turns the backgrounds to 1A1A1A', async ({ page }) => {
