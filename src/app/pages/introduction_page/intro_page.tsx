@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IntroWidget } from '@/app/widgets/introduction_widget/intro_widget';
 import { directionality, getSize, isRtl, nextRoute } from '@/common/common';
@@ -148,7 +148,7 @@ export function IntroPage() {
 
   return directionality(
     <View style={styles.fill}>
-      <Image source={introBackground} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      {IntroWidget.fullScreenPicture(introBackground)}
       <View testID="intro-pages" style={styles.fill} {...pager.panHandlers}>
         <Animated.View style={[styles.fill, { transform: [{ translateX }] }]}>
           {slides.map((slide, index) => (
