@@ -3,7 +3,7 @@
 // and prints the time to the first screen and to the main screen's first render, and the JavaScript
 // bundle size (raw and gzip), beside the same figures of a blank Expo app built in the same run.
 // Run with `npm run bench:start [-- --runs 5]`; not part of the test suite.
-const { spawn, spawnSync, execSync } = require('child_process');
+const { spawn, spawnSync } = require('child_process');
 const fs = require('fs');
 const net = require('net');
 const os = require('os');
@@ -11,6 +11,8 @@ const path = require('path');
 const zlib = require('zlib');
 
 const { chromium } = require('playwright-core');
+
+const { chromiumPath } = require('./chromium_path');
 
 const root = path.join(__dirname, '..');
 const nodeModules = fs.realpathSync(path.join(root, 'node_modules'));
@@ -20,18 +22,6 @@ function option(name, fallback) {
   return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 }
 const runs = Number(option('runs', 5));
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {
