@@ -27,8 +27,9 @@ test.describe('start-up screens in the browser', () => {
 
     await expect(page).toHaveURL(/\/intro$/, decision);
     await expect(page.getByText('Start learning now!')).toBeVisible();
-    // The slide's animation plays from the bundled data.
+    // The slide's animation plays from the bundled data, and the slides beside it stay clipped.
     await expect(page.locator('svg g').first()).toBeAttached();
+    expect(await page.evaluate(() => document.scrollingElement?.scrollWidth)).toBe(412);
 
     await page.getByText('Next', { exact: true }).click();
     await expect(page.getByText('Book a meeting...')).toBeInViewport();
@@ -44,6 +45,17 @@ test.describe('start-up screens in the browser', () => {
     await expect(page).toHaveURL(/\/splash$/);
     await expect(page).toHaveURL(/\/main$/, decision);
     expect(errors).toEqual([]);
+  });
+
+  test('in Arabic the slides run from right to left', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('language', 'ar'));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/intro$/, decision);
+    const second = page.getByTestId('intro-slide-2');
+    expect((await second.boundingBox())?.x).toBeLessThan(0);
+    await page.getByText('التالي', { exact: true }).click();
+    await expect(second).toBeInViewport({ ratio: 0.99 });
+    expect(await page.evaluate(() => document.scrollingElement?.scrollWidth)).toBe(412);
   });
 
   test('a guest who has seen the intro goes from the splash to the main screen', async ({ page }) => {
@@ -75,9 +87,7 @@ test.describe('start-up screens in the browser', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/ip-empty-state$/, decision);
     await expect(page.getByText('Access restricted')).toBeVisible();
-    await expect(
-      page.getByText('Access to the platform is not available from your location.'),
-    ).toBeVisible();
+    await expect(page.getByText('Access to the platform is not available from your location.')).toBeVisible();
 
     // Past the splash's decision: neither its timer nor the 401 moved away from the screen.
     await page.waitForTimeout(4_000);

@@ -149,7 +149,7 @@ export function IntroPage() {
   return directionality(
     <View style={styles.fill}>
       {IntroWidget.fullScreenPicture(introBackground)}
-      <View testID="intro-pages" style={styles.fill} {...pager.panHandlers}>
+      <View testID="intro-pages" style={styles.pages} {...pager.panHandlers}>
         <Animated.View style={[styles.fill, { transform: [{ translateX }] }]}>
           {slides.map((slide, index) => (
             <View
@@ -198,6 +198,8 @@ function PageDot({ isShown }: { isShown: boolean }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The slides beside the one shown stay clipped, so the page itself never scrolls sideways.
+  pages: { flex: 1, overflow: 'hidden' },
   slide: { position: 'absolute', top: 0, bottom: 0 },
   controls: {
     position: 'absolute',
