@@ -138,6 +138,8 @@ export interface OperationRow<T> {
   view?: (result: T) => unknown;
   /** A refusal judged by the HTTP status: sent with status 422 and `success` true. */
   byStatus?: boolean;
+  /** For the operations that take any `data` (or none); the others fail on a `data` of the wrong shape. */
+  lenientData?: boolean;
 }
 
 /**
@@ -179,6 +181,15 @@ export function describeOperation<T>(name: string, row: () => OperationRow<T>): 
       const r = row();
       if (reply === 'no connection') failConnection(r.method, r.path);
       else answer(r.method, r.path, r.byStatus && reply.json ? { ...reply, status: 500 } : reply);
+      expect(view(r, await r.call())).toEqual(r.failureValue);
+      expect(bars).toEqual([]);
+    });
+
+    it('on a success whose data has the wrong shape gives the failure value, silently', async () => {
+      const r = row();
+      // An action reads no payload, so only the readers are concerned.
+      if (typeof r.expected === 'boolean' || r.lenientData) return;
+      answer(r.method, r.path, { json: { success: true, message: 'ok', data: [[['nested']], 'text'] } });
       expect(view(r, await r.call())).toEqual(r.failureValue);
       expect(bars).toEqual([]);
     });
