@@ -14,6 +14,8 @@ const transformAllowList = [
   'until-async',
   '@open-draft',
   'lossless-json',
+  // font files are assets, which only the transform turns into modules
+  'vazir-font',
 ];
 const preset = 'jest-expo/android';
 const presetTransform = require(`${preset}/jest-preset`).transform;

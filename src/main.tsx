@@ -1,11 +1,16 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { ThemeProvider } from '@/app/providers/theme_provider';
 import { useNotifier } from '@/app/providers/change_notifier';
+import { isRtl } from '@/common/common';
+import { SnackBarHost } from '@/common/components/snack_bar';
 import { AppLanguage } from '@/common/data/app_language';
 import { CourseModelDB, CourseModelDBAdapter } from '@/common/database/course_model_db';
+import { applyDocumentDirection } from '@/config/document_direction';
+import { loadAppFonts } from '@/config/fonts';
 import { setupPushNotifications, showPushNotification } from '@/config/notification';
 import { locator, locatorSetup } from '@/locator';
 import { BoxStore } from '@/platform/box_store';
@@ -42,6 +47,8 @@ export async function main(): Promise<void> {
   BoxStore.registerAdapter(new CourseModelDBAdapter(), CourseModelDB);
   await locatorSetup();
   await locator.get(AppLanguage).getLanguage();
+  // A font that fails to load leaves the system font; start-up goes on either way.
+  await loadAppFonts();
   // Date formatting and time zones come with the JavaScript engine's Intl; nothing to load.
   await startPush();
   started = true;
@@ -63,14 +70,27 @@ export function Root() {
   return useStarted() ? <MyApp /> : null;
 }
 
+/** Keeps the browser page's direction and language in step with the app's language. */
+function useDocumentDirection(): void {
+  useEffect(() => {
+    const languageProvider = locator.get(AppLanguageProvider);
+    const apply = () => applyDocumentDirection(isRtl(), locator.get(AppLanguage).currentLanguage ?? 'en');
+    apply();
+    languageProvider.addListener(apply);
+    return () => languageProvider.removeListener(apply);
+  }, []);
+}
+
 /** The app frame: rebuilt whenever the look changes. */
 export function MyApp() {
   useNotifier(locator.get(ThemeProvider));
+  useDocumentDirection();
   void orientation.lockPortrait().catch(() => {});
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppNavigator routes={routeTable} initialRouteName={initialRoute} />
+        <SnackBarHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

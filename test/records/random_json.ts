@@ -6,6 +6,8 @@ export interface RecordUnderTest {
   fromJson(value: unknown): { toJson(): JsonObject };
   /** A reply the record accepts; random changes inside it reach the nested records. */
   sample?: string;
+  /** For a record whose `toJson` leaves out a key that its `fromJson` requires. */
+  readBackMayFail?: boolean;
 }
 
 /** Small seeded generator (mulberry32), so a failing case can be replayed by its seed. */
@@ -82,6 +84,16 @@ function keysOf(value: unknown, into: Set<string>): Set<string> {
   return into;
 }
 
+/** The keys a record writes when built from nothing; none when it requires a key. */
+function writtenKeysOfEmpty(record: RecordUnderTest): string[] {
+  try {
+    return Object.keys(record.fromJson({}).toJson());
+  } catch (error) {
+    if (error instanceof JsonFormatError) return [];
+    throw error;
+  }
+}
+
 export type Outcome = 'record' | 'refused';
 
 /**
@@ -96,7 +108,12 @@ export function tryRecord(record: RecordUnderTest, value: unknown): Outcome {
     if (error instanceof JsonFormatError) return 'refused';
     throw error;
   }
-  record.fromJson(decodeJson(encodeJson(built.toJson())));
+  const written = decodeJson(encodeJson(built.toJson()));
+  try {
+    record.fromJson(written);
+  } catch (error) {
+    if (!(record.readBackMayFail && error instanceof JsonFormatError)) throw error;
+  }
   return 'record';
 }
 
@@ -113,7 +130,7 @@ export function feedRandomJson(
   for (const record of records) {
     const random = seededRandom(seed);
     const sample = record.sample === undefined ? undefined : decodeJson(record.sample);
-    const keys = [...keysOf(sample, new Set(Object.keys(record.fromJson({}).toJson()))), 'id', 'title'];
+    const keys = [...keysOf(sample, new Set(writtenKeysOfEmpty(record))), 'id', 'title'];
     const counts = { record: 0, refused: 0 };
     for (let run = 0; run < runs; run++) {
       const value =

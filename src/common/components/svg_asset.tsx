@@ -4,14 +4,33 @@ import { svgAssets } from '@/config/svg_assets';
 
 interface SvgAssetProps {
   path: string;
+  /** Replaces every colour of the icon, keeping its shape. */
   color?: string;
   width?: number;
   height?: number;
 }
 
-/** An SVG icon from the app's assets, tinted with `color`. */
+/** The icon's markup with every paint (fill and stroke other than none) set to `color`. */
+export function tintSvg(xml: string, color: string): string {
+  return xml.replace(/\b(fill|stroke)="(?!none")[^"]*"/g, `$1="${color}"`).replace(/currentColor/g, color);
+}
+
+function ownSize(xml: string, attribute: 'width' | 'height'): number | undefined {
+  const match = new RegExp(`<svg[^>]*\\s${attribute}="(\\d+(?:\\.\\d+)?)"`).exec(xml);
+  return match ? Number(match[1]) : undefined;
+}
+
+/** An SVG icon from the app's assets; without a width it is drawn at its own size. */
 export function SvgAsset({ path, color, width, height }: SvgAssetProps) {
   const xml = svgAssets[path];
   if (!xml) return null;
-  return <SvgXml xml={xml} color={color} width={width ?? 24} height={height ?? width ?? 24} />;
+  const drawnWidth = width ?? ownSize(xml, 'width') ?? 24;
+  const ratio = (ownSize(xml, 'height') ?? 24) / (ownSize(xml, 'width') ?? 24);
+  return (
+    <SvgXml
+      xml={color ? tintSvg(xml, color) : xml}
+      width={drawnWidth}
+      height={height ?? drawnWidth * ratio}
+    />
+  );
 }

@@ -1,3 +1,4 @@
+import { CurrencyModel } from '@/app/models/currency_model';
 import { PublicData } from '@/common/data/api_public_data';
 
 import { CurrencyUtils } from './currency_utils';
@@ -8,6 +9,10 @@ const euro = {
   currency_decimal: 2,
   currency_position: 'left_with_space',
 };
+
+function currency(fields: Partial<CurrencyModel>): CurrencyModel {
+  return Object.assign(new CurrencyModel(), fields);
+}
 
 afterEach(() => {
   PublicData.apiConfigData = undefined;
@@ -26,20 +31,20 @@ describe('CurrencyUtils.calculator', () => {
     [undefined, '€5.00'],
   ])('converts with the user currency record at position %p', (position, expected) => {
     CurrencyUtils.userCurrency = 'EUR';
-    PublicData.currencyListData = [{ ...euro, currency_position: position }];
+    PublicData.currencyListData = [currency({ ...euro, currency_position: position })];
     expect(CurrencyUtils.calculator(10)).toBe(expected);
   });
 
   it('writes no decimals when the record has none, rounding as fixed-point does', () => {
     CurrencyUtils.userCurrency = 'USD';
-    PublicData.currencyListData = [{ currency: 'USD', currency_position: 'left' }];
+    PublicData.currencyListData = [currency({ currency: 'USD', currency_position: 'left' })];
     expect(CurrencyUtils.calculator(12.4)).toBe('$12');
     expect(CurrencyUtils.calculator(12.5)).toBe('$13');
   });
 
   it('gives 0 with the record decimals for a missing amount', () => {
     CurrencyUtils.userCurrency = 'EUR';
-    PublicData.currencyListData = [euro];
+    PublicData.currencyListData = [currency(euro)];
     expect(CurrencyUtils.calculator(null)).toBe('€ 0.00');
   });
 
@@ -58,7 +63,7 @@ describe('CurrencyUtils.calculator', () => {
   it('takes the configuration currency symbol when multi-currency is off', () => {
     CurrencyUtils.userCurrency = 'EUR';
     PublicData.apiConfigData = { multi_currency: false, currency: { name: 'GBP' } };
-    PublicData.currencyListData = [euro];
+    PublicData.currencyListData = [currency(euro)];
     expect(CurrencyUtils.calculator(10)).toBe('£ 5.00');
   });
 
@@ -67,7 +72,7 @@ describe('CurrencyUtils.calculator', () => {
     (flag) => {
       CurrencyUtils.userCurrency = 'EUR';
       PublicData.apiConfigData = { multi_currency: flag, currency: { name: 'GBP' } };
-      PublicData.currencyListData = [euro];
+      PublicData.currencyListData = [currency(euro)];
       expect(CurrencyUtils.calculator(10)).toBe('€ 5.00');
     },
   );

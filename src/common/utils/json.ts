@@ -466,6 +466,44 @@ export function requiredListOfValues<T>(
   return list ?? fail(key, 'a list', json[key]);
 }
 
+/**
+ * One list filled from several keys, in order, each read up to its first failure: a value that is
+ * not an array, or an element that is not a record, ends that key's part silently and the next key
+ * is read. Undefined only when every key is missing or null.
+ */
+export function mergedListOf<T>(
+  json: JsonObject,
+  keys: readonly string[],
+  fromJson: (value: JsonObject) => T,
+): T[] | undefined {
+  let present = false;
+  const result: T[] = [];
+  for (const key of keys) {
+    const value = json[key];
+    if (value === undefined || value === null) continue;
+    present = true;
+    if (!Array.isArray(value)) continue;
+    try {
+      for (let i = 0; i < value.length; i++) result.push(recordAt(value[i], String(i), fromJson));
+    } catch (error) {
+      if (!(error instanceof JsonFormatError)) throw error;
+    }
+  }
+  return present ? result : undefined;
+}
+
+/**
+ * How many items the value holds: an array's elements, an object's entries or a text's length;
+ * a number or a flag fails. Undefined when missing or null.
+ */
+export function countOf(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (Array.isArray(value) || typeof value === 'string') return value.length;
+  if (isJsonObject(value)) return Object.keys(value).length;
+  return fail(key, 'a list, an object or a text', value);
+}
+
 /** A map of the object under `key`, each value through `element`. Undefined when missing or null. */
 export function mapOf<T>(
   json: JsonObject,

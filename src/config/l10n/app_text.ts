@@ -1,4 +1,85 @@
-/** Every text of the app's own; each language implements all of it. */
+/**
+ * Every text of the app's own; each language implements all of it, so a text missing in one
+ * language fails the type check. Texts never hold placeholders: a message with a value in it is
+ * joined where it is used, which is why some texts begin or end with a blank.
+ */
 export interface AppText {
+  /** The brand, as the title of the app. */
   appTitle: string;
+
+  // Main screen and its bottom bar
+  home: string;
+  categories: string;
+  providers: string;
+  blog: string;
+  myClasses: string;
+
+  // Exit dialog
+  exit: string;
+  exitQuestion: string;
+  yes: string;
+  cancel: string;
+
+  // Side drawer
+  noAccessToSection: string;
+  dashboard: string;
+  classes: string;
+  meetings: string;
+  assignments: string;
+  quizzes: string;
+  certificates: string;
+  favorites: string;
+  comments: string;
+  financial: string;
+  subscription: string;
+  support: string;
+  darkMode: string;
+  logOut: string;
+  login: string;
+
+  // Language and currency dialogs
+  selectLanguage: string;
+  selectCurrency: string;
+  searchCurrency: string;
+
+  // Roles
+  student: string;
+  teacher: string;
+  organization: string;
+  admin: string;
+
+  // Splash and intro
+  easiestWayForLearning: string;
+  startLearningNowExclaimed: string;
+  learnFromBestTeachers: string;
+  bookMeeting: string;
+  lookingForPrivateTeacher: string;
+  teachYourSkills: string;
+  startTeachingNow: string;
+  getStarted: string;
+  startLearningNow: string;
+  learnFromBestInstructors: string;
+  signup: string;
+  skip: string;
+  next: string;
+
+  // Maintenance countdown
+  day: string;
+  hr: string;
+  min: string;
+  sec: string;
+
+  // Shared messages and fragments
+  errorRetrievingInformation: string;
+  sendingDataPleaseWait: string;
+  passGradeIs: string;
+  join: string;
+  description: string;
+  free: string;
+  freeCourses: string;
+  iban: string;
+  hi: string;
+  ip: string;
+  /** Two lines in English and Bengali, one in Arabic. */
+  termsAgreement: string;
 }

@@ -1,0 +1,127 @@
+import type { ReactElement } from 'react';
+import { Animated, type BoxShadowValue, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isRtl, loading } from '@/common/common';
+import { SvgAsset } from '@/common/components/svg_asset';
+import { style14Regular } from '@/config/text_styles';
+
+import { FadeIn, useAnimatedFlag } from './fade_in';
+
+export interface ButtonOptions {
+  /** A 1-wide border; without one the border is transparent, so both kinds have the same size. */
+  borderColor?: string;
+  boxShadow?: BoxShadowValue;
+  horizontalPadding?: number;
+  icWidth?: number;
+  iconColor?: string;
+  iconPath?: string;
+  isLoading?: boolean;
+  loadingColor?: string;
+  /** The corner radius while not loading. */
+  raduis?: number;
+}
+
+interface ButtonProps extends ButtonOptions {
+  color: string;
+  onTap: () => void;
+  text: string;
+  textColor: string;
+  height: number;
+  width: number;
+}
+
+function ActionButton({
+  color,
+  onTap,
+  text,
+  textColor,
+  height,
+  width,
+  borderColor,
+  boxShadow,
+  horizontalPadding = 0,
+  icWidth,
+  iconColor,
+  iconPath,
+  isLoading = false,
+  loadingColor,
+  raduis = 20,
+}: ButtonProps) {
+  // While loading the box turns into a circle: as wide as it is high, fully rounded, no inset.
+  const progress = useAnimatedFlag(isLoading, 300);
+  const animatedBox = {
+    width: progress.interpolate({ inputRange: [0, 1], outputRange: [width, height] }),
+    borderRadius: progress.interpolate({ inputRange: [0, 1], outputRange: [raduis, 100] }),
+    paddingHorizontal: progress.interpolate({ inputRange: [0, 1], outputRange: [horizontalPadding, 0] }),
+  };
+  const hasLabel = text.length > 0;
+
+  return (
+    // Taps pass while loading too: a caller whose action must not run twice checks its own flag.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy: isLoading }}
+      onPress={onTap}
+    >
+      <Animated.View
+        testID="button-box"
+        style={[
+          styles.box,
+          { height, backgroundColor: color, borderColor: borderColor ?? 'transparent' },
+          boxShadow ? { boxShadow: [boxShadow] } : null,
+          animatedBox,
+        ]}
+      >
+        {isLoading ? (
+          <FadeIn key="spinner" duration={200} style={styles.fill}>
+            {loading({ color: loadingColor ?? '#FFFFFF' })}
+          </FadeIn>
+        ) : (
+          <FadeIn key="content" duration={200} style={[styles.row, { direction: isRtl() ? 'rtl' : 'ltr' }]}>
+            {iconPath && (
+              <View style={hasLabel ? styles.iconWithLabel : null}>
+                <SvgAsset path={iconPath} color={iconColor} width={icWidth} />
+              </View>
+            )}
+            {hasLabel && (
+              <Text numberOfLines={1} style={[style14Regular(), { fontSize: 14, color: textColor }]}>
+                {text}
+              </Text>
+            )}
+          </FadeIn>
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The pill-shaped action button; with `isLoading` it becomes a round spinner. */
+export function button(
+  color: string,
+  onTap: () => void,
+  text: string,
+  textColor: string,
+  height: number,
+  width: number,
+  options: ButtonOptions = {},
+): ReactElement {
+  return (
+    <ActionButton
+      color={color}
+      onTap={onTap}
+      text={text}
+      textColor={textColor}
+      height={height}
+      width={width}
+      {...options}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  iconWithLabel: { marginStart: 2.5, marginEnd: 5.5 },
+});

@@ -1,0 +1,25 @@
+import * as Font from 'expo-font';
+
+import { fontBold, fontRegular, fontRtlBold, fontRtlRegular } from './text_styles';
+
+/**
+ * The app's four font families. The left-to-right pair is Inter (SIL Open Font License), registered
+ * under the family names the text styles ask for.
+ */
+export const appFonts = {
+  [fontRegular]: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
+  [fontBold]: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
+  [fontRtlRegular]: require('vazir-font/dist/Vazir-Regular.ttf'),
+  [fontRtlBold]: require('vazir-font/dist/Vazir-Bold.ttf'),
+};
+
+/** Loads the fonts; a font that fails leaves the system font in its place and start-up goes on. */
+export async function loadAppFonts(): Promise<boolean> {
+  try {
+    await Font.loadAsync(appFonts);
+    return true;
+  } catch (error) {
+    console.log(`Fonts not loaded: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}

@@ -1,0 +1,31 @@
+import type { TextStyle } from 'react-native';
+
+import { isRtl } from '@/common/common';
+
+import { Colors } from './colors';
+
+// The family names the fonts are registered under at start-up (see fonts.ts).
+export const fontRegular = 'SF-Pro-Regular';
+export const fontBold = 'SF-Pro-Bold';
+export const fontRtlRegular = 'Vazir-Regular';
+export const fontRtlBold = 'Vazir-Bold';
+
+// Built anew at every call: the font follows the current language's direction and the colour the
+// look. No style sets a weight; the boldness is the family's.
+export function style16Regular(): TextStyle {
+  return { fontFamily: isRtl() ? fontRtlRegular : fontRegular, fontSize: 16, color: Colors.textColorGrey33 };
+}
+
+export function style48Bold(): TextStyle {
+  return { fontFamily: isRtl() ? fontRtlBold : fontBold, fontSize: 48, color: Colors.textColorGrey33 };
+}
+
+export const style10Regular = (): TextStyle => ({ ...style16Regular(), fontSize: 10 });
+export const style12Regular = (): TextStyle => ({ ...style16Regular(), fontSize: 12 });
+export const style14Regular = (): TextStyle => ({ ...style16Regular(), fontSize: 14 });
+
+export const style12Bold = (): TextStyle => ({ ...style48Bold(), fontSize: 12 });
+export const style14Bold = (): TextStyle => ({ ...style48Bold(), fontSize: 14 });
+export const style16Bold = (): TextStyle => ({ ...style48Bold(), fontSize: 16 });
+export const style20Bold = (): TextStyle => ({ ...style48Bold(), fontSize: 20 });
+export const style24Bold = (): TextStyle => ({ ...style48Bold(), fontSize: 24 });

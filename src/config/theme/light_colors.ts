@@ -1,0 +1,21 @@
+// The light look's palette. Names keep their hex digits even where the colour word does not fit.
+export const lightGreyB2 = '#A9AEB2';
+export const lightGreyE7 = '#E7E7E7';
+export const lightGreyA5 = '#A5A5A5';
+export const lightGrey33 = '#2F3133';
+export const lightGreen50 = '#8FBF50';
+export const lightRed49 = '#FF4949';
+export const lightYellow29 = '#FFC529';
+export const lightGreyFA = '#FAFAFA';
+export const lightGrey3A = '#1D2D3A';
+export const lightGreyCF = '#CFCFCF';
+export const lightGrey5E = '#5E5E5E';
+export const lightGreyF8 = '#F8F8F8';
+export const lightGreen63 = '#49E825';
+export const lightYellow4C = '#FFCD4C';
+export const lightCyan50 = '#50BF9D';
+export const lightGreen9D = '#50BF9D';
+export const lightBlueFE = '#5090FE';
+export const lightOrange50 = '#FE7950';
+export const lightBlueA4 = '#2849A4';
+export const lightGreen4B = '#076AEB';
