@@ -19,6 +19,7 @@ const platformFakes = [
   'connectivity',
   'app_exit',
   'open_link',
+  'image_picker',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -31,6 +32,7 @@ jest.mock('@/platform/local_notifications', () => require('./test/fakes/local_no
 jest.mock('@/platform/connectivity', () => require('./test/fakes/connectivity'));
 jest.mock('@/platform/app_exit', () => require('./test/fakes/app_exit'));
 jest.mock('@/platform/open_link', () => require('./test/fakes/open_link'));
+jest.mock('@/platform/image_picker', () => require('./test/fakes/image_picker'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();

@@ -49,4 +49,17 @@ export const svgAssets: Record<string, string> = {
   'assets/image/svg/chevron-up.svg': svg(
     '<path d="M7 14l5-5 5 5" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+  'assets/image/svg/Info_circle.svg': svg(
+    '<circle cx="12" cy="12" r="9" stroke="#A5A5A5" stroke-width="2"/>' +
+      '<path d="M12 11v5" stroke="#A5A5A5" stroke-width="2" stroke-linecap="round"/>' +
+      '<circle cx="12" cy="7.5" r="1.2" fill="#A5A5A5"/>',
+  ),
+  'assets/image/svg/calendar.svg': svg(
+    '<rect x="3.5" y="5" width="17" height="15" rx="3" stroke="#A5A5A5" stroke-width="2"/>' +
+      '<path d="M3.5 10h17M8 3v4M16 3v4" stroke="#A5A5A5" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/upload_grey.svg': svg(
+    '<path d="M12 15V4M7.5 8.5L12 4l4.5 4.5" stroke="#A5A5A5" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>' +
+      '<path d="M4 14v3a3 3 0 003 3h10a3 3 0 003-3v-3" stroke="#A5A5A5" stroke-width="2" stroke-linecap="round"/>',
+  ),
 };

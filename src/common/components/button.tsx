@@ -5,7 +5,8 @@ import { isRtl, loading } from '@/common/common';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { style14Regular } from '@/config/text_styles';
 
-import { FadeIn, useAnimatedFlag } from './fade_in';
+import { directionalInsets } from './directional_insets';
+import { FadeIn, useAnimatedFlag, useHasChanged } from './fade_in';
 
 export interface ButtonOptions {
   /** A 1-wide border; without one the border is transparent, so both kinds have the same size. */
@@ -55,6 +56,8 @@ function ActionButton({
     paddingHorizontal: progress.interpolate({ inputRange: [0, 1], outputRange: [horizontalPadding, 0] }),
   };
   const hasLabel = text.length > 0;
+  // Content cross-fades only when the loading flag turns, not when the button first shows.
+  const fade = useHasChanged(isLoading);
 
   return (
     // Taps pass while loading too: a caller whose action must not run twice checks its own flag.
@@ -74,13 +77,18 @@ function ActionButton({
         ]}
       >
         {isLoading ? (
-          <FadeIn key="spinner" duration={200} style={styles.fill}>
+          <FadeIn key="spinner" duration={200} animate={fade} style={styles.fill}>
             {loading({ color: loadingColor ?? '#FFFFFF' })}
           </FadeIn>
         ) : (
-          <FadeIn key="content" duration={200} style={[styles.row, { direction: isRtl() ? 'rtl' : 'ltr' }]}>
+          <FadeIn
+            key="content"
+            duration={200}
+            animate={fade}
+            style={[styles.row, { direction: isRtl() ? 'rtl' : 'ltr' }]}
+          >
             {iconPath && (
-              <View style={hasLabel ? styles.iconWithLabel : null}>
+              <View style={hasLabel ? directionalInsets('margin', { start: 2.5, end: 5.5 }) : null}>
                 <SvgAsset path={iconPath} color={iconColor} width={icWidth} />
               </View>
             )}
@@ -123,5 +131,4 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  iconWithLabel: { marginStart: 2.5, marginEnd: 5.5 },
 });

@@ -6,6 +6,8 @@ import { SvgAsset } from '@/common/components/svg_asset';
 import { Colors } from '@/config/colors';
 import { style14Regular } from '@/config/text_styles';
 
+import { directionalInsets } from './directional_insets';
+import { useHasChanged } from './fade_in';
 import { fieldTitle } from './text_inputs';
 
 const fadeDuration = 300;
@@ -31,10 +33,7 @@ function useFadingPresence(isOpen: boolean): { present: boolean; opacity: Animat
   const opacity = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
   const [present, setPresent] = useState(isOpen);
   if (isOpen && !present) setPresent(true);
-  const initial = useRef(isOpen).current;
-  const changed = useRef(false);
-  if (isOpen !== initial) changed.current = true;
-  const animate = changed.current;
+  const animate = useHasChanged(isOpen);
   useEffect(() => {
     if (!animate) return;
     const animation = Animated.timing(opacity, {
@@ -65,9 +64,10 @@ function DropDown({
   const rtl = isRtl();
   const textAlign = rtl ? 'right' : 'left';
   return (
-    <View style={{ direction: rtl ? 'rtl' : 'ltr' }}>
+    <View testID="drop-down" style={{ direction: rtl ? 'rtl' : 'ltr' }}>
       {fieldTitle(title)}
       <View
+        testID="drop-down-box"
         style={[
           styles.box,
           { backgroundColor: Colors.whiteFF_26, borderColor: isBorder ? Colors.greyE7 : 'transparent' },
@@ -80,7 +80,7 @@ function DropDown({
           style={styles.header}
         >
           {icon && (
-            <View style={styles.icon}>
+            <View style={directionalInsets('margin', { end: 11 })}>
               <SvgAsset path={icon} width={16} />
             </View>
           )}
@@ -150,7 +150,6 @@ export function dropDown(
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
   header: { height: 52, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
-  icon: { marginEnd: 11 },
   headerText: { flex: 1 },
   row: { height: 35, paddingHorizontal: 16, justifyContent: 'center' },
 });

@@ -11,28 +11,36 @@ function useTiming(value: Animated.Value, toValue: number, duration: number, ski
   }, [value, toValue, duration, skip]);
 }
 
-/** Its child fades in over `duration` when it first shows. */
+/** Its child fades in over `duration` when it shows, unless it is there from the first build. */
 export function FadeIn({
   duration,
+  animate,
   style,
   children,
 }: {
   duration: number;
+  animate: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useTiming(opacity, 1, duration, false);
+  const opacity = useRef(new Animated.Value(animate ? 0 : 1)).current;
+  useTiming(opacity, 1, duration, !animate);
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+}
+
+/** Whether `value` has differed from its first value at some build. */
+export function useHasChanged<T>(value: T): boolean {
+  const initial = useRef(value).current;
+  const changed = useRef(false);
+  if (!Object.is(value, initial)) changed.current = true;
+  return changed.current;
 }
 
 /** A value that follows `on` from 0 to 1 and back over `duration`, for colour and position changes. */
 export function useAnimatedFlag(on: boolean, duration: number): Animated.Value {
   const value = useRef(new Animated.Value(on ? 1 : 0)).current;
   // Nothing to animate until the flag first changes.
-  const initial = useRef(on).current;
-  const changed = useRef(false);
-  if (on !== initial) changed.current = true;
-  useTiming(value, on ? 1 : 0, duration, !changed.current);
+  const changed = useHasChanged(on);
+  useTiming(value, on ? 1 : 0, duration, !changed);
   return value;
 }

@@ -198,9 +198,10 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 9,
     borderWidth: 1,
     padding: 12,
   },
   badge: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginStart: 9, alignItems: 'flex-start' },
+  texts: { flex: 1, alignItems: 'flex-start' },
 });

@@ -15,6 +15,7 @@ import { SvgAsset } from '@/common/components/svg_asset';
 import { Colors } from '@/config/colors';
 import { style12Regular, style14Regular } from '@/config/text_styles';
 
+import { directionalInsets } from './directional_insets';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 
 // The standard light scheme's primary colour, which the selection highlight and handles follow.
@@ -74,7 +75,7 @@ const autofill: Partial<TextInputProps> = {
 function EndArea({ icon, size }: { icon?: string; size: number }) {
   if (!icon) return <View style={styles.emptyEnd} />;
   return (
-    <View style={styles.iconEnd}>
+    <View style={[styles.iconEnd, directionalInsets('padding', { start: 22 })]}>
       <SvgAsset path={icon} width={size} />
     </View>
   );
@@ -109,6 +110,7 @@ function Input({
     <View style={{ direction: rtl ? 'rtl' : 'ltr' }}>
       {fieldTitle(title)}
       <View
+        testID="input-field"
         style={[
           styles.field,
           {
@@ -217,6 +219,6 @@ const styles = StyleSheet.create({
   field: { height: 52, borderWidth: 1, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, height: '100%', paddingVertical: 0, paddingHorizontal: 0 },
   emptyEnd: { width: 22 },
-  iconEnd: { width: 50, paddingStart: 22, alignItems: 'flex-start' },
+  iconEnd: { width: 50, alignItems: 'flex-start' },
   description: { padding: 12, borderRadius: 20, borderWidth: 1, textAlignVertical: 'top' },
 });
