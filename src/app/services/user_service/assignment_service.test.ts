@@ -1,6 +1,8 @@
+import { http } from 'msw';
+
 import { setupLocator } from '@test/app_setup';
 import { answerForm } from '@test/multipart_kit';
-import { startMswServer } from '@test/msw_server';
+import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import {
   type Answer,
   answer,
@@ -12,12 +14,11 @@ import {
 } from '@test/service_kit';
 
 import { AssignmentModel } from '@/app/models/assignment_model';
+import { ChatModel } from '@/app/models/chat_model';
 import { InstructorAssignmentModel } from '@/app/models/instructor_assignment_model';
 import * as common from '@/common/common';
 import { AppData } from '@/common/data/app_data';
 import { multipartTimeLimitMs } from '@/common/utils/http_handler';
-import { apiUrl, mswServer } from '@test/msw_server';
-import { http } from 'msw';
 
 import { AssignmentService } from './assignment_service';
 
@@ -148,6 +149,57 @@ describe('AssignmentService.getStudents', () => {
   ])('on %s gives the empty list, silently', async (_case, reply) => {
     answer('GET', path, reply);
     await expect(AssignmentService.getStudents(3)).resolves.toEqual([]);
+    expect(bars).toEqual([]);
+  });
+});
+
+describe('AssignmentService.getHistory', () => {
+  const path = 'panel/assignments/5/messages';
+  const messages = [
+    {
+      id: 1,
+      sender: { id: 9, full_name: 'Omar Haddad' },
+      message: 'Is the deadline firm?',
+      created_at: 1700000000,
+    },
+    {
+      id: 2,
+      sender: { id: 2, full_name: 'Lina Farouk' },
+      message: 'Yes.',
+      file_title: 'notes',
+      file_path: 'files/n.pdf',
+    },
+  ];
+
+  it('requests the messages of the assignment for the student, with the token', async () => {
+    const seen = answer('GET', path, { json: { success: true, data: messages } });
+    const list = await AssignmentService.getHistory(5, 9);
+    expect(sent(seen)).toMatchObject({ method: 'GET', address: `${path}?student_id=9`, body: null });
+    expect(seen[0]!.headers.get('authorization')).toBe('Bearer assignment-token');
+    expect(list.every((item) => item instanceof ChatModel)).toBe(true);
+    expect(list.map((item) => [item.id, item.message, item.file_path ?? null])).toEqual([
+      [1, 'Is the deadline firm?', null],
+      [2, 'Yes.', 'files/n.pdf'],
+    ]);
+  });
+
+  it('gives the records built before an element that is not an object', async () => {
+    answer('GET', path, { json: { success: true, data: [...messages, 'third'] } });
+    expect((await AssignmentService.getHistory(5, 9)).map((item) => item.id)).toEqual([1, 2]);
+  });
+
+  it('on success false shows the first validation error and gives the empty list', async () => {
+    answer('GET', path, { json: refusal });
+    await expect(AssignmentService.getHistory(5, 9)).resolves.toEqual([]);
+    expect(bars).toEqual([{ kind: 'error', title: null, desc: 'The grade is too high.' }]);
+  });
+
+  it.each<[string, Answer]>([
+    ...wrongReplies,
+    ['success with an object as data', { json: { success: true, data: { messages } } }],
+  ])('on %s gives the empty list, silently', async (_case, reply) => {
+    answer('GET', path, reply);
+    await expect(AssignmentService.getHistory(5, 9)).resolves.toEqual([]);
     expect(bars).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { AssignmentModel } from '@/app/models/assignment_model';
+import { ChatModel } from '@/app/models/chat_model';
 import { InstructorAssignmentModel } from '@/app/models/instructor_assignment_model';
 import { httpGetWithToken, httpPostWithToken, multipartPostWithToken } from '@/common/utils/http_handler';
 
@@ -47,6 +48,17 @@ export class AssignmentService {
       );
       if (!isSuccess(reply)) return failed(reply, 'errors', list);
       return addRecords(list, payload(reply), AssignmentModel.fromJson);
+    });
+  }
+
+  /** The messages between the student and the instructor about one assignment. */
+  static async getHistory(id: number, studentId: number): Promise<ChatModel[]> {
+    const list: ChatModel[] = [];
+    return guarded(list, async () => {
+      const address = apiAddress(apiPath`panel/assignments/${id}/messages`, [['student_id', studentId]]);
+      const reply = await readReply(httpGetWithToken(address));
+      if (!isSuccess(reply)) return failed(reply, 'errors', list);
+      return addRecords(list, payload(reply), ChatModel.fromJson);
     });
   }
 
