@@ -84,8 +84,8 @@ function keysOf(value: unknown, into: Set<string>): Set<string> {
   return into;
 }
 
-/** The keys a record writes when built from nothing; none when it requires a key. */
-function writtenKeysOfEmpty(record: RecordUnderTest): string[] {
+/** The keys an empty object's record writes; none when the record needs keys that are not there. */
+function emptyRecordKeys(record: RecordUnderTest): string[] {
   try {
     return Object.keys(record.fromJson({}).toJson());
   } catch (error) {
@@ -130,7 +130,7 @@ export function feedRandomJson(
   for (const record of records) {
     const random = seededRandom(seed);
     const sample = record.sample === undefined ? undefined : decodeJson(record.sample);
-    const keys = [...keysOf(sample, new Set(writtenKeysOfEmpty(record))), 'id', 'title'];
+    const keys = [...keysOf(sample, new Set(emptyRecordKeys(record))), 'id', 'title'];
     const counts = { record: 0, refused: 0 };
     for (let run = 0; run < runs; run++) {
       const value =

@@ -14,6 +14,9 @@ import {
 } from './dashboard_model';
 import { InstructorAssignmentModel } from './instructor_assignment_model';
 import { ListQuizModel } from './list_quiz_model';
+import { Meeting as ReservedMeeting, MeetingDetailsModel } from './meeting_details_model';
+import { MeetingModel, Meetings, Reservations } from './meeting_model';
+import { MeetingTimesModel, Times } from './meeting_times_model';
 import { OfflinePaymentModel } from './offline_payment_model';
 import {
   AccountBankName,
@@ -74,7 +77,18 @@ const assignment = `{"pass_grade":5,"status":"active","avg_grade":"7","total_gra
 const certificate = '{"id":1,"user_grade":9,"file":"/c.png","link":"/c","created_at":1}';
 const certificateModel = `{"id":1,"quiz":${quiz},"webinar":${course},"user":${user},"user_grade":9,"status":"passed","link":"/c","webinar_title":"Course","pass_mark":5,"average_grade":7,"certificates_count":3,"date":1,"created_at":1,"auth_can_try_again":false,"count_try_again":0,"reviewable":true,"answer_sheet":${answerSheet},"quiz_review":[${review}],"certificate":${certificate}}`;
 
-// Every record of the financial, subscription, dashboard, quiz and assignment model files.
+const offer =
+  '{"time_zone":"UTC","gmt":"+0","id":1,"disabled":0,"discount":10,"price":20.5,"price_with_discount":18,' +
+  '"in_person":1,"in_person_price":30,"in_person_price_with_discount":27,"in_person_group_min_student":2,' +
+  '"in_person_group_max_student":5,"in_person_group_amount ":15,"group_meeting":1,"online_group_min_student":2,' +
+  '"online_group_max_student":5,"online_group_amount":12,"timing":[{"id":1,"day_label":"Mon","time":"10:00"}]}';
+const reservedMeetings = `{"type":"in_person","canAgora":false,"id":1,"status":"open","link":"https://m.example/1","user_paid_amount":150,"discount":0,"amount":"20","date":1,"day":"monday","time":{"start":"10:00","end":"11:00"},"student_count":1,"description":"D","meeting":${offer},"user":${user}}`;
+const reservations = `{"count":1,"meetings":[${reservedMeetings}]}`;
+const reservedMeeting =
+  '{"id":1,"meeting_id":2,"sale_id":3,"meeting_time_id":4,"day":"monday","date":1,"start_at":1,"end_at":2,"user_id":5,"paid_amount":"20","meeting_type":"online","student_count":1,"discount":0,"link":"https://m.example/1","password":"p","description":"D","status":"open","created_at":1,"locked_at":2,"reserved_at":3,"isAgora":true,"agoraLink":"/agora"}';
+const times = `{"id":1,"time":"10:00-11:00","can_reserve":true,"description":"D","meeting_type":"all","meeting":${offer},"auth_reservation":null}`;
+
+// Every record of the financial, subscription, dashboard, quiz, assignment and meeting model files.
 const records: RecordUnderTest[] = [
   { name: 'BanksModel', fromJson: BanksModel.fromJson, sample: bank },
   { name: 'Specifications', fromJson: Specifications.fromJson },
@@ -149,6 +163,32 @@ const records: RecordUnderTest[] = [
   },
   { name: 'CertificateModel (certificates)', fromJson: CertificateModel.fromJson, sample: certificateModel },
   { name: 'Certificate', fromJson: Certificate.fromJson, sample: certificate },
+  {
+    name: 'MeetingModel',
+    fromJson: MeetingModel.fromJson,
+    sample: `{"reservations":${reservations},"requests":${reservations}}`,
+  },
+  { name: 'Reservations', fromJson: Reservations.fromJson, sample: reservations },
+  { name: 'Meetings', fromJson: Meetings.fromJson, sample: reservedMeetings },
+  // isAgora is required but not written, so a written meeting does not read back.
+  {
+    name: 'MeetingDetailsModel',
+    fromJson: MeetingDetailsModel.fromJson,
+    sample: `{"meeting":${reservedMeeting}}`,
+    readBackMayFail: true,
+  },
+  {
+    name: 'Meeting (meeting details)',
+    fromJson: ReservedMeeting.fromJson,
+    sample: reservedMeeting,
+    readBackMayFail: true,
+  },
+  {
+    name: 'MeetingTimesModel',
+    fromJson: MeetingTimesModel.fromJson,
+    sample: `{"count":1,"times":[${times}]}`,
+  },
+  { name: 'Times', fromJson: Times.fromJson, sample: times },
 ];
 
 describe('account and learning records on random input', () => {

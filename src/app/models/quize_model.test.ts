@@ -269,7 +269,11 @@ describe('QuizModel', () => {
     expect(() => QuizModel.fromJson(decodeJson(text))).toThrow(JsonFormatError);
   });
 
-  it('writes all twelve keys', () => {
+  it('writes all twelve keys; a quiz writes 24, without avrage and quiz_questions', () => {
     expect(Object.keys(new QuizModel().toJson())).toHaveLength(12);
+    const quiz = Quiz.fromJson(decodeJson(`{"avrage":5,"quiz_questions":[${question(1)}]}`)).toJson();
+    expect(Object.keys(quiz)).toHaveLength(24);
+    expect(quiz).not.toHaveProperty('avrage');
+    expect(quiz).not.toHaveProperty('quiz_questions');
   });
 });
