@@ -87,3 +87,6 @@ export const wrongReplies: [string, Answer][] = [
   ['success as a text', { json: { success: 'true', data: {} } }],
   ['a data that is a text', { json: { success: true, data: 'nothing' } }],
 ];
+
+/** The wrong replies for an operation that reads nothing under `data`. */
+export const wrongActionReplies = wrongReplies.filter(([name]) => name !== 'a data that is a text');

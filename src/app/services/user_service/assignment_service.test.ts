@@ -10,6 +10,7 @@ import {
   routeFixture,
   sent,
   watchSnackBars,
+  wrongActionReplies,
   wrongReplies,
 } from '@test/service_kit';
 
@@ -36,8 +37,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const wrongActionReplies = wrongReplies.filter(([name]) => name !== 'a data that is a text');
 
 const refusal = {
   success: false,

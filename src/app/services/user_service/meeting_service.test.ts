@@ -1,6 +1,14 @@
 import { setupLocator } from '@test/app_setup';
 import { startMswServer } from '@test/msw_server';
-import { type Answer, answer, routeFixture, sent, watchSnackBars, wrongReplies } from '@test/service_kit';
+import {
+  type Answer,
+  answer,
+  routeFixture,
+  sent,
+  watchSnackBars,
+  wrongActionReplies,
+  wrongReplies,
+} from '@test/service_kit';
 
 import { MeetingDetailsModel } from '@/app/models/meeting_details_model';
 import { MeetingModel } from '@/app/models/meeting_model';
@@ -21,8 +29,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-const wrongActionReplies = wrongReplies.filter(([name]) => name !== 'a data that is a text');
 
 const refusal = {
   success: false,

@@ -7,6 +7,7 @@ import {
   routeFixture,
   sent,
   watchSnackBars,
+  wrongActionReplies,
   wrongReplies,
 } from '@test/service_kit';
 
@@ -27,9 +28,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-/** The wrong replies for an action, which reads nothing from `data`. */
-const wrongActionReplies = wrongReplies.filter(([name]) => name !== 'a data that is a text');
 
 const refusal = {
   success: false,
