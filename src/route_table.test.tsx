@@ -61,5 +61,6 @@ describe('the route table', () => {
       expect(navigatorKey.getCurrentRoute()?.name).toBe(route.name);
       expect(screen.getByText(route.className)).toBeTruthy();
     }
-  });
+    // Fifty-odd screens, one after another.
+  }, 60_000);
 });

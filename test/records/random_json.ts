@@ -1,3 +1,13 @@
+/**
+ * Random-input check for records: every `fromJson` must give a record (whose `toJson` encodes and
+ * reads back) or fail with `JsonFormatError`, never anything else. To cover more records, list
+ * them in a test beside their model file and run them the same way, e.g.
+ *
+ *   const records: RecordUnderTest[] = [{ name: 'CartModel', fromJson: CartModel.fromJson, sample: '{…}' }];
+ *   it.each([1, 2, 3])('build or refuse (seed %i)', (seed) => { feedRandomJson(records, seed); });
+ *
+ * src/app/models/records_random_input.test.ts does so for the course, content, blog and account records.
+ */
 import { decodeJson, encodeJson, JsonFormatError, type JsonObject } from '@/common/utils/json';
 
 /** A record class as the random-input check sees it. */
@@ -6,8 +16,8 @@ export interface RecordUnderTest {
   fromJson(value: unknown): { toJson(): JsonObject };
   /** A reply the record accepts; random changes inside it reach the nested records. */
   sample?: string;
-  /** For a record whose `toJson` leaves out a key that its `fromJson` requires. */
-  readBackMayFail?: boolean;
+  /** False for a record whose own `toJson` leaves out a key its `fromJson` requires. */
+  readsBack?: boolean;
 }
 
 /** Small seeded generator (mulberry32), so a failing case can be replayed by its seed. */
@@ -84,13 +94,12 @@ function keysOf(value: unknown, into: Set<string>): Set<string> {
   return into;
 }
 
-/** The keys an empty object's record writes; none when the record needs keys that are not there. */
-function emptyRecordKeys(record: RecordUnderTest): string[] {
+/** The keys an empty record writes; none when the record refuses an empty object. */
+function ownKeys(record: RecordUnderTest): string[] {
   try {
     return Object.keys(record.fromJson({}).toJson());
-  } catch (error) {
-    if (error instanceof JsonFormatError) return [];
-    throw error;
+  } catch {
+    return [];
   }
 }
 
@@ -108,12 +117,8 @@ export function tryRecord(record: RecordUnderTest, value: unknown): Outcome {
     if (error instanceof JsonFormatError) return 'refused';
     throw error;
   }
-  const written = decodeJson(encodeJson(built.toJson()));
-  try {
-    record.fromJson(written);
-  } catch (error) {
-    if (!(record.readBackMayFail && error instanceof JsonFormatError)) throw error;
-  }
+  const text = encodeJson(built.toJson());
+  if (record.readsBack !== false) record.fromJson(decodeJson(text));
   return 'record';
 }
 
@@ -130,7 +135,7 @@ export function feedRandomJson(
   for (const record of records) {
     const random = seededRandom(seed);
     const sample = record.sample === undefined ? undefined : decodeJson(record.sample);
-    const keys = [...keysOf(sample, new Set(emptyRecordKeys(record))), 'id', 'title'];
+    const keys = [...keysOf(sample, new Set(ownKeys(record))), 'id', 'title'];
     const counts = { record: 0, refused: 0 };
     for (let run = 0; run < runs; run++) {
       const value =

@@ -1,5 +1,6 @@
 import { decodeJson, JsonFormatError } from '@/common/utils/json';
 import { feedRandomJson, type RecordUnderTest } from '@test/records/random_json';
+import * as samples from '@test/records/samples';
 
 import { AssignmentModel, Attachments } from './assignment_model';
 import { BanksModel, Specifications, Translations as BankTranslations } from './banks_model';
@@ -41,8 +42,8 @@ import { SaleModel, Sales } from './sales_model';
 import { Subscribes, SubscriptionModel } from './subscription_model';
 import { History, SummaryModel } from './summary_model';
 
-const user = '{"id":2,"full_name":"R. Doe","role_name":"teacher","avatar":"/a.png"}';
-const course = `{"id":3,"title":"Course","type":"course","price":12.5,"teacher":${user},"rate":"4.5"}`;
+const user = JSON.stringify(samples.userJson);
+const course = JSON.stringify(samples.courseJson(1));
 const translation = '{"id":1,"offline_bank_specification_id":2,"locale":"en","title":"Bank"}';
 const bank = `{"id":1,"logo":"/b.png","created_at":1700000000,"title":"Bank","specifications":[{"id":9,"offline_bank_id":1,"value":"DE89","name":"IBAN","translations":[${translation}]}],"translations":[${translation}]}`;
 const accountBank = `{"id":1,"logo":"/b.png","created_at":1,"title":"Bank","translations":[${translation}]}`;
@@ -175,13 +176,13 @@ const records: RecordUnderTest[] = [
     name: 'MeetingDetailsModel',
     fromJson: MeetingDetailsModel.fromJson,
     sample: `{"meeting":${reservedMeeting}}`,
-    readBackMayFail: true,
+    readsBack: false,
   },
   {
     name: 'Meeting (meeting details)',
     fromJson: ReservedMeeting.fromJson,
     sample: reservedMeeting,
-    readBackMayFail: true,
+    readsBack: false,
   },
   {
     name: 'MeetingTimesModel',

@@ -12,6 +12,8 @@ import {
   strictInt,
   strictText,
   textForm,
+  withList,
+  withRecord,
 } from '@/common/utils/json';
 
 /** The signed-in user's cart. */
@@ -32,10 +34,10 @@ export class CartModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.items) json.items = this.items.map((item) => item.toJson());
-    if (this.amounts) json.amounts = this.amounts.toJson();
-    return json;
+    return {
+      ...withList('items', this.items),
+      ...withRecord('amounts', this.amounts),
+    };
   }
 }
 

@@ -6,6 +6,7 @@ import {
   objectOf,
   strictInt,
   strictText,
+  withRecord,
 } from '@/common/utils/json';
 
 /** One message of a support conversation or of an assignment's history. */
@@ -33,13 +34,14 @@ export class ChatModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { id: this.id ?? null };
-    if (this.sender) json.sender = this.sender.toJson();
-    json.supporter = this.supporter ?? null;
-    json.message = this.message ?? null;
-    json.file_title = this.file_title ?? null;
-    json.file_path = this.file_path ?? null;
-    json.created_at = this.created_at ?? null;
-    return json;
+    return {
+      id: this.id ?? null,
+      ...withRecord('sender', this.sender),
+      supporter: this.supporter ?? null,
+      message: this.message ?? null,
+      file_title: this.file_title ?? null,
+      file_path: this.file_path ?? null,
+      created_at: this.created_at ?? null,
+    };
   }
 }

@@ -10,6 +10,8 @@ import {
   strictFlag,
   strictInt,
   strictText,
+  withList,
+  withRecord,
 } from '@/common/utils/json';
 
 /** The answer of the checkout step. */
@@ -35,14 +37,14 @@ export class CheckoutModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.paymentChannels) json.paymentChannels = this.paymentChannels.map((channel) => channel.toJson());
-    if (this.order) json.order = this.order.toJson();
-    json.count = this.count ?? null;
-    json.userCharge = this.userCharge ?? null;
-    json.razorpay = this.razorpay ?? null;
-    if (this.amounts) json.amounts = this.amounts.toJson();
-    return json;
+    return {
+      ...withList('paymentChannels', this.paymentChannels),
+      ...withRecord('order', this.order),
+      count: this.count ?? null,
+      userCharge: this.userCharge ?? null,
+      razorpay: this.razorpay ?? null,
+      ...withRecord('amounts', this.amounts),
+    };
   }
 }
 

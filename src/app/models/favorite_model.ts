@@ -1,5 +1,5 @@
 import { CourseModel } from '@/app/models/course_model';
-import { asJsonObject, type JsonObject, objectOf, strictInt } from '@/common/utils/json';
+import { asJsonObject, type JsonObject, objectOf, strictInt, withRecord } from '@/common/utils/json';
 
 /** A course that the user marked as a favourite. */
 export class FavoriteModel {
@@ -18,9 +18,10 @@ export class FavoriteModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { id: this.id ?? null };
-    if (this.webinar) json.webinar = this.webinar.toJson();
-    json.created_at = this.created_at ?? null;
-    return json;
+    return {
+      id: this.id ?? null,
+      ...withRecord('webinar', this.webinar),
+      created_at: this.created_at ?? null,
+    };
   }
 }

@@ -7,6 +7,7 @@ import {
   strictFlag,
   strictInt,
   strictText,
+  withRecord,
 } from '@/common/utils/json';
 
 /** One answer to a forum question. */
@@ -33,15 +34,14 @@ export class ForumAnswerModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
+    return {
       id: this.id ?? null,
       description: this.description ?? null,
       pin: this.pin ?? null,
       resolved: this.resolved ?? null,
+      ...withRecord('user', this.user),
+      created_at: this.created_at ?? null,
+      ...withRecord('can', this.can),
     };
-    if (this.user) json.user = this.user.toJson();
-    json.created_at = this.created_at ?? null;
-    if (this.can) json.can = this.can.toJson();
-    return json;
   }
 }

@@ -10,6 +10,8 @@ import {
   strictFlag,
   strictInt,
   strictText,
+  withList,
+  withRecord,
 } from '@/common/utils/json';
 
 /** A course's question-and-answer forum with its counters. */
@@ -34,14 +36,14 @@ export class ForumModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.forums) json.forums = this.forums.map((forum) => forum.toJson());
-    json.questions_count = this.questions_count ?? null;
-    json.resolved_count = this.resolved_count ?? null;
-    json.open_questions_count = this.open_questions_count ?? null;
-    json.comments_count = this.comments_count ?? null;
-    json.active_users_count = this.active_users_count ?? null;
-    return json;
+    return {
+      ...withList('forums', this.forums),
+      questions_count: this.questions_count ?? null,
+      resolved_count: this.resolved_count ?? null,
+      open_questions_count: this.open_questions_count ?? null,
+      comments_count: this.comments_count ?? null,
+      active_users_count: this.active_users_count ?? null,
+    };
   }
 }
 
@@ -86,20 +88,22 @@ export class Forums {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { id: this.id ?? null, title: this.title ?? null };
-    if (this.user) json.user = this.user.toJson();
-    json.pin = this.pin ?? null;
-    json.description = this.description ?? null;
-    json.answers_count = this.answers_count ?? null;
-    json.resolved = this.resolved ?? null;
-    json.attachment = this.attachment ?? null;
-    if (this.can) json.can = this.can.toJson();
-    json.created_at = this.created_at ?? null;
-    json.active_users = this.active_users ? [...this.active_users] : null;
-    json.more = this.more ?? null;
-    json.last_activity = this.last_activity ?? null;
-    if (this.last_answer) json.last_answer = this.last_answer.toJson();
-    return json;
+    return {
+      id: this.id ?? null,
+      title: this.title ?? null,
+      ...withRecord('user', this.user),
+      pin: this.pin ?? null,
+      description: this.description ?? null,
+      answers_count: this.answers_count ?? null,
+      resolved: this.resolved ?? null,
+      attachment: this.attachment ?? null,
+      ...withRecord('can', this.can),
+      created_at: this.created_at ?? null,
+      active_users: this.active_users ? [...this.active_users] : null,
+      more: this.more ?? null,
+      last_activity: this.last_activity ?? null,
+      ...withRecord('last_answer', this.last_answer),
+    };
   }
 }
 
@@ -117,8 +121,9 @@ export class LastAnswer {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { description: this.description ?? null };
-    if (this.user) json.user = this.user.toJson();
-    return json;
+    return {
+      description: this.description ?? null,
+      ...withRecord('user', this.user),
+    };
   }
 }

@@ -16,6 +16,8 @@ import {
   strictInt,
   strictText,
   textForm,
+  withList,
+  withRecord,
 } from '@/common/utils/json';
 
 /** A user's full profile: the signed-in user's own, or an instructor's or organisation's public one. */
@@ -75,7 +77,7 @@ export class ProfileModel {
   static fromJson(value: unknown, options: { cashback?: unknown } = {}): ProfileModel {
     const json = asJsonObject(value, 'ProfileModel');
     const record = new ProfileModel();
-    record.access_content = strictInt(json, 'access_content') ?? 1;
+    record.access_content = strictInt(json, 'access_content', 1);
     record.organ_id = strictInt(json, 'organ_id');
     record.id = strictInt(json, 'id');
     record.full_name = strictText(json, 'full_name');
@@ -132,7 +134,7 @@ export class ProfileModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
+    return {
       id: this.id ?? null,
       full_name: this.full_name ?? null,
       role_name: this.role_name ?? null,
@@ -143,9 +145,7 @@ export class ProfileModel {
       rate: this.rate ?? null,
       avatar: this.avatar ?? null,
       meeting_status: this.meeting_status ?? null,
-    };
-    if (this.user_group) json.user_group = this.user_group.toJson();
-    Object.assign(json, {
+      ...withRecord('user_group', this.user_group),
       address: this.address ?? null,
       status: this.status ?? null,
       email: this.email ?? null,
@@ -161,20 +161,16 @@ export class ProfileModel {
       students_count: this.students_count ?? null,
       followers_count: this.followers_count ?? null,
       following_count: this.following_count ?? null,
-    });
-    if (this.badges) json.badges = this.badges.map((badge) => badge.toJson());
-    if (this.students) json.students = this.students.map((student) => student.toJson());
-    json.auth_user_is_follower = this.auth_user_is_follower ?? null;
-    json.education = this.education ? [...this.education] : null;
-    json.experience = this.experience ? [...this.experience] : null;
-    json.occupations = this.occupations ? [...this.occupations] : null;
-    json.about = this.about ?? null;
-    if (this.webinars) json.webinars = this.webinars.map((course) => course.toJson());
-    if (this.meeting) json.meeting = this.meeting.toJson();
-    if (this.organization_teachers) {
-      json.organization_teachers = this.organization_teachers.map((teacher) => teacher.toJson());
-    }
-    Object.assign(json, {
+      ...withList('badges', this.badges),
+      ...withList('students', this.students),
+      auth_user_is_follower: this.auth_user_is_follower ?? null,
+      education: this.education ? [...this.education] : null,
+      experience: this.experience ? [...this.experience] : null,
+      occupations: this.occupations ? [...this.occupations] : null,
+      about: this.about ?? null,
+      ...withList('webinars', this.webinars),
+      ...withRecord('meeting', this.meeting),
+      ...withList('organization_teachers', this.organization_teachers),
       country_id: this.country_id ?? null,
       province_id: this.province_id ?? null,
       city_id: this.city_id ?? null,
@@ -184,8 +180,7 @@ export class ProfileModel {
       account_id: this.account_id ?? null,
       identity_scan: this.identity_scan ?? null,
       certificate: this.certificate ?? null,
-    });
-    return json;
+    };
   }
 }
 
@@ -279,7 +274,7 @@ export class Meeting {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
+    return {
       time_zone: this.time_zone ?? null,
       gmt: this.gmt ?? null,
       id: this.id ?? null,
@@ -297,10 +292,9 @@ export class Meeting {
       online_group_min_student: this.online_group_min_student ?? null,
       online_group_max_student: this.online_group_max_student ?? null,
       online_group_amount: this.online_group_amount ?? null,
+      ...withList('timing', this.timing),
+      ...withRecord('timing_group_by_day', this.timing_group_by_day),
     };
-    if (this.timing) json.timing = this.timing.map((slot) => slot.toJson());
-    if (this.timing_group_by_day) json.timing_group_by_day = this.timing_group_by_day.toJson();
-    return json;
   }
 }
 

@@ -7,6 +7,7 @@ import {
   strictInt,
   strictText,
   wholeFromText,
+  withRecord,
 } from '@/common/utils/json';
 
 /** One purchase of the signed-in user, with the course or bundle bought. */
@@ -81,7 +82,7 @@ export class PurchaseCourseModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
+    return {
       id: this.id ?? null,
       seller_id: this.seller_id ?? null,
       buyer_id: this.buyer_id ?? null,
@@ -110,9 +111,8 @@ export class PurchaseCourseModel {
       created_at: this.created_at ?? null,
       refund_at: this.refund_at ?? null,
       expired: this.expired ?? null,
+      ...withRecord('webinar', this.webinar),
+      bundle: this.bundle ? this.bundle.toJson() : null,
     };
-    if (this.webinar) json.webinar = this.webinar.toJson();
-    json.bundle = this.bundle ? this.bundle.toJson() : null;
-    return json;
   }
 }

@@ -7,6 +7,8 @@ import {
   objectOf,
   strictInt,
   strictText,
+  withList,
+  withRecord,
 } from '@/common/utils/json';
 
 /** The signed-in user's reward points: totals, history and leader-board entry. */
@@ -29,13 +31,13 @@ export class RewardPointModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.leader_board) json.leader_board = this.leader_board.toJson();
-    json.available_points = this.available_points ?? null;
-    json.total_points = this.total_points ?? null;
-    json.spent_points = this.spent_points ?? null;
-    if (this.rewards) json.rewards = this.rewards.map((row) => row.toJson());
-    return json;
+    return {
+      ...withRecord('leader_board', this.leader_board),
+      available_points: this.available_points ?? null,
+      total_points: this.total_points ?? null,
+      spent_points: this.spent_points ?? null,
+      ...withList('rewards', this.rewards),
+    };
   }
 }
 
@@ -66,17 +68,16 @@ export class LeaderBoard {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { id: this.id ?? null };
-    if (this.user) json.user = this.user.toJson();
-    Object.assign(json, {
+    return {
+      id: this.id ?? null,
+      ...withRecord('user', this.user),
       item_id: this.item_id ?? null,
       type: this.type ?? null,
       score: this.score ?? null,
       status: this.status ?? null,
       created_at: this.created_at ?? null,
       total_points: this.total_points ?? null,
-    });
-    return json;
+    };
   }
 }
 
@@ -105,15 +106,14 @@ export class Rewards {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { id: this.id ?? null };
-    if (this.user) json.user = this.user.toJson();
-    Object.assign(json, {
+    return {
+      id: this.id ?? null,
+      ...withRecord('user', this.user),
       item_id: this.item_id ?? null,
       type: this.type ?? null,
       score: this.score ?? null,
       status: this.status ?? null,
       created_at: this.created_at ?? null,
-    });
-    return json;
+    };
   }
 }

@@ -9,6 +9,8 @@ import {
   objectOf,
   strictInt,
   strictText,
+  withList,
+  withRecord,
 } from '@/common/utils/json';
 
 /** A support ticket with its conversation. */
@@ -41,18 +43,17 @@ export class SupportModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
+    return {
       id: this.id ?? null,
       department: this.department ?? null,
       status: this.status ?? null,
       type: this.type ?? null,
       title: this.title ?? null,
+      ...withRecord('webinar', this.webinar),
+      ...withRecord('user', this.user),
+      ...withList('conversations', this.conversations),
+      created_at: this.created_at ?? null,
+      updated_at: this.updated_at ?? null,
     };
-    if (this.webinar) json.webinar = this.webinar.toJson();
-    if (this.user) json.user = this.user.toJson();
-    if (this.conversations) json.conversations = this.conversations.map((message) => message.toJson());
-    json.created_at = this.created_at ?? null;
-    json.updated_at = this.updated_at ?? null;
-    return json;
   }
 }

@@ -27,6 +27,9 @@
  *     });
  *   }
  *
+ *   // The same action in short:
+ *   return sendAction(() => httpPostWithToken(address, body), { failure: 'errors' });
+ *
  *   // A query: parameters in their order; null, undefined and false are left out, true is sent as 1,
  *   // a list repeats its name, the empty text is sent as `name=`.
  *   apiAddress('courses', [['offset', offset], ['limit', 10], ['free', free], ['sort', sort], ['filter_option', ids]])
@@ -306,6 +309,24 @@ export async function guardedMultipart<T>(
     }
     return failureValue;
   }
+}
+
+/**
+ * The common action: one request, true when `success` is true (after the success report), else
+ * the failure report and false; anything that goes wrong gives false, silently.
+ *
+ *   return sendAction(() => httpPostWithToken(address, body), { failure: 'errors', success: 'messageTitle' });
+ */
+export async function sendAction(
+  request: () => Promise<HttpResponse>,
+  reports: { failure: Report; success?: Report },
+): Promise<boolean> {
+  return guarded(false, async () => {
+    const reply = await readReply(request());
+    if (!isSuccess(reply)) return failed(reply, reports.failure, false);
+    report(reply, reports.success ?? 'silent');
+    return true;
+  });
 }
 
 /** The reply that came with a multipart client's failure, for reporting it; null when none came. */

@@ -1,3 +1,5 @@
+import { randomJsonText, seededRandom } from '@test/records/random_json';
+
 import {
   anyValue,
   decimalFromText,
@@ -68,6 +70,39 @@ describe('decodeJson', () => {
     ['deep objects', '{"a":'.repeat(maxJsonDepth + 1) + '1' + '}'.repeat(maxJsonDepth + 1)],
   ])('fails with JsonFormatError on %s', (_, text) => {
     expect(() => decodeJson(text)).toThrow(JsonFormatError);
+  });
+
+  it.each([
+    '1.',
+    '01',
+    '-',
+    '1.e5',
+    '+1',
+    '.5',
+    '1e',
+    '--1',
+    '0x10',
+    'NaN',
+    '[1,]',
+    '{"a" 1}',
+    '{1.5: 2}',
+    '{12345678901234567890 : 2}',
+  ])('fails with JsonFormatError on the malformed %s', (text) => {
+    expect(() => decodeJson(text)).toThrow(JsonFormatError);
+    expect(() => decodeJson(`["\\u0000", ${text}]`)).toThrow(JsonFormatError);
+  });
+
+  it('decodes a reply that spells U+0000 in a text the same way', () => {
+    // Such a reply takes the slower decoder; both must agree, numbers included.
+    const random = seededRandom(7);
+    for (let run = 0; run < 300; run++) {
+      const text = randomJsonText(random, ['a', 'b', 'id']);
+      const plain = decodeJson(`[${text}, "x"]`) as unknown[];
+      const spelt = decodeJson(`[${text}, "\\u0000"]`) as unknown[];
+      expect(encodeJson(spelt[0])).toBe(encodeJson(plain[0]));
+      expect(spelt[0]).toEqual(plain[0]);
+    }
+    expect(decodeJson('["\\u0000 1.5", 1.5]')).toEqual(['\u0000 1.5', new JsonDecimal('1.5')]);
   });
 
   it('accepts nesting up to the limit and brackets inside texts', () => {

@@ -6,7 +6,9 @@
  * number too large for a JS number, becomes a `JsonDecimal` holding the text as sent. So `12.0`
  * fails a strict integer read, `4.0` keeps its text form "4.0", and `encodeJson` writes every value
  * back as it came. Anything that is not JSON, or that is nested deeper than `maxJsonDepth`, fails
- * with `JsonFormatError` — the one failure the services catch.
+ * with `JsonFormatError` — the one failure the services catch. (For speed, one pass marks those
+ * numbers and the platform's `JSON.parse` does the rest; the rare reply that spells U+0000 in a
+ * text goes through lossless-json instead.)
  *
  * How a record uses the readers:
  *
@@ -44,6 +46,26 @@
  * - "Any value" fields keep the raw decoded value (`anyValue`), so `toJson` writes it back as sent.
  * - For an element or a value that is not under a key, use the `as…` converters with a label.
  * - Encode with `encodeJson`, never `JSON.stringify` (which cannot write a `JsonDecimal` as sent).
+ *
+ * Read rules and their readers:
+ *   strict int / text / flag          strictInt, strictText, strictFlag (a default as 3rd argument)
+ *   strict decimal                    strictDouble (any finite number; a text fails)
+ *   required (missing or null fails)  requiredInt, requiredText, requiredFlag
+ *   strict, then not stored           call the reader and drop the result
+ *   any value / as sent               anyValue
+ *   text form                         textForm
+ *   whole number from text, integer   wholeFromText(json, key, defaultText?) — never fails
+ *     from text, whole number or none
+ *   decimal from text                 decimalFromText(json, key, defaultText?) — fails on bad text
+ *   …then truncated toward zero       truncatedFromText
+ *   number, fraction dropped          fractionDropped
+ *   object X / record X               objectOf(json, key, X.fromJson)
+ *   list of X (absent by default)     listOf(json, key, X.fromJson, { skipNull? })
+ *   list of X, empty by default       listOfOrEmpty (and an `= []` field initialiser)
+ *   list of texts or numbers          listOfValues(json, key, asStrictText), requiredListOfValues
+ *   map of values                     mapOf(json, key, asStrictText); raw object: strictObject
+ *   one key in place of another       strictText(json, 'title') ?? strictText(json, 'name')
+ * Records take `value: unknown` in `fromJson` and start with `asJsonObject(value, 'Name')`.
  */
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 
@@ -118,38 +140,125 @@ function keepLastDuplicate(info: { newValue: unknown }): unknown {
   return info.newValue;
 }
 
-/** Refuses nesting deeper than `maxJsonDepth` before the recursive parser sees the text. */
-function checkDepth(text: string): void {
+const jsonNumber = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
+function followedByColon(text: string, from: number): boolean {
+  let i = from;
+  while (i < text.length && /\s/.test(text.charAt(i))) i++;
+  return text.charCodeAt(i) === 0x3a;
+}
+
+/** The index of the quote that closes the string opening at `start`, or -1. */
+function stringEnd(text: string, start: number): number {
+  let end = text.indexOf('"', start + 1);
+  while (end !== -1) {
+    let backslashes = 0;
+    for (let j = end - 1; text.charCodeAt(j) === 0x5c; j--) backslashes++;
+    if (backslashes % 2 === 0) return end;
+    end = text.indexOf('"', end + 1);
+  }
+  return -1;
+}
+
+/**
+ * One pass over the text outside its strings: refuses nesting deeper than `maxJsonDepth`, and
+ * swaps each number that a JS number would not keep as sent for a marker text ("\u0000" and its
+ * index), so that the platform's fast `JSON.parse` can do the rest. The caller makes sure no
+ * text of the reply can start with U+0000.
+ */
+function markNumbers(text: string): { text: string; decimals: string[] } {
+  const decimals: string[] = [];
+  const pieces: string[] = [];
+  let copied = 0;
   let depth = 0;
   const length = text.length;
   for (let i = 0; i < length; i++) {
     const code = text.charCodeAt(i);
     if (code === 0x22) {
-      // Skip a string: find its closing quote, one not escaped by an odd run of backslashes.
-      let end = text.indexOf('"', i + 1);
-      while (end !== -1) {
-        let backslashes = 0;
-        for (let j = end - 1; text.charCodeAt(j) === 0x5c; j--) backslashes++;
-        if (backslashes % 2 === 0) break;
-        end = text.indexOf('"', end + 1);
-      }
-      if (end === -1) return; // unterminated: the parser reports it
+      const end = stringEnd(text, i);
+      if (end === -1) break; // unterminated: the parser reports it
       i = end;
     } else if (code === 0x7b || code === 0x5b) {
       depth++;
       if (depth > maxJsonDepth) throw new JsonFormatError(`nested deeper than ${maxJsonDepth} levels`);
     } else if (code === 0x7d || code === 0x5d) {
       depth--;
+    } else if (code === 0x2d || (code >= 0x30 && code <= 0x39)) {
+      let plain = true;
+      let end = i + 1;
+      for (; end < length; end++) {
+        const next = text.charCodeAt(end);
+        if (next >= 0x30 && next <= 0x39) continue;
+        if (next === 0x2e || next === 0x65 || next === 0x45 || next === 0x2b || next === 0x2d) plain = false;
+        else break;
+      }
+      // Short plain integers are safe as they are; "-0" becomes 0.
+      if (!plain || end - i > 15 || (end - i === 2 && code === 0x2d && text.charCodeAt(i + 1) === 0x30)) {
+        const literal = text.slice(i, end);
+        const keep = plain && literal !== '-0' && Number.isSafeInteger(Number(literal));
+        if (!keep) {
+          // A marker would pass where only a text may stand: refuse a number used as a key.
+          if (!jsonNumber.test(literal) || followedByColon(text, end)) {
+            throw new JsonFormatError('not valid JSON');
+          }
+          pieces.push(text.slice(copied, i), literal === '-0' ? '0' : `"\\u0000${decimals.length}"`);
+          if (literal !== '-0') decimals.push(literal);
+          copied = end;
+        }
+      }
+      i = end - 1;
     }
   }
+  if (copied === 0) return { text, decimals };
+  pieces.push(text.slice(copied));
+  return { text: pieces.join(''), decimals };
+}
+
+function markedNumber(text: string, decimals: readonly string[]): JsonDecimal {
+  return new JsonDecimal(decimals[Number(text.slice(1))] as string);
+}
+
+/** Puts the numbers back in place of their markers (texts starting with U+0000). */
+function restoreNumbers(value: unknown, decimals: readonly string[]): unknown {
+  if (typeof value === 'string') return value.charCodeAt(0) === 0 ? markedNumber(value, decimals) : value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === 0) value[i] = markedNumber(item, decimals);
+      } else if (typeof item === 'object' && item !== null) {
+        restoreNumbers(item, decimals);
+      }
+    }
+  } else if (typeof value === 'object' && value !== null) {
+    const object = value as JsonObject;
+    for (const key in object) {
+      const item = object[key];
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === 0) object[key] = markedNumber(item, decimals);
+      } else if (typeof item === 'object' && item !== null) {
+        restoreNumbers(item, decimals);
+      }
+    }
+  }
+  return value;
+}
+
+function losslessDecode(text: string): JsonValue {
+  // Only a reply that spells U+0000 in a text comes here, where a marker could be mistaken for a
+  // text; the pass of markNumbers serves for its depth check alone.
+  markNumbers(text);
+  return parse(text, null, { parseNumber, onDuplicateKey: keepLastDuplicate }) as JsonValue;
 }
 
 /** Decodes JSON text; anything that is not JSON fails with `JsonFormatError`. */
 export function decodeJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('not a JSON text');
-  checkDepth(text);
   try {
-    return parse(text, null, { parseNumber, onDuplicateKey: keepLastDuplicate }) as JsonValue;
+    if (text.includes('\\u0000')) return losslessDecode(text);
+    const marked = markNumbers(text);
+    const value: unknown = JSON.parse(marked.text);
+    return (marked.decimals.length === 0 ? value : restoreNumbers(value, marked.decimals)) as JsonValue;
   } catch (error) {
     if (error instanceof JsonFormatError) throw error;
     // Syntax errors, and a stack overflow should the depth check ever fall short.
@@ -174,6 +283,7 @@ export function encodeJson(value: unknown): string {
 
 function typeName(value: unknown): string {
   if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'a list';
   if (value instanceof JsonDecimal)
     return value.isWholeLiteral ? 'a too large number' : 'a fractional number';
@@ -327,8 +437,6 @@ export function requiredFlag(json: JsonObject, key: string): boolean {
 }
 
 /** Any value, kept as decoded (so it is written back as sent). */
-export function anyValue(json: JsonObject, key: string): unknown;
-export function anyValue<T>(json: JsonObject, key: string, fallback: T): unknown;
 export function anyValue(json: JsonObject, key: string, fallback?: unknown): unknown {
   const value = json[key];
   return value === undefined || value === null ? fallback : value;

@@ -75,6 +75,7 @@ export interface AppText {
 
   // Shared messages and fragments
   errorRetrievingInformation: string;
+  goToCartToCompleteOrder: string;
   sendingDataPleaseWait: string;
   passGradeIs: string;
   join: string;

@@ -62,6 +62,7 @@ export const ar: AppText = {
   sec: 'ثانية',
 
   errorRetrievingInformation: 'حدث خطأ أثناء استرداد المعلومات من الخادم.',
+  goToCartToCompleteOrder: 'انتقل إلى سلة التسوق لإكمال الطلب',
   sendingDataPleaseWait: 'إرسال البيانات. انتظر من فضلك',
   passGradeIs: 'درجة النجاح هي ',
   join: 'ينضم',

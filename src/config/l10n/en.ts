@@ -62,6 +62,7 @@ export const en: AppText = {
   sec: 'Sec',
 
   errorRetrievingInformation: 'An error occurred while retrieving information from the server.',
+  goToCartToCompleteOrder: 'Go to your cart to complete the order',
   sendingDataPleaseWait: 'Sending data... Please wait',
   passGradeIs: 'Pass grade is ',
   join: 'Join',
