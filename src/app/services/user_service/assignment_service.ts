@@ -16,6 +16,7 @@ import {
   readReply,
   recordFrom,
   report,
+  sendAction,
 } from '../service_frame';
 
 /** Assignments of a student and of an instructor, their submissions, messages and grades. */
@@ -86,12 +87,10 @@ export class AssignmentService {
 
   /** Grades one submission. */
   static async setGrade(id: number, grade: number): Promise<boolean> {
-    return guarded(false, async () => {
-      const address = apiAddress(apiPath`instructor/assignments/histories/${id}/rate`);
-      const reply = await readReply(httpPostWithToken(address, { grade }));
-      if (!isSuccess(reply)) return failed(reply, 'errors', false);
-      report(reply, 'successMessage');
-      return true;
+    const address = () => apiAddress(apiPath`instructor/assignments/histories/${id}/rate`);
+    return sendAction(() => httpPostWithToken(address(), { grade }), {
+      failure: 'errors',
+      success: 'successMessage',
     });
   }
 }

@@ -21,7 +21,7 @@ import {
   payload,
   readReply,
   recordFrom,
-  report,
+  sendAction,
 } from '../service_frame';
 
 /** What starting a quiz gives: the quiz with its questions and the id of the attempt it opened. */
@@ -109,12 +109,11 @@ export class QuizService {
 
   /** Sends the grades given to the written answers of the result `id`. */
   static async storeReview(id: number, questions: readonly Question[]): Promise<boolean> {
-    return guarded(false, async () => {
-      const address = apiAddress(apiPath`panel/quizzes/results/${id}/review`);
-      const reply = await readReply(httpPostWithToken(address, reviewBody(questions)));
-      if (!isSuccess(reply)) return failed(reply, 'message', false);
-      report(reply, 'messageTitle');
-      return true;
+    // Address and body are built inside the action, so that what cannot be sent gives false.
+    const address = () => apiAddress(apiPath`panel/quizzes/results/${id}/review`);
+    return sendAction(() => httpPostWithToken(address(), reviewBody(questions)), {
+      failure: 'message',
+      success: 'messageTitle',
     });
   }
 
