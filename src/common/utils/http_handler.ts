@@ -1,7 +1,7 @@
 import { nextRoute } from '@/common/common';
 import { AppData } from '@/common/data/app_data';
 import { AppLanguage } from '@/common/data/app_language';
-import { isJsonObject } from '@/common/utils/json';
+import { decodeJson, encodeJson, isJsonObject } from '@/common/utils/json';
 import { BuildSettings } from '@/config/build_settings';
 import { locator } from '@/locator';
 
@@ -47,15 +47,9 @@ export function setIpEmptyStatePageOpen(open: boolean): void {
 // ---------------------------------------------------------------------------------------------
 // JSON text
 
-/** Every reply body the HTTP layer reads as JSON goes through here. */
-export function decodeJson(text: string): unknown {
-  return JSON.parse(text);
-}
-
-/** Every request body goes through here. */
-export function encodeJson(value: unknown): string {
-  return JSON.stringify(value);
-}
+// Every reply body the HTTP layer reads as JSON, and every request body, goes through the app's one
+// decoding, which keeps numbers as they were written.
+export { decodeJson, encodeJson };
 
 /** The multipart reply's data: its JSON when it is JSON, else the text itself. */
 function decodeReplyData(text: string): unknown {
