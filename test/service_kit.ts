@@ -198,3 +198,6 @@ export function describeOperation<T>(name: string, row: () => OperationRow<T>): 
 
 /** The ids of a list of records. */
 export const ids = (list: readonly { id?: number }[]) => list.map((record) => record.id);
+
+/** The wrong replies for an operation that reads nothing under `data`. */
+export const wrongActionReplies = wrongReplies.filter(([name]) => name !== 'a data that is a text');
