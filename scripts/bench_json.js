@@ -31,100 +31,12 @@ require.extensions['.ts'] = (module, filename) => {
 
 const { decodeJson, decodeJsonObject } = require('../src/common/utils/json.ts');
 const { CourseModel } = require('../src/app/models/course_model.ts');
-
-function course(i) {
-  return {
-    sales_count_number: i * 3,
-    badges: [
-      {
-        id: i,
-        product_badge_id: 2,
-        targetable_id: i,
-        targetable_type: 'App\\Models\\Webinar',
-        badge: {
-          id: 2,
-          icon: '/store/1/badges/new.svg',
-          color: '#ffffff',
-          background: '#43d477',
-          start_at: 1700000000,
-          end_at: 1800000000,
-          enable: 1,
-          created_at: 1700000000,
-          title: 'New',
-          translations: [{ id: 4, locale: 'en', title: 'New' }],
-        },
-      },
-    ],
-    isPrivate: 0,
-    translations: [
-      { id: i * 2, locale: 'en', title: `Course number ${i}` },
-      { id: i * 2 + 1, locale: 'ar', title: `الدورة ${i}` },
-    ],
-    thumbnail: `/store/1/thumbs/${i}.jpg`,
-    image: `https://example.invalid/store/1/${i}.jpg`,
-    auth: false,
-    can: { view: true },
-    can_view_error: null,
-    id: 1000 + i,
-    status: 'active',
-    label: 'Course',
-    title: `Course number ${i}`,
-    description: 'A short description of the course, a sentence or two long, as lists show it.',
-    type: i % 3 === 0 ? 'webinar' : 'course',
-    link: `https://example.invalid/course/course-${i}`,
-    access_days: null,
-    expired: false,
-    expire_on: null,
-    live_webinar_status: 'not_conducted',
-    auth_has_bought: false,
-    sales: { count: i, amount: i * 20 },
-    is_favorite: false,
-    price_string: `$${i}.50`,
-    best_ticket_string: `$${i}`,
-    price: i + 0.5,
-    tax: 0,
-    tax_with_discount: 0,
-    best_ticket_price: i,
-    discount_percent: 10,
-    course_page_tax: 1.5,
-    price_with_discount: i * 0.9,
-    discount_amount: null,
-    active_special_offer: null,
-    duration: '90',
-    teacher: {
-      id: 3,
-      full_name: 'Teacher Name',
-      role_name: 'teacher',
-      bio: 'Teaches things.',
-      offline: 0,
-      email: 'teacher@example.invalid',
-      offline_message: null,
-      verified: 1,
-      rate: '4.50',
-      avatar: 'https://example.invalid/avatar.png',
-      meeting_status: 'available',
-      user_group: null,
-      address: null,
-    },
-    students_count: i * 7,
-    rate: 4.5,
-    rate_type: { content_quality: '4.5', instructor_skills: 4, purchase_worth: '4.0', support_quality: 5 },
-    created_at: 1700000000 + i,
-    start_date: null,
-    purchased_at: null,
-    reviews_count: 12,
-    points: null,
-    progress: 45.5,
-    progress_percent: '45.5',
-    category: { slug: 'design' },
-    capacity: null,
-  };
-}
+const { courseJson } = require('../test/records/samples.ts');
 
 const text = JSON.stringify({
   success: true,
   message: '',
-  data: Array.from({ length: 1000 }, (_, i) => course(i)),
+  data: Array.from({ length: 1000 }, (_, i) => courseJson(i)),
 });
 
 function time(run, rounds = 60) {
@@ -136,19 +48,23 @@ function time(run, rounds = 60) {
     times.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
   times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { median: times[Math.floor(times.length / 2)], fastest: times[0] };
 }
 
 const parseOnly = time(() => JSON.parse(text));
 const decodeOnly = time(() => decodeJson(text));
 const withRecords = time(() => decodeJsonObject(text).data.map((item) => CourseModel.fromJson(item)));
 
-const kib = (text.length / 1024).toFixed(0);
-console.log(`1,000-course list reply, ${kib} KiB, median of 60 runs`);
-console.log(`JSON.parse alone:          ${parseOnly.toFixed(2)} ms`);
+function line(label, result) {
+  const ratio = (key) => (result[key] / parseOnly[key]).toFixed(2);
+  const ms = (key) => result[key].toFixed(2).padStart(7);
+  const ratios = result === parseOnly ? '' : `  (${ratio('median')}x, fastest ${ratio('fastest')}x)`;
+  console.log(`${label.padEnd(24)}${ms('median')} ms median, ${ms('fastest')} ms fastest${ratios}`);
+}
+
 console.log(
-  `decodeJson:                ${decodeOnly.toFixed(2)} ms  (${(decodeOnly / parseOnly).toFixed(2)}x)`,
+  `1,000-course list reply, ${(text.length / 1024).toFixed(0)} KiB, 60 runs each; target: decoding plus fromJson within 4x`,
 );
-console.log(
-  `decodeJson + fromJson:     ${withRecords.toFixed(2)} ms  (${(withRecords / parseOnly).toFixed(2)}x, target 4x)`,
-);
+line('JSON.parse alone', parseOnly);
+line('decodeJson', decodeOnly);
+line('decodeJson + fromJson', withRecords);

@@ -4,8 +4,21 @@ import path from 'path';
 import { http, HttpResponse } from 'msw';
 
 import * as snackBar from '@/common/components/snack_bar';
+import { AppLanguage } from '@/common/data/app_language';
+import { MultipartClient } from '@/common/utils/multipart_client';
+import { locator } from '@/locator';
 
 import { apiUrl, mswServer, requestLog, type SeenRequest } from './msw_server';
+
+/**
+ * The locator entries that requests need (the language for `x-locale`, the multipart client),
+ * without the start-up singletons that send requests of their own.
+ */
+export function setupServiceLocator(): void {
+  locator.reset();
+  locator.registerSingleton(MultipartClient, new MultipartClient());
+  locator.registerSingleton(AppLanguage, new AppLanguage());
+}
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -53,7 +66,8 @@ export function answer(method: Method, apiPath: string, reply: Answer): SeenRequ
 /** Makes every request to the path fail as a network failure. */
 export function failConnection(method: Method, apiPath: string): void {
   const handler = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete }[method];
-  mswServer.use(handler(apiUrl(apiPath), () => HttpResponse.error()));
+  const address = apiPath.startsWith('http') ? apiPath : apiUrl(apiPath);
+  mswServer.use(handler(address, () => HttpResponse.error()));
 }
 
 /** The one request seen, as method, address relative to the API base, and body (decoded JSON or null). */
@@ -87,3 +101,103 @@ export const wrongReplies: [string, Answer][] = [
   ['success as a text', { json: { success: 'true', data: {} } }],
   ['a data that is a text', { json: { success: true, data: 'nothing' } }],
 ];
+
+/** The reply that a failed request gets, for every operation: a refusal with a message and errors. */
+export const refusal = {
+  success: false,
+  message: 'Refused by the server.',
+  data: { errors: { title: ['The title is required.', 'The title is too short.'], email: ['Bad e-mail.'] } },
+};
+
+/** What each failure report shows for `refusal`. */
+export const refusalBars: Record<'errors' | 'message' | 'silent', ShownBar[]> = {
+  errors: [{ kind: 'error', title: null, desc: 'The title is required.' }],
+  message: [{ kind: 'error', title: null, desc: 'Refused by the server.' }],
+  silent: [],
+};
+
+/** One operation as its table row gives it, for `describeOperation`. */
+export interface OperationRow<T> {
+  call: () => Promise<T>;
+  method: Method;
+  /** The path the handler answers (without the query). */
+  path: string;
+  /** The whole address sent, relative to the API base, query included. */
+  address: string;
+  /** The JSON body sent; null for none. */
+  body?: unknown;
+  /** A successful reply, and what the operation gives for it (through `view`). */
+  reply: unknown;
+  expected: unknown;
+  /** Shown for a successful reply. */
+  successBars?: ShownBar[];
+  /** How a refusal is reported, and the failure value (through `view`). */
+  failure: 'errors' | 'message' | 'silent';
+  failureValue: unknown;
+  /** Turns the result into plain values to compare; the result itself by default. */
+  view?: (result: T) => unknown;
+  /** A refusal judged by the HTTP status: sent with status 422 and `success` true. */
+  byStatus?: boolean;
+  /** For the operations that take any `data` (or none); the others fail on a `data` of the wrong shape. */
+  lenientData?: boolean;
+}
+
+/**
+ * The cases every operation must pass: what it sends and gives on success, on a refusal, on an
+ * HTTP failure, on a reply that is not JSON, without a connection and on a reply of the wrong shape.
+ */
+export function describeOperation<T>(name: string, row: () => OperationRow<T>): void {
+  describe(name, () => {
+    let bars: ShownBar[];
+    beforeEach(() => {
+      bars = watchSnackBars();
+    });
+    const view = (r: OperationRow<T>, result: T) => (r.view ? r.view(result) : result);
+
+    it('sends its request and gives the result', async () => {
+      const r = row();
+      const seen = answer(r.method, r.path, { json: r.reply });
+      const result = await r.call();
+      expect(view(r, result)).toEqual(r.expected);
+      expect(sent(seen)).toEqual({ method: r.method, address: r.address, body: r.body ?? null });
+      expect(bars).toEqual(r.successBars ?? []);
+    });
+
+    it(`reports a refusal (${row().failure}) and gives the failure value`, async () => {
+      const r = row();
+      const reply = r.byStatus ? { ...refusal, success: true } : refusal;
+      answer(r.method, r.path, { status: 422, json: reply });
+      expect(view(r, await r.call())).toEqual(r.failureValue);
+      expect(bars).toEqual(r.byStatus ? [] : refusalBars[r.failure]);
+    });
+
+    it.each<[string, Answer | 'no connection']>([
+      ['an HTML error page', { status: 500, text: '<html><body>Server error</body></html>' }],
+      ['a body that is not JSON with 200', { text: 'not json' }],
+      ['no connection', 'no connection'],
+      ['a reply that is a list', { json: [1, 2] }],
+      ['success as a text', { json: { success: 'true', data: {} } }],
+    ])('on %s gives the failure value, silently', async (_case, reply) => {
+      const r = row();
+      if (reply === 'no connection') failConnection(r.method, r.path);
+      else answer(r.method, r.path, r.byStatus && reply.json ? { ...reply, status: 500 } : reply);
+      expect(view(r, await r.call())).toEqual(r.failureValue);
+      expect(bars).toEqual([]);
+    });
+
+    it('on a success whose data has the wrong shape gives the failure value, silently', async () => {
+      const r = row();
+      // An action reads no payload, so only the readers are concerned.
+      if (typeof r.expected === 'boolean' || r.lenientData) return;
+      answer(r.method, r.path, { json: { success: true, message: 'ok', data: [[['nested']], 'text'] } });
+      expect(view(r, await r.call())).toEqual(r.failureValue);
+      expect(bars).toEqual([]);
+    });
+  });
+}
+
+/** The ids of a list of records. */
+export const ids = (list: readonly { id?: number }[]) => list.map((record) => record.id);
+
+/** The wrong replies for an operation that reads nothing under `data`. */
+export const wrongActionReplies = wrongReplies.filter(([name]) => name !== 'a data that is a text');

@@ -1,8 +1,7 @@
 import { File, Paths } from 'expo-file-system';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ExpoImagePicker from 'expo-image-picker';
 
-import { jpegTargetSize, lastPathPart } from './image_picker_helpers';
+import { pickFromGallery, renderJpeg } from './image_picker_common';
+import { lastPathPart } from './image_picker_helpers';
 
 /** An image the user picked, not yet copied anywhere of ours. */
 export interface PickedImage {
@@ -37,23 +36,15 @@ export interface ImagePicker {
 }
 
 export const imagePicker: ImagePicker = {
-  async pickFromGallery() {
-    const result = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
-    const asset = result.canceled ? undefined : result.assets[0];
-    return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
-  },
+  pickFromGallery,
   async documentsDirectory() {
     return Paths.document.uri.replace(/\/+$/, '');
   },
   async compressToJpeg(image, targetPath, options) {
     try {
-      const context = ImageManipulator.manipulate(image.uri);
-      const size = jpegTargetSize(image.width, image.height, options.minWidth, options.minHeight);
-      if (size.width !== image.width || size.height !== image.height) context.resize(size);
-      const rendered = await context.renderAsync();
-      const saved = await rendered.saveAsync({ compress: options.quality / 100, format: SaveFormat.JPEG });
+      const rendered = await renderJpeg(image, options);
       const target = new File(targetPath);
-      await new File(saved.uri).move(target);
+      await new File(rendered).move(target);
       return { path: targetPath, uri: target.uri, name: lastPathPart(targetPath), mimeType: 'image/jpeg' };
     } catch {
       return null;

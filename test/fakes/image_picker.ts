@@ -22,7 +22,12 @@ export const imagePicker: ImagePicker = {
   compressToJpeg: async (image, targetPath, options) => {
     imagePickerState.compressions.push({ image, targetPath, options });
     if (!imagePickerState.compressionWorks) return null;
-    return { path: targetPath, uri: `file://${targetPath}`, name: lastPathPart(targetPath), mimeType: 'image/jpeg' };
+    return {
+      path: targetPath,
+      uri: `file://${targetPath}`,
+      name: lastPathPart(targetPath),
+      mimeType: 'image/jpeg',
+    };
   },
 };
 

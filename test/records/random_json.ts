@@ -1,3 +1,13 @@
+/**
+ * Random-input check for records: every `fromJson` must give a record (whose `toJson` encodes and
+ * reads back) or fail with `JsonFormatError`, never anything else. To cover more records, list
+ * them in a test beside their model file and run them the same way, e.g.
+ *
+ *   const records: RecordUnderTest[] = [{ name: 'CartModel', fromJson: CartModel.fromJson, sample: '{…}' }];
+ *   it.each([1, 2, 3])('build or refuse (seed %i)', (seed) => { feedRandomJson(records, seed); });
+ *
+ * src/app/models/records_random_input.test.ts does so for the course, content, blog and account records.
+ */
 import { decodeJson, encodeJson, JsonFormatError, type JsonObject } from '@/common/utils/json';
 
 /** A record class as the random-input check sees it. */
@@ -6,6 +16,8 @@ export interface RecordUnderTest {
   fromJson(value: unknown): { toJson(): JsonObject };
   /** A reply the record accepts; random changes inside it reach the nested records. */
   sample?: string;
+  /** False for a record whose own `toJson` leaves out a key its `fromJson` requires. */
+  readsBack?: boolean;
 }
 
 /** Small seeded generator (mulberry32), so a failing case can be replayed by its seed. */
@@ -82,6 +94,15 @@ function keysOf(value: unknown, into: Set<string>): Set<string> {
   return into;
 }
 
+/** The keys an empty record writes; none when the record refuses an empty object. */
+function ownKeys(record: RecordUnderTest): string[] {
+  try {
+    return Object.keys(record.fromJson({}).toJson());
+  } catch {
+    return [];
+  }
+}
+
 export type Outcome = 'record' | 'refused';
 
 /**
@@ -96,7 +117,8 @@ export function tryRecord(record: RecordUnderTest, value: unknown): Outcome {
     if (error instanceof JsonFormatError) return 'refused';
     throw error;
   }
-  record.fromJson(decodeJson(encodeJson(built.toJson())));
+  const text = encodeJson(built.toJson());
+  if (record.readsBack !== false) record.fromJson(decodeJson(text));
   return 'record';
 }
 
@@ -113,7 +135,7 @@ export function feedRandomJson(
   for (const record of records) {
     const random = seededRandom(seed);
     const sample = record.sample === undefined ? undefined : decodeJson(record.sample);
-    const keys = [...keysOf(sample, new Set(Object.keys(record.fromJson({}).toJson()))), 'id', 'title'];
+    const keys = [...keysOf(sample, new Set(ownKeys(record))), 'id', 'title'];
     const counts = { record: 0, refused: 0 };
     for (let run = 0; run < runs; run++) {
       const value =

@@ -7,6 +7,7 @@ import {
   listOf,
   strictInt,
   strictText,
+  withList,
 } from '@/common/utils/json';
 
 /** A course category with its sub-categories. */
@@ -39,15 +40,14 @@ export class CategoryModel {
   }
 
   toJson(): JsonObject {
-    // The colour goes back as the "#RRGGBB" text it was read from, so the map can be read again.
-    const json: JsonObject = {
+    return {
       id: this.id ?? null,
       title: this.title ?? null,
+      // The colour goes back as the "#RRGGBB" text it was read from, so the map can be read again.
       color: this.color,
       icon: this.icon ?? null,
+      ...withList('sub_categories', this.sub_categories),
+      webinars_count: this.webinars_count ?? null,
     };
-    if (this.sub_categories) json.sub_categories = this.sub_categories.map((category) => category.toJson());
-    json.webinars_count = this.webinars_count ?? null;
-    return json;
   }
 }

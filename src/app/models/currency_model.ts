@@ -7,7 +7,7 @@ import {
   wholeFromText,
 } from '@/common/utils/json';
 
-/** A currency the user may choose, with its rate against the server's own. */
+/** A currency the user may choose, with its exchange rate. */
 export class CurrencyModel {
   id?: number;
   currency?: string;

@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject, listOf, strictInt, strictText } from '@/common/utils/json';
+import { asJsonObject, type JsonObject, listOf, strictInt, strictText, withList } from '@/common/utils/json';
 
 /** A filter that the server defines for a category. */
 export class FilterModel {
@@ -16,9 +16,11 @@ export class FilterModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { id: this.id ?? null, title: this.title ?? null };
-    if (this.options) json.options = this.options.map((option) => option.toJson());
-    return json;
+    return {
+      id: this.id ?? null,
+      title: this.title ?? null,
+      ...withList('options', this.options),
+    };
   }
 }
 

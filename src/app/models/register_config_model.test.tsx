@@ -89,7 +89,10 @@ describe('RegisterConfigModel', () => {
     ['a formFields array', '{"formFields": []}'],
     ['a field whose required is "1"', '{"formFields": {"fields": [{"required": "1"}]}}'],
     ['an option whose id is 4.0', '{"formFields": {"fields": [{"options": [{"id": 4.0}]}]}}'],
-    ['a translation whose locale is a number', '{"formFields": {"fields": [{"translations": [{"locale": 1}]}]}}'],
+    [
+      'a translation whose locale is a number',
+      '{"formFields": {"fields": [{"translations": [{"locale": 1}]}]}}',
+    ],
     ['a status sent as 1', '{"referralSettings": {"status": 1}}'],
     ['a google flag sent as text', '{"show_google_login_button": "true"}'],
   ])('fails as a whole on %s', (_, text) => {
@@ -113,12 +116,32 @@ describe('Fields and Options titles', () => {
   beforeEach(setupLocator);
 
   it.each([
-    ['the current language', 'ar', [{ locale: 'ar', title: 'A' }, { locale: 'en', title: 'E' }], 'A'],
-    ['English when the own title is empty', 'ar', [{ locale: 'ar', title: '' }, { locale: 'en', title: 'E' }], 'E'],
+    [
+      'the current language',
+      'ar',
+      [
+        { locale: 'ar', title: 'A' },
+        { locale: 'en', title: 'E' },
+      ],
+      'A',
+    ],
+    [
+      'English when the own title is empty',
+      'ar',
+      [
+        { locale: 'ar', title: '' },
+        { locale: 'en', title: 'E' },
+      ],
+      'E',
+    ],
     [
       'English when the later own title is empty',
       'ar',
-      [{ locale: 'ar', title: 'A' }, { locale: 'ar', title: '' }, { locale: 'en', title: 'E' }],
+      [
+        { locale: 'ar', title: 'A' },
+        { locale: 'ar', title: '' },
+        { locale: 'en', title: 'E' },
+      ],
       'E',
     ],
     ['nothing for an upper-case locale', 'ar', [{ locale: 'AR', title: 'A' }], ''],
@@ -192,7 +215,10 @@ describe('Fields.getWidget', () => {
   });
 
   it('keeps the checkbox selection as the list itself and leaves an unused toggle absent', () => {
-    const boxes = field({ type: 'checkbox', options: [{ id: 4, translations: [{ locale: 'en', title: 'Small' }] }] });
+    const boxes = field({
+      type: 'checkbox',
+      options: [{ id: 4, translations: [{ locale: 'en', title: 'Small' }] }],
+    });
     const toggle = field({ type: 'toggle' });
     render(
       <>

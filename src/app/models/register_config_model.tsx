@@ -21,6 +21,8 @@ import {
   strictInt,
   strictText,
   textForm,
+  withList,
+  withRecord,
 } from '@/common/utils/json';
 import type { ImageFile } from '@/platform/image_picker';
 
@@ -42,7 +44,8 @@ export class RegisterConfigModel {
     const json = asJsonObject(value, 'RegisterConfigModel');
     const record = new RegisterConfigModel();
     record.selectedTimezone = strictText(json, 'selectedTimezone');
-    record.selectRolesDuringRegistration = listOfValues(json, 'selectRolesDuringRegistration', asStrictText) ?? [];
+    record.selectRolesDuringRegistration =
+      listOfValues(json, 'selectRolesDuringRegistration', asStrictText) ?? [];
     record.showCertificateAdditionalInRegister = strictText(json, 'showCertificateAdditionalInRegister');
     record.showOtherRegisterMethod = strictText(json, 'showOtherRegisterMethod');
     record.referralSettings = objectOf(json, 'referralSettings', ReferralSettings.fromJson);
@@ -56,19 +59,18 @@ export class RegisterConfigModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
+    return {
       selectedTimezone: this.selectedTimezone ?? null,
       selectRolesDuringRegistration: [...this.selectRolesDuringRegistration],
       showCertificateAdditionalInRegister: this.showCertificateAdditionalInRegister ?? null,
       showOtherRegisterMethod: this.showOtherRegisterMethod ?? null,
+      ...withRecord('referralSettings', this.referralSettings),
+      ...withRecord('formFields', this.formFields),
+      register_method: this.register_method ?? null,
+      ...withRecord('user_language', this.user_language),
+      show_google_login_button: this.show_google_login_button ?? null,
+      show_facebook_login_button: this.show_facebook_login_button ?? null,
     };
-    if (this.referralSettings) json.referralSettings = this.referralSettings.toJson();
-    if (this.formFields) json.formFields = this.formFields.toJson();
-    json.register_method = this.register_method ?? null;
-    if (this.user_language) json.user_language = this.user_language.toJson();
-    json.show_google_login_button = this.show_google_login_button ?? null;
-    json.show_facebook_login_button = this.show_facebook_login_button ?? null;
-    return json;
   }
 }
 
@@ -184,7 +186,7 @@ export class FormFields {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
+    return {
       id: this.id ?? null,
       url: this.url ?? null,
       cover: this.cover ?? null,
@@ -206,10 +208,9 @@ export class FormFields {
       welcome_message_description: this.welcome_message_description ?? null,
       tank_you_message_title: this.tank_you_message_title ?? null,
       tank_you_message_description: this.tank_you_message_description ?? null,
+      ...withList('fields', this.fields),
+      ...withList('translations', this.translations),
     };
-    if (this.fields) json.fields = this.fields.map((field) => field.toJson());
-    if (this.translations) json.translations = this.translations.map((translation) => translation.toJson());
-    return json;
   }
 }
 
@@ -243,17 +244,16 @@ export class Fields {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
+    return {
       id: this.id ?? null,
       form_id: this.form_id ?? null,
       type: this.type ?? null,
       required: this.required ?? null,
       title: this.title ?? null,
+      ...withList('options', this.options),
+      // Written under another key than the one read: a copy made through JSON has no translations.
+      ...withList('field_translations', this.translations),
     };
-    if (this.options) json.options = this.options.map((option) => option.toJson());
-    // Written under another key than the one read: a copy made through JSON has no translations.
-    if (this.translations) json.field_translations = this.translations.map((translation) => translation.toJson());
-    return json;
   }
 
   getTitle(): string {
@@ -309,13 +309,12 @@ export class Options {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
+    return {
       id: this.id ?? null,
       form_field_id: this.form_field_id ?? null,
       title: this.title ?? null,
+      ...withList('translations', this.translations),
     };
-    if (this.translations) json.translations = this.translations.map((translation) => translation.toJson());
-    return json;
   }
 
   getTitle(): string {

@@ -514,7 +514,7 @@ export class Faqs {
   answer?: string;
   created_at?: number;
   updated_at?: number;
-  /** Shown open; flipped by the course page. */
+  /** Whether the course page shows the answer; flipped by a tap on the row. */
   isExpanded = false;
 
   static fromJson(value: unknown): Faqs {

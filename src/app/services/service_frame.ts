@@ -27,6 +27,9 @@
  *     });
  *   }
  *
+ *   // The same action in short:
+ *   return sendAction(() => httpPostWithToken(address, body), { failure: 'errors' });
+ *
  *   // A query: parameters in their order; null, undefined and false are left out, true is sent as 1,
  *   // a list repeats its name, the empty text is sent as `name=`.
  *   apiAddress('courses', [['offset', offset], ['limit', 10], ['free', free], ['sort', sort], ['filter_option', ids]])
@@ -47,6 +50,8 @@
  *   `multipartForm`. Operations that catch every failure use `guarded`; those that catch only the
  *   multipart client's failures use `guardedMultipart`, which lets every other failure through.
  * - Never log a reply, a token or a body.
+ * - Tests: `describeOperation` of test/service_kit.ts runs the cases every operation must pass
+ *   (request sent, success, refusal, HTTP failure, undecodable or wrongly shaped reply).
  */
 import { Platform } from 'react-native';
 
@@ -306,6 +311,24 @@ export async function guardedMultipart<T>(
     }
     return failureValue;
   }
+}
+
+/**
+ * The common action: one request, true when `success` is true (after the success report), else
+ * the failure report and false; anything that goes wrong gives false, silently.
+ *
+ *   return sendAction(() => httpPostWithToken(address, body), { failure: 'errors', success: 'messageTitle' });
+ */
+export async function sendAction(
+  request: () => Promise<HttpResponse>,
+  reports: { failure: Report; success?: Report },
+): Promise<boolean> {
+  return guarded(false, async () => {
+    const reply = await readReply(request());
+    if (!isSuccess(reply)) return failed(reply, reports.failure, false);
+    report(reply, reports.success ?? 'silent');
+    return true;
+  });
 }
 
 /** The reply that came with a multipart client's failure, for reporting it; null when none came. */

@@ -1,3 +1,5 @@
+import { randomJsonText, seededRandom } from '@test/records/random_json';
+
 import {
   anyValue,
   decimalFromText,
@@ -25,8 +27,6 @@ import {
   truncatedFromText,
   wholeFromText,
 } from './json';
-
-import { randomJsonText, seededRandom } from '@test/records/random_json';
 
 /** Decodes `{"v": <literal>}` so each case reads one value as the server would send it. */
 function one(literal: string): JsonObject {
@@ -72,13 +72,25 @@ describe('decodeJson', () => {
     expect(() => decodeJson(text)).toThrow(JsonFormatError);
   });
 
-  it.each(['1.', '01', '-', '1.e5', '+1', '.5', '1e', '--1', '0x10', 'NaN', '[1,]', '{"a" 1}'])(
-    'fails with JsonFormatError on the malformed %s',
-    (text) => {
-      expect(() => decodeJson(text)).toThrow(JsonFormatError);
-      expect(() => decodeJson(`["\\u0000", ${text}]`)).toThrow(JsonFormatError);
-    },
-  );
+  it.each([
+    '1.',
+    '01',
+    '-',
+    '1.e5',
+    '+1',
+    '.5',
+    '1e',
+    '--1',
+    '0x10',
+    'NaN',
+    '[1,]',
+    '{"a" 1}',
+    '{1.5: 2}',
+    '{12345678901234567890 : 2}',
+  ])('fails with JsonFormatError on the malformed %s', (text) => {
+    expect(() => decodeJson(text)).toThrow(JsonFormatError);
+    expect(() => decodeJson(`["\\u0000", ${text}]`)).toThrow(JsonFormatError);
+  });
 
   it('decodes a reply that spells U+0000 in a text the same way', () => {
     // Such a reply takes the slower decoder; both must agree, numbers included.

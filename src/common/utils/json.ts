@@ -46,6 +46,30 @@
  * - "Any value" fields keep the raw decoded value (`anyValue`), so `toJson` writes it back as sent.
  * - For an element or a value that is not under a key, use the `as…` converters with a label.
  * - Encode with `encodeJson`, never `JSON.stringify` (which cannot write a `JsonDecimal` as sent).
+ *
+ * Read rules and their readers:
+ *   strict int / text / flag          strictInt, strictText, strictFlag (a default as 3rd argument)
+ *   strict decimal                    strictDouble (any finite number; a text fails)
+ *   required (missing or null fails)  requiredInt, requiredText, requiredFlag
+ *   strict, then not stored           call the reader and drop the result
+ *   any value / as sent               anyValue
+ *   text form                         textForm
+ *   whole number from text, integer   wholeFromText(json, key, defaultText?) — never fails
+ *     from text, whole number or none
+ *   decimal from text                 decimalFromText(json, key, defaultText?) — fails on bad text
+ *   …then truncated toward zero       truncatedFromText
+ *   number, fraction dropped          fractionDropped
+ *   object X / record X               objectOf(json, key, X.fromJson)
+ *   list of X (absent by default)     listOf(json, key, X.fromJson, { skipNull? })
+ *   list of X, empty by default       listOfOrEmpty (and an `= []` field initialiser)
+ *   list of texts or numbers          listOfValues(json, key, asStrictText), requiredListOfValues
+ *   map of values                     mapOf(json, key, asStrictText); raw object: strictObject
+ *   one list from two keys, each read mergedListOf(json, [first, second], X.fromJson)
+ *     up to its first failure
+ *   number of elements, entries or    countOf — a number or a flag fails
+ *     characters
+ *   one key in place of another       strictText(json, 'title') ?? strictText(json, 'name')
+ * Records take `value: unknown` in `fromJson` and start with `asJsonObject(value, 'Name')`.
  */
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 
@@ -122,20 +146,10 @@ function keepLastDuplicate(info: { newValue: unknown }): unknown {
 
 const jsonNumber = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
-/** Where a number literal ends, and whether it is written without fraction or exponent. */
-function numberEnd(text: string, start: number): { end: number; plain: boolean } {
-  let plain = true;
-  let end = start + 1;
-  for (; end < text.length; end++) {
-    const code = text.charCodeAt(end);
-    if (code >= 0x30 && code <= 0x39) continue;
-    if (code === 0x2e || code === 0x65 || code === 0x45 || code === 0x2b || code === 0x2d) {
-      plain = false;
-      continue;
-    }
-    break;
-  }
-  return { end, plain };
+function followedByColon(text: string, from: number): boolean {
+  let i = from;
+  while (i < text.length && /\s/.test(text.charAt(i))) i++;
+  return text.charCodeAt(i) === 0x3a;
 }
 
 /** The index of the quote that closes the string opening at `start`, or -1. */
@@ -174,13 +188,23 @@ function markNumbers(text: string): { text: string; decimals: string[] } {
     } else if (code === 0x7d || code === 0x5d) {
       depth--;
     } else if (code === 0x2d || (code >= 0x30 && code <= 0x39)) {
-      const { end, plain } = numberEnd(text, i);
+      let plain = true;
+      let end = i + 1;
+      for (; end < length; end++) {
+        const next = text.charCodeAt(end);
+        if (next >= 0x30 && next <= 0x39) continue;
+        if (next === 0x2e || next === 0x65 || next === 0x45 || next === 0x2b || next === 0x2d) plain = false;
+        else break;
+      }
       // Short plain integers are safe as they are; "-0" becomes 0.
       if (!plain || end - i > 15 || (end - i === 2 && code === 0x2d && text.charCodeAt(i + 1) === 0x30)) {
         const literal = text.slice(i, end);
         const keep = plain && literal !== '-0' && Number.isSafeInteger(Number(literal));
         if (!keep) {
-          if (!jsonNumber.test(literal)) throw new JsonFormatError('not valid JSON');
+          // A marker would pass where only a text may stand: refuse a number used as a key.
+          if (!jsonNumber.test(literal) || followedByColon(text, end)) {
+            throw new JsonFormatError('not valid JSON');
+          }
           pieces.push(text.slice(copied, i), literal === '-0' ? '0' : `"\\u0000${decimals.length}"`);
           if (literal !== '-0') decimals.push(literal);
           copied = end;
@@ -194,23 +218,31 @@ function markNumbers(text: string): { text: string; decimals: string[] } {
   return { text: pieces.join(''), decimals };
 }
 
-/** Puts the numbers back in place of their markers. */
+function markedNumber(text: string, decimals: readonly string[]): JsonDecimal {
+  return new JsonDecimal(decimals[Number(text.slice(1))] as string);
+}
+
+/** Puts the numbers back in place of their markers (texts starting with U+0000). */
 function restoreNumbers(value: unknown, decimals: readonly string[]): unknown {
-  if (typeof value === 'string') {
-    return value.charCodeAt(0) === 0 ? new JsonDecimal(decimals[Number(value.slice(1))] as string) : value;
-  }
+  if (typeof value === 'string') return value.charCodeAt(0) === 0 ? markedNumber(value, decimals) : value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
-      if (typeof item === 'object' ? item !== null : typeof item === 'string')
-        value[i] = restoreNumbers(item, decimals);
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === 0) value[i] = markedNumber(item, decimals);
+      } else if (typeof item === 'object' && item !== null) {
+        restoreNumbers(item, decimals);
+      }
     }
   } else if (typeof value === 'object' && value !== null) {
     const object = value as JsonObject;
     for (const key in object) {
       const item = object[key];
-      if (typeof item === 'object' ? item !== null : typeof item === 'string')
-        object[key] = restoreNumbers(item, decimals);
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === 0) object[key] = markedNumber(item, decimals);
+      } else if (typeof item === 'object' && item !== null) {
+        restoreNumbers(item, decimals);
+      }
     }
   }
   return value;
@@ -255,6 +287,7 @@ export function encodeJson(value: unknown): string {
 
 function typeName(value: unknown): string {
   if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'a list';
   if (value instanceof JsonDecimal)
     return value.isWholeLiteral ? 'a too large number' : 'a fractional number';
@@ -408,8 +441,6 @@ export function requiredFlag(json: JsonObject, key: string): boolean {
 }
 
 /** Any value, kept as decoded (so it is written back as sent). */
-export function anyValue(json: JsonObject, key: string): unknown;
-export function anyValue<T>(json: JsonObject, key: string, fallback: T): unknown;
 export function anyValue(json: JsonObject, key: string, fallback?: unknown): unknown {
   const value = json[key];
   return value === undefined || value === null ? fallback : value;
@@ -545,6 +576,44 @@ export function requiredListOfValues<T>(
 ): T[] {
   const list = listOfValues(json, key, element, options);
   return list ?? fail(key, 'a list', json[key]);
+}
+
+/**
+ * One list filled from several keys, in order, each read up to its first failure: a value that is
+ * not an array, or an element that is not a record, ends that key's part silently and the next key
+ * is read. Undefined only when every key is missing or null.
+ */
+export function mergedListOf<T>(
+  json: JsonObject,
+  keys: readonly string[],
+  fromJson: (value: JsonObject) => T,
+): T[] | undefined {
+  let present = false;
+  const result: T[] = [];
+  for (const key of keys) {
+    const value = json[key];
+    if (value === undefined || value === null) continue;
+    present = true;
+    if (!Array.isArray(value)) continue;
+    try {
+      for (let i = 0; i < value.length; i++) result.push(recordAt(value[i], String(i), fromJson));
+    } catch (error) {
+      if (!(error instanceof JsonFormatError)) throw error;
+    }
+  }
+  return present ? result : undefined;
+}
+
+/**
+ * How many items the value holds: an array's elements, an object's entries or a text's length;
+ * a number or a flag fails. Undefined when missing or null.
+ */
+export function countOf(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (Array.isArray(value) || typeof value === 'string') return value.length;
+  if (isJsonObject(value)) return Object.keys(value).length;
+  return fail(key, 'a list, an object or a text', value);
 }
 
 /** A map of the object under `key`, each value through `element`. Undefined when missing or null. */

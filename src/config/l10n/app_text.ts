@@ -63,6 +63,10 @@ export interface AppText {
   skip: string;
   next: string;
 
+  // Meeting live session
+  liveSessionCreated: string;
+  youCanJoinItNow: string;
+
   // Maintenance countdown
   day: string;
   hr: string;
@@ -71,6 +75,7 @@ export interface AppText {
 
   // Shared messages and fragments
   errorRetrievingInformation: string;
+  goToCartToCompleteOrder: string;
   sendingDataPleaseWait: string;
   passGradeIs: string;
   join: string;

@@ -53,12 +53,16 @@ export const ar: AppText = {
   skip: 'تخطي',
   next: 'التالي',
 
+  liveSessionCreated: 'تم إنشاء الجلسة المباشرة',
+  youCanJoinItNow: 'يمكنك الانضمام إليها الآن',
+
   day: 'يوم',
   hr: 'ساعة',
   min: 'دقيقة',
   sec: 'ثانية',
 
   errorRetrievingInformation: 'حدث خطأ أثناء استرداد المعلومات من الخادم.',
+  goToCartToCompleteOrder: 'انتقل إلى سلة التسوق لإكمال الطلب',
   sendingDataPleaseWait: 'إرسال البيانات. انتظر من فضلك',
   passGradeIs: 'درجة النجاح هي ',
   join: 'ينضم',

@@ -53,12 +53,16 @@ export const bn: AppText = {
   skip: 'এড়িয়ে যান',
   next: 'পরবর্তী',
 
+  liveSessionCreated: 'লাইভ সেশন তৈরি হয়েছে',
+  youCanJoinItNow: 'আপনি এখন এতে যোগ দিতে পারেন',
+
   day: 'দিন',
   hr: 'ঘণ্টা',
   min: 'মিনিট',
   sec: 'সেকেন্ড',
 
   errorRetrievingInformation: 'সার্ভার থেকে তথ্য সংগ্রহের সময় একটি ত্রুটি ঘটেছে।',
+  goToCartToCompleteOrder: 'অর্ডারটি সম্পূর্ণ করতে আপনার কার্টে যান',
   sendingDataPleaseWait: 'তথ্য পাঠানো হচ্ছে... অনুগ্রহ করে অপেক্ষা করুন',
   passGradeIs: 'পাস নম্বর হলো ',
   join: 'যোগ দিন',

@@ -53,12 +53,16 @@ export const en: AppText = {
   skip: 'skip',
   next: 'Next',
 
+  liveSessionCreated: 'Live Session Created',
+  youCanJoinItNow: 'You can join it now',
+
   day: 'Day',
   hr: 'Hr',
   min: 'Min',
   sec: 'Sec',
 
   errorRetrievingInformation: 'An error occurred while retrieving information from the server.',
+  goToCartToCompleteOrder: 'Go to your cart to complete the order',
   sendingDataPleaseWait: 'Sending data... Please wait',
   passGradeIs: 'Pass grade is ',
   join: 'Join',

@@ -1,8 +1,21 @@
+import { CurrencyModel } from '@/app/models/currency_model';
+import { RegisterConfigModel } from '@/app/models/register_config_model';
 import { PublicData } from '@/common/data/api_public_data';
 import { httpGet } from '@/common/utils/http_handler';
 import { isJsonObject, type JsonValue } from '@/common/utils/json';
 
-import { addTexts, apiAddress, guarded, isStatusOk, isSuccess, payload, readReply } from '../service_frame';
+import {
+  addRecords,
+  addTexts,
+  apiAddress,
+  apiPath,
+  guarded,
+  isStatusOk,
+  isSuccess,
+  payload,
+  readReply,
+  recordFrom,
+} from '../service_frame';
 
 /** The platform's public settings and reference lists; none sends a token or reports a failure. */
 export class GuestService {
@@ -15,6 +28,27 @@ export class GuestService {
       // Every reader looks up keys, so a configuration that is not an object counts as none.
       PublicData.apiConfigData = isJsonObject(data) ? data : undefined;
       return data;
+    });
+  }
+
+  /** The currencies the user may choose; stored for price texts when the whole list was read. */
+  static async getCurrencyList(): Promise<CurrencyModel[]> {
+    const list: CurrencyModel[] = [];
+    return guarded(list, async () => {
+      const reply = await readReply(httpGet(apiAddress('currency/list')));
+      if (!isSuccess(reply)) return list;
+      addRecords(list, payload(reply), CurrencyModel.fromJson);
+      PublicData.currencyListData = list;
+      return list;
+    });
+  }
+
+  /** The registration settings of an account type ("user", "teacher" or "organization"). */
+  static async registerConfig(accountType: string): Promise<RegisterConfigModel | null> {
+    return guarded(null, async () => {
+      const reply = await readReply(httpGet(apiAddress(apiPath`config/register/${accountType}`)));
+      if (!isStatusOk(reply)) return null;
+      return recordFrom(payload(reply), RegisterConfigModel.fromJson);
     });
   }
 

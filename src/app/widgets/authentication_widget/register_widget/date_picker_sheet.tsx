@@ -74,7 +74,10 @@ export function DatePickerSheet({ visible, firstDate, lastDate, onClose }: DateP
   const years: number[] = [];
   for (let year = firstDate.year; year <= lastDate.year; year++) years.push(year);
 
-  const cells: (number | null)[] = Array.from({ length: weekdayOfFirst(shown.year, shown.month) }, () => null);
+  const cells: (number | null)[] = Array.from(
+    { length: weekdayOfFirst(shown.year, shown.month) },
+    () => null,
+  );
   for (let day = 1; day <= daysInMonth(shown.year, shown.month); day++) cells.push(day);
 
   const text = style14Regular();
@@ -166,7 +169,13 @@ export function DatePickerSheet({ visible, firstDate, lastDate, onClose }: DateP
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  sheet: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 24,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.3 },

@@ -18,7 +18,10 @@ export function RegisterTextareaWidget({ title, onChange }: RegisterTextareaWidg
   const [focusNode] = useState(() => new FocusNode());
   return directionality(
     <View style={registerFieldStyles.top}>
-      {descriptionInput(controller, focusNode, title, { maxLine: 8, onChange: (text) => onChange(text.trim()) })}
+      {descriptionInput(controller, focusNode, title, {
+        maxLine: 8,
+        onChange: (text) => onChange(text.trim()),
+      })}
     </View>,
   );
 }

@@ -95,7 +95,9 @@ describe('RegisterDropDownWidget', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
 
-    rerender(<RegisterDropDownWidget title="Colour" options={[choice(undefined, 'Nameless')]} onChange={onChange} />);
+    rerender(
+      <RegisterDropDownWidget title="Colour" options={[choice(undefined, 'Nameless')]} onChange={onChange} />,
+    );
     fireEvent.press(screen.getByText('Nameless'));
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -122,7 +124,9 @@ describe('RegisterCheckboxWidget', () => {
 
   it('counts an option without an id as 0', () => {
     const onChange = jest.fn();
-    render(<RegisterCheckboxWidget title="Topics" options={[choice(undefined, 'Other')]} onChange={onChange} />);
+    render(
+      <RegisterCheckboxWidget title="Topics" options={[choice(undefined, 'Other')]} onChange={onChange} />,
+    );
     fireEvent.press(screen.getByRole('checkbox', { name: 'Other' }));
     expect(onChange).toHaveBeenLastCalledWith([0]);
     expect(screen.getByRole('checkbox', { name: 'Other' }).props.accessibilityState.checked).toBe(true);
