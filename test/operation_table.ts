@@ -1,11 +1,8 @@
-import { http, HttpResponse } from 'msw';
-
 import { UserProvider } from '@/app/providers/user_provider';
 import { nextRoute } from '@/common/common';
 import { AppData } from '@/common/data/app_data';
 import { locator } from '@/locator';
 
-import { apiUrl, mswServer } from './msw_server';
 import {
   answer,
   type Answer,
@@ -130,33 +127,4 @@ export function checkOperations(cases: OperationCase[], bars: () => ShownBar[]):
     expect(view(result)).toEqual(c.failure);
     expect(bars()).toEqual([]);
   });
-}
-
-/** One part of a multipart form as the server saw it: a text field, or a file with its name. */
-export type FormEntry = [name: string, value: string | { fileName: string; size: number }];
-
-export interface SeenForm {
-  headers: Headers;
-  entries: FormEntry[];
-}
-
-/** Answers a multipart POST to the path and records each form it receives, part by part in order. */
-export function answerForm(apiPath: string, reply: Answer): SeenForm[] {
-  const seen: SeenForm[] = [];
-  mswServer.use(
-    http.post(apiUrl(apiPath), async ({ request }) => {
-      const headers = request.headers;
-      // React Native's FormData type has no reader; read the parsed form through the standard one.
-      const form = (await request.formData()) as unknown as Iterable<[string, string | File]>;
-      const entries: FormEntry[] = [];
-      for (const [name, value] of form) {
-        entries.push([name, typeof value === 'string' ? value : { fileName: value.name, size: value.size }]);
-      }
-      seen.push({ headers, entries });
-      const init = { status: reply.status ?? 200 };
-      if (reply.text !== undefined) return new HttpResponse(reply.text, init);
-      return HttpResponse.json(reply.json as never, init);
-    }),
-  );
-  return seen;
 }

@@ -1,11 +1,6 @@
 import { startMswServer } from '@test/msw_server';
-import {
-  answerForm,
-  checkOperations,
-  type OperationCase,
-  signedInServiceTest,
-  testToken,
-} from '@test/operation_table';
+import { answerForm } from '@test/multipart_kit';
+import { checkOperations, type OperationCase, signedInServiceTest, testToken } from '@test/operation_table';
 import { answer, routeFixture } from '@test/service_kit';
 
 import { BanksModel } from '@/app/models/banks_model';
@@ -171,7 +166,7 @@ describe('FinancialService.store', () => {
     const seen = answerForm(path, { json: { success: true, message: 'Stored' } });
     await expect(store()).resolves.toBe(true);
     expect(seen).toHaveLength(1);
-    expect(seen[0]!.entries).toEqual([
+    expect(seen[0]!.parts).toEqual([
       ['amount', '120'],
       ['bank', 'City Bank'],
       ['reference_number', 'TRX 77/ü'],

@@ -2,13 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
 import { mswServer, startMswServer } from '@test/msw_server';
-import {
-  answerForm,
-  checkOperations,
-  type OperationCase,
-  signedInServiceTest,
-  testToken,
-} from '@test/operation_table';
+import { answerForm } from '@test/multipart_kit';
+import { checkOperations, type OperationCase, signedInServiceTest, testToken } from '@test/operation_table';
 import { answer, failConnection, refusal, routeFixture } from '@test/service_kit';
 
 import { CourseModel } from '@/app/models/course_model';
@@ -383,9 +378,7 @@ describe('UserService.updateImage', () => {
   beforeEach(() => {
     // In the browser the form reads each picked file from its address.
     jest.replaceProperty(Platform, 'OS', 'web');
-    mswServer.use(
-      http.get('http://files.test/:name', () => HttpResponse.arrayBuffer(new Uint8Array([1, 2, 3]).buffer)),
-    );
+    mswServer.use(http.get('http://files.test/:name', () => HttpResponse.text('jpeg-bytes')));
     answer('GET', 'panel/profile-setting', { json: profileReply });
   });
 
@@ -413,7 +406,9 @@ describe('UserService.updateImage', () => {
     async (_case, files, parts) => {
       const seen = answerForm(path, { json: { success: true } });
       await expect(UserService.updateImage(files[0], files[1], files[2])).resolves.toBe(true);
-      expect(seen[0]!.entries).toEqual(parts.map(([key, fileName]) => [key, { fileName, size: 3 }]));
+      expect(seen[0]!.parts).toEqual(
+        parts.map(([key, fileName]) => [key, { fileName, content: 'jpeg-bytes' }]),
+      );
       expect(seen[0]!.headers.get('authorization')).toBe(`Bearer ${testToken}`);
       expect(provider().profileData?.full_name).toBe('Mina Rahman');
       expect(state.bars).toEqual([sendingData]);
