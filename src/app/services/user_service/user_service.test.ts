@@ -415,6 +415,15 @@ describe('UserService.updateImage', () => {
     },
   );
 
+  it('still succeeds when the profile reload fails, which reports itself', async () => {
+    answerForm(path, { json: { success: true } });
+    answer('GET', 'panel/profile-setting', {
+      json: { success: false, data: { errors: { user: ['Locked.'] } } },
+    });
+    await expect(UserService.updateImage(picked('me.jpg'), null, null)).resolves.toBe(true);
+    expect(state.bars).toEqual([sendingData, { kind: 'error', title: null, desc: 'Locked.' }]);
+  });
+
   it('hides the bar on screen before showing its alert', async () => {
     const order: string[] = [];
     jest.spyOn(snackBar, 'closeSnackBar').mockImplementation(() => order.push('close'));
