@@ -31,6 +31,8 @@ module.exports = {
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A clean clone transforms every module on first use; the first test of a file pays for it.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformAllowList.join('|')}))`,

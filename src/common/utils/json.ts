@@ -64,6 +64,10 @@
  *   list of X, empty by default       listOfOrEmpty (and an `= []` field initialiser)
  *   list of texts or numbers          listOfValues(json, key, asStrictText), requiredListOfValues
  *   map of values                     mapOf(json, key, asStrictText); raw object: strictObject
+ *   one list from two keys, each read mergedListOf(json, [first, second], X.fromJson)
+ *     up to its first failure
+ *   number of elements, entries or    countOf — a number or a flag fails
+ *     characters
  *   one key in place of another       strictText(json, 'title') ?? strictText(json, 'name')
  * Records take `value: unknown` in `fromJson` and start with `asJsonObject(value, 'Name')`.
  */
