@@ -31,4 +31,16 @@ export class UserProvider extends ChangeNotifier {
     this.notificationList = list;
     this.notifyListeners();
   }
+
+  /**
+   * Forgets the user on sign-out and account deletion. It does not notify: the caller notifies
+   * `AppLanguageProvider` next, which rebuilds every screen that shows the user.
+   */
+  clearAll(): void {
+    this.profileData = undefined;
+    this.availablePoints = undefined;
+    this.cartData = undefined;
+    // Emptied in place, so a screen holding the list sees it emptied too.
+    this.notificationList.length = 0;
+  }
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { renderScreen } from '@test/render_screen';
 
+import { CartModel } from '@/app/models/cart_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { navigatorKey, nextRoute } from '@/common/common';
 import { locator } from '@/locator';
@@ -39,11 +40,10 @@ function icons(): string[] {
   return screen.UNSAFE_getAllByType(SvgAsset).map((icon) => icon.props.path);
 }
 
-function setCart(cart: unknown) {
-  // Any shape, so that the bar's own reading of the cart is what is tested.
-  const provider = locator.get(UserProvider) as unknown as { cartData?: unknown; notifyListeners(): void };
+function setCart(cart: object | undefined) {
+  const provider = locator.get(UserProvider);
   act(() => {
-    provider.cartData = cart;
+    provider.cartData = cart === undefined ? undefined : CartModel.fromJson(cart);
     provider.notifyListeners();
   });
 }
