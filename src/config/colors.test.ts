@@ -56,9 +56,9 @@ describe('colour getters', () => {
 
   it('answers for the look current at each read, with no cache', () => {
     const theme = locator.get(ThemeProvider);
-    theme.setTheme(false);
-    expect(Colors.backgroundColor).toBe('#1A1A1A');
     theme.setTheme(true);
+    expect(Colors.backgroundColor).toBe('#1A1A1A');
+    theme.setTheme(false);
     expect(Colors.backgroundColor).toBe('#FAFAFA');
   });
 

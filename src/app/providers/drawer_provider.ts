@@ -1,10 +1,10 @@
 import { ChangeNotifier } from './change_notifier';
 
-/** Whether the side drawer is open. */
+/** Whether the side drawer is open, as last copied from the drawer controller. */
 export class DrawerProvider extends ChangeNotifier {
   drawerIsOpen = false;
 
-  setDrawerState(isOpen: boolean): void {
+  setDrawerIsOpen(isOpen: boolean): void {
     this.drawerIsOpen = isOpen;
     this.notifyListeners();
   }

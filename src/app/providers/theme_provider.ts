@@ -16,9 +16,10 @@ export class ThemeProvider extends ChangeNotifier {
       .catch(() => {});
   }
 
-  setTheme(isLight: boolean): void {
-    this.isLight = isLight;
-    void AppData.saveIsLightMode(isLight);
+  /** Switches to the dark look when `isDark` is true, else to the light look, and saves the choice. */
+  setTheme(isDark: boolean): void {
+    this.isLight = !isDark;
+    void AppData.saveIsLightMode(this.isLight).catch(() => {});
     this.notifyListeners();
   }
 }

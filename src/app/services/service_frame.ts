@@ -212,6 +212,12 @@ export function addTexts(list: string[], value: unknown): string[] {
   return list;
 }
 
+/** The `data.link` of a payment-page reply: a text, or null when the reply has none. */
+export function payloadLink(reply: ServiceReply): string | null {
+  const link = payload(reply, 'link');
+  return link === undefined || link === null ? null : asStrictText(link, 'data.link');
+}
+
 /** One record from a value that must be an object. */
 export function recordFrom<T>(value: unknown, fromJson: (json: JsonObject) => T): T {
   return fromJson(asJsonObject(value, 'the record'));
@@ -339,10 +345,15 @@ export function failureReply(failure: MultipartClientError): ServiceReply | null
 // ---------------------------------------------------------------------------------------------
 // Multipart forms
 
-/** A file to upload: the form key and the file's path or URI on the device. */
+/**
+ * A file to upload: the form key and the file's path or URI on the device. `uri`, when given, is
+ * where the bytes are read from (a picked image in the browser lives at a data address); the file
+ * name always comes from `path`.
+ */
 export interface FilePart {
   key: string;
   path: string;
+  uri?: string;
 }
 
 /** The file name sent for a path: its last "/"-separated segment. */
@@ -361,14 +372,14 @@ export async function multipartForm(
 ): Promise<FormData> {
   const form = new FormData();
   for (const [key, value] of fields) form.append(key, value);
-  for (const { key, path } of files) {
+  for (const { key, path, uri = path } of files) {
     const name = fileNameOf(path);
     if (Platform.OS === 'web') {
-      const file = await fetch(path);
+      const file = await fetch(uri);
       if (!file.ok) throw new Error('The file cannot be read.');
       form.append(key, await file.blob(), name);
     } else {
-      const part = { uri: path, name, type: 'application/octet-stream' };
+      const part = { uri, name, type: 'application/octet-stream' };
       form.append(key, part as unknown as Blob);
     }
   }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { renderScreen } from '@test/render_screen';
 
+import { CartModel } from '@/app/models/cart_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { navigatorKey, nextRoute } from '@/common/common';
 import { locator } from '@/locator';
@@ -39,10 +40,10 @@ function icons(): string[] {
   return screen.UNSAFE_getAllByType(SvgAsset).map((icon) => icon.props.path);
 }
 
-function setCart(cart: unknown) {
-  const provider = locator.get(UserProvider) as UserProvider & { cartData?: unknown };
+function setCart(cart: object | undefined) {
+  const provider = locator.get(UserProvider);
   act(() => {
-    provider.cartData = cart;
+    provider.cartData = cart === undefined ? undefined : CartModel.fromJson(cart);
     provider.notifyListeners();
   });
 }

@@ -22,14 +22,9 @@ export interface AppbarOptions {
   rightWidth?: number | null;
 }
 
-/** The part of the user's cart the app bar looks at. */
-interface CartItemsHolder {
-  cartData?: { items?: readonly unknown[] | null } | null;
-}
-
 /** The square cart button; its red dot follows the cart in `UserProvider`. */
 function CartButton() {
-  const userProvider = useNotifier(locator.get(UserProvider)) as UserProvider & CartItemsHolder;
+  const userProvider = useNotifier(locator.get(UserProvider));
   const items = userProvider.cartData?.items;
   const hasItems = items != null && items.length > 0;
   return (

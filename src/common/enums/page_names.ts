@@ -6,3 +6,8 @@ export enum PageNames {
   blog = 'blog',
   myClasses = 'myClasses',
 }
+
+/** The text form: the enumeration's name, a point and the member's name. */
+export function pageNamesToString(tab: PageNames): string {
+  return `PageNames.${tab}`;
+}

@@ -77,6 +77,8 @@ export interface AppText {
   errorRetrievingInformation: string;
   goToCartToCompleteOrder: string;
   sendingDataPleaseWait: string;
+  passwordUpdatedSuccessfully: string;
+  requestRegisteredSuccessfully: string;
   passGradeIs: string;
   join: string;
   description: string;

@@ -64,6 +64,8 @@ export const ar: AppText = {
   errorRetrievingInformation: 'حدث خطأ أثناء استرداد المعلومات من الخادم.',
   goToCartToCompleteOrder: 'انتقل إلى سلة التسوق لإكمال الطلب',
   sendingDataPleaseWait: 'إرسال البيانات. انتظر من فضلك',
+  passwordUpdatedSuccessfully: 'تم تحديث كلمة المرور الخاصة بك بنجاح',
+  requestRegisteredSuccessfully: 'تم تسجيل طلبك بنجاح.',
   passGradeIs: 'درجة النجاح هي ',
   join: 'ينضم',
   description: 'وصف',

@@ -64,6 +64,8 @@ export const bn: AppText = {
   errorRetrievingInformation: 'সার্ভার থেকে তথ্য সংগ্রহের সময় একটি ত্রুটি ঘটেছে।',
   goToCartToCompleteOrder: 'অর্ডারটি সম্পূর্ণ করতে আপনার কার্টে যান',
   sendingDataPleaseWait: 'তথ্য পাঠানো হচ্ছে... অনুগ্রহ করে অপেক্ষা করুন',
+  passwordUpdatedSuccessfully: 'আপনার পাসওয়ার্ড সফলভাবে আপডেট করা হয়েছে',
+  requestRegisteredSuccessfully: 'আপনার অনুরোধ সফলভাবে নিবন্ধিত হয়েছে।',
   passGradeIs: 'পাস নম্বর হলো ',
   join: 'যোগ দিন',
   description: 'বিবরণ',

@@ -64,6 +64,8 @@ export const en: AppText = {
   errorRetrievingInformation: 'An error occurred while retrieving information from the server.',
   goToCartToCompleteOrder: 'Go to your cart to complete the order',
   sendingDataPleaseWait: 'Sending data... Please wait',
+  passwordUpdatedSuccessfully: 'Your password has been updated successfully',
+  requestRegisteredSuccessfully: 'Your request has been successfully registered.',
   passGradeIs: 'Pass grade is ',
   join: 'Join',
   description: 'Description',
