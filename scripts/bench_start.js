@@ -12,7 +12,7 @@ const zlib = require('zlib');
 
 const { chromium } = require('playwright-core');
 
-const { chromiumPath } = require('./chromium_path');
+const { chromiumArgs, chromiumPath } = require('./chromium_path');
 
 const root = path.join(__dirname, '..');
 const nodeModules = fs.realpathSync(path.join(root, 'node_modules'));
@@ -204,14 +204,7 @@ async function main() {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     });
 
     console.log(`Timing ${runs} cold loads of each in headless Chromium ...`);

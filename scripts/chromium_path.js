@@ -1,4 +1,5 @@
-// The Chromium that the browser tests and benchmarks drive: CHROMIUM_PATH, else the one on PATH.
+// The Chromium that the browser tests and benchmarks drive (CHROMIUM_PATH, else the one on PATH)
+// and the switches it runs with.
 const { execSync } = require('child_process');
 
 function chromiumPath() {
@@ -13,4 +14,14 @@ function chromiumPath() {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-module.exports = { chromiumPath };
+// Quiet and offline: no GPU, no QUIC, none of the browser's own background traffic.
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+module.exports = { chromiumArgs, chromiumPath };
