@@ -1,3 +1,7 @@
+import fs from 'fs';
+import path from 'path';
+
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { BuildSettings } from '@/config/build_settings';
@@ -10,8 +14,18 @@ export function apiUrl(path: string): string {
   return `${apiBase}${path}`;
 }
 
-/** One MSW server for a test file; every request that no handler answers fails the test. */
-export const mswServer = setupServer();
+function startupFixture(name: string): unknown {
+  return JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', name), 'utf8'));
+}
+
+/**
+ * One MSW server for a test file; every request that no handler answers fails the test, except
+ * the currency list, which `CurrencyUtils` requests by itself whenever the locator is set up.
+ * A test's own handler for it takes precedence.
+ */
+export const mswServer = setupServer(
+  http.get(apiUrl('currency/list'), () => HttpResponse.json(startupFixture('currency_list.json') as never)),
+);
 
 /** Starts `mswServer` for the test file, drops per-test handlers after each test and stops at the end. */
 export function startMswServer(): typeof mswServer {

@@ -138,6 +138,8 @@ export interface OperationRow<T> {
   view?: (result: T) => unknown;
   /** A refusal judged by the HTTP status: sent with status 422 and `success` true. */
   byStatus?: boolean;
+  /** For the operations that take any `data` (or none); the others fail on a `data` of the wrong shape. */
+  lenientData?: boolean;
 }
 
 /**
@@ -182,8 +184,20 @@ export function describeOperation<T>(name: string, row: () => OperationRow<T>): 
       expect(view(r, await r.call())).toEqual(r.failureValue);
       expect(bars).toEqual([]);
     });
+
+    it('on a success whose data has the wrong shape gives the failure value, silently', async () => {
+      const r = row();
+      // An action reads no payload, so only the readers are concerned.
+      if (typeof r.expected === 'boolean' || r.lenientData) return;
+      answer(r.method, r.path, { json: { success: true, message: 'ok', data: [[['nested']], 'text'] } });
+      expect(view(r, await r.call())).toEqual(r.failureValue);
+      expect(bars).toEqual([]);
+    });
   });
 }
 
 /** The ids of a list of records. */
 export const ids = (list: readonly { id?: number }[]) => list.map((record) => record.id);
+
+/** The wrong replies for an operation that reads nothing under `data`. */
+export const wrongActionReplies = wrongReplies.filter(([name]) => name !== 'a data that is a text');

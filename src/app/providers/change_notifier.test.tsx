@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setupLocator } from '@test/app_setup';
+
+import { locator } from '@/locator';
+
+import { AppLanguageProvider } from './app_language_provider';
+
 import { ChangeNotifier, useNotifier } from './change_notifier';
+import { UserProvider } from './user_provider';
 
 class Counter extends ChangeNotifier {
   value = 0;
@@ -73,5 +80,26 @@ describe('useNotifier', () => {
     expect(counter.hasListeners).toBe(true);
     screen.unmount();
     expect(counter.hasListeners).toBe(false);
+  });
+});
+
+describe('a screen part that follows the user and the language holders', () => {
+  function Points() {
+    const user = useNotifier(locator.get(UserProvider));
+    useNotifier(locator.get(AppLanguageProvider));
+    return <Text>{user.availablePoints === undefined ? 'no points' : `${user.availablePoints} points`}</Text>;
+  }
+
+  it('shows a new value on a setter, keeps the old one through clearAll, and drops it on the language notification', async () => {
+    await setupLocator();
+    render(<Points />);
+    act(() => locator.get(UserProvider).setPoint(30));
+    expect(screen.getByText('30 points')).toBeTruthy();
+
+    act(() => locator.get(UserProvider).clearAll());
+    expect(screen.getByText('30 points')).toBeTruthy();
+
+    act(() => locator.get(AppLanguageProvider).changeState());
+    expect(screen.getByText('no points')).toBeTruthy();
   });
 });

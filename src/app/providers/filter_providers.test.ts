@@ -1,87 +1,74 @@
 import { CategoryModel } from '@/app/models/category_model';
 import { FilterModel } from '@/app/models/filter_model';
 
+import type { ChangeNotifier } from './change_notifier';
 import { FilterCourseProvider } from './filter_course_provider';
 import { ProvidersProvider } from './providers_provider';
 
-describe('FilterCourseProvider', () => {
+const courseFlags = {
+  upcomingFilter: false,
+  freeFilter: false,
+  discountFilter: false,
+  downloadableFilter: false,
+  bundleFilter: false,
+  rewardFilter: false,
+  sortFilter: '',
+};
+
+const providerFlags = {
+  availableForMeetingsFilter: false,
+  freeMeetingsFilter: false,
+  discountFilter: false,
+  downloadableFilter: false,
+  sortFilter: '',
+};
+
+/** The same fields with every flag on and a sort key chosen. */
+function chosen(flags: Record<string, boolean | string>): Record<string, boolean | string> {
+  return Object.fromEntries(
+    Object.entries(flags).map(([key, value]) => [key, typeof value === 'string' ? 'newest' : true]),
+  );
+}
+
+interface FilterHolder extends ChangeNotifier {
+  clearFilter(): void;
+}
+
+describe.each<[string, () => FilterHolder, string, () => unknown[], Record<string, boolean | string>]>([
+  ['FilterCourseProvider', () => new FilterCourseProvider(), 'selectedOptionIds', () => [3, 8], courseFlags],
+  [
+    'ProvidersProvider',
+    () => new ProvidersProvider(),
+    'selectedCategories',
+    () => [new CategoryModel()],
+    providerFlags,
+  ],
+])('%s', (_name, make, listKey, someChoices, cleared) => {
   it('starts with nothing chosen', () => {
-    const provider = new FilterCourseProvider();
-    expect(provider).toMatchObject({
-      categoryFilters: [],
-      selectedOptionIds: [],
-      upcomingFilter: false,
-      freeFilter: false,
-      discountFilter: false,
-      downloadableFilter: false,
-      bundleFilter: false,
-      rewardFilter: false,
-      sortFilter: '',
-    });
+    expect(make()).toMatchObject({ ...cleared, [listKey]: [] });
   });
 
-  it('clearFilter drops the choices in place, keeps the category filters and does not notify', () => {
-    const provider = new FilterCourseProvider();
-    const filters = [new FilterModel()];
-    const chosen = [3, 8];
-    Object.assign(provider, {
-      categoryFilters: filters,
-      selectedOptionIds: chosen,
-      upcomingFilter: true,
-      freeFilter: true,
-      discountFilter: true,
-      downloadableFilter: true,
-      bundleFilter: true,
-      rewardFilter: true,
-      sortFilter: 'newest',
-    });
+  it('clearFilter drops every choice, empties the chosen list in place and does not notify', () => {
+    const holder = make();
+    const list = someChoices();
+    Object.assign(holder, chosen(cleared), { [listKey]: list });
     const listener = jest.fn();
-    provider.addListener(listener);
+    holder.addListener(listener);
 
-    provider.clearFilter();
+    holder.clearFilter();
 
     expect(listener).not.toHaveBeenCalled();
-    expect(provider.categoryFilters).toBe(filters);
-    expect(provider.selectedOptionIds).toBe(chosen);
-    expect(chosen).toEqual([]);
-    expect(provider).toMatchObject({
-      upcomingFilter: false,
-      freeFilter: false,
-      discountFilter: false,
-      downloadableFilter: false,
-      bundleFilter: false,
-      rewardFilter: false,
-      sortFilter: '',
-    });
+    expect(holder).toMatchObject(cleared);
+    expect((holder as unknown as Record<string, unknown>)[listKey]).toBe(list);
+    expect(list).toEqual([]);
   });
 });
 
-describe('ProvidersProvider', () => {
-  it('clearFilter drops every choice in place and does not notify', () => {
-    const provider = new ProvidersProvider();
-    const chosen = [new CategoryModel()];
-    Object.assign(provider, {
-      selectedCategories: chosen,
-      availableForMeetingsFilter: true,
-      freeMeetingsFilter: true,
-      discountFilter: true,
-      downloadableFilter: true,
-      sortFilter: 'newest',
-    });
-    const listener = jest.fn();
-    provider.addListener(listener);
-
-    provider.clearFilter();
-
-    expect(listener).not.toHaveBeenCalled();
-    expect(provider.selectedCategories).toBe(chosen);
-    expect(provider).toMatchObject({
-      selectedCategories: [],
-      availableForMeetingsFilter: false,
-      freeMeetingsFilter: false,
-      discountFilter: false,
-      downloadableFilter: false,
-      sortFilter: '',
-    });
-  });
+it('FilterCourseProvider.clearFilter keeps the category filters', () => {
+  const holder = new FilterCourseProvider();
+  const filters = [new FilterModel()];
+  holder.categoryFilters = filters;
+  holder.clearFilter();
+  expect(holder.categoryFilters).toBe(filters);
+  expect(filters).toHaveLength(1);
 });

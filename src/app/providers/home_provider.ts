@@ -1,6 +1,65 @@
 import type { CourseModel } from '@/app/models/course_model';
+import { CurrencyUtils } from '@/common/utils/currency_utils';
+import { locator } from '@/locator';
 
 import { ChangeNotifier } from './change_notifier';
+
+type ListKey =
+  | 'featuredList'
+  | 'bundleList'
+  | 'newestList'
+  | 'bestRatedList'
+  | 'bestSellingList'
+  | 'discountList'
+  | 'freeList';
+
+type FlagKey =
+  | 'isLoadingFeatured'
+  | 'isLoadingBundle'
+  | 'isLoadingNewest'
+  | 'isLoadingBestRated'
+  | 'isLoadingBestSelling'
+  | 'isLoadingDiscount'
+  | 'isLoadingFree';
+
+interface Section {
+  list: ListKey;
+  flag: FlagKey;
+  load: () => Promise<CourseModel[]>;
+}
+
+type CourseServiceModule = typeof import('@/app/services/guest_service/course_service');
+
+/**
+ * The course service, required when first used: the services reach the locator, which holds
+ * this holder, and a static import would close a cycle.
+ */
+function courseService(): CourseServiceModule['CourseService'] {
+  return (require('@/app/services/guest_service/course_service') as CourseServiceModule).CourseService;
+}
+
+// The home sections in the order their flags are set and their requests start.
+const sections: readonly Section[] = [
+  { list: 'featuredList', flag: 'isLoadingFeatured', load: () => courseService().featuredCourse() },
+  { list: 'bundleList', flag: 'isLoadingBundle', load: () => courseService().getAll(0, { bundle: true }) },
+  { list: 'newestList', flag: 'isLoadingNewest', load: () => courseService().getAll(0, { sort: 'newest' }) },
+  {
+    list: 'bestRatedList',
+    flag: 'isLoadingBestRated',
+    load: () => courseService().getAll(0, { sort: 'best_rates' }),
+  },
+  {
+    list: 'bestSellingList',
+    flag: 'isLoadingBestSelling',
+    load: () => courseService().getAll(0, { sort: 'bestsellers' }),
+  },
+  {
+    list: 'discountList',
+    flag: 'isLoadingDiscount',
+    load: () => courseService().getAll(0, { discount: true }),
+  },
+  { list: 'freeList', flag: 'isLoadingFree', load: () => courseService().getAll(0, { free: true }) },
+];
 
 /** The seven course lists of the home tab, each with its loading flag. Nothing clears them. */
 export class HomeProvider extends ChangeNotifier {
@@ -20,16 +79,32 @@ export class HomeProvider extends ChangeNotifier {
   isLoadingFree = false;
   isLoadingBundle = false;
 
+  /**
+   * Loads the seven lists at once. It notifies when they start and once more when all have
+   * answered; each list is stored silently as it arrives, so the home tab rebuilds twice in all.
+   * Completes as soon as the requests are started.
+   */
+  async getData(): Promise<void> {
+    // Not awaited: prices read the currency when they are built.
+    locator.get(CurrencyUtils).init();
+    for (const section of sections) this[section.flag] = true;
+    this.notifyListeners();
+
+    const requests = sections.map((section) =>
+      section
+        .load()
+        // The services answer failures with an empty list; anything else still ends this section only.
+        .catch((): CourseModel[] => [])
+        .then((list) => {
+          this[section.list] = list;
+          this[section.flag] = false;
+        }),
+    );
+    void Promise.all(requests).then(() => this.notifyListeners());
+  }
+
   /** True while no list holds a course; the home tab loads only then. */
   allDataIsEmpty(): boolean {
-    return (
-      this.featuredList.length === 0 &&
-      this.newestList.length === 0 &&
-      this.bestRatedList.length === 0 &&
-      this.bestSellingList.length === 0 &&
-      this.discountList.length === 0 &&
-      this.freeList.length === 0 &&
-      this.bundleList.length === 0
-    );
+    return sections.every((section) => this[section.list].length === 0);
   }
 }

@@ -50,6 +50,8 @@
  *   `multipartForm`. Operations that catch every failure use `guarded`; those that catch only the
  *   multipart client's failures use `guardedMultipart`, which lets every other failure through.
  * - Never log a reply, a token or a body.
+ * - Tests: `describeOperation` of test/service_kit.ts runs the cases every operation must pass
+ *   (request sent, success, refusal, HTTP failure, undecodable or wrongly shaped reply).
  */
 import { Platform } from 'react-native';
 

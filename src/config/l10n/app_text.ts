@@ -63,6 +63,10 @@ export interface AppText {
   skip: string;
   next: string;
 
+  // Meeting live session
+  liveSessionCreated: string;
+  youCanJoinItNow: string;
+
   // Maintenance countdown
   day: string;
   hr: string;

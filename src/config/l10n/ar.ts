@@ -53,6 +53,9 @@ export const ar: AppText = {
   skip: 'تخطي',
   next: 'التالي',
 
+  liveSessionCreated: 'تم إنشاء الجلسة المباشرة',
+  youCanJoinItNow: 'يمكنك الانضمام إليها الآن',
+
   day: 'يوم',
   hr: 'ساعة',
   min: 'دقيقة',

@@ -53,6 +53,9 @@ export const bn: AppText = {
   skip: 'এড়িয়ে যান',
   next: 'পরবর্তী',
 
+  liveSessionCreated: 'লাইভ সেশন তৈরি হয়েছে',
+  youCanJoinItNow: 'আপনি এখন এতে যোগ দিতে পারেন',
+
   day: 'দিন',
   hr: 'ঘণ্টা',
   min: 'মিনিট',

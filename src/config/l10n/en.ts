@@ -53,6 +53,9 @@ export const en: AppText = {
   skip: 'skip',
   next: 'Next',
 
+  liveSessionCreated: 'Live Session Created',
+  youCanJoinItNow: 'You can join it now',
+
   day: 'Day',
   hr: 'Hr',
   min: 'Min',

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IntroWidget } from '@/app/widgets/introduction_widget/intro_widget';
 import { directionality, getSize, isRtl, nextRoute } from '@/common/common';
@@ -148,8 +148,8 @@ export function IntroPage() {
 
   return directionality(
     <View style={styles.fill}>
-      <Image source={introBackground} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <View testID="intro-pages" style={styles.fill} {...pager.panHandlers}>
+      {IntroWidget.fullScreenPicture(introBackground)}
+      <View testID="intro-pages" style={styles.pages} {...pager.panHandlers}>
         <Animated.View style={[styles.fill, { transform: [{ translateX }] }]}>
           {slides.map((slide, index) => (
             <View
@@ -198,6 +198,8 @@ function PageDot({ isShown }: { isShown: boolean }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The slides beside the one shown stay clipped, so the page itself never scrolls sideways.
+  pages: { flex: 1, overflow: 'hidden' },
   slide: { position: 'absolute', top: 0, bottom: 0 },
   controls: {
     position: 'absolute',

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { IntroWidget } from '@/app/widgets/introduction_widget/intro_widget';
 import { directionality, getSize, padding, space } from '@/common/common';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
@@ -48,7 +49,7 @@ export function MaintenancePage() {
 
   return directionality(
     <View style={[styles.fill, { backgroundColor: Colors.backgroundColor }]}>
-      <Image source={introBackground} contentFit="cover" style={StyleSheet.absoluteFill} />
+      {IntroWidget.fullScreenPicture(introBackground)}
       {appbar(appText.appTitle, { onTapLeftIcon: () => appExit.exit(0) })}
       <ScrollView contentContainerStyle={styles.column}>
         {space(20)}

@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { GuestService } from '@/app/services/guest_service/guest_service';
+import { IntroWidget } from '@/app/widgets/introduction_widget/intro_widget';
 import { navigatorKey, nextRoute, space } from '@/common/common';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { AppData } from '@/common/data/app_data';
@@ -67,7 +68,7 @@ export function SplashPage() {
 
   return (
     <View style={[styles.fill, { backgroundColor: Colors.green63 }]}>
-      <Image source={splashBackground} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      {IntroWidget.fullScreenPicture(splashBackground)}
       <View style={styles.column}>
         <View style={styles.flex2} />
         <View style={styles.logo}>

@@ -1,11 +1,29 @@
 import { startMswServer } from '@test/msw_server';
-import { describeOperation, ids, routeFixture, setupServiceLocator } from '@test/service_kit';
+import {
+  answer,
+  describeOperation,
+  ids,
+  refusal,
+  routeFixture,
+  setupServiceLocator,
+  watchSnackBars,
+} from '@test/service_kit';
+
+import { nextRoute } from '@/common/common';
 
 import { CategoriesService } from './categories_service';
 
+jest.mock('@/common/common', () => ({
+  ...jest.requireActual('@/common/common'),
+  nextRoute: jest.fn(() => Promise.resolve(undefined)),
+}));
+
 startMswServer();
 
-beforeEach(setupServiceLocator);
+beforeEach(() => {
+  setupServiceLocator();
+  jest.mocked(nextRoute).mockClear();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describeOperation('CategoriesService.categories', () => ({
@@ -51,3 +69,11 @@ describeOperation('CategoriesService.getFilters', () => ({
   failure: 'errors',
   failureValue: [],
 }));
+
+it('opens /login on 401 and then reports the reply as usual', async () => {
+  const bars = watchSnackBars();
+  answer('GET', 'categories', { status: 401, json: refusal });
+  await expect(CategoriesService.categories()).resolves.toEqual([]);
+  expect(jest.mocked(nextRoute).mock.calls.map(([route]) => route)).toEqual(['/login']);
+  expect(bars).toEqual([{ kind: 'error', title: null, desc: 'The title is required.' }]);
+});

@@ -305,6 +305,7 @@ describeOperation('CourseService.getContentJSON', () => ({
   address: 'courses/5/content',
   reply: { success: true, data: [{ id: 1, title: 'Chapter 1' }] },
   expected: '[{"id":1,"title":"Chapter 1"}]',
+  lenientData: true,
   failure: 'errors',
   failureValue: null,
 }));

@@ -1,15 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
-import {
-  checkOperations,
-  type OperationCase,
-  pathOf,
-  rejectedBar,
-  rejectedReply,
-  signedInServiceTest,
-} from '@test/operation_table';
-import { answer, routeFixture } from '@test/service_kit';
+import { checkOperations, type OperationCase, pathOf, signedInServiceTest } from '@test/operation_table';
+import { answer, refusal, refusalBars, routeFixture } from '@test/service_kit';
 
 import { Amounts, CartModel } from '@/app/models/cart_model';
 import { CheckoutModel } from '@/app/models/checkout_model';
@@ -18,7 +11,7 @@ import { nextRoute } from '@/common/common';
 import { JsonDecimal } from '@/common/utils/json';
 import { locator } from '@/locator';
 
-import { CartService } from './cart_service';
+import { CartService, type CouponResult } from './cart_service';
 import { PurchaseService } from './purchase_service';
 import { RewardsService } from './rewards_service';
 
@@ -33,6 +26,7 @@ const state = signedInServiceTest();
 
 const provider = () => locator.get(UserProvider);
 const done = { success: true, message: 'Done' };
+const goToCart = { kind: 'success', title: 'Go to your cart to complete the order', desc: null };
 const link = 'http://127.0.0.1:4010/payment/request?order_id=81';
 const checkoutReply = {
   success: true,
@@ -81,10 +75,8 @@ const cases: OperationCase[] = [
     address: 'panel/cart/list',
     body: null,
     reply: routeFixture('GET panel/cart/list'),
-    expectResult: (cart) => {
-      expect(cart).toBeInstanceOf(CartModel);
-      expect((cart as CartModel).items?.map((item) => item.id)).toEqual([41, 42]);
-    },
+    expected: [true, [41, 42]],
+    view: (cart: CartModel | null) => cart && [cart instanceof CartModel, cart.items?.map((item) => item.id)],
     failure: null,
     reports: 'message',
   },
@@ -95,7 +87,8 @@ const cases: OperationCase[] = [
     address: 'panel/cart',
     body: { item_id: '12', item_name: 'bundle', specifications: '', quantity: '1' },
     reply: done,
-    expectResult: (result) => expect(result).toBe(true),
+    expected: true,
+    successBars: [goToCart],
     failure: false,
     reports: 'message',
   },
@@ -106,7 +99,8 @@ const cases: OperationCase[] = [
     address: 'panel/cart/store',
     body: { webinar_id: '7', ticket_id: '3' },
     reply: done,
-    expectResult: (result) => expect(result).toBe(true),
+    expected: true,
+    successBars: [goToCart],
     failure: false,
     reports: 'message',
   },
@@ -117,7 +111,7 @@ const cases: OperationCase[] = [
     address: 'panel/cart/41',
     body: {},
     reply: done,
-    expectResult: (result) => expect(result).toBe(true),
+    expected: true,
     failure: false,
     reports: 'message',
   },
@@ -128,13 +122,14 @@ const cases: OperationCase[] = [
     address: 'panel/cart/coupon/validate',
     body: { coupon: 'SPRING & co' },
     reply: { success: true, data: { amounts: { total: 30.5, tax: 10 }, discount: { id: 19 } } },
-    expectResult: (result) => {
-      const coupon = result as { amount: Amounts; discount_id: unknown };
-      expect(Object.keys(coupon)).toEqual(['amount', 'discount_id']);
-      expect(coupon.amount).toBeInstanceOf(Amounts);
-      expect(coupon.amount.total).toBe(30.5);
-      expect(coupon.discount_id).toBe(19);
-    },
+    expected: [['amount', 'discount_id'], true, 30.5, 19],
+    view: (coupon: CouponResult | null) =>
+      coupon && [
+        Object.keys(coupon),
+        coupon.amount instanceof Amounts,
+        coupon.amount.total,
+        coupon.discount_id,
+      ],
     failure: null,
     reports: 'message',
   },
@@ -145,7 +140,7 @@ const cases: OperationCase[] = [
     address: 'panel/cart/web_checkout',
     body: {},
     reply: { success: true, data: { link } },
-    expectResult: (result) => expect(result).toBe(link),
+    expected: link,
     failure: null,
     reports: 'message',
   },
@@ -156,10 +151,9 @@ const cases: OperationCase[] = [
     address: 'panel/cart/checkout',
     body: {},
     reply: checkoutReply,
-    expectResult: (result) => {
-      expect(result).toBeInstanceOf(CheckoutModel);
-      expect((result as CheckoutModel).order?.id).toBe(81);
-    },
+    expected: [true, 81],
+    view: (checkout: CheckoutModel | null) =>
+      checkout && [checkout instanceof CheckoutModel, checkout.order?.id],
     failure: null,
     reports: 'message',
   },
@@ -170,7 +164,7 @@ const cases: OperationCase[] = [
     address: 'panel/payments/credit',
     body: { order_id: '40' },
     reply: done,
-    expectResult: (result) => expect(result).toBe(true),
+    expected: true,
     failure: false,
     reports: 'message',
   },
@@ -181,7 +175,7 @@ const cases: OperationCase[] = [
     address: 'panel/subscribe/apply',
     body: { webinar_id: '41' },
     reply: done,
-    expectResult: (result) => expect(result).toBe(true),
+    expected: true,
     failure: false,
     reports: 'message',
   },
@@ -192,7 +186,7 @@ const cases: OperationCase[] = [
     address: 'panel/webinars/41/free',
     body: {},
     reply: done,
-    expectResult: (result) => expect(result).toBe(true),
+    expected: true,
     failure: false,
     reports: 'message',
   },
@@ -203,7 +197,7 @@ const cases: OperationCase[] = [
     address: 'panel/bundles/6/free',
     body: {},
     reply: done,
-    expectResult: (result) => expect(result).toBe(true),
+    expected: true,
     failure: false,
     reports: 'message',
   },
@@ -214,10 +208,9 @@ const cases: OperationCase[] = [
     address: 'panel/rewards',
     body: null,
     reply: routeFixture('GET panel/rewards'),
-    expectResult: (result) => {
-      expect(result).toBeUndefined();
-      expect(provider().availablePoints).toBe(340);
-    },
+    // Nothing returned; the points went to UserProvider.
+    expected: 340,
+    view: () => locator.get(UserProvider).availablePoints,
     failure: undefined,
     reports: 'errors',
   },
@@ -228,7 +221,7 @@ const cases: OperationCase[] = [
     address: 'panel/rewards/webinar/41/apply',
     body: {},
     reply: done,
-    expectResult: (result) => expect(result).toBe(true),
+    expected: true,
     failure: false,
     reports: 'message',
   },
@@ -267,10 +260,10 @@ describe('cart, purchase and reward operations', () => {
   it.each(cases.filter((c) => redirecting.includes(c.name)))(
     '$name opens the login screen on a 401, then reports the reply',
     async (c) => {
-      answer(c.method, pathOf(c.address), { status: 401, json: rejectedReply });
+      answer(c.method, pathOf(c.address), { status: 401, json: refusal });
       await expect(c.call()).resolves.toEqual(c.failure);
       expect(nextRoute).toHaveBeenCalledWith('/login', { isClearBackRoutes: true });
-      expect(state.bars).toEqual([rejectedBar(c.reports)]);
+      expect(state.bars).toEqual(refusalBars[c.reports]);
     },
   );
 });

@@ -18,6 +18,7 @@ import {
   payloadLink,
   readReply,
   recordFrom,
+  sendAction,
 } from '../service_frame';
 
 /** A validated coupon: the new totals and the discount's id as the server sent it. */
@@ -67,13 +68,8 @@ export class CartService {
   }
 
   static async deleteCourse(id: number): Promise<boolean> {
-    return guarded(false, async () => {
-      const reply = await readReply(
-        httpDeleteWithToken(apiAddress(apiPath`panel/cart/${id}`), {}, stayOn401),
-      );
-      if (!isSuccess(reply)) return failed(reply, 'message', false);
-      return true;
-    });
+    const address = apiAddress(apiPath`panel/cart/${id}`);
+    return sendAction(() => httpDeleteWithToken(address, {}, stayOn401), { failure: 'message' });
   }
 
   static async validateCoupon(coupon: string): Promise<CouponResult | null> {
@@ -108,22 +104,16 @@ export class CartService {
 
   /** Pays the order from the account's credit. */
   static async credit(orderId: number): Promise<boolean> {
-    return guarded(false, async () => {
-      const body = { order_id: String(orderId) };
-      const reply = await readReply(httpPostWithToken(apiAddress('panel/payments/credit'), body, stayOn401));
-      if (!isSuccess(reply)) return failed(reply, 'message', false);
-      return true;
-    });
+    const body = { order_id: String(orderId) };
+    const address = apiAddress('panel/payments/credit');
+    return sendAction(() => httpPostWithToken(address, body, stayOn401), { failure: 'message' });
   }
 
   /** Enrols in a course through the user's subscription. */
   static async subscribeApplay(courseId: number): Promise<boolean> {
-    return guarded(false, async () => {
-      const body = { webinar_id: String(courseId) };
-      const reply = await readReply(httpPostWithToken(apiAddress('panel/subscribe/apply'), body, stayOn401));
-      if (!isSuccess(reply)) return failed(reply, 'message', false);
-      return true;
-    });
+    const body = { webinar_id: String(courseId) };
+    const address = apiAddress('panel/subscribe/apply');
+    return sendAction(() => httpPostWithToken(address, body, stayOn401), { failure: 'message' });
   }
 
   /** After an item went in: refresh the stored cart without waiting, and say where to pay. */

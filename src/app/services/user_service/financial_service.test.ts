@@ -1,11 +1,6 @@
 import { startMswServer } from '@test/msw_server';
-import {
-  answerForm,
-  checkOperations,
-  type OperationCase,
-  signedInServiceTest,
-  testToken,
-} from '@test/operation_table';
+import { answerForm } from '@test/multipart_kit';
+import { checkOperations, type OperationCase, signedInServiceTest, testToken } from '@test/operation_table';
 import { answer, routeFixture } from '@test/service_kit';
 
 import { BanksModel } from '@/app/models/banks_model';
@@ -39,13 +34,9 @@ const cases: OperationCase[] = [
     address: 'panel/financial/summary',
     body: null,
     reply: routeFixture('GET panel/financial/summary'),
-    expectResult: (summary) => {
-      expect(summary).toBeInstanceOf(SummaryModel);
-      expect((summary as SummaryModel).history?.map((h) => h.description)).toEqual([
-        'Charge account',
-        'Payout',
-      ]);
-    },
+    expected: [true, ['Charge account', 'Payout']],
+    view: (summary: SummaryModel | null) =>
+      summary && [summary instanceof SummaryModel, summary.history?.map((h) => h.description)],
     failure: null,
     reports: 'message',
   },
@@ -56,12 +47,12 @@ const cases: OperationCase[] = [
     address: 'panel/financial/offline-payments',
     body: null,
     reply: routeFixture('GET panel/financial/offline-payments'),
-    expectResult: (list) => {
-      expect((list as OfflinePaymentModel[]).map((p) => [p.id, p.reference_number])).toEqual([
-        [31, 'TRX-20240501-77'],
-        [32, 'A-99'],
-      ]);
-    },
+    expected: [
+      [true, 31, 'TRX-20240501-77'],
+      [true, 32, 'A-99'],
+    ],
+    view: (list: OfflinePaymentModel[]) =>
+      list.map((p) => [p instanceof OfflinePaymentModel, p.id, p.reference_number]),
     failure: [],
     reports: 'errors',
   },
@@ -72,10 +63,8 @@ const cases: OperationCase[] = [
     address: 'panel/financial/sales',
     body: null,
     reply: routeFixture('GET panel/financial/sales'),
-    expectResult: (sales) => {
-      expect(sales).toBeInstanceOf(SaleModel);
-      expect((sales as SaleModel).students_count).toBe(4);
-    },
+    expected: [true, 4],
+    view: (sales: SaleModel | null) => sales && [sales instanceof SaleModel, sales.students_count],
     failure: null,
     reports: 'message',
   },
@@ -86,10 +75,8 @@ const cases: OperationCase[] = [
     address: 'panel/financial/payout',
     body: null,
     reply: routeFixture('GET panel/financial/payout'),
-    expectResult: (payout) => {
-      expect(payout).toBeInstanceOf(PayoutModel);
-      expect((payout as PayoutModel).payouts?.[0]?.id).toBe(9);
-    },
+    expected: [true, 9],
+    view: (payout: PayoutModel | null) => payout && [payout instanceof PayoutModel, payout.payouts?.[0]?.id],
     failure: null,
     reports: 'message',
   },
@@ -100,7 +87,7 @@ const cases: OperationCase[] = [
     address: 'panel/financial/payout',
     body: { amount: 200.5 },
     reply: { success: true, message: 'Requested' },
-    expectResult: (result) => expect(result).toBe(true),
+    expected: true,
     failure: false,
     reports: 'message',
   },
@@ -111,11 +98,11 @@ const cases: OperationCase[] = [
     address: 'panel/financial/platform-bank-accounts',
     body: null,
     reply: routeFixture('GET panel/financial/platform-bank-accounts'),
-    expectResult: (list) => {
-      expect(list).toHaveLength(2);
-      expect((list as BanksModel[])[0]).toBeInstanceOf(BanksModel);
-      expect((list as BanksModel[]).map((b) => b.title)).toEqual(['City Bank', 'Harbour Bank']);
-    },
+    expected: [
+      [true, 'City Bank'],
+      [true, 'Harbour Bank'],
+    ],
+    view: (list: BanksModel[]) => list.map((bank) => [bank instanceof BanksModel, bank.title]),
     failure: [],
     reports: 'errors',
   },
@@ -126,7 +113,7 @@ const cases: OperationCase[] = [
     address: 'panel/financial/web_charge',
     body: {},
     reply: linkReply,
-    expectResult: (link) => expect(link).toBe(linkReply.data.link),
+    expected: linkReply.data.link,
     failure: null,
     reports: 'message',
   },
@@ -179,7 +166,7 @@ describe('FinancialService.store', () => {
     const seen = answerForm(path, { json: { success: true, message: 'Stored' } });
     await expect(store()).resolves.toBe(true);
     expect(seen).toHaveLength(1);
-    expect(seen[0]!.entries).toEqual([
+    expect(seen[0]!.parts).toEqual([
       ['amount', '120'],
       ['bank', 'City Bank'],
       ['reference_number', 'TRX 77/ü'],

@@ -21,6 +21,7 @@ import {
   readMultipartReply,
   readReply,
   recordFrom,
+  sendAction,
 } from '../service_frame';
 
 /** The user's money: summary, sales, payouts, offline payments and the account charge. */
@@ -60,11 +61,9 @@ export class FinancialService {
 
   /** `amount` goes exactly as the server sent it in the payout data. */
   static async requestPayout(amount: unknown): Promise<boolean> {
-    return guarded(false, async () => {
-      const body = { amount };
-      const reply = await readReply(httpPostWithToken(apiAddress('panel/financial/payout'), body));
-      if (!isSuccess(reply)) return failed(reply, 'message', false);
-      return true;
+    const body = { amount };
+    return sendAction(() => httpPostWithToken(apiAddress('panel/financial/payout'), body), {
+      failure: 'message',
     });
   }
 

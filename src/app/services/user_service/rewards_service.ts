@@ -3,7 +3,16 @@ import { httpGetWithToken, httpPostWithToken } from '@/common/utils/http_handler
 import { asJsonObject, requiredInt } from '@/common/utils/json';
 import { locator } from '@/locator';
 
-import { apiAddress, apiPath, failed, guarded, isSuccess, payload, readReply } from '../service_frame';
+import {
+  apiAddress,
+  apiPath,
+  failed,
+  guarded,
+  isSuccess,
+  payload,
+  readReply,
+  sendAction,
+} from '../service_frame';
 
 /** Reward points: the balance in `UserProvider`, and buying a course with points. */
 export class RewardsService {
@@ -18,18 +27,9 @@ export class RewardsService {
   }
 
   static async buyWithPoint(id: number): Promise<boolean> {
-    return guarded(false, async () => {
-      const reply = await readReply(
-        httpPostWithToken(
-          apiAddress(apiPath`panel/rewards/webinar/${id}/apply`),
-          {},
-          {
-            isRedirectingStatusCode: false,
-          },
-        ),
-      );
-      if (!isSuccess(reply)) return failed(reply, 'message', false);
-      return true;
+    const address = apiAddress(apiPath`panel/rewards/webinar/${id}/apply`);
+    return sendAction(() => httpPostWithToken(address, {}, { isRedirectingStatusCode: false }), {
+      failure: 'message',
     });
   }
 }

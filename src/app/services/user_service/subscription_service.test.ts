@@ -1,11 +1,6 @@
 import { startMswServer } from '@test/msw_server';
-import {
-  checkOperations,
-  type OperationCase,
-  rejectedReply,
-  signedInServiceTest,
-} from '@test/operation_table';
-import { answer, failConnection, routeFixture } from '@test/service_kit';
+import { checkOperations, type OperationCase, signedInServiceTest } from '@test/operation_table';
+import { answer, failConnection, refusal, routeFixture } from '@test/service_kit';
 
 import { SaasPackageModel } from '@/app/models/saas_package_model';
 import { SubscriptionModel } from '@/app/models/subscription_model';
@@ -26,10 +21,9 @@ const cases: OperationCase[] = [
     address: 'panel/subscribe',
     body: null,
     reply: routeFixture('GET panel/subscribe'),
-    expectResult: (plans) => {
-      expect(plans).toBeInstanceOf(SubscriptionModel);
-      expect((plans as SubscriptionModel).subscribes?.map((p) => p.id)).toEqual([5]);
-    },
+    expected: [true, [5]],
+    view: (plans: SubscriptionModel | null) =>
+      plans && [plans instanceof SubscriptionModel, plans.subscribes?.map((p) => p.id)],
     failure: null,
     reports: 'errors',
   },
@@ -41,7 +35,7 @@ const cases: OperationCase[] = [
     // A JSON number, not the text "5".
     body: { subscribe_id: 5 },
     reply: { success: true, data: { link } },
-    expectResult: (result) => expect(result).toBe(link),
+    expected: link,
     failure: null,
     reports: 'message',
   },
@@ -52,7 +46,7 @@ const cases: OperationCase[] = [
     address: 'panel/registration-packages/pay',
     body: { package_id: 2 },
     reply: { success: true, data: { link } },
-    expectResult: (result) => expect(result).toBe(link),
+    expected: link,
     failure: null,
     reports: 'message',
   },
@@ -87,12 +81,12 @@ describe('SubscriptionService.getSaasPackages', () => {
   });
 
   it.each([
-    ['success false', rejectedReply],
-    ['no success', { data: rejectedReply.data }],
+    ['success false', refusal],
+    ['no success', { data: refusal.data }],
   ])('with %s shows the first validation error and gives null', async (_case, json) => {
     answer('GET', path, { json });
     await expect(SubscriptionService.getSaasPackages()).resolves.toBeNull();
-    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'The amount is too small.' }]);
+    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'The title is required.' }]);
   });
 
   it('without success and without errors gives null silently', async () => {

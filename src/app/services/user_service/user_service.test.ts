@@ -2,15 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
 import { mswServer, startMswServer } from '@test/msw_server';
-import {
-  answerForm,
-  checkOperations,
-  type OperationCase,
-  rejectedReply,
-  signedInServiceTest,
-  testToken,
-} from '@test/operation_table';
-import { answer, failConnection, routeFixture } from '@test/service_kit';
+import { answerForm } from '@test/multipart_kit';
+import { checkOperations, type OperationCase, signedInServiceTest, testToken } from '@test/operation_table';
+import { answer, failConnection, refusal, routeFixture } from '@test/service_kit';
 
 import { CourseModel } from '@/app/models/course_model';
 import { DashboardModel } from '@/app/models/dashboard_model';
@@ -70,10 +64,8 @@ const cases: OperationCase[] = [
     address: 'panel/profile-setting',
     body: null,
     reply: profileReply,
-    expectResult: (profile) => {
-      expect(profile).toBeInstanceOf(ProfileModel);
-      expect((profile as ProfileModel).full_name).toBe('Mina Rahman');
-    },
+    expected: [true, 'Mina Rahman'],
+    view: (profile: ProfileModel | null) => profile && [profile instanceof ProfileModel, profile.full_name],
     failure: null,
     reports: 'errors',
   },
@@ -99,18 +91,8 @@ const cases: OperationCase[] = [
       district_id: 7,
     },
     reply: done,
-    expectResult: (result) => expect(result).toBe(true),
-    failure: false,
-    reports: 'errors',
-  },
-  {
-    name: 'updatePassword',
-    call: () => UserService.updatePassword('old secret', 'new "secret"'),
-    method: 'PUT',
-    address: 'panel/profile-setting/password',
-    body: { current_password: 'old secret', new_password: 'new "secret"' },
-    reply: { success: true, data: { token: 'fresh-token' } },
-    expectResult: (result) => expect(result).toBe(true),
+    expected: true,
+    successBars: [{ kind: 'success', title: null, desc: 'Saved.' }],
     failure: false,
     reports: 'errors',
   },
@@ -121,7 +103,8 @@ const cases: OperationCase[] = [
     address: 'panel/delete-account-request',
     body: {},
     reply: done,
-    expectResult: (result) => expect(result).toBe(true),
+    expected: true,
+    successBars: [{ kind: 'success', title: null, desc: 'Saved.' }],
     failure: false,
     reports: 'errors',
   },
@@ -132,7 +115,7 @@ const cases: OperationCase[] = [
     address: 'panel/users/fcm',
     body: { token: 'device:push/token' },
     reply: done,
-    expectResult: (result) => expect(result).toBe(true),
+    expected: true,
     failure: false,
     reports: 'errors',
   },
@@ -150,7 +133,8 @@ const cases: OperationCase[] = [
       description: 'Clear and kind.',
     },
     reply: done,
-    expectResult: (result) => expect(result).toBe(true),
+    expected: true,
+    successBars: [{ kind: 'success', title: null, desc: 'Saved.' }],
     failure: false,
     reports: 'message',
   },
@@ -161,10 +145,8 @@ const cases: OperationCase[] = [
     address: 'panel/users/login/history',
     body: null,
     reply: routeFixture('GET panel/users/login/history'),
-    expectResult: (list) => {
-      expect((list as LoginHistoryModel[])[0]).toBeInstanceOf(LoginHistoryModel);
-      expect((list as LoginHistoryModel[]).map((entry) => entry.ip)).toEqual(['203.0.113.9']);
-    },
+    expected: [[true, '203.0.113.9']],
+    view: (list: LoginHistoryModel[]) => list.map((entry) => [entry instanceof LoginHistoryModel, entry.ip]),
     failure: [],
     reports: 'errors',
   },
@@ -175,10 +157,8 @@ const cases: OperationCase[] = [
     address: 'panel/webinars/organization',
     body: null,
     reply: { success: true, data: { webinars: [{ id: 50, title: 'Team Onboarding' }] } },
-    expectResult: (list) => {
-      expect((list as CourseModel[])[0]).toBeInstanceOf(CourseModel);
-      expect((list as CourseModel[]).map((course) => course.id)).toEqual([50]);
-    },
+    expected: [[true, 50]],
+    view: (list: CourseModel[]) => list.map((course) => [course instanceof CourseModel, course.id]),
     failure: [],
     reports: 'errors',
   },
@@ -189,7 +169,7 @@ const cases: OperationCase[] = [
     address: 'panel/favorites/14',
     body: {},
     reply: done,
-    expectResult: (result) => expect(result).toBe(true),
+    expected: true,
     failure: false,
     reports: 'errors',
   },
@@ -200,10 +180,11 @@ const cases: OperationCase[] = [
     address: 'panel/notifications',
     body: null,
     reply: routeFixture('GET panel/notifications'),
-    expectResult: (list) => {
-      expect((list as NotificationModel[])[0]).toBeInstanceOf(NotificationModel);
-      expect((list as NotificationModel[]).map((n) => n.id)).toEqual([71, 70]);
-    },
+    expected: [
+      [true, 71],
+      [true, 70],
+    ],
+    view: (list: NotificationModel[]) => list.map((n) => [n instanceof NotificationModel, n.id]),
     failure: [],
     reports: 'errors',
   },
@@ -214,7 +195,7 @@ const cases: OperationCase[] = [
     address: 'panel/notifications/71/read',
     body: null,
     reply: done,
-    expectResult: (result) => expect(result).toBe(true),
+    expected: true,
     failure: false,
     reports: 'errors',
   },
@@ -225,10 +206,9 @@ const cases: OperationCase[] = [
     address: 'panel/quick-info',
     body: null,
     reply: routeFixture('GET panel/quick-info'),
-    expectResult: (dashboard) => {
-      expect(dashboard).toBeInstanceOf(DashboardModel);
-      expect((dashboard as DashboardModel).count_cart_items).toBe(2);
-    },
+    expected: [true, 2],
+    view: (dashboard: DashboardModel | null) =>
+      dashboard && [dashboard instanceof DashboardModel, dashboard.count_cart_items],
     failure: null,
     reports: 'errors',
     missingSuccessIsTrue: true,
@@ -240,10 +220,9 @@ const cases: OperationCase[] = [
     address: 'panel/rewards',
     body: null,
     reply: routeFixture('GET panel/rewards'),
-    expectResult: (points) => {
-      expect(points).toBeInstanceOf(RewardPointModel);
-      expect((points as RewardPointModel).rewards?.map((r) => r.id)).toEqual([3, 4]);
-    },
+    expected: [true, [3, 4]],
+    view: (points: RewardPointModel | null) =>
+      points && [points instanceof RewardPointModel, points.rewards?.map((r) => r.id)],
     failure: null,
     reports: 'errors',
     missingSuccessIsTrue: true,
@@ -385,12 +364,9 @@ describe('UserService.updatePassword', () => {
   });
 
   it('shows the first validation error after the alert', async () => {
-    answer('PUT', path, { status: 422, json: rejectedReply });
+    answer('PUT', path, { status: 422, json: refusal });
     await expect(UserService.updatePassword('a', 'b')).resolves.toBe(false);
-    expect(state.bars).toEqual([
-      sendingData,
-      { kind: 'error', title: null, desc: 'The amount is too small.' },
-    ]);
+    expect(state.bars).toEqual([sendingData, { kind: 'error', title: null, desc: 'The title is required.' }]);
     expect(await AppData.getAccessToken()).toBe(testToken);
   });
 });
@@ -402,9 +378,7 @@ describe('UserService.updateImage', () => {
   beforeEach(() => {
     // In the browser the form reads each picked file from its address.
     jest.replaceProperty(Platform, 'OS', 'web');
-    mswServer.use(
-      http.get('http://files.test/:name', () => HttpResponse.arrayBuffer(new Uint8Array([1, 2, 3]).buffer)),
-    );
+    mswServer.use(http.get('http://files.test/:name', () => HttpResponse.text('jpeg-bytes')));
     answer('GET', 'panel/profile-setting', { json: profileReply });
   });
 
@@ -432,12 +406,23 @@ describe('UserService.updateImage', () => {
     async (_case, files, parts) => {
       const seen = answerForm(path, { json: { success: true } });
       await expect(UserService.updateImage(files[0], files[1], files[2])).resolves.toBe(true);
-      expect(seen[0]!.entries).toEqual(parts.map(([key, fileName]) => [key, { fileName, size: 3 }]));
+      expect(seen[0]!.parts).toEqual(
+        parts.map(([key, fileName]) => [key, { fileName, content: 'jpeg-bytes' }]),
+      );
       expect(seen[0]!.headers.get('authorization')).toBe(`Bearer ${testToken}`);
       expect(provider().profileData?.full_name).toBe('Mina Rahman');
       expect(state.bars).toEqual([sendingData]);
     },
   );
+
+  it('still succeeds when the profile reload fails, which reports itself', async () => {
+    answerForm(path, { json: { success: true } });
+    answer('GET', 'panel/profile-setting', {
+      json: { success: false, data: { errors: { user: ['Locked.'] } } },
+    });
+    await expect(UserService.updateImage(picked('me.jpg'), null, null)).resolves.toBe(true);
+    expect(state.bars).toEqual([sendingData, { kind: 'error', title: null, desc: 'Locked.' }]);
+  });
 
   it('hides the bar on screen before showing its alert', async () => {
     const order: string[] = [];
@@ -449,16 +434,13 @@ describe('UserService.updateImage', () => {
   });
 
   it.each([
-    ['HTTP 422', 422, rejectedReply],
-    ['HTTP 401, without opening the login screen', 401, rejectedReply],
-    ['HTTP 200 with success false', 200, rejectedReply],
+    ['HTTP 422', 422, refusal],
+    ['HTTP 401, without opening the login screen', 401, refusal],
+    ['HTTP 200 with success false', 200, refusal],
   ])('on %s shows the first validation error of the reply', async (_case, status, json) => {
     answerForm(path, { status, json });
     await expect(UserService.updateImage(picked('me.jpg'), null, null)).resolves.toBe(false);
-    expect(state.bars).toEqual([
-      sendingData,
-      { kind: 'error', title: null, desc: 'The amount is too small.' },
-    ]);
+    expect(state.bars).toEqual([sendingData, { kind: 'error', title: null, desc: 'The title is required.' }]);
     expect(nextRoute).not.toHaveBeenCalled();
   });
 
@@ -509,7 +491,7 @@ describe('UserService.logout', () => {
 
   it.each([
     ['a revoked token (401)', { status: 401, json: { success: false, message: 'Unauthenticated.' } }],
-    ['success false with errors', { json: rejectedReply }],
+    ['success false with errors', { json: refusal }],
     ['a body that is not JSON', { status: 500, text: '<html></html>' }],
   ])('on %s returns false, shows nothing and stays on the screen', async (_case, reply) => {
     answer('POST', 'logout', reply);
@@ -534,17 +516,17 @@ describe('UserService.csrfToken', () => {
   });
 
   it('with another status shows the first error and gives the empty text', async () => {
-    answer('GET', 'panel/csrf-token', { status: 419, json: { csrf_token: 'x', ...rejectedReply } });
+    answer('GET', 'panel/csrf-token', { status: 419, json: { csrf_token: 'x', ...refusal } });
     await expect(UserService.csrfToken()).resolves.toBe('');
-    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'The amount is too small.' }]);
+    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'The title is required.' }]);
   });
 });
 
 describe('UserService.sendFirebaseToken', () => {
   it('reports a 401 by its first error without opening the login screen', async () => {
-    answer('PUT', 'panel/users/fcm', { status: 401, json: rejectedReply });
+    answer('PUT', 'panel/users/fcm', { status: 401, json: refusal });
     await expect(UserService.sendFirebaseToken('t')).resolves.toBe(false);
-    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'The amount is too small.' }]);
+    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'The title is required.' }]);
     expect(nextRoute).not.toHaveBeenCalled();
   });
 });
@@ -599,7 +581,7 @@ describe('UserService.getAllNotification', () => {
 
   it.each([
     ['fails halfway', { success: true, data: { notifications: [{ id: 1 }, { id: '2' }] } }, [1]],
-    ['is rejected', rejectedReply, []],
+    ['is rejected', refusal, []],
   ])('keeps the stored list when the reply %s', async (_case, json, ids) => {
     const old = [new NotificationModel()];
     provider().notificationList = old;
@@ -662,12 +644,12 @@ describe.each([
   });
 
   it.each([
-    ['success false', rejectedReply],
-    ['no success', { data: rejectedReply.data }],
+    ['success false', refusal],
+    ['no success', { data: refusal.data }],
   ])('with %s shows the first error and gives the empty list', async (_case, json) => {
     answer('GET', path, { json });
     await expect(call()).resolves.toEqual([]);
-    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'The amount is too small.' }]);
+    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'The title is required.' }]);
   });
 
   it.each([
@@ -719,9 +701,9 @@ describe('UserService.getTeacherClassess', () => {
   });
 
   it('with success false shows the first error and gives four empty lists', async () => {
-    answer('GET', path, { json: { ...rejectedReply, my_classes: [{ id: 1 }] } });
+    answer('GET', path, { json: { ...refusal, my_classes: [{ id: 1 }] } });
     await expect(UserService.getTeacherClassess()).resolves.toEqual([[], [], [], []]);
-    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'The amount is too small.' }]);
+    expect(state.bars).toEqual([{ kind: 'error', title: null, desc: 'The title is required.' }]);
   });
 
   it.each([

@@ -39,6 +39,7 @@ import {
   readReply,
   recordFrom,
   report,
+  sendAction,
   type ServiceReply,
   storeAccessToken,
 } from '../service_frame';
@@ -184,21 +185,17 @@ export class UserService {
   }
 
   static async deleteAccount(): Promise<boolean> {
-    return guarded(false, async () => {
-      const reply = await readReply(httpPostWithToken(apiAddress('panel/delete-account-request'), {}));
-      if (!isSuccess(reply)) return failed(reply, 'errors', false);
-      report(reply, 'successMessage');
-      return true;
+    return sendAction(() => httpPostWithToken(apiAddress('panel/delete-account-request'), {}), {
+      failure: 'errors',
+      success: 'successMessage',
     });
   }
 
   /** Tells the server the session ends; a token it no longer accepts is no reason to show login. */
   static async logout(): Promise<boolean> {
-    return guarded(false, async () => {
-      const reply = await readReply(
-        httpPostWithToken(apiAddress('logout'), {}, { isRedirectingStatusCode: false }),
-      );
-      return isSuccess(reply);
+    const address = apiAddress('logout');
+    return sendAction(() => httpPostWithToken(address, {}, { isRedirectingStatusCode: false }), {
+      failure: 'silent',
     });
   }
 
@@ -214,12 +211,9 @@ export class UserService {
 
   /** Registers the device's push token. */
   static async sendFirebaseToken(token: string): Promise<boolean> {
-    return guarded(false, async () => {
-      const reply = await readReply(
-        httpPutWithToken(apiAddress('panel/users/fcm'), { token }, { isRedirectingStatusCode: false }),
-      );
-      if (!isSuccess(reply)) return failed(reply, 'errors', false);
-      return true;
+    const address = apiAddress('panel/users/fcm');
+    return sendAction(() => httpPutWithToken(address, { token }, { isRedirectingStatusCode: false }), {
+      failure: 'errors',
     });
   }
 
@@ -231,19 +225,17 @@ export class UserService {
     supportQuality: number,
     description: string,
   ): Promise<boolean> {
-    return guarded(false, async () => {
-      const body = {
-        webinar_id: courseId,
-        content_quality: contentQuality,
-        instructor_skills: instructorSkills,
-        purchase_worth: purchaseWorth,
-        support_quality: supportQuality,
-        description,
-      };
-      const reply = await readReply(httpPostWithToken(apiAddress('panel/reviews'), body));
-      if (!isSuccess(reply)) return failed(reply, 'message', false);
-      report(reply, 'successMessage');
-      return true;
+    const body = {
+      webinar_id: courseId,
+      content_quality: contentQuality,
+      instructor_skills: instructorSkills,
+      purchase_worth: purchaseWorth,
+      support_quality: supportQuality,
+      description,
+    };
+    return sendAction(() => httpPostWithToken(apiAddress('panel/reviews'), body), {
+      failure: 'message',
+      success: 'successMessage',
     });
   }
 
@@ -298,11 +290,8 @@ export class UserService {
   }
 
   static async deleteFavorite(id: number): Promise<boolean> {
-    return guarded(false, async () => {
-      const reply = await readReply(httpDeleteWithToken(apiAddress(apiPath`panel/favorites/${id}`), {}));
-      if (!isSuccess(reply)) return failed(reply, 'errors', false);
-      return true;
-    });
+    const address = apiAddress(apiPath`panel/favorites/${id}`);
+    return sendAction(() => httpDeleteWithToken(address, {}), { failure: 'errors' });
   }
 
   /** Stores the list itself in `UserProvider` on success; a list that failed halfway is only returned. */
@@ -318,11 +307,8 @@ export class UserService {
   }
 
   static async seenNotification(id: number): Promise<boolean> {
-    return guarded(false, async () => {
-      const reply = await readReply(httpGetWithToken(apiAddress(apiPath`panel/notifications/${id}/read`)));
-      if (!isSuccess(reply)) return failed(reply, 'errors', false);
-      return true;
-    });
+    const address = apiAddress(apiPath`panel/notifications/${id}/read`);
+    return sendAction(() => httpGetWithToken(address), { failure: 'errors' });
   }
 
   static async getDashboardData(): Promise<DashboardModel | null> {

@@ -1,3 +1,4 @@
+import { Image, type ImageSource } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -16,8 +17,13 @@ function open(route: string): void {
   void nextRoute(route, { isClearBackRoutes: true });
 }
 
-/** Builders of the intro's slides. */
+/** Builders of the intro's slides and the pictures behind the introduction screens. */
 export const IntroWidget = {
+  /** A picture from the assets behind the whole screen, scaled to cover it. */
+  fullScreenPicture(source: ImageSource | number): ReactElement {
+    return <Image source={source} contentFit="cover" style={styles.fullScreen} />;
+  },
+
   /** One slide; its number (1 to 4) only chooses the extra controls. */
   item(animation: string, title: string, description: string, number: number): ReactElement {
     const { width, height } = getSize();
@@ -67,6 +73,7 @@ export const IntroWidget = {
 };
 
 const styles = StyleSheet.create({
+  fullScreen: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center' },
   description: { textAlign: 'center', paddingHorizontal: 40 },
   row: { flexDirection: 'row' },
