@@ -64,7 +64,7 @@ test.describe('start-up screens in the browser', () => {
     await page.goto('/');
     await expect(page.getByText('Quillark', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/main$/, decision);
-    await expect(page.getByText('MainPage')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   });
 
   test('without a network the splash leads to the no-network screen', async ({ page, context }) => {
