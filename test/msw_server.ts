@@ -7,7 +7,7 @@ import { setupServer } from 'msw/node';
 import { BuildSettings } from '@/config/build_settings';
 
 /** The REST API's base address, as the services build it. */
-export const apiBase = `${BuildSettings.serverUrl}/api/development/`;
+export const apiBase = BuildSettings.apiBase;
 
 /** The absolute address of an API path (`courses/12/content`). */
 export function apiUrl(path: string): string {

@@ -76,7 +76,7 @@ import { BuildSettings } from '@/config/build_settings';
 // Addresses
 
 /** The REST API's base address; every operation's path is relative to it. */
-export const apiBase = `${BuildSettings.serverUrl}/api/development/`;
+export const apiBase = BuildSettings.apiBase;
 
 /** A value placed into a path or a query. */
 export type AddressValue = string | number | JsonDecimal;
