@@ -129,6 +129,21 @@ export const svgAssets: Record<string, string> = {
   'assets/image/svg/chevron-up.svg': svg(
     '<path d="M7 14l5-5 5 5" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+  // Sign-up, verification and password reset.
+  'assets/image/svg/Emoji2.svg': svg(
+    '<circle cx="12" cy="12" r="10" fill="#FFC529"/>' +
+      '<circle cx="8.5" cy="10" r="1.3" fill="#2F3133"/><circle cx="15.5" cy="10" r="1.3" fill="#2F3133"/>' +
+      '<path d="M7.5 14.5c2.5 3 6.5 3 9 0" stroke="#2F3133" stroke-width="1.6" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/mail.svg': svg(
+    '<rect x="3" y="5" width="18" height="14" rx="3" stroke="#A5A5A5" stroke-width="2"/>' +
+      '<path d="M4 7l8 6 8-6" stroke="#A5A5A5" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/password.svg': svg(
+    '<rect x="4" y="10" width="16" height="11" rx="3" stroke="#A5A5A5" stroke-width="2"/>' +
+      '<path d="M8 10V7a4 4 0 018 0v3" stroke="#A5A5A5" stroke-width="2"/>' +
+      '<circle cx="12" cy="15.5" r="1.5" fill="#A5A5A5"/>',
+  ),
   'assets/image/svg/Info_circle.svg': svg(
     '<circle cx="12" cy="12" r="9" stroke="#A5A5A5" stroke-width="2"/>' +
       '<path d="M12 11v5" stroke="#A5A5A5" stroke-width="2" stroke-linecap="round"/>' +

@@ -63,6 +63,27 @@ export interface AppText {
   skip: string;
   next: string;
 
+  // Sign-up, verification code and password reset
+  createAnAccount: string;
+  joinUsNow: string;
+  accountType: string;
+  instructor: string;
+  email: string;
+  phone: string;
+  phoneNumber: string;
+  yourEmail: string;
+  password: string;
+  retypePassword: string;
+  pleaseReview: string;
+  haveAnAccount: string;
+  accountVerification: string;
+  insertVerificationCode: string;
+  verifyMyAccount: string;
+  haventReceiveCode: string;
+  resendCode: string;
+  forgetPassword: string;
+  dontBeWorried: string;
+
   // Meeting live session
   liveSessionCreated: string;
   youCanJoinItNow: string;
