@@ -84,11 +84,7 @@ export interface AppText {
   joinUsNow: string;
   accountType: string;
   instructor: string;
-  email: string;
-  phone: string;
-  phoneNumber: string;
   yourEmail: string;
-  password: string;
   retypePassword: string;
   pleaseReview: string;
   haveAnAccount: string;
@@ -97,7 +93,6 @@ export interface AppText {
   verifyMyAccount: string;
   haventReceiveCode: string;
   resendCode: string;
-  forgetPassword: string;
   dontBeWorried: string;
 
   // Meeting live session

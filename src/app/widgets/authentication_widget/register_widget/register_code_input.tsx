@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useNotifier } from '@/app/providers/change_notifier';
+import { useNotifier } from '@/common/change_notifier';
 import type { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { Colors, white } from '@/config/colors';
 import { style24Bold } from '@/config/text_styles';
