@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { RegisterPage } from '@/app/pages/authentication_page/register_page';
 import { VerifyCodePage } from '@/app/pages/authentication_page/verify_code_page';
 import { IntroPage } from '@/app/pages/introduction_page/intro_page';
 import { IpEmptyStatePage } from '@/app/pages/introduction_page/ip_empty_state_page';
@@ -28,7 +29,7 @@ export const routeTable: AppRoute[] = [
   route('/splash', 'SplashPage', SplashPage),
   route('/intro', 'IntroPage', IntroPage),
   route('/login', 'LoginPage'),
-  route('/register', 'RegisterPage'),
+  route('/register', 'RegisterPage', RegisterPage),
   route('/verify-code', 'VerifyCodePage', VerifyCodePage),
   route('/forget-password', 'ForgetPasswordPage'),
   route('/filter-caregory', 'FilterCategoryPage'),

@@ -43,8 +43,17 @@ function send(res, status, body, type) {
   res.end(body);
 }
 
+// A browser test picks another reply of a route by the cookie `sample_variant` (for instance
+// "no-verification"): routes.json names it "METHOD path (variant)". The app never sets this cookie.
+function variantOf(req) {
+  const match = /(?:^|;\s*)sample_variant=([\w-]+)/.exec(req.headers.cookie || '');
+  return match ? match[1] : null;
+}
+
 function answerApi(req, res, route) {
-  const file = routes[`${req.method} ${route}`];
+  const key = `${req.method} ${route}`;
+  const variant = variantOf(req);
+  const file = (variant && routes[`${key} (${variant})`]) || routes[key];
   if (!file) {
     send(res, 404, JSON.stringify({ success: false, message: 'Not found', data: null }), types['.json']);
     return;

@@ -15,6 +15,27 @@ interface Credentials {
 export type VerifyCodeArguments =
   (Credentials & { email: string }) | (Credentials & { countryCode: string; phone: string });
 
+/** What step 1 was sent with, trimmed. */
+export interface RegistrationForm {
+  method: 'email' | 'phone';
+  email: string;
+  countryCode: string;
+  phone: string;
+  password: string;
+  retypePassword: string;
+}
+
+/** The verification screen's argument map: the keys say how step 1 went; the passwords stay hidden. */
+export function verifyCodeArgumentsOf(userId: unknown, form: RegistrationForm): Record<string, unknown> {
+  const secrets = {
+    password: new SecretText(form.password),
+    retypePassword: new SecretText(form.retypePassword),
+  };
+  return form.method === 'email'
+    ? { user_id: userId, email: form.email, ...secrets }
+    : { user_id: userId, countryCode: form.countryCode, phone: form.phone, ...secrets };
+}
+
 const readSecret = RouteArgs.instance(SecretText);
 
 /** Reads the verification screen's argument map; a map that is neither form throws. */
