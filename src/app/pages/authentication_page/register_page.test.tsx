@@ -107,7 +107,7 @@ describe('the e-mail or phone input', () => {
     await openScreen({ register_method: 'email' });
     await type('Your Email', 'ana@example.org');
     await press('Phone', 'tab');
-    expect(screen.getByRole('button', { name: 'Phone Number United States' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select Country: United States (+1)' })).toBeTruthy();
     await press('Email', 'tab');
     expect(screen.getByPlaceholderText('Your Email').props.value).toBe('ana@example.org');
   });
@@ -159,7 +159,7 @@ describe('creating the account', () => {
     const seen = answer('POST', 'register/step/1', { json: stepReply('go_step_3') });
     await openScreen({ register_method: 'phone' });
     locator.get(PageProvider).setPage(PageNames.blog);
-    await press('Phone Number United States');
+    await press('Select Country: United States (+1)');
     await type('Search for a country or code', 'United Kingdom');
     await press('United Kingdom (+44)');
     await type('Phone Number', ' 7700900 ');

@@ -6,12 +6,8 @@ import type { Fields, RegisterConfigModel } from '@/app/models/register_config_m
 import { AuthenticationService } from '@/app/services/authentication_service/authentication_service';
 import { GuestService } from '@/app/services/guest_service/guest_service';
 import { AuthFrame, AuthTitle } from '@/app/widgets/authentication_widget/auth_frame';
-import {
-  AccountTypeSegment,
-  mailIcon,
-  PhoneInput,
-  SegmentBar,
-} from '@/app/widgets/authentication_widget/identity_input';
+import { AuthWidget } from '@/app/widgets/authentication_widget/auth_widget';
+import { mailIcon, PhoneInput, SegmentBar } from '@/app/widgets/authentication_widget/identity_input';
 import { RegisterWidget } from '@/app/widgets/authentication_widget/register_widget/register_widget';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
 import { getSize, loading, nextRoute, padding, space } from '@/common/common';
@@ -190,15 +186,9 @@ export function RegisterPage() {
             <Text style={[style14Regular(), { color: Colors.greyA5 }]}>{appText.accountType}</Text>
             {space(8)}
             <SegmentBar>
-              {roleSegments.map(([label, value]) => (
-                <AccountTypeSegment
-                  key={value}
-                  label={label}
-                  chosen={role}
-                  value={value}
-                  onTap={() => chooseRole(value)}
-                />
-              ))}
+              {roleSegments.map(([label, value]) =>
+                AuthWidget.accountTypeWidget(label, role, value, () => chooseRole(value)),
+              )}
             </SegmentBar>
           </>
         )}
@@ -207,18 +197,8 @@ export function RegisterPage() {
           <>
             {space(15)}
             <SegmentBar>
-              <AccountTypeSegment
-                label={appText.email}
-                chosen={method}
-                value="email"
-                onTap={() => setMethod('email')}
-              />
-              <AccountTypeSegment
-                label={appText.phone}
-                chosen={method}
-                value="phone"
-                onTap={() => setMethod('phone')}
-              />
+              {AuthWidget.accountTypeWidget(appText.email, method, 'email', () => setMethod('email'))}
+              {AuthWidget.accountTypeWidget(appText.phone, method, 'phone', () => setMethod('phone'))}
             </SegmentBar>
           </>
         )}

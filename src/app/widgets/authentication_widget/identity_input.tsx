@@ -1,40 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FlagImage } from '@/common/components/flag_image';
 import { input } from '@/common/components/text_inputs';
 import type { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import type { CountryCode } from '@/common/data/country_code';
-import { Colors, white } from '@/config/colors';
-import { style14Regular } from '@/config/text_styles';
+import { Colors } from '@/config/colors';
+import { appText } from '@/config/l10n/l10n';
 
 export const mailIcon = 'assets/image/svg/mail.svg';
-
-/** One segment of a two- or three-way switch; the chosen one is green. */
-export function AccountTypeSegment({
-  label,
-  chosen,
-  value,
-  onTap,
-}: {
-  label: string;
-  chosen: string;
-  value: string;
-  onTap: () => void;
-}) {
-  const selected = chosen === value;
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onTap}
-      style={[styles.segment, { backgroundColor: selected ? Colors.green77 : Colors.whiteFF_26 }]}
-    >
-      <Text style={[style14Regular(), { color: selected ? white : Colors.greyB2 }]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** The bar that holds the segments side by side, each an equal share of its width. */
 export function SegmentBar({ children }: { children: ReactNode }) {
@@ -46,19 +20,11 @@ export function SegmentBar({ children }: { children: ReactNode }) {
 }
 
 /** The country's flag in a round tile; a tap opens the country picker. */
-export function CountryButton({
-  country,
-  label,
-  onTap,
-}: {
-  country: Pick<CountryCode, 'flagAsset' | 'name'>;
-  label: string;
-  onTap: () => void;
-}) {
+export function CountryButton({ country, onTap }: { country: CountryCode; onTap: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${country.name ?? ''}`.trim()}
+      accessibilityLabel={`${appText.selectCountry}: ${country.name ?? ''} (${country.dialCode ?? ''})`}
       onPress={onTap}
       style={[styles.countryTile, { backgroundColor: Colors.whiteFF_26 }]}
     >
@@ -75,7 +41,7 @@ export function PhoneInput({
   hint,
   onCountryTap,
 }: {
-  country: Pick<CountryCode, 'flagAsset' | 'name'>;
+  country: CountryCode;
   controller: TextEditingController;
   focusNode: FocusNode;
   hint: string;
@@ -83,7 +49,7 @@ export function PhoneInput({
 }) {
   return (
     <View style={styles.phoneRow}>
-      <CountryButton country={country} label={hint} onTap={onCountryTap} />
+      <CountryButton country={country} onTap={onCountryTap} />
       <View style={styles.phoneField}>{input(controller, focusNode, hint)}</View>
     </View>
   );
@@ -91,7 +57,6 @@ export function PhoneInput({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 52, borderRadius: 15, padding: 5, alignItems: 'center' },
-  segment: { flex: 1, height: 42, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   countryTile: { width: 52, height: 52, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 15 },
   phoneField: { flex: 1 },
