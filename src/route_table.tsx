@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ForgetPasswordPage } from '@/app/pages/authentication_page/forget_password_page';
 import { RegisterPage } from '@/app/pages/authentication_page/register_page';
 import { VerifyCodePage } from '@/app/pages/authentication_page/verify_code_page';
 import { IntroPage } from '@/app/pages/introduction_page/intro_page';
@@ -32,7 +33,7 @@ export const routeTable: AppRoute[] = [
   route('/login', 'LoginPage', LoginPage),
   route('/register', 'RegisterPage', RegisterPage),
   route('/verify-code', 'VerifyCodePage', VerifyCodePage),
-  route('/forget-password', 'ForgetPasswordPage'),
+  route('/forget-password', 'ForgetPasswordPage', ForgetPasswordPage),
   route('/filter-caregory', 'FilterCategoryPage'),
   route('/suggested-search-page', 'SuggestedSearchPage'),
   route('/result-search-page', 'ResultSearchPage'),

@@ -23,6 +23,7 @@ import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Regular } from '@/config/text_styles';
 
+import { initialLoginMethod, type LoginMethod } from './login_page';
 import { registrationStepDone } from './registration_steps';
 import type { RegistrationForm } from './verify_code_arguments';
 
@@ -32,11 +33,6 @@ const passwordIcon = 'assets/image/svg/password.svg';
 export function offeredRoles(): string[] {
   const roles = PublicData.apiConfigData?.['selectRolesDuringRegistration'];
   return Array.isArray(roles) ? roles.filter((role): role is string => typeof role === 'string') : [];
-}
-
-/** "email" when the configuration says so, else "phone" (also without a configuration). */
-export function configuredMethod(): 'email' | 'phone' {
-  return PublicData.apiConfigData?.['register_method'] === 'email' ? 'email' : 'phone';
 }
 
 /** The first required field that has no value yet; a toggle never counts as missing. */
@@ -63,7 +59,7 @@ export function RegisterPage() {
   const password = useTextField();
   const retypePassword = useTextField();
   const [inputsIncomplete, setInputsIncomplete] = useState(true);
-  const [method, setMethod] = useState<'email' | 'phone'>(configuredMethod);
+  const [method, setMethod] = useState<LoginMethod>(initialLoginMethod);
   const [country, setCountry] = useState<CountryCode>(startingPhoneCountry);
   const [role, setRole] = useState('user');
   const [roles] = useState(offeredRoles);
