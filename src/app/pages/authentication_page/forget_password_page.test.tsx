@@ -14,7 +14,11 @@ import { ForgetPasswordPage } from './forget_password_page';
 
 startMswServer();
 
+// Animations wait for the clock, so none of them ends after its test.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   PublicData.apiConfigData = undefined;
 });

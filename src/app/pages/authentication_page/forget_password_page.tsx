@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationService } from '@/app/services/authentication_service/authentication_service';
@@ -8,11 +8,13 @@ import { mailIcon, PhoneInput, SegmentBar } from '@/app/widgets/authentication_w
 import { RegisterWidget } from '@/app/widgets/authentication_widget/register_widget/register_widget';
 import { useNotifier } from '@/common/change_notifier';
 import { backRoute, getSize, padding, space } from '@/common/common';
+import { useLook } from '@/common/components/screen_frame';
 import { button } from '@/common/components/button';
 import { input } from '@/common/components/text_inputs';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { PublicData } from '@/common/data/api_public_data';
 import { type CountryCode, startingPhoneCountry } from '@/common/data/country_code';
+import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style16Regular } from '@/config/text_styles';
@@ -30,8 +32,7 @@ export function ForgetPasswordPage() {
   const [focusNode] = useState(() => new FocusNode());
   const [method, setMethod] = useState<LoginMethod>(initialLoginMethod);
   const [country, setCountry] = useState<CountryCode>(startingPhoneCountry);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  useLook();
   useNotifier(identifier);
   const isEmpty = identifier.text.trim() === '';
 
@@ -45,25 +46,19 @@ export function ForgetPasswordPage() {
     if (chosen) setCountry(chosen);
   };
 
-  const reset = async () => {
-    if (isEmpty || sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      // By phone the dial code goes as it is, plus sign included, in its own field.
-      const countryCode = method === 'phone' ? (country.dialCode ?? '') : null;
-      await AuthenticationService.forgetPassword(countryCode, identifier.text.trim());
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+  // One request at a time; the screen stays and keeps the identifier whatever the reply.
+  const reset = useSendOnce(async () => {
+    if (isEmpty) return;
+    // By phone the dial code goes as it is, plus sign included, in its own field.
+    const countryCode = method === 'phone' ? (country.dialCode ?? '') : null;
+    await AuthenticationService.forgetPassword(countryCode, identifier.text.trim());
+  });
 
   const { width } = getSize();
   const sidePadding = padding();
   const rowWidth = width - 2 * (sidePadding.paddingHorizontal as number);
   return (
-    <AuthFrame>
+    <AuthFrame testID="forget_password">
       <View style={[styles.column, sidePadding]}>
         <AuthTitle title={appText.forgetPassword} subtitle={appText.dontBeWorried} />
         <View style={{ flex: 2 }} />
@@ -89,12 +84,12 @@ export function ForgetPasswordPage() {
         <View style={styles.center}>
           {button(
             isEmpty ? Colors.greyCF : Colors.green77,
-            () => void reset(),
+            () => void reset.send(),
             appText.verifyMyAccount,
             white,
             52,
             rowWidth,
-            { isLoading: busy },
+            { isLoading: reset.isSending },
           )}
         </View>
         <View style={{ flex: 3 }} />

@@ -19,7 +19,11 @@ import { RegisterPage } from './register_page';
 
 startMswServer();
 
+// Animations wait for the clock, so none of them ends after its test.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   PublicData.apiConfigData = undefined;
   setNeedFinalizeRegister(false);

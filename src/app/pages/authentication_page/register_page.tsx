@@ -10,7 +10,9 @@ import { AuthWidget } from '@/app/widgets/authentication_widget/auth_widget';
 import { mailIcon, PhoneInput, SegmentBar } from '@/app/widgets/authentication_widget/identity_input';
 import { RegisterWidget } from '@/app/widgets/authentication_widget/register_widget/register_widget';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
-import { getSize, loading, nextRoute, padding, space } from '@/common/common';
+import { Routes } from '@/common/app_routes';
+import { getSize, loading, padding, space } from '@/common/common';
+import { useLook } from '@/common/components/screen_frame';
 import { button } from '@/common/components/button';
 import { showSnackBar } from '@/common/components/snack_bar';
 import { input } from '@/common/components/text_inputs';
@@ -18,14 +20,14 @@ import { FocusNode, TextEditingController } from '@/common/components/text_editi
 import { PublicData } from '@/common/data/api_public_data';
 import { type CountryCode, startingPhoneCountry } from '@/common/data/country_code';
 import { ErrorEnum } from '@/common/enums/error_enum';
+import { useSendOnce } from '@/common/utils/use_send_once';
 import { BuildSettings } from '@/config/build_settings';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Regular } from '@/config/text_styles';
 
 import { initialLoginMethod, type LoginMethod } from './login_page';
-import { registrationStepDone } from './registration_steps';
-import type { RegistrationForm } from './verify_code_arguments';
+import { type RegistrationForm, registrationStepDone } from './registration_steps';
 
 const passwordIcon = 'assets/image/svg/password.svg';
 
@@ -54,6 +56,7 @@ function useTextField(): TextField {
 
 /** Step 1 of the sign-up: the account type, e-mail or phone, the password twice and the server's form. */
 export function RegisterPage() {
+  useLook();
   const email = useTextField();
   const phone = useTextField();
   const password = useTextField();
@@ -65,10 +68,8 @@ export function RegisterPage() {
   const [roles] = useState(offeredRoles);
   const [config, setConfig] = useState<RegisterConfigModel | null>(null);
   const [formLoading, setFormLoading] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   // Only the latest role's settings are shown when taps follow each other quickly.
   const loadNumber = useRef(0);
-  const submitUnderWay = useRef(false);
 
   useEffect(() => {
     const fields = [email, phone, password, retypePassword];
@@ -116,8 +117,9 @@ export function RegisterPage() {
     if (chosen) setCountry(chosen);
   };
 
-  const submit = async () => {
-    if (inputsIncomplete || submitUnderWay.current) return;
+  // Taps while step 1 is under way send nothing more.
+  const submit = useSendOnce(async () => {
+    if (inputsIncomplete) return;
     const fields = config?.formFields?.fields;
     const missing = firstMissingField(fields);
     if (missing) {
@@ -133,32 +135,25 @@ export function RegisterPage() {
       retypePassword: retypePassword.controller.text.trim(),
     };
     if (form.password !== form.retypePassword) return;
-    submitUnderWay.current = true;
-    setSubmitting(true);
-    try {
-      const result =
-        method === 'email'
-          ? await AuthenticationService.registerWithEmail(
-              'email',
-              form.email,
-              form.password,
-              form.retypePassword,
-              fields ?? null,
-            )
-          : await AuthenticationService.registerWithPhone(
-              'phone',
-              form.countryCode,
-              form.phone,
-              form.password,
-              form.retypePassword,
-              fields ?? null,
-            );
-      if (result) registrationStepDone(result, form, config?.disable_registration_verification === true);
-    } finally {
-      submitUnderWay.current = false;
-      setSubmitting(false);
-    }
-  };
+    const result =
+      method === 'email'
+        ? await AuthenticationService.registerWithEmail(
+            'email',
+            form.email,
+            form.password,
+            form.retypePassword,
+            fields ?? null,
+          )
+        : await AuthenticationService.registerWithPhone(
+            'phone',
+            form.countryCode,
+            form.phone,
+            form.password,
+            form.retypePassword,
+            fields ?? null,
+          );
+    if (result) registrationStepDone(result, form, config?.disable_registration_verification === true);
+  });
 
   const { width } = getSize();
   const sidePadding = padding();
@@ -172,7 +167,7 @@ export function RegisterPage() {
   const fields = config?.formFields?.fields;
 
   return (
-    <AuthFrame>
+    <AuthFrame testID="register">
       <ScrollView bounces contentContainerStyle={sidePadding} keyboardShouldPersistTaps="handled">
         <AuthTitle title={appText.createAnAccount} subtitle={appText.joinUsNow} />
         {space(50)}
@@ -236,12 +231,12 @@ export function RegisterPage() {
         <View style={styles.center}>
           {button(
             inputsIncomplete ? Colors.greyCF : Colors.green77,
-            () => void submit(),
+            () => void submit.send(),
             appText.createAnAccount,
             white,
             52,
             rowWidth,
-            { isLoading: submitting },
+            { isLoading: submit.isSending },
           )}
         </View>
         {space(16)}
@@ -249,8 +244,13 @@ export function RegisterPage() {
           accessibilityRole="link"
           accessibilityLabel={appText.termsAgreement}
           onPress={() =>
-            void nextRoute('/web-view', {
-              arguments: [`${BuildSettings.serverUrl}/pages/app-terms`, appText.appTitle, false, 'GET'],
+            void Routes.webView.open({
+              arguments: {
+                address: `${BuildSettings.serverUrl}/pages/app-terms`,
+                title: appText.appTitle,
+                isSendToken: false,
+                method: 'GET',
+              },
             })
           }
         >
@@ -264,7 +264,7 @@ export function RegisterPage() {
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={appText.login}
-            onPress={() => void nextRoute('/login', { isClearBackRoutes: true })}
+            onPress={() => void Routes.login.open({ isClearBackRoutes: true })}
           >
             <Text style={[style16Regular(), styles.loginLink]}>{appText.login}</Text>
           </Pressable>

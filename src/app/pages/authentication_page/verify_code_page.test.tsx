@@ -21,7 +21,11 @@ import { VerifyCodePage } from './verify_code_page';
 
 startMswServer();
 
+// Animations wait for the clock, so none of them ends after its test.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   setNeedFinalizeRegister(false);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageProvider } from '@/app/providers/page_provider';
@@ -8,19 +8,21 @@ import {
   codeLength,
   RegisterCodeInput,
 } from '@/app/widgets/authentication_widget/register_widget/register_code_input';
-import { getSize, loading, nextRoute, padding, space } from '@/common/common';
+import { Routes, useScreenArguments } from '@/common/app_routes';
+import { getSize, loading, padding, space } from '@/common/common';
+import { useLook } from '@/common/components/screen_frame';
 import { button } from '@/common/components/button';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { PageNames } from '@/common/enums/page_names';
 import { setNeedFinalizeRegister } from '@/common/utils/object_instance';
-import { readRouteArguments, useRouteArguments } from '@/common/utils/route_arguments';
+import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Regular } from '@/config/text_styles';
 import { locator } from '@/locator';
 import { push } from '@/platform/push';
 
-import { readVerifyCodeArguments, resendCode, type VerifyCodeArguments } from './verify_code_arguments';
+import { resendCode } from './registration_steps';
 
 interface CodeBox {
   controller: TextEditingController;
@@ -34,8 +36,9 @@ function trimmedCode(boxes: readonly CodeBox[]): string {
 
 /** Step 2 of the sign-up: the code the server sent, or a request for another one. */
 export function VerifyCodePage() {
-  const routeArguments = useRouteArguments();
-  const [args, setArgs] = useState<VerifyCodeArguments>();
+  useLook();
+  // Read once; arguments that cannot be read leave both buttons without effect.
+  const args = useScreenArguments(Routes.verifyCode);
   const [boxes] = useState<CodeBox[]>(() =>
     Array.from({ length: codeLength }, () => ({
       controller: new TextEditingController(),
@@ -43,11 +46,6 @@ export function VerifyCodePage() {
     })),
   );
   const [codeIncomplete, setCodeIncomplete] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
-  const [resending, setResending] = useState(false);
-  // Taps while a request is under way send nothing more.
-  const verifyUnderWay = useRef(false);
-  const resendUnderWay = useRef(false);
 
   useEffect(() => {
     const onChange = () => setCodeIncomplete(trimmedCode(boxes).length !== codeLength);
@@ -57,10 +55,6 @@ export function VerifyCodePage() {
     };
   }, [boxes]);
 
-  useEffect(() => {
-    setArgs(readRouteArguments(() => readVerifyCodeArguments(routeArguments)));
-  }, [routeArguments]);
-
   const onPastedCode = (code: string) => {
     const characters = [...code];
     boxes.forEach((box, i) => {
@@ -69,43 +63,29 @@ export function VerifyCodePage() {
     Keyboard.dismiss();
   };
 
-  const verify = async () => {
-    if (trimmedCode(boxes).length !== codeLength || !args || verifyUnderWay.current) return;
+  // Each sends once while its request is under way; the two are independent of each other.
+  const verify = useSendOnce(async () => {
+    if (trimmedCode(boxes).length !== codeLength || !args) return;
     const code = boxes.map((box) => box.controller.text).join('');
     if (code.length !== codeLength) return;
-    verifyUnderWay.current = true;
-    setSubmitting(true);
-    try {
-      if (await AuthenticationService.verifyCode(args.user_id, code)) {
-        // The old device token goes first; the main screen registers a fresh one.
-        await push.deleteToken().catch(() => {});
-        setNeedFinalizeRegister(true);
-        locator.get(PageProvider).setPage(PageNames.home);
-        void nextRoute('/main', { arguments: args.user_id, isClearBackRoutes: true });
-      }
-    } finally {
-      verifyUnderWay.current = false;
-      setSubmitting(false);
-    }
-  };
+    if (!(await AuthenticationService.verifyCode(args.user_id, code))) return;
+    // The old device token goes first; the main screen registers a fresh one.
+    await push.deleteToken().catch(() => {});
+    setNeedFinalizeRegister(true);
+    locator.get(PageProvider).setPage(PageNames.home);
+    void Routes.main.open({ arguments: args.user_id, isClearBackRoutes: true });
+  });
 
-  const resend = async () => {
-    if (!args || resendUnderWay.current) return;
-    resendUnderWay.current = true;
-    setResending(true);
-    try {
-      if (await resendCode(args)) for (const box of boxes) box.controller.clear();
-    } finally {
-      resendUnderWay.current = false;
-      setResending(false);
-    }
-  };
+  const resend = useSendOnce(async () => {
+    if (!args) return;
+    if (await resendCode(args)) for (const box of boxes) box.controller.clear();
+  });
 
   const { width } = getSize();
   const sidePadding = padding();
   const rowWidth = width - 2 * (sidePadding.paddingHorizontal as number);
   return (
-    <AuthFrame>
+    <AuthFrame testID="verify_code">
       <View style={[styles.column, sidePadding]}>
         <AuthTitle title={appText.accountVerification} subtitle={appText.insertVerificationCode} />
         <View style={styles.flex} />
@@ -128,21 +108,25 @@ export function VerifyCodePage() {
         <View style={styles.center}>
           {button(
             codeIncomplete ? Colors.greyCF : Colors.green77,
-            () => void verify(),
+            () => void verify.send(),
             appText.verifyMyAccount,
             white,
             52,
             rowWidth,
-            { isLoading: submitting },
+            { isLoading: verify.isSending },
           )}
         </View>
         {space(16)}
         <View style={styles.center}>
           <Text style={[style14Regular(), { color: Colors.greyB2 }]}>{appText.haventReceiveCode}</Text>
-          {resending ? (
+          {resend.isSending ? (
             <View style={styles.spinner}>{loading()}</View>
           ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel={appText.resendCode} onPress={resend}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={appText.resendCode}
+              onPress={() => void resend.send()}
+            >
               <Text style={style16Regular()}>{appText.resendCode}</Text>
             </Pressable>
           )}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { directionality, getSize, isLightMode, space } from '@/common/common';
+import { getSize, space } from '@/common/common';
+import { ScreenFrame, useLook } from '@/common/components/screen_frame';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { Colors } from '@/config/colors';
 import { style14Regular, style24Bold } from '@/config/text_styles';
@@ -10,12 +10,12 @@ import { style14Regular, style24Bold } from '@/config/text_styles';
 const introBackground = require('../../../../assets/image/png/intro-bg.png');
 
 /** The frame of the sign-up screens: the intro picture behind them in the light look, none in the dark. */
-export function AuthFrame({ children }: { children: ReactNode }) {
-  return directionality(
-    <View style={[styles.fill, { backgroundColor: Colors.backgroundColor }]}>
-      {isLightMode() && <Image source={introBackground} contentFit="cover" style={styles.picture} />}
+export function AuthFrame({ testID, children }: { testID: string; children: ReactNode }) {
+  const look = useLook();
+  return (
+    <ScreenFrame testID={testID} picture={look.isLight ? introBackground : undefined}>
       {children}
-    </View>,
+    </ScreenFrame>
   );
 }
 
@@ -38,8 +38,6 @@ export function AuthTitle({ title, subtitle }: { title: string; subtitle: string
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  picture: StyleSheet.absoluteFill,
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   face: { marginStart: 4 },
 });

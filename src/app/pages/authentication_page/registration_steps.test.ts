@@ -1,13 +1,12 @@
-import { inspect } from 'util';
-
 import { startMswServer } from '@test/msw_server';
 import { answer, setupServiceLocator } from '@test/service_kit';
 
 import { PublicData } from '@/common/data/api_public_data';
-import { RouteArgumentError } from '@/common/utils/route_arguments';
 import { SecretText } from '@/common/utils/secret_text';
 
-import { readVerifyCodeArguments, resendCode } from './verify_code_arguments';
+import { readVerifyCodeArguments } from '@/common/utils/verify_code_arguments';
+
+import { resendCode } from './registration_steps';
 
 startMswServer();
 
@@ -45,27 +44,5 @@ describe('sending the code again', () => {
     const seen = answer('POST', 'register/step/1', { json: { success: true, data: { user_id: 15 } } });
     await expect(resendCode(readVerifyCodeArguments(map))).resolves.toEqual({ user_id: 15, step: null });
     expect(seen.map((request) => request.body)).toEqual([body]);
-  });
-});
-
-describe('the argument map', () => {
-  it.each<[string, unknown]>([
-    ['nothing', undefined],
-    ['a list', [15, 'ana@example.org']],
-    ['no e-mail and no phone', { user_id: 15, ...secrets }],
-    ['a phone without its dial code', { user_id: 15, phone: '7700900', ...secrets }],
-    ['a user id as text', { ...byEmail, user_id: '15' }],
-    ['a password in the clear', { ...byEmail, password: 'pw 1' }],
-    ['an e-mail that is not a text', { ...byEmail, email: 12 }],
-  ])('refuses %s', (_case, value) => {
-    expect(() => readVerifyCodeArguments(value)).toThrow(RouteArgumentError);
-  });
-
-  it('never shows the password in its text, its JSON or a logged copy', () => {
-    const args = readVerifyCodeArguments(byPhone);
-    const shown = [JSON.stringify(args), String(args.password), `${args.retypePassword}`];
-    shown.push(inspect(args, { depth: 5, showHidden: true }));
-    for (const text of shown) expect(text).not.toContain('pw 1');
-    expect(args.password.reveal()).toBe('pw 1');
   });
 });
