@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { asReturningGuest, dragDrawerOpen, watchErrors } from './steps';
+import { asReturningGuest, dragDrawerOpen, expectAccessible, watchErrors } from './steps';
 
 // The sample server's account.
 const email = 'ana@example.org';
@@ -14,6 +14,7 @@ async function openLogin(page: Page) {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await expectAccessible(page);
 }
 
 /** Every place the page could have kept or shown a text: its stores, cookies and address. */
@@ -62,6 +63,7 @@ test("a refused password shows the reply's message and keeps what was typed", as
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 
   await expect(page.getByText('The username or password is incorrect.')).toBeVisible();
+  await expectAccessible(page);
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByPlaceholder('Email')).toHaveValue(email);
   await expect(page.getByPlaceholder('Password')).toHaveValue('not-the-password');
