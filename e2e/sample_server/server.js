@@ -11,6 +11,22 @@ const { withOrigin } = require('./fixture_text');
 const root = path.resolve(__dirname, '..', '..');
 const fixtures = path.join(root, 'test', 'fixtures');
 const apiPrefix = '/api/development/';
+// The sample account's password; the sign-in refuses any other, as the platform does.
+const samplePassword = 'sample-password';
+
+function readJsonBody(req) {
+  return new Promise((resolve) => {
+    let text = '';
+    req.on('data', (chunk) => (text += chunk));
+    req.on('end', () => {
+      try {
+        resolve(JSON.parse(text) ?? {});
+      } catch {
+        resolve({});
+      }
+    });
+  });
+}
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -51,7 +67,17 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
     res.end(body);
   }
 
+  async function answerLogin(req, res) {
+    const body = await readJsonBody(req);
+    const file = body.password === samplePassword ? 'login.json' : 'login_refused.json';
+    send(res, 200, fs.readFileSync(path.join(fixtures, file)), types['.json']);
+  }
+
   function answerApi(req, res, route) {
+    if (req.method === 'POST' && route === 'login') {
+      void answerLogin(req, res);
+      return;
+    }
     const key = `${req.method} ${route}`;
     const variant = variantOf(req);
     const file = (variant && routes[`${key} (${variant})`]) || routes[key];

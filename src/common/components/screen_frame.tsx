@@ -73,7 +73,10 @@ export function ScreenFrame({ testID, background, picture, appBar, edges = [], c
         },
       ]}
     >
-      {picture !== undefined && <Image source={picture} contentFit="cover" style={styles.picture} />}
+      {/* A background picture is decoration: an empty label keeps it out of the reading order. */}
+      {picture !== undefined && (
+        <Image source={picture} accessibilityLabel="" contentFit="cover" style={styles.picture} />
+      )}
       {appBar}
       {children}
     </View>

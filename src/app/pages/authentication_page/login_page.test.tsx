@@ -162,13 +162,13 @@ describe('LoginPage password sign-in', () => {
   });
 
   it('shows a refusal, keeps both texts and ends the spinner', async () => {
-    answer('POST', 'login', { json: { success: false, message: 'Wrong password.', data: null } });
+    answer('POST', 'login', { json: fixture('login_refused.json') });
     const bars = watchSnackBars();
     await openLogin({ register_method: 'email' });
     fillIn('Email', 'ana@example.org', 'wrong');
     fireEvent.press(loginButton());
     await settle();
-    expect(bars).toEqual([{ kind: 'error', title: null, desc: 'Wrong password.' }]);
+    expect(bars).toEqual([{ kind: 'error', title: null, desc: 'The username or password is incorrect.' }]);
     expect(field('Email').props.value).toBe('ana@example.org');
     expect(field('Password').props.value).toBe('wrong');
     expect(loginButton()).not.toBeBusy();
