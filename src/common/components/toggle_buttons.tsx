@@ -25,7 +25,7 @@ export function switchKnobLeft(on: boolean, rtl: boolean): number {
   return rtl ? trackWidth - knobSize - ltrLeft : ltrLeft;
 }
 
-function Switch({ value, onChange }: { value: boolean; onChange: OnChange }) {
+function Switch({ label, value, onChange }: { label: string; value: boolean; onChange: OnChange }) {
   const rtl = isRtl();
   const on = useAnimatedFlag(value, 150);
   const fill = on.interpolate({ inputRange: [0, 1], outputRange: [Colors.greyE7, Colors.green77] });
@@ -56,7 +56,9 @@ function Switch({ value, onChange }: { value: boolean; onChange: OnChange }) {
     <View
       accessible
       accessibilityRole="switch"
+      accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onAccessibilityTap={() => onChange(!value)}
       testID="switch_button"
       onStartShouldSetResponder={() => true}
@@ -81,7 +83,7 @@ export function switchButton(text: string, value: boolean, onChange: OnChange): 
   return (
     <View style={[styles.spread, { direction: isRtl() ? 'rtl' : 'ltr' }]}>
       <Label text={text} />
-      <Switch value={value} onChange={onChange} />
+      <Switch label={text} value={value} onChange={onChange} />
     </View>
   );
 }
