@@ -66,7 +66,7 @@ async function press(label: string) {
 const boxTexts = () => [1, 2, 3, 4, 5].map((n) => box(n).props.value);
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 const buttonColour = () =>
-  StyleSheet.flatten(screen.getAllByTestId('button-box')[0]!.props.style).backgroundColor;
+  StyleSheet.flatten(screen.getAllByTestId('button.box')[0]!.props.style).backgroundColor;
 
 describe('a code box after the user changed its text', () => {
   const moves: string[] = [];
