@@ -198,6 +198,10 @@ describe('creating the account', () => {
   it.each([
     ['a status of another kind', { json: stepReply('pending') }],
     ['a refusal', { json: { success: false, data: { errors: { email: ['Taken.'] } } } }],
+    [
+      'a user id that is not a whole number',
+      { json: { success: true, status: 'stored', data: { user_id: '15' } } },
+    ],
   ])('stays with everything entered after %s', async (_case, reply) => {
     answer('POST', 'register/step/1', reply);
     await openScreen({ register_method: 'email' });
