@@ -116,7 +116,7 @@ export function ProductBadgePill({ entry, style }: { entry: CustomBadges; style?
   const color = badge ? hexToColor(badge.color ?? '') : undefined;
   return (
     <View
-      testID="product-badge"
+      testID="product_badge"
       style={[styles.badge, { backgroundColor: getColorFromRGBString(badge?.background ?? '') }, style]}
     >
       {icon !== null && (
@@ -124,7 +124,7 @@ export function ProductBadgePill({ entry, style }: { entry: CustomBadges; style?
           source={{ uri: icon }}
           style={styles.badgeIcon}
           contentFit="contain"
-          testID="product-badge.icon"
+          testID="product_badge.icon"
         />
       )}
       <Text numberOfLines={1} style={[style12Regular(), styles.badgeTitle, color ? { color } : null]}>
@@ -154,14 +154,14 @@ export function CapacityBar({
   const share = capacityShare(studentsCount, capacity);
   return (
     <View
-      testID="capacity-bar"
+      testID="capacity_bar"
       accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: capacity, now: Math.min(studentsCount, capacity) }}
       style={[styles.capacityTrack, { width, backgroundColor: Colors.whiteFF_26 }]}
     >
       <View
-        testID="capacity-bar.fill"
+        testID="capacity_bar.fill"
         style={[styles.capacityFill, { width: inner * share, backgroundColor: Colors.yellow29 }]}
       />
     </View>
@@ -182,7 +182,7 @@ export function ReminderBell({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="reminder"
-      testID="course-card.reminder"
+      testID="course_card.reminder"
       onPress={() => addReminder(course)}
       style={[styles.bell, { backgroundColor: background }, style]}
     >
@@ -196,7 +196,7 @@ export function MoneyText({ course, struckColor }: { course: CourseModel; struck
   const struck = hasDiscount(course);
   return (
     <Text
-      testID="course-card.price"
+      testID="course_card.price"
       style={[
         style12Regular(),
         struck
@@ -211,7 +211,7 @@ export function MoneyText({ course, struckColor }: { course: CourseModel; struck
 
 export function DiscountedMoneyText({ course }: { course: CourseModel }) {
   return (
-    <Text testID="course-card.discounted-price" style={[style14Regular(), { color: Colors.green77 }]}>
+    <Text testID="course_card.discounted_price" style={[style14Regular(), { color: Colors.green77 }]}>
       {discountedMoneyText(course)}
     </Text>
   );
@@ -219,7 +219,7 @@ export function DiscountedMoneyText({ course }: { course: CourseModel }) {
 
 export function PointsText({ course }: { course: CourseModel }) {
   return (
-    <Text testID="course-card.points" style={[style14Regular(), { color: Colors.yellow29 }]}>
+    <Text testID="course_card.points" style={[style14Regular(), { color: Colors.yellow29 }]}>
       {pointsText(course)}
     </Text>
   );
