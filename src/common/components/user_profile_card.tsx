@@ -33,8 +33,14 @@ export function UserProfileCard({ user, onTap }: UserProfileCardProps) {
       onPress={onTap}
       style={[styles.tile, { backgroundColor: Colors.whiteFF_26 }]}
     >
-      <View testID="user_profile_card.meeting_row" style={{ alignItems: isRtl() ? 'flex-start' : 'flex-end' }}>
-        <View testID="user_profile_card.meeting" style={[styles.mark, { backgroundColor: withOpacity(mark, 0.3) }]}>
+      <View
+        testID="user_profile_card.meeting_row"
+        style={{ alignItems: isRtl() ? 'flex-start' : 'flex-end' }}
+      >
+        <View
+          testID="user_profile_card.meeting"
+          style={[styles.mark, { backgroundColor: withOpacity(mark, 0.3) }]}
+        >
           <SvgAsset path="assets/image/svg/calendar.svg" color={mark} width={11} />
         </View>
       </View>
