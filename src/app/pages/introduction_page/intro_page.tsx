@@ -5,7 +5,7 @@ import { IntroWidget } from '@/app/widgets/introduction_widget/intro_widget';
 import { directionality, getSize, isRtl, nextRoute } from '@/common/common';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { AppData } from '@/common/data/app_data';
-import { Colors, withOpacity } from '@/config/colors';
+import { Colors, primaryGreen, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 
 const introBackground = require('../../../../assets/image/png/intro-bg.png');
@@ -179,13 +179,11 @@ export function IntroPage() {
   );
 }
 
-const dotGreen = '#49E825';
-
 function PageDot({ isShown }: { isShown: boolean }) {
   const shown = useAnimatedFlag(isShown, 200);
   const backgroundColor = shown.interpolate({
     inputRange: [0, 1],
-    outputRange: [withOpacity(Colors.greyA5, 0.5), dotGreen],
+    outputRange: [withOpacity(Colors.greyA5, 0.5), primaryGreen],
   });
   return (
     <Animated.View

@@ -22,13 +22,13 @@ import { ErrorEnum } from '@/common/enums/error_enum';
 import { PageNames } from '@/common/enums/page_names';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
 import { drawerController } from '@/common/utils/object_instance';
+import { Shades, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style12Regular, style14Regular, style16Bold, style16Regular } from '@/config/text_styles';
 import { locator } from '@/locator';
 
 import { languageFlag, MainWidget } from './main_widget';
 
-const white = '#FFFFFF';
 const avatarSize = 65;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
     width: 1.5,
     height: 18,
     marginHorizontal: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: Shades.drawerDivider,
   },
   logBox: { width: 45, height: 35, alignItems: 'center', justifyContent: 'center' },
   logText: { lineHeight: 12 * 0.8 + 2, textAlign: 'center' },
@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
     width: 21,
     height: 21,
     borderRadius: 5,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: Shades.drawerChip,
     alignItems: 'center',
     justifyContent: 'center',
   },
