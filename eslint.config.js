@@ -5,7 +5,16 @@ const globals = require('globals');
 
 module.exports = tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', '.tmp/', 'test-results/', 'playwright-report/', 'android/', 'ios/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      '.tmp/',
+      'test-results/',
+      'playwright-report/',
+      'android/',
+      'ios/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -95,21 +104,31 @@ function layerRules() {
       ignores: ['src/platform/**'],
       rules: { 'no-restricted-imports': ['error', { patterns: [deviceModules] }] },
     },
-    restrict(['src/app/providers/**/*.{ts,tsx}', 'src/app/services/**/*.{ts,tsx}'], [
-      deviceModules,
-      appStart,
-      screens,
-      widgets,
-    ]),
+    restrict(
+      ['src/app/providers/**/*.{ts,tsx}', 'src/app/services/**/*.{ts,tsx}'],
+      [deviceModules, appStart, screens, widgets],
+    ),
     restrict(lower, lowerRule),
     // Calls across a layer that the design itself places, each with its reason:
     // isLightMode reads the ThemeProvider singleton, and useLook follows the look and language holders.
-    restrict(['src/common/look.tsx'], lowerRule.filter((rule) => rule !== stateHolders)),
+    restrict(
+      ['src/common/look.tsx'],
+      lowerRule.filter((rule) => rule !== stateHolders),
+    ),
     // The app bar's cart button shows the red dot while UserProvider holds a cart with items.
-    restrict(['src/common/components/app_bar.tsx'], lowerRule.filter((rule) => rule !== stateHolders)),
+    restrict(
+      ['src/common/components/app_bar.tsx'],
+      lowerRule.filter((rule) => rule !== stateHolders),
+    ),
     // The offline store fetches the stored courses' details through the course and user services.
-    restrict(['src/common/database/app_data_base.ts'], lowerRule.filter((rule) => rule !== services)),
+    restrict(
+      ['src/common/database/app_data_base.ts'],
+      lowerRule.filter((rule) => rule !== services),
+    ),
     // Fields.getWidget builds the registration form's control for each field type.
-    restrict(['src/app/models/register_config_model.tsx'], lowerRule.filter((rule) => rule !== widgets)),
+    restrict(
+      ['src/app/models/register_config_model.tsx'],
+      lowerRule.filter((rule) => rule !== widgets),
+    ),
   ];
 }
