@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from './axe';
+
 // The splash decides three seconds after its first frame; allow for a slow machine on top.
 const decision = { timeout: 15_000 };
 
@@ -39,6 +41,7 @@ test.describe('start-up screens in the browser', () => {
     await expect(page.getByText('Signup')).toBeInViewport();
     await page.getByText('Login', { exact: true }).click();
     await expect(page).toHaveURL(/\/login$/);
+    await expectAccessible(page, 'login');
 
     // The intro marked itself as seen: a new start leads to the main screen.
     await page.goto('/');
@@ -51,7 +54,7 @@ test.describe('start-up screens in the browser', () => {
     await page.addInitScript(() => localStorage.setItem('language', 'ar'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/intro$/, decision);
-    const second = page.getByTestId('intro-slide-2');
+    const second = page.getByTestId('intro.slide.2');
     expect((await second.boundingBox())?.x).toBeLessThan(0);
     await page.getByText('التالي', { exact: true }).click();
     await expect(second).toBeInViewport({ ratio: 0.99 });
@@ -72,6 +75,7 @@ test.describe('start-up screens in the browser', () => {
     await expect(page.getByText('Quillark', { exact: true })).toBeVisible();
     await context.setOffline(true);
     await expect(page).toHaveURL(/\/internet-connection$/, decision);
+    await expectAccessible(page, 'internet connection');
     await context.setOffline(false);
   });
 

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from './axe';
+
 const tabsLeftToRight = {
   en: ['Categories', 'Providers', 'Home', 'Blog', 'My Classes'],
   ar: ['التصنيفات', 'المدربون', 'بيت', 'المدونة', 'فصولي'],
@@ -23,7 +25,7 @@ async function dragDrawerOpen(page: Page, rtl = false) {
   await page.mouse.move((from + to) / 2, 402, { steps: 5 });
   await page.mouse.move(to, 404, { steps: 5 });
   await page.mouse.up();
-  await expect(page.getByTestId('drawer-panel')).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
 }
 
 async function leftEdges(page: Page, names: string[]): Promise<number[]> {
@@ -48,6 +50,7 @@ test('a first start reaches the main screen from the intro, with its five tabs',
   await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Blog' }).click();
   await expect(page.getByText('BlogsPage', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'main, blog tab');
   expect(errors).toEqual([]);
 });
 
@@ -82,7 +85,7 @@ test('an Arabic start opens the drawer from the right', async ({ page }) => {
   expect([...edges].sort((a, b) => a - b)).toEqual(edges);
   await dragDrawerOpen(page, true);
   const width = page.viewportSize()!.width;
-  const panel = () => page.getByTestId('drawer-panel').boundingBox();
+  const panel = () => page.getByTestId('main.drawer.panel').boundingBox();
   // Once grown in, the panel hugs the right edge: the slid screen has not pushed the page sideways.
   await expect
     .poll(async () => Math.abs((await panel())!.x + (await panel())!.width - width))
@@ -98,6 +101,7 @@ test('dark mode turns the backgrounds to 1A1A1A', async ({ page }) => {
   await dragDrawerOpen(page);
   await page.getByRole('switch').click();
   await expect(tabPage).toHaveCSS('background-color', 'rgb(26, 26, 26)');
+  await expectAccessible(page, 'main in the dark look');
   // The choice is kept for the next start.
   await page.reload();
   await expect(page).toHaveURL(/\/main$/, { timeout: 15_000 });

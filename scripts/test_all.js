@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Runs every check in order and fails when any fails: lint, types, unit tests, web export, browser tests.
+// Runs every check in order and fails when any fails: lint, formatting, types, unit tests, web export,
+// browser tests.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -11,6 +12,7 @@ const browserReport = path.join(reports, 'playwright.json');
 
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['formatting', 'npx', ['prettier', '--check', '.']],
   ['types', 'npx', ['tsc', '--noEmit']],
   ['unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
   ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],

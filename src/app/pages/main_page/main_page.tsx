@@ -22,13 +22,12 @@ import { AppData } from '@/common/data/app_data';
 import { AppDataBase } from '@/common/database/app_data_base';
 import { PageNames } from '@/common/enums/page_names';
 import { DrawerController, setDrawerController } from '@/common/utils/object_instance';
-import { Colors } from '@/config/colors';
+import { black, Colors, primaryGreen } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 
-const green = '#49E825';
 const barHeight = 110;
 export const drawerCopyDelay = 300;
 
@@ -86,7 +85,7 @@ function BottomBar() {
   const select = (tab: PageNames) => () => pageProvider.setPage(tab);
   const corners = drawerProvider.drawerIsOpen ? 20 : 0;
   return (
-    <View testID="bottom-bar" style={[styles.bar, { width }]}>
+    <View testID="main.bottom_bar" style={[styles.bar, { width }]}>
       <View
         style={[
           StyleSheet.absoluteFill,
@@ -96,7 +95,7 @@ function BottomBar() {
         <Svg width={width} height={barHeight}>
           <Defs>
             <LinearGradient id="bottomBar" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={green} />
+              <Stop offset="0" stopColor={primaryGreen} />
               <Stop offset="1" stopColor={Colors.green4B} />
             </LinearGradient>
           </Defs>
@@ -104,7 +103,7 @@ function BottomBar() {
         </Svg>
       </View>
       {/* The items keep this order from left to right in every language. */}
-      <View testID="bottom-bar-items" style={styles.items}>
+      <View testID="main.bottom_bar.items" accessibilityRole="tablist" style={styles.items}>
         {MainWidget.navItem(
           PageNames.categories,
           currentTab,
@@ -154,10 +153,15 @@ function ScreenBody() {
 function Backdrop() {
   const width = getSize().width * 0.8;
   return (
-    <View style={[styles.fill, { backgroundColor: isLightMode() ? green : '#000000' }]}>
+    <View style={[styles.fill, { backgroundColor: isLightMode() ? primaryGreen : black }]}>
       <View style={styles.backdropPicture}>
         <View style={{ height: 60 }} />
-        <Image source={worldImage} contentFit="cover" style={{ width, height: width }} />
+        <Image
+          source={worldImage}
+          accessibilityLabel=""
+          contentFit="cover"
+          style={{ width, height: width }}
+        />
       </View>
     </View>
   );
@@ -228,7 +232,7 @@ export function MainPage() {
   );
 
   return directionality(
-    <View style={[styles.fill, { backgroundColor: green }]}>
+    <View style={[styles.fill, { backgroundColor: primaryGreen }]}>
       <SlideDrawer
         key={build}
         controller={controller}

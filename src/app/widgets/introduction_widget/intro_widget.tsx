@@ -5,12 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getSize, nextRoute, padding, space } from '@/common/common';
 import { button } from '@/common/components/button';
 import { animationAssets } from '@/config/animation_assets';
-import { boxShadow, Colors, white, withOpacity } from '@/config/colors';
+import { boxShadow, Colors, primaryGreen, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style16Regular, style24Bold } from '@/config/text_styles';
 import { LottieAnimation } from '@/platform/animation';
 
-const green = '#49E825';
 const rowGap = 20;
 
 function open(route: string): void {
@@ -21,7 +20,8 @@ function open(route: string): void {
 export const IntroWidget = {
   /** A picture from the assets behind the whole screen, scaled to cover it. */
   fullScreenPicture(source: ImageSource | number): ReactElement {
-    return <Image source={source} contentFit="cover" style={styles.fullScreen} />;
+    // Decoration only: an empty text alternative keeps screen readers from announcing it.
+    return <Image source={source} accessibilityLabel="" contentFit="cover" style={styles.fullScreen} />;
   },
 
   /** One slide; its number (1 to 4) only chooses the extra controls. */
@@ -43,9 +43,9 @@ export const IntroWidget = {
         {number === 3 && (
           <>
             {space(height * 0.1)}
-            {button(green, () => open('/main'), appText.getStarted, white, 52, width * 0.4, {
+            {button(primaryGreen, () => open('/main'), appText.getStarted, white, 52, width * 0.4, {
               raduis: 15,
-              boxShadow: boxShadow(withOpacity(green, 0.3)),
+              boxShadow: boxShadow(withOpacity(primaryGreen, 0.3)),
             })}
           </>
         )}
@@ -54,14 +54,14 @@ export const IntroWidget = {
           <>
             {space(height * 0.1)}
             <View style={styles.row}>
-              {button(green, () => open('/login'), appText.login, white, 52, halfWidth, {
+              {button(primaryGreen, () => open('/login'), appText.login, white, 52, halfWidth, {
                 raduis: 15,
-                boxShadow: boxShadow(withOpacity(green, 0.3)),
+                boxShadow: boxShadow(withOpacity(primaryGreen, 0.3)),
               })}
               {space(0, { width: rowGap })}
-              {button(white, () => open('/register'), appText.signup, green, 52, halfWidth, {
+              {button(white, () => open('/register'), appText.signup, primaryGreen, 52, halfWidth, {
                 raduis: 15,
-                borderColor: green,
+                borderColor: primaryGreen,
               })}
             </View>
             <View style={styles.flex} />

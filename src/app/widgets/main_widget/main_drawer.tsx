@@ -22,13 +22,13 @@ import { ErrorEnum } from '@/common/enums/error_enum';
 import { PageNames } from '@/common/enums/page_names';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
 import { drawerController } from '@/common/utils/object_instance';
+import { Shades, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style12Regular, style14Regular, style16Bold, style16Regular } from '@/config/text_styles';
 import { locator } from '@/locator';
 
 import { languageFlag, MainWidget } from './main_widget';
 
-const white = '#FFFFFF';
 const avatarSize = 65;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -89,7 +89,7 @@ function useStoredToken(): string {
 function menuItem(label: string, icon: string, onTap: () => void): ReactElement {
   return (
     <View key={label} style={styles.rowBox}>
-      <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.row}>
         <SvgAsset path={icon} color={white} />
         <View style={{ width: 8 }} />
         <Text style={[style16Regular(), styles.white]}>{label}</Text>
@@ -118,6 +118,7 @@ function Header({ token }: { token: string }) {
             <View style={styles.avatar}>
               <Image
                 source={avatarFailed ? placeholderImage : { uri: profile?.avatar ?? '' }}
+                accessibilityLabel=""
                 contentFit="cover"
                 onError={() => setAvatarFailed(true)}
                 style={styles.avatarImage}
@@ -128,7 +129,7 @@ function Header({ token }: { token: string }) {
             </View>
           </>
         ) : (
-          <View testID="drawer-logo" style={[styles.avatar, { backgroundColor: white }]}>
+          <View testID="main.drawer.logo" style={[styles.avatar, { backgroundColor: white }]}>
             <SvgAsset path="assets/image/svg/splash-logo.svg" width={avatarSize} height={avatarSize} />
           </View>
         )}
@@ -174,6 +175,7 @@ function Footer({ token, width }: { token: string; width: number }) {
         <View style={styles.divider} />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={signedIn ? appText.logOut : appText.login}
           onPress={() => void (signedIn ? signOut() : signIn())}
           style={styles.logBox}
         >
@@ -255,7 +257,7 @@ export function MainDrawer() {
       <View style={[styles.row, { width }]}>
         <Text style={[style14Regular(), styles.white]}>{appText.darkMode}</Text>
         <View style={styles.fill} />
-        {switchButton('', !theme.isLight, (dark) => theme.setTheme(dark))}
+        {switchButton('', !theme.isLight, (dark) => theme.setTheme(dark), { label: appText.darkMode })}
         <View style={styles.fill} />
       </View>
       <View style={{ height: 5 }} />
@@ -296,7 +298,7 @@ const styles = StyleSheet.create({
     width: 1.5,
     height: 18,
     marginHorizontal: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: Shades.drawerDivider,
   },
   logBox: { width: 45, height: 35, alignItems: 'center', justifyContent: 'center' },
   logText: { lineHeight: 12 * 0.8 + 2, textAlign: 'center' },
@@ -304,7 +306,7 @@ const styles = StyleSheet.create({
     width: 21,
     height: 21,
     borderRadius: 5,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: Shades.drawerChip,
     alignItems: 'center',
     justifyContent: 'center',
   },
