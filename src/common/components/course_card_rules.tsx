@@ -11,7 +11,7 @@ import { durationToString, timeStampToDate } from '@/common/utils/date_formater'
 import { isUnderServerAddress } from '@/common/utils/http_handler';
 import { getColorFromRGBString } from '@/common/utils/utils';
 import { BuildSettings } from '@/config/build_settings';
-import { Colors } from '@/config/colors';
+import { black, Colors, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style12Regular, style14Regular } from '@/config/text_styles';
 import { calendar } from '@/platform/calendar';
@@ -230,7 +230,7 @@ export function PictureShade({ strong = false }: { strong?: boolean }) {
   return (
     <LinearGradient
       pointerEvents="none"
-      colors={['rgba(0,0,0,0)', strong ? 'rgba(0,0,0,0.7)' : 'rgba(0,0,0,0.45)']}
+      colors={[withOpacity(black, 0), withOpacity(black, strong ? 0.7 : 0.45)]}
       locations={[0.35, 1]}
       style={StyleSheet.absoluteFill}
     />

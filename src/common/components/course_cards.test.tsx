@@ -272,6 +272,8 @@ describe('opening a course and the reminder', () => {
       const before = process.env.TZ;
       process.env.TZ = zone;
       try {
+        // The zone really is the device's: 22:30 UTC reads otherwise outside UTC.
+        expect(new Date(1714602600000).getHours() === 22).toBe(zone === 'UTC');
         // 1 May 2024 22:30 UTC
         await show(() => (
           <CourseItem course={course('"type": "webinar", "start_date": 1714602600, "duration": 90')} />
