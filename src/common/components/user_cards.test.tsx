@@ -21,7 +21,7 @@ async function inLook(isLight = true, language: 'en' | 'ar' = 'en') {
 
 const user = (json: object) => UserModel.fromJson({ id: 3, full_name: 'Grace Hopper', ...json });
 const stars = () =>
-  screen.getAllByTestId('rating-bar').map((bar) => bar.props.accessibilityValue.now as number);
+  screen.getAllByTestId('rating_bar').map((bar) => bar.props.accessibilityValue.now as number);
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('UserProfileCard', () => {
@@ -70,7 +70,7 @@ describe('UserProfile', () => {
     render(<UserProfile user={user({ role_name: 'teacher', rate: '5' })} {...options} />);
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByText('Chosen')).toBeNull();
-    expect(screen.queryAllByTestId('rating-bar').map((b) => b.props.accessibilityValue.now)).toEqual(
+    expect(screen.queryAllByTestId('rating_bar').map((b) => b.props.accessibilityValue.now)).toEqual(
       expectedStars,
     );
   });
