@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IntroWidget } from '@/app/widgets/introduction_widget/intro_widget';
-import { directionality, getSize, isRtl, nextRoute } from '@/common/common';
+import { Routes } from '@/common/app_routes';
+import { directionality, getSize, isRtl } from '@/common/common';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { AppData } from '@/common/data/app_data';
 import { Colors, primaryGreen, withOpacity } from '@/config/colors';
@@ -64,7 +65,7 @@ const slides: Slide[] = [
 const lastPage = slides.length - 1;
 
 function openMain(): void {
-  void nextRoute('/main', { isClearBackRoutes: true });
+  void Routes.main.open({ isClearBackRoutes: true });
 }
 
 /** The four slides a guest sees on the first start. */
