@@ -2,7 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IntroWidget } from '@/app/widgets/introduction_widget/intro_widget';
-import { directionality, getSize, isRtl, nextRoute } from '@/common/common';
+import { Routes } from '@/common/app_routes';
+import { getSize, isRtl, useLook } from '@/common/common';
+import { ScreenFrame } from '@/common/components/screen_frame';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { AppData } from '@/common/data/app_data';
 import { Colors, primaryGreen, withOpacity } from '@/config/colors';
@@ -64,11 +66,12 @@ const slides: Slide[] = [
 const lastPage = slides.length - 1;
 
 function openMain(): void {
-  void nextRoute('/main', { isClearBackRoutes: true });
+  void Routes.main.open({ isClearBackRoutes: true });
 }
 
 /** The four slides a guest sees on the first start. */
 export function IntroPage() {
+  useLook();
   const [pageIndex, setPageIndex] = useState(0);
   const shownIndex = useRef(0);
   // The page controller: the page shown as a fraction, 0 at start.
@@ -146,9 +149,8 @@ export function IntroPage() {
     extrapolate: 'clamp',
   });
 
-  return directionality(
-    <View style={styles.fill}>
-      {IntroWidget.fullScreenPicture(introBackground)}
+  return (
+    <ScreenFrame testID="intro" picture={introBackground}>
       <View testID="intro.pages" style={styles.pages} {...pager.panHandlers}>
         <Animated.View style={[styles.fill, { transform: [{ translateX }] }]}>
           {slides.map((slide, index) => (
@@ -175,7 +177,7 @@ export function IntroPage() {
           <Text>{appText.next}</Text>
         </Pressable>
       </View>
-    </View>,
+    </ScreenFrame>
   );
 }
 
