@@ -1,5 +1,6 @@
 import {
   DefaultTheme,
+  getStateFromPath,
   type LinkingOptions,
   NavigationContainer,
   type NavigationState,
@@ -38,7 +39,7 @@ function focusedRouteName(state: AnyState): string | undefined {
   return undefined;
 }
 
-function linkingFor(routes: AppRoute[]): LinkingOptions<Record<string, RouteParams | undefined>> {
+export function linkingFor(routes: AppRoute[]): LinkingOptions<Record<string, RouteParams | undefined>> {
   return {
     prefixes: ['rurirevera://'],
     config: {
@@ -46,6 +47,9 @@ function linkingFor(routes: AppRoute[]): LinkingOptions<Record<string, RoutePara
     },
     // The address is the route name alone: arguments are in-memory values, never part of a URL.
     getPathFromState: (state) => focusedRouteName(state as AnyState) ?? '/',
+    // An address typed in or a link from another app names a screen and nothing else: a query would
+    // otherwise become the screen's arguments (an outside page loaded in the web view with the token).
+    getStateFromPath: (path, options) => getStateFromPath(path.replace(/[?#].*$/s, ''), options),
   };
 }
 
