@@ -25,6 +25,7 @@ const platformFakes = [
   'image_picker',
   'animation',
   'web_view',
+  'pdf',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -40,6 +41,7 @@ jest.mock('@/platform/open_link', () => require('./test/fakes/open_link'));
 jest.mock('@/platform/image_picker', () => require('./test/fakes/image_picker'));
 jest.mock('@/platform/animation', () => require('./test/fakes/animation'));
 jest.mock('@/platform/web_view', () => require('./test/fakes/web_view'));
+jest.mock('@/platform/pdf', () => require('./test/fakes/pdf'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();

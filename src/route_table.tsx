@@ -4,6 +4,7 @@ import { IntroPage } from '@/app/pages/introduction_page/intro_page';
 import { IpEmptyStatePage } from '@/app/pages/introduction_page/ip_empty_state_page';
 import { MaintenancePage } from '@/app/pages/introduction_page/maintenance_page';
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
+import { PdfViewerPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/pdf_viewer_page';
 import { WebViewPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/web_view_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
 import { placeholderPage } from '@/common/components/placeholder_page';
@@ -68,7 +69,7 @@ export const routeTable: AppRoute[] = [
   route('/dashboard', 'DashboardPage'),
   route('/support-message', 'SupportMessagePage'),
   route('/conversation', 'ConversationPage'),
-  route('/pdf-viewer', 'PdfViewerPage'),
+  route('/pdf-viewer', 'PdfViewerPage', PdfViewerPage),
   route('/reward-points', 'RewardPointPage'),
   route('/maintenance', 'MaintenancePage', MaintenancePage),
   route('/payment-status', 'PaymentStatusPage'),

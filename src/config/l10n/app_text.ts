@@ -89,4 +89,10 @@ export interface AppText {
   ip: string;
   /** Two lines in English and Bengali, one in Arabic. */
   termsAgreement: string;
+
+  // Players and viewers
+  /** The tooltip of the YouTube full-screen page's close button. */
+  closeFullscreen: string;
+  /** Shown by the device's PDF viewer when the document cannot be fetched or opened. */
+  documentOpenFailed: string;
 }

@@ -75,4 +75,6 @@ export const ar: AppText = {
   hi: 'Hi, ',
   ip: 'IP',
   termsAgreement: 'باستخدام خدماتنا، فإنك توافق على الشروط والسياسات الخاصة بنا. ',
+  closeFullscreen: 'إغلاق ملء الشاشة',
+  documentOpenFailed: 'تعذّر فتح المستند.',
 };

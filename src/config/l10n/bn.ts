@@ -75,4 +75,6 @@ export const bn: AppText = {
   hi: 'হাই, ',
   ip: 'আইপি',
   termsAgreement: 'আমাদের সেবা ব্যবহার করে,  আপনি আমাদের\nশর্তাবলী ও নীতিমালায় সম্মত হচ্ছেন। ',
+  closeFullscreen: 'পূর্ণ স্ক্রিন বন্ধ করুন',
+  documentOpenFailed: 'নথিটি খোলা যায়নি।',
 };

@@ -75,4 +75,6 @@ export const en: AppText = {
   hi: 'Hi, ',
   ip: 'IP',
   termsAgreement: 'By using our services,  you are agreeing to our\nTerms & Policies. ',
+  closeFullscreen: 'Close fullscreen',
+  documentOpenFailed: 'The document could not be opened.',
 };

@@ -1,5 +1,5 @@
 import { currentLocale, type HeaderMap, isUnderServerAddress } from '@/common/utils/http_handler';
-import { ArgumentList, RouteArgs, readRouteArguments } from '@/common/utils/route_arguments';
+import { entriesWithDefaults, RouteArgs } from '@/common/utils/route_arguments';
 import { BuildSettings } from '@/config/build_settings';
 
 export const desktopUserAgent =
@@ -23,9 +23,7 @@ export interface WebViewArguments {
  * default (empty HTML, empty title, token sent, POST).
  */
 export function readWebViewArguments(value: unknown): WebViewArguments {
-  const list = readRouteArguments(() => new ArgumentList(value));
-  const entry = <T>(index: number, read: (value: unknown) => T, fallback: T): T =>
-    (list && readRouteArguments(() => list.optional(index, read, fallback))) ?? fallback;
+  const entry = entriesWithDefaults(value);
   return {
     content: entry(0, RouteArgs.text, ''),
     title: entry(1, RouteArgs.text, ''),
