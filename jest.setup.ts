@@ -26,6 +26,7 @@ const platformFakes = [
   'animation',
   'web_view',
   'pdf',
+  'video',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -42,6 +43,7 @@ jest.mock('@/platform/image_picker', () => require('./test/fakes/image_picker'))
 jest.mock('@/platform/animation', () => require('./test/fakes/animation'));
 jest.mock('@/platform/web_view', () => require('./test/fakes/web_view'));
 jest.mock('@/platform/pdf', () => require('./test/fakes/pdf'));
+jest.mock('@/platform/video', () => require('./test/fakes/video'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();

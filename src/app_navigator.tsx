@@ -11,9 +11,11 @@ import type { ComponentType } from 'react';
 
 import { BottomSheetPage } from '@/common/components/bottom_sheet_page';
 import { DialogPage } from '@/common/components/dialog_page';
+import { PushedPage } from '@/common/components/pushed_page';
 import {
   bottomSheetRoute,
   dialogRoute,
+  pageRoute,
   navigatorKey,
   onNavigationStateChange,
   type RouteParams,
@@ -32,7 +34,7 @@ function focusedRouteName(state: AnyState): string | undefined {
   // A sheet or dialog sits over the screen that opened it; the address stays that screen's.
   for (let i = index; i >= 0; i--) {
     const route = state.routes[i];
-    if (route && route.name !== bottomSheetRoute && route.name !== dialogRoute) {
+    if (route && route.name !== bottomSheetRoute && route.name !== dialogRoute && route.name !== pageRoute) {
       return route.state ? (focusedRouteName(route.state as AnyState) ?? route.name) : route.name;
     }
   }
@@ -72,6 +74,8 @@ export function AppNavigator({ routes, initialRouteName }: AppNavigatorProps) {
       linking={linkingFor(routes)}
       documentTitle={{ formatter: () => appText.appTitle }}
       onStateChange={onNavigationStateChange}
+      // The route observers need the first screen too, so that the first push over it counts.
+      onReady={() => onNavigationStateChange(navigatorKey.getRootState())}
     >
       <Stack.Navigator
         initialRouteName={initialRouteName}
@@ -93,6 +97,7 @@ export function AppNavigator({ routes, initialRouteName }: AppNavigatorProps) {
             contentStyle: { backgroundColor: 'transparent' },
           }}
         />
+        <Stack.Screen name={pageRoute} component={PushedPage} />
         <Stack.Screen
           name={dialogRoute}
           component={DialogPage}
