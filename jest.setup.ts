@@ -27,6 +27,7 @@ const platformFakes = [
   'web_view',
   'pdf',
   'video',
+  'youtube_player',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -44,6 +45,7 @@ jest.mock('@/platform/animation', () => require('./test/fakes/animation'));
 jest.mock('@/platform/web_view', () => require('./test/fakes/web_view'));
 jest.mock('@/platform/pdf', () => require('./test/fakes/pdf'));
 jest.mock('@/platform/video', () => require('./test/fakes/video'));
+jest.mock('@/platform/youtube_player', () => require('./test/fakes/youtube_player'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();
