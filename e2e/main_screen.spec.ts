@@ -23,7 +23,7 @@ async function dragDrawerOpen(page: Page, rtl = false) {
   await page.mouse.move((from + to) / 2, 402, { steps: 5 });
   await page.mouse.move(to, 404, { steps: 5 });
   await page.mouse.up();
-  await expect(page.getByTestId('drawer-panel')).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
 }
 
 async function leftEdges(page: Page, names: string[]): Promise<number[]> {
@@ -82,7 +82,7 @@ test('an Arabic start opens the drawer from the right', async ({ page }) => {
   expect([...edges].sort((a, b) => a - b)).toEqual(edges);
   await dragDrawerOpen(page, true);
   const width = page.viewportSize()!.width;
-  const panel = () => page.getByTestId('drawer-panel').boundingBox();
+  const panel = () => page.getByTestId('main.drawer.panel').boundingBox();
   // Once grown in, the panel hugs the right edge: the slid screen has not pushed the page sideways.
   await expect
     .poll(async () => Math.abs((await panel())!.x + (await panel())!.width - width))

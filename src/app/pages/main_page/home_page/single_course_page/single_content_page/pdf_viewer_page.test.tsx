@@ -9,7 +9,9 @@ import { placeholderPage } from '@/common/components/placeholder_page';
 import { BuildSettings } from '@/config/build_settings';
 import type { AppRoute } from '@/route_table';
 
-import { PdfViewerPage, readPdfViewerArguments } from './pdf_viewer_page';
+import { Routes } from '@/common/app_routes';
+
+import { PdfViewerPage } from './pdf_viewer_page';
 
 startMswServer();
 
@@ -27,10 +29,10 @@ async function openPdf(args: unknown) {
 it.each([
   ['both entries', ['https://x/a.pdf', 'Lesson'], { address: 'https://x/a.pdf', title: 'Lesson' }],
   ['a null address', [null, 'Lesson'], { address: null, title: 'Lesson' }],
-  ['a title that is no text', ['https://x/a.pdf', 3], { address: 'https://x/a.pdf', title: '' }],
-  ['no list', 'https://x/a.pdf', { address: null, title: '' }],
+  ['a title that is no text', ['https://x/a.pdf', 3], { address: 'https://x/a.pdf', title: null }],
+  ['no list', 'https://x/a.pdf', { address: null, title: null }],
 ])('reads %s', (_name, value, expected) => {
-  expect(readPdfViewerArguments(value)).toEqual(expected);
+  expect(Routes.pdfViewer.read(value)).toEqual(expected);
 });
 
 it('opens the document at the address under its title', async () => {

@@ -1,40 +1,29 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { directionality } from '@/common/common';
+import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
-import { entriesWithDefaults, RouteArgs, useRouteArguments } from '@/common/utils/route_arguments';
-import { Colors } from '@/config/colors';
+import { ScreenFrame, useLook } from '@/common/components/screen_frame';
 import { PdfDocumentView } from '@/platform/pdf';
-
-interface PdfViewerArguments {
-  address: string | null;
-  title: string;
-}
-
-/** [address, title]; each entry on its own, so a bad title still shows the document. */
-export function readPdfViewerArguments(value: unknown): PdfViewerArguments {
-  const entry = entriesWithDefaults(value);
-  return { address: entry<string | null>(0, RouteArgs.text, null), title: entry(1, RouteArgs.text, '') };
-}
 
 /** A PDF document from an address under an app bar with its title. */
 export function PdfViewerPage() {
-  const args = useRouteArguments();
-  const [options, setOptions] = useState<PdfViewerArguments>();
+  useLook();
+  const args = useScreenArguments(Routes.pdfViewer);
+  // Read after the first frame: the body stays empty until then.
+  const [shown, setShown] = useState<typeof args>();
 
   useEffect(() => {
-    setOptions(readPdfViewerArguments(args));
+    setShown(args);
   }, [args]);
 
-  const address = options?.address;
-  return directionality(
-    <View style={[styles.fill, { backgroundColor: Colors.backgroundColor }]}>
-      {appbar(options?.title ?? '')}
+  const address = shown?.address;
+  return (
+    <ScreenFrame testID="pdf_viewer" appBar={appbar(shown?.title ?? '')}>
       <View testID="pdf_viewer.body" style={styles.fill}>
         {address ? <PdfDocumentView testID="pdf_viewer.document" address={address} /> : null}
       </View>
-    </View>,
+    </ScreenFrame>
   );
 }
 

@@ -8,6 +8,7 @@ import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { answer } from '@test/service_kit';
 
+import { Routes } from '@/common/app_routes';
 import { navigatorKey, nextRoute } from '@/common/common';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { BuildSettings } from '@/config/build_settings';
@@ -46,6 +47,24 @@ function shownAddress(): Extract<WebPageSource, { kind: 'address' }> {
 }
 
 beforeEach(() => secureStore.set('access_token', 'tok'));
+
+it.each([
+  ['nothing', undefined, { address: null, title: '', isSendToken: true, method: 'POST' }],
+  ['a text alone', 'https://x', { address: null, title: '', isSendToken: true, method: 'POST' }],
+  [
+    'the full list',
+    ['https://a', 'T', false, 'GET'],
+    { address: 'https://a', title: 'T', isSendToken: false, method: 'GET' },
+  ],
+  [
+    'nulls and unreadable entries, each keeping its default',
+    ['<p>x</p>', null, null, 7],
+    { address: '<p>x</p>', title: '', isSendToken: true, method: 'POST' },
+  ],
+  ['an address that is no text', [5, 'T'], { address: null, title: 'T', isSendToken: true, method: 'POST' }],
+])('reads %s as its arguments', (_name, value, expected) => {
+  expect(Routes.webView.read(value)).toEqual(expected);
+});
 
 describe('the first load', () => {
   it('loads a server page by GET with the token, the CSRF token and the desktop agent', async () => {

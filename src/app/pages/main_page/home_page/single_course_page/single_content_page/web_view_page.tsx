@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserService } from '@/app/services/user_service/user_service';
-import { backRoute, directionality, loading } from '@/common/common';
+import { Routes, useScreenArguments } from '@/common/app_routes';
+import { backRoute, loading } from '@/common/common';
 import { appbar } from '@/common/components/app_bar';
+import { ScreenFrame, useLook } from '@/common/components/screen_frame';
 import { AppData } from '@/common/data/app_data';
-import { useRouteArguments } from '@/common/utils/route_arguments';
-import { Colors } from '@/config/colors';
 import { orientation } from '@/platform/orientation';
 import { type WebNavigation, type WebPageSource, WebPageView, webPage } from '@/platform/web_view';
 
@@ -15,15 +15,31 @@ import {
   isAddressArgument,
   isAppSchemeAddress,
   mobileUserAgent,
-  readWebViewArguments,
-  type WebViewArguments,
   webViewHeaders,
 } from './web_view_rules';
 
+interface WebViewOptions {
+  /** An address, or an HTML text (anything that does not begin with "http"). */
+  content: string;
+  title: string;
+  isSendToken: boolean;
+  method: 'GET' | 'POST';
+}
+
+function webViewOptions(args: ReturnType<typeof Routes.webView.read> | undefined): WebViewOptions {
+  return {
+    content: args?.address ?? '',
+    title: args?.title ?? '',
+    isSendToken: args?.isSendToken ?? true,
+    method: (args?.method ?? 'POST') === 'POST' ? 'POST' : 'GET',
+  };
+}
+
 /** One web page, or an HTML text, under an app bar; pops with true when a payment page ends. */
 export function WebViewPage() {
-  const args = useRouteArguments();
-  const [options, setOptions] = useState<WebViewArguments>();
+  useLook();
+  const args = useScreenArguments(Routes.webView);
+  const [options, setOptions] = useState<WebViewOptions>();
   const [accessToken, setAccessToken] = useState<string | null>(null);
   const [source, setSource] = useState<WebPageSource | null>(null);
   const csrf = useRef('');
@@ -35,7 +51,7 @@ export function WebViewPage() {
   }, []);
 
   useEffect(() => {
-    setOptions(readWebViewArguments(args));
+    setOptions(webViewOptions(args));
     let shown = true;
     void (async () => {
       const token = await AppData.getAccessToken();
@@ -111,9 +127,8 @@ export function WebViewPage() {
   );
 
   const ready = options !== undefined && accessToken !== null;
-  return directionality(
-    <View style={[styles.fill, { backgroundColor: Colors.backgroundColor }]}>
-      {appbar(options?.title ?? '')}
+  return (
+    <ScreenFrame testID="web_view" appBar={appbar(options?.title ?? '')}>
       <View testID="web_view.body" style={styles.fill}>
         {!ready
           ? loading()
@@ -127,7 +142,7 @@ export function WebViewPage() {
               />
             )}
       </View>
-    </View>,
+    </ScreenFrame>
   );
 }
 

@@ -1,12 +1,6 @@
 import { BuildSettings } from '@/config/build_settings';
 
-import {
-  desktopUserAgent,
-  isAddressArgument,
-  isAppSchemeAddress,
-  readWebViewArguments,
-  webViewHeaders,
-} from './web_view_rules';
+import { desktopUserAgent, isAddressArgument, isAppSchemeAddress, webViewHeaders } from './web_view_rules';
 
 const server = BuildSettings.serverUrl;
 const values = { accessToken: 'tok', csrfToken: 'csrf', isSendToken: true, userAgent: desktopUserAgent };
@@ -45,26 +39,6 @@ describe('webViewHeaders', () => {
     expect(headers).toEqual({ ...expected, 'User-Agent': desktopUserAgent });
     // The order the server's pages see them in.
     expect(Object.keys(headers)).toEqual([...Object.keys(expected), 'User-Agent']);
-  });
-});
-
-describe('readWebViewArguments', () => {
-  it.each([
-    ['nothing', undefined, { content: '', title: '', isSendToken: true, method: 'POST' }],
-    ['a text alone', 'https://x', { content: '', title: '', isSendToken: true, method: 'POST' }],
-    [
-      'the full list',
-      ['https://a', 'T', false, 'GET'],
-      { content: 'https://a', title: 'T', isSendToken: false, method: 'GET' },
-    ],
-    [
-      'nulls and unreadable entries keep their defaults',
-      ['<p>x</p>', null, null, 7],
-      { content: '<p>x</p>', title: '', isSendToken: true, method: 'POST' },
-    ],
-    ['an unreadable address', [5, 'T'], { content: '', title: 'T', isSendToken: true, method: 'POST' }],
-  ])('%s', (_name, value, expected) => {
-    expect(readWebViewArguments(value)).toEqual(expected);
   });
 });
 

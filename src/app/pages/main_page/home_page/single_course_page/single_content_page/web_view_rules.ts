@@ -1,36 +1,10 @@
 import { currentLocale, type HeaderMap, isUnderServerAddress } from '@/common/utils/http_handler';
-import { entriesWithDefaults, RouteArgs } from '@/common/utils/route_arguments';
 import { BuildSettings } from '@/config/build_settings';
 
 export const desktopUserAgent =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/91.0.4472.124 Safari/537.36';
 export const mobileUserAgent =
   'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/117.0.0.0 Mobile Safari/537.36';
-
-export type WebViewMethod = 'GET' | 'POST';
-
-/** What the web view screen was opened with. */
-export interface WebViewArguments {
-  /** An address, or an HTML text (anything that does not begin with "http"). */
-  content: string;
-  title: string;
-  isSendToken: boolean;
-  method: WebViewMethod;
-}
-
-/**
- * The screen's arguments, each entry on its own: a missing, null or unreadable entry only leaves its
- * default (empty HTML, empty title, token sent, POST).
- */
-export function readWebViewArguments(value: unknown): WebViewArguments {
-  const entry = entriesWithDefaults(value);
-  return {
-    content: entry(0, RouteArgs.text, ''),
-    title: entry(1, RouteArgs.text, ''),
-    isSendToken: entry(2, RouteArgs.flag, true),
-    method: entry(3, RouteArgs.text, 'POST') === 'POST' ? 'POST' : 'GET',
-  };
-}
 
 /** Whether the argument is an address to load rather than an HTML text to show. */
 export function isAddressArgument(content: string): boolean {
