@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 const tabsLeftToRight = {
   en: ['Categories', 'Providers', 'Home', 'Blog', 'My Classes'],
