@@ -7,7 +7,7 @@ import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { baseDialog, backRoute, getSize, isLightMode, isRtl } from '@/common/common';
 import { button } from '@/common/components/button';
 import { useAnimatedFlag } from '@/common/components/fade_in';
-import { SvgAsset } from '@/common/components/svg_asset';
+import { iconName, SvgAsset } from '@/common/components/svg_asset';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { PublicData } from '@/common/data/api_public_data';
@@ -43,6 +43,8 @@ export function languageFlag(language: CountryCode, width: number, height: numbe
   return (
     <Image
       source={source}
+      // Beside the language's name, which says it all.
+      accessibilityLabel=""
       contentFit="cover"
       style={{ width, height, borderRadius: radius, backgroundColor: 'rgba(255,255,255,0.3)' }}
     />
@@ -115,7 +117,13 @@ function ExitDialog() {
 
 function dialogRow(key: string, leading: ReactElement, label: string, onTap: () => void) {
   return (
-    <Pressable key={key} accessibilityRole="button" onPress={onTap} style={styles.dialogRow}>
+    <Pressable
+      key={key}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={styles.dialogRow}
+    >
       {leading}
       <View style={{ width: 14 }} />
       <Text
@@ -268,6 +276,7 @@ export class MainWidget {
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={iconName(icon)}
         onPress={onTap}
         style={[styles.menuButton, { backgroundColor: background }]}
       >
