@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { CurrencyModel } from '@/app/models/currency_model';
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
-import { baseDialog, backRoute, getSize, isLightMode, isRtl } from '@/common/common';
+import { baseDialog, backRoute, getSize, isRtl } from '@/common/common';
 import { button } from '@/common/components/button';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { iconName, SvgAsset } from '@/common/components/svg_asset';
@@ -16,7 +16,7 @@ import { AppLanguage } from '@/common/data/app_language';
 import type { CountryCode } from '@/common/data/country_code';
 import { PageNames } from '@/common/enums/page_names';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
-import { Colors } from '@/config/colors';
+import { Colors, primaryGreen, Shades, standardGrey, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import {
   style10Regular,
@@ -27,8 +27,6 @@ import {
 } from '@/config/text_styles';
 import { locator } from '@/locator';
 import { appExit } from '@/platform/app_exit';
-
-const green = '#49E825';
 
 // The flags of the three offered languages; the other flags belong to the country picker.
 const languageFlags: Record<string, number> = {
@@ -46,13 +44,13 @@ export function languageFlag(language: CountryCode, width: number, height: numbe
       // Beside the language's name, which says it all.
       accessibilityLabel=""
       contentFit="cover"
-      style={{ width, height, borderRadius: radius, backgroundColor: 'rgba(255,255,255,0.3)' }}
+      style={{ width, height, borderRadius: radius, backgroundColor: Shades.flagBackground }}
     />
   );
 }
 
 function cardColor(): string {
-  return isLightMode() ? '#FFFFFF' : '#1E1F26';
+  return Colors.whiteFF_26;
 }
 
 function cardWidth(): number {
@@ -69,8 +67,8 @@ function DialogCard({ children, centred = false }: { children: ReactElement[]; c
 }
 
 function cancelButton(): ReactElement {
-  return button(green, () => backRoute(), appText.cancel, '#FFFFFF', 52, cardWidth() - 2 * 12, {
-    borderColor: green,
+  return button(primaryGreen, () => backRoute(), appText.cancel, white, 52, cardWidth() - 2 * 12, {
+    borderColor: primaryGreen,
   });
 }
 
@@ -93,22 +91,21 @@ function NavMarker({ visible, emptyHeight }: { visible: boolean; emptyHeight: nu
 }
 
 function ExitDialog() {
-  const light = isLightMode();
   const buttonWidth = (cardWidth() - 2 * 12) / 2;
   return (
     <DialogCard centred>
       <View style={{ height: 22 }} />
       <Text style={style16Bold()}>{appText.exit}</Text>
       <View style={{ height: 16 }} />
-      <Text style={[style16Regular(), { color: light ? '#5E5E5E' : '#A3A3A3', textAlign: 'center' }]}>
+      <Text style={[style16Regular(), { color: Colors.grey5E, textAlign: 'center' }]}>
         {appText.exitQuestion}
       </Text>
       <View style={{ height: 30 }} />
       <View style={styles.row}>
-        {button(green, () => appExit.exit(0), appText.yes, '#FFFFFF', 52, buttonWidth, {
-          borderColor: green,
+        {button(primaryGreen, () => appExit.exit(0), appText.yes, white, 52, buttonWidth, {
+          borderColor: primaryGreen,
         })}
-        {button('transparent', () => backRoute(), appText.cancel, '#9E9E9E', 52, buttonWidth)}
+        {button('transparent', () => backRoute(), appText.cancel, standardGrey, 52, buttonWidth)}
       </View>
       <View style={{ height: 11 }} />
     </DialogCard>
@@ -236,7 +233,7 @@ export class MainWidget {
         onPress={onTap}
         style={[styles.navItem, { width: getSize().width * 0.18 }]}
       >
-        <SvgAsset path={icon} color="#FFFFFF" />
+        <SvgAsset path={icon} color={white} />
         <View style={{ height: 8 }} />
         <NavLabel text={label} visible={current} />
         <View style={{ height: 6 }} />
@@ -257,9 +254,9 @@ export class MainWidget {
         style={[styles.navItem, { width: getSize().width * 0.18 }]}
       >
         <View style={styles.homeIcon}>
-          <SvgAsset path="assets/image/svg/home_nav.svg" color={green} />
+          <SvgAsset path="assets/image/svg/home_nav.svg" color={primaryGreen} />
           <View style={styles.homeGlyph}>
-            <SvgAsset path="assets/image/svg/home.svg" color="#FFFFFF" width={20} />
+            <SvgAsset path="assets/image/svg/home.svg" color={white} width={20} />
           </View>
         </View>
         <View style={{ height: 10 }} />
@@ -280,7 +277,7 @@ export class MainWidget {
         onPress={onTap}
         style={[styles.menuButton, { backgroundColor: background }]}
       >
-        <SvgAsset path={icon} color="#FFFFFF" />
+        <SvgAsset path={icon} color={white} />
         {showDot ? (
           <View testID="main.menu_button.dot" style={[styles.dot, { backgroundColor: Colors.red49 }]} />
         ) : null}
@@ -308,7 +305,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 25, paddingHorizontal: 12 },
   row: { flexDirection: 'row' },
   grow: { flex: 1 },
-  white: { color: '#FFFFFF' },
+  white: { color: white },
   list: { height: 100 },
   dialogRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 24 },
   flagCircle: { width: 24, height: 24, borderRadius: 50, overflow: 'hidden' },
