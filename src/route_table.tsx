@@ -8,6 +8,8 @@ import { IpEmptyStatePage } from '@/app/pages/introduction_page/ip_empty_state_p
 import { MaintenancePage } from '@/app/pages/introduction_page/maintenance_page';
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
 import { LoginPage } from '@/app/pages/authentication_page/login_page';
+import { PdfViewerPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/pdf_viewer_page';
+import { WebViewPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/web_view_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
@@ -49,7 +51,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.cart),
   route(Routes.checkout),
   route(Routes.singleContent),
-  route(Routes.webView),
+  route(Routes.webView, WebViewPage),
   route(Routes.bankAccounts),
   route(Routes.userProfile),
   route(Routes.assignments),
@@ -74,7 +76,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.dashboard),
   route(Routes.supportMessage),
   route(Routes.conversation),
-  route(Routes.pdfViewer),
+  route(Routes.pdfViewer, PdfViewerPage),
   route(Routes.rewardPoints),
   route(Routes.maintenance, MaintenancePage),
   route(Routes.paymentStatus),

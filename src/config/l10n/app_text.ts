@@ -143,4 +143,9 @@ export interface AppText {
   textCourse: string;
   inProgress: string;
   finished: string;
+  // Players and viewers
+  /** The tooltip of the YouTube full-screen page's close button. */
+  closeFullscreen: string;
+  /** Shown by the device's PDF viewer when the document cannot be fetched or opened. */
+  documentOpenFailed: string;
 }

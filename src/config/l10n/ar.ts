@@ -126,4 +126,6 @@ export const ar: AppText = {
   textCourse: 'دورة نصية',
   inProgress: 'قيد التقدم',
   finished: 'منتهي',
+  closeFullscreen: 'إغلاق ملء الشاشة',
+  documentOpenFailed: 'تعذّر فتح المستند.',
 };

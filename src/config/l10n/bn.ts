@@ -126,4 +126,6 @@ export const bn: AppText = {
   textCourse: 'টেক্সট কোর্স',
   inProgress: 'চলমান',
   finished: 'সমাপ্ত',
+  closeFullscreen: 'পূর্ণ স্ক্রিন বন্ধ করুন',
+  documentOpenFailed: 'নথিটি খোলা যায়নি।',
 };

@@ -126,4 +126,6 @@ export const en: AppText = {
   textCourse: 'Text Course',
   inProgress: 'In Progress',
   finished: 'Finished',
+  closeFullscreen: 'Close fullscreen',
+  documentOpenFailed: 'The document could not be opened.',
 };
