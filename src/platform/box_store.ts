@@ -254,7 +254,14 @@ export const BoxStore = {
     for (const entry of await boxFiles.list(name)) {
       const key = keyOf(entry);
       const bytes = key === null ? null : await boxFiles.read(name, entry);
-      if (key !== null && bytes) entries.set(key, decode(bytes) as T);
+      if (key === null || !bytes) continue;
+      // A damaged record is left out, so the box still opens with the others; writing its key again replaces it.
+      try {
+        entries.set(key, decode(bytes) as T);
+      } catch (error) {
+        if (!(error instanceof BoxFormatError)) throw error;
+        console.log(`Box ${name}: an unreadable record was left out`);
+      }
     }
     const box = new Box<T>(name, entries);
     openBoxes.set(name, box as Box<unknown>);
