@@ -89,4 +89,30 @@ export interface AppText {
   ip: string;
   /** Two lines in English and Bengali, one in Arabic. */
   termsAgreement: string;
+
+  // Offline screens and course figures
+  networkProblem: string;
+  checkInternetConnection: string;
+  retry: string;
+  myCourses: string;
+  information: string;
+  content: string;
+  viewMore: string;
+  students: string;
+  chapters: string;
+  publishDate: string;
+  duration: string;
+  hours: string;
+  capacity: string;
+  type: string;
+  status: string;
+  lessons: string;
+  questions: string;
+  courseDetails: string;
+  textLesson: string;
+  startDate: string;
+  volume: string;
+  downloadable: string;
+  no: string;
+  back: string;
 }
