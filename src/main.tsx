@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { ThemeProvider } from '@/app/providers/theme_provider';
-import { useNotifier } from '@/app/providers/change_notifier';
+import { useNotifier } from '@/common/change_notifier';
 import { isRtl } from '@/common/common';
 import { SnackBarHost } from '@/common/components/snack_bar';
 import { AppLanguage } from '@/common/data/app_language';
@@ -12,7 +12,8 @@ import { CourseModelDB, CourseModelDBAdapter } from '@/common/database/course_mo
 import { applyDocumentDirection } from '@/config/document_direction';
 import { loadAppFonts } from '@/config/fonts';
 import { setupPushNotifications, showPushNotification } from '@/config/notification';
-import { locator, locatorSetup } from '@/locator';
+import { locator } from '@/locator';
+import { locatorSetup } from '@/locator_setup';
 import { BoxStore } from '@/platform/box_store';
 import { orientation } from '@/platform/orientation';
 import { push, type PushMessage } from '@/platform/push';

@@ -1,4 +1,5 @@
-import { locator, locatorSetup } from '@/locator';
+import { locator } from '@/locator';
+import { locatorSetup } from '@/locator_setup';
 import { AppLanguage } from '@/common/data/app_language';
 
 /** Fills a fresh locator and loads the saved language, as start-up does. */

@@ -1,12 +1,14 @@
 import type { BoxShadowValue } from 'react-native';
 
-import { isLightMode } from '@/common/common';
+import { isLightMode } from '@/common/look';
 
 import * as dark from './theme/dark_colors';
 import * as light from './theme/light_colors';
 
 export const white = '#FFFFFF';
 export const black = '#000000';
+/** The toolkit's standard green of the spinner, deliberately not the app's own. */
+export const loadingGreen = '#4CAF50';
 
 /** A colour that has one value in the light look and one in the dark look, read at each use. */
 function pair(lightValue: string, darkValue: string): string {

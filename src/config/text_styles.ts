@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { isRtl } from '@/common/common';
+import { isRtl } from '@/common/look';
 
 import { Colors } from './colors';
 

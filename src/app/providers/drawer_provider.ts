@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/common/change_notifier';
 
 /** Whether the side drawer is open, as last copied from the drawer controller. */
 export class DrawerProvider extends ChangeNotifier {

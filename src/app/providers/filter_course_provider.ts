@@ -1,6 +1,6 @@
 import type { FilterModel } from '@/app/models/filter_model';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/common/change_notifier';
 
 /** The filters of a category's course list; the category screen writes the fields directly. */
 export class FilterCourseProvider extends ChangeNotifier {

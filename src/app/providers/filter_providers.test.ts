@@ -1,7 +1,7 @@
 import { CategoryModel } from '@/app/models/category_model';
 import { FilterModel } from '@/app/models/filter_model';
 
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '@/common/change_notifier';
 import { FilterCourseProvider } from './filter_course_provider';
 import { ProvidersProvider } from './providers_provider';
 

@@ -1,8 +1,9 @@
 import type { CourseModel } from '@/app/models/course_model';
+import { CourseService } from '@/app/services/guest_service/course_service';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
 import { locator } from '@/locator';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/common/change_notifier';
 
 type ListKey =
   | 'featuredList'
@@ -28,37 +29,27 @@ interface Section {
   load: () => Promise<CourseModel[]>;
 }
 
-type CourseServiceModule = typeof import('@/app/services/guest_service/course_service');
-
-/**
- * The course service, required when first used: the services reach the locator, which holds
- * this holder, and a static import would close a cycle.
- */
-function courseService(): CourseServiceModule['CourseService'] {
-  return (require('@/app/services/guest_service/course_service') as CourseServiceModule).CourseService;
-}
-
 // The home sections in the order their flags are set and their requests start.
 const sections: readonly Section[] = [
-  { list: 'featuredList', flag: 'isLoadingFeatured', load: () => courseService().featuredCourse() },
-  { list: 'bundleList', flag: 'isLoadingBundle', load: () => courseService().getAll(0, { bundle: true }) },
-  { list: 'newestList', flag: 'isLoadingNewest', load: () => courseService().getAll(0, { sort: 'newest' }) },
+  { list: 'featuredList', flag: 'isLoadingFeatured', load: () => CourseService.featuredCourse() },
+  { list: 'bundleList', flag: 'isLoadingBundle', load: () => CourseService.getAll(0, { bundle: true }) },
+  { list: 'newestList', flag: 'isLoadingNewest', load: () => CourseService.getAll(0, { sort: 'newest' }) },
   {
     list: 'bestRatedList',
     flag: 'isLoadingBestRated',
-    load: () => courseService().getAll(0, { sort: 'best_rates' }),
+    load: () => CourseService.getAll(0, { sort: 'best_rates' }),
   },
   {
     list: 'bestSellingList',
     flag: 'isLoadingBestSelling',
-    load: () => courseService().getAll(0, { sort: 'bestsellers' }),
+    load: () => CourseService.getAll(0, { sort: 'bestsellers' }),
   },
   {
     list: 'discountList',
     flag: 'isLoadingDiscount',
-    load: () => courseService().getAll(0, { discount: true }),
+    load: () => CourseService.getAll(0, { discount: true }),
   },
-  { list: 'freeList', flag: 'isLoadingFree', load: () => courseService().getAll(0, { free: true }) },
+  { list: 'freeList', flag: 'isLoadingFree', load: () => CourseService.getAll(0, { free: true }) },
 ];
 
 /** The seven course lists of the home tab, each with its loading flag. Nothing clears them. */

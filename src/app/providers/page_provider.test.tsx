@@ -6,7 +6,7 @@ import { PageNames } from '@/common/enums/page_names';
 import { locator } from '@/locator';
 
 import { AppLanguageProvider } from './app_language_provider';
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '@/common/change_notifier';
 import { DrawerProvider } from './drawer_provider';
 import { HomeProvider } from './home_provider';
 import { PageProvider } from './page_provider';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { PageNames } from '@/common/enums/page_names';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/common/change_notifier';
 
 /** The tab that the main screen shows, and the one screen of each tab. */
 export class PageProvider extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import type { CategoryModel } from '@/app/models/category_model';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/common/change_notifier';
 
 /** The filter of the instructors, organisations and consultants lists; its sheet writes the fields. */
 export class ProvidersProvider extends ChangeNotifier {

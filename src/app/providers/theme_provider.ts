@@ -1,6 +1,6 @@
 import { AppData } from '@/common/data/app_data';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/common/change_notifier';
 
 /** The light or dark look; starts light and follows the saved choice once it is read. */
 export class ThemeProvider extends ChangeNotifier {

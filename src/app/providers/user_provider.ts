@@ -2,7 +2,7 @@ import type { CartModel } from '@/app/models/cart_model';
 import type { NotificationModel } from '@/app/models/notification_model';
 import type { ProfileModel } from '@/app/models/profile_model';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/common/change_notifier';
 
 /** The signed-in user's profile, reward points, cart and notifications. */
 export class UserProvider extends ChangeNotifier {

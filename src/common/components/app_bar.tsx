@@ -3,9 +3,10 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNotifier } from '@/app/providers/change_notifier';
+import { useNotifier } from '@/common/change_notifier';
 import { UserProvider } from '@/app/providers/user_provider';
-import { backRoute, closeButton, nextRoute } from '@/common/common';
+import { backRoute, nextRoute } from '@/common/navigation';
+import { closeButton } from '@/common/sheets';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { Colors } from '@/config/colors';
 import { style16Regular } from '@/config/text_styles';

@@ -1,15 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  backRoute,
-  closeButton,
-  directionality,
-  getSize,
-  padding,
-  type RouteParams,
-  sheetContent,
-} from '@/common/common';
+import { getSize, padding } from '@/common/layout';
+import { directionality } from '@/common/look';
+import { backRoute, type RouteParams } from '@/common/navigation';
+import { closeButton, sheetContent } from '@/common/sheets';
 import { Colors } from '@/config/colors';
 
 type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { Animated, type BoxShadowValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRtl, loading } from '@/common/common';
+import { loading } from '@/common/layout';
+import { isRtl } from '@/common/look';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { style14Regular } from '@/config/text_styles';
 

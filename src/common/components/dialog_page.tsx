@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { backRoute, directionality, type RouteParams, sheetContent } from '@/common/common';
+import { directionality } from '@/common/look';
+import { backRoute, type RouteParams } from '@/common/navigation';
+import { sheetContent } from '@/common/sheets';
 
 type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
 

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { isRtl } from '@/common/common';
+import { isRtl } from '@/common/look';
 
 /**
  * Insets at the start and end edges of the current direction, as left and right. The browser build

@@ -1,7 +1,8 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getSize, isRtl } from '@/common/common';
+import { getSize } from '@/common/layout';
+import { isRtl } from '@/common/look';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { Colors } from '@/config/colors';
 import { style14Regular } from '@/config/text_styles';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { directionality } from '@/common/common';
+import { directionality } from '@/common/look';
 import { Colors } from '@/config/colors';
 
 /** A plain screen that shows its class name; stands in for screens still to be built. */

@@ -1,7 +1,7 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { type GestureResponderEvent, View } from 'react-native';
 
-import { isRtl } from '@/common/common';
+import { isRtl } from '@/common/look';
 import { SvgAsset } from '@/common/components/svg_asset';
 
 const starCount = 5;

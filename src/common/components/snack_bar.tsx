@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 import { Animated, type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChangeNotifier, useNotifier } from '@/app/providers/change_notifier';
-import { borderRadius, isRtl } from '@/common/common';
+import { ChangeNotifier, useNotifier } from '@/common/change_notifier';
+import { borderRadius } from '@/common/layout';
+import { isRtl } from '@/common/look';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { ErrorEnum } from '@/common/enums/error_enum';
 import { Colors } from '@/config/colors';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { renderScreen } from '@test/render_screen';
 
-import { useNotifier } from '@/app/providers/change_notifier';
+import { useNotifier } from '@/common/change_notifier';
 
 import { TabController, tabBar } from './tab_bar';
 

@@ -1,8 +1,9 @@
 import { type ReactElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ChangeNotifier, useNotifier } from '@/app/providers/change_notifier';
-import { isRtl, type PillRect, RoundedTabIndicator } from '@/common/common';
+import { ChangeNotifier, useNotifier } from '@/common/change_notifier';
+import { type PillRect, RoundedTabIndicator } from '@/common/components/rounded_tab_indicator';
+import { isRtl } from '@/common/look';
 import { Colors, withOpacity } from '@/config/colors';
 import { style14Regular } from '@/config/text_styles';
 

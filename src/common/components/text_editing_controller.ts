@@ -1,6 +1,6 @@
 import type { TextInput } from 'react-native';
 
-import { ChangeNotifier } from '@/app/providers/change_notifier';
+import { ChangeNotifier } from '@/common/change_notifier';
 
 /** The text of a field, owned by the screen so that it survives rebuilds. */
 export class TextEditingController extends ChangeNotifier {

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { useNotifier } from '@/app/providers/change_notifier';
-import { isRtl } from '@/common/common';
+import { useNotifier } from '@/common/change_notifier';
+import { isRtl } from '@/common/look';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { Colors } from '@/config/colors';
 import { style12Regular, style14Regular } from '@/config/text_styles';

@@ -1,7 +1,7 @@
 import { type ReactElement, useRef } from 'react';
 import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRtl } from '@/common/common';
+import { isRtl } from '@/common/look';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { Colors } from '@/config/colors';
 import { style14Regular } from '@/config/text_styles';

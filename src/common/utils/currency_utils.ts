@@ -62,22 +62,13 @@ function place(position: string | undefined, amount: string, symbol: string): st
   }
 }
 
-/**
- * Requests the currency list, which the service stores for the price texts. Required when called:
- * the services reach the locator, which holds this class, and a static import would close a cycle.
- */
-async function loadCurrencyList(): Promise<void> {
-  const { GuestService } =
-    require('@/app/services/guest_service/guest_service') as typeof import('@/app/services/guest_service/guest_service');
-  await GuestService.getCurrencyList();
-}
-
 /** Turns amounts from the server into display texts in the user's currency. */
 export class CurrencyUtils {
   /** The code of the currency the user chose; unset until the saved one has been read. */
   static userCurrency: string | undefined = undefined;
 
-  constructor() {
+  /** `loadCurrencyList` requests the list that the price texts convert with (the guest service's). */
+  constructor(loadCurrencyList: () => Promise<unknown>) {
     // Not awaited: the currency is ready some time after start-up.
     void AppData.getCurrency()
       .then((currency) => {

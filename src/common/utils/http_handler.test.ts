@@ -28,8 +28,8 @@ import {
 } from './http_handler';
 import { MultipartClientError } from './multipart_client';
 
-jest.mock('@/common/common', () => ({
-  ...jest.requireActual('@/common/common'),
+jest.mock('@/common/navigation', () => ({
+  ...jest.requireActual('@/common/navigation'),
   nextRoute: jest.fn(() => Promise.resolve(undefined)),
 }));
 

@@ -1,4 +1,4 @@
-import { nextRoute } from '@/common/common';
+import { nextRoute } from '@/common/navigation';
 import { AppData } from '@/common/data/app_data';
 import { AppLanguage } from '@/common/data/app_language';
 import { decodeJson, encodeJson, isJsonObject } from '@/common/utils/json';

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
-import type { RouteParams } from '@/common/common';
+import { type RouteParams } from '@/common/navigation';
 
 /** A route argument of the wrong type, or a required one that is missing. */
 export class RouteArgumentError extends Error {}

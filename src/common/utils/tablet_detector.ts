@@ -1,4 +1,4 @@
-import { getSize } from '@/common/common';
+import { getSize } from '@/common/layout';
 
 export const TabletDetector = {
   /** True when the screen's shortest side is over 600 logical pixels. */

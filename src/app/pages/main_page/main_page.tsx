@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
-import { useNotifier } from '@/app/providers/change_notifier';
+import { useNotifier } from '@/common/change_notifier';
 import { DrawerProvider } from '@/app/providers/drawer_provider';
 import { PageProvider } from '@/app/providers/page_provider';
 import { ThemeProvider } from '@/app/providers/theme_provider';

@@ -13,8 +13,8 @@ import { nextRoute } from '@/common/common';
 
 import { CategoriesService } from './categories_service';
 
-jest.mock('@/common/common', () => ({
-  ...jest.requireActual('@/common/common'),
+jest.mock('@/common/navigation', () => ({
+  ...jest.requireActual('@/common/navigation'),
   nextRoute: jest.fn(() => Promise.resolve(undefined)),
 }));
 

@@ -15,8 +15,8 @@ import { PublicData } from '@/common/data/api_public_data';
 
 import { CourseService, type SearchResult } from './course_service';
 
-jest.mock('@/common/common', () => ({
-  ...jest.requireActual('@/common/common'),
+jest.mock('@/common/navigation', () => ({
+  ...jest.requireActual('@/common/navigation'),
   nextRoute: jest.fn(() => Promise.resolve(undefined)),
 }));
 

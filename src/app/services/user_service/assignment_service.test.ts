@@ -17,7 +17,7 @@ import {
 import { AssignmentModel } from '@/app/models/assignment_model';
 import { ChatModel } from '@/app/models/chat_model';
 import { InstructorAssignmentModel } from '@/app/models/instructor_assignment_model';
-import * as common from '@/common/common';
+import * as navigation from '@/common/navigation';
 import { AppData } from '@/common/data/app_data';
 import { multipartTimeLimitMs } from '@/common/utils/http_handler';
 
@@ -242,7 +242,7 @@ describe('AssignmentService.newQuestion', () => {
   });
 
   it('on status 401 gives false without opening the login screen', async () => {
-    const navigate = jest.spyOn(common, 'nextRoute').mockResolvedValue(undefined);
+    const navigate = jest.spyOn(navigation, 'nextRoute').mockResolvedValue(undefined);
     answerForm(path, { status: 401, json: { success: false, message: 'Unauthenticated.' } });
     await expect(AssignmentService.newQuestion(5, 'Hi', 9)).resolves.toBe(false);
     expect(navigate).not.toHaveBeenCalled();

@@ -15,8 +15,8 @@ import { CartService, type CouponResult } from './cart_service';
 import { PurchaseService } from './purchase_service';
 import { RewardsService } from './rewards_service';
 
-jest.mock('@/common/common', () => ({
-  ...jest.requireActual('@/common/common'),
+jest.mock('@/common/navigation', () => ({
+  ...jest.requireActual('@/common/navigation'),
   nextRoute: jest.fn(() => Promise.resolve(undefined)),
 }));
 

@@ -15,8 +15,8 @@ import { MultipartClientError } from '@/common/utils/multipart_client';
 
 import { FinancialService } from './financial_service';
 
-jest.mock('@/common/common', () => ({
-  ...jest.requireActual('@/common/common'),
+jest.mock('@/common/navigation', () => ({
+  ...jest.requireActual('@/common/navigation'),
   nextRoute: jest.fn(() => Promise.resolve(undefined)),
 }));
 

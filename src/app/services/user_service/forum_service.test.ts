@@ -17,8 +17,8 @@ import * as httpHandler from '@/common/utils/http_handler';
 
 import { ForumService } from './forum_service';
 
-jest.mock('@/common/common', () => ({
-  ...jest.requireActual('@/common/common'),
+jest.mock('@/common/navigation', () => ({
+  ...jest.requireActual('@/common/navigation'),
   nextRoute: jest.fn(() => Promise.resolve(undefined)),
 }));
 

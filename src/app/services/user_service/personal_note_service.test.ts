@@ -8,8 +8,8 @@ import * as httpHandler from '@/common/utils/http_handler';
 
 import { PersonalNoteService } from './personal_note_service';
 
-jest.mock('@/common/common', () => ({
-  ...jest.requireActual('@/common/common'),
+jest.mock('@/common/navigation', () => ({
+  ...jest.requireActual('@/common/navigation'),
   nextRoute: jest.fn(() => Promise.resolve(undefined)),
 }));
 

@@ -16,7 +16,7 @@ import {
 } from '@test/service_kit';
 
 import { SupportModel } from '@/app/models/support_model';
-import * as common from '@/common/common';
+import * as navigation from '@/common/navigation';
 import { AppData } from '@/common/data/app_data';
 import { multipartTimeLimitMs, RequestTimeoutError } from '@/common/utils/http_handler';
 import { JsonFormatError } from '@/common/utils/json';
@@ -32,7 +32,7 @@ beforeEach(async () => {
   await setupLocator();
   await AppData.saveAccessToken('support-token');
   bars = watchSnackBars();
-  navigate = jest.spyOn(common, 'nextRoute').mockResolvedValue(undefined);
+  navigate = jest.spyOn(navigation, 'nextRoute').mockResolvedValue(undefined);
 });
 
 afterEach(() => {

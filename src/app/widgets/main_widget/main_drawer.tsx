@@ -7,7 +7,7 @@ import { DrawerProvider } from '@/app/providers/drawer_provider';
 import { PageProvider } from '@/app/providers/page_provider';
 import { ThemeProvider } from '@/app/providers/theme_provider';
 import { UserProvider } from '@/app/providers/user_provider';
-import { useNotifier } from '@/app/providers/change_notifier';
+import { useNotifier } from '@/common/change_notifier';
 import { UserService } from '@/app/services/user_service/user_service';
 import { directionality, getSize, isRtl, nextRoute, placeholderImage } from '@/common/common';
 import { directionalInsets } from '@/common/components/directional_insets';

@@ -5,10 +5,10 @@ import { setupLocator } from '@test/app_setup';
 
 import { locator } from '@/locator';
 
-import { AppLanguageProvider } from './app_language_provider';
+import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 
 import { ChangeNotifier, useNotifier } from './change_notifier';
-import { UserProvider } from './user_provider';
+import { UserProvider } from '@/app/providers/user_provider';
 
 class Counter extends ChangeNotifier {
   value = 0;

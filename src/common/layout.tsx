@@ -1,0 +1,53 @@
+/** Layout values every screen shares: the screen size, gaps, insets, corners, the spinner, pictures. */
+import { Image } from 'expo-image';
+import { ActivityIndicator, Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { loadingGreen } from '@/config/colors';
+
+export function getSize(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
+
+export function space(height: number, options: { width?: number } = {}) {
+  return <View style={{ height, width: options.width ?? 0 }} />;
+}
+
+export function padding(options: { horizontal?: number; vertical?: number } = {}): ViewStyle {
+  return { paddingHorizontal: options.horizontal ?? 21, paddingVertical: options.vertical ?? 0 };
+}
+
+export function borderRadius(options: { radius?: number } = {}): ViewStyle {
+  return { borderRadius: options.radius ?? 20 };
+}
+
+export { loadingGreen };
+
+export function loading(options: { color?: string } = {}) {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator size={24} color={options.color ?? loadingGreen} />
+    </View>
+  );
+}
+
+export const placeholderImage = require('../../assets/image/png/place.jpg');
+
+/** A network picture covering its box; the placeholder stands in while it loads and when it fails. */
+export function fadeInImage(address: string, width: number, height: number) {
+  return (
+    <Image
+      source={{ uri: address }}
+      placeholder={placeholderImage}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      cachePolicy="disk"
+      transition={300}
+      style={{ width, height }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+/** Modal bottom sheets and dialogs opened over the current screen, and their close button. */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { SvgAsset } from '@/common/components/svg_asset';
+import { borderRadius } from '@/common/layout';
+import { backRoute, nextRoute } from '@/common/navigation';
+import { Colors } from '@/config/colors';
+
+export const bottomSheetRoute = '/bottom-sheet';
+
+const sheetContents = new Map<string, ReactNode>();
+let nextSheetId = 0;
+
+/** Opens a modal bottom sheet; completes with what the sheet pops with. */
+export function baseBottomSheet<T = unknown>(child: ReactNode): Promise<T | undefined> {
+  const sheetId = `s${++nextSheetId}`;
+  sheetContents.set(sheetId, child);
+  return nextRoute<T>(bottomSheetRoute, { arguments: sheetId }).finally(() => sheetContents.delete(sheetId));
+}
+
+export const dialogRoute = '/dialog';
+
+/** Opens a modal dialog over the current screen; completes with what the dialog pops with. */
+export function baseDialog<T = unknown>(child: ReactNode): Promise<T | undefined> {
+  const dialogId = `d${++nextSheetId}`;
+  sheetContents.set(dialogId, child);
+  return nextRoute<T>(dialogRoute, { arguments: dialogId }).finally(() => sheetContents.delete(dialogId));
+}
+
+/** The content of an open sheet or dialog. */
+export function sheetContent(sheetId: unknown): ReactNode {
+  return typeof sheetId === 'string' ? sheetContents.get(sheetId) : null;
+}
+
+export function closeButton(
+  icon: string,
+  options: { icColor?: string; onTap?: () => void; width?: number } = {},
+) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      testID="close-button"
+      onPress={options.onTap ?? (() => backRoute())}
+      style={[styles.closeButton, borderRadius(), { backgroundColor: Colors.whiteFF_26 }]}
+    >
+      <SvgAsset path={icon} color={options.icColor ?? Colors.grey3A} width={options.width} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  closeButton: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
+});
