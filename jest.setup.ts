@@ -3,7 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
@@ -21,6 +24,8 @@ const platformFakes = [
   'open_link',
   'image_picker',
   'animation',
+  'files',
+  'calendar',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -35,6 +40,8 @@ jest.mock('@/platform/app_exit', () => require('./test/fakes/app_exit'));
 jest.mock('@/platform/open_link', () => require('./test/fakes/open_link'));
 jest.mock('@/platform/image_picker', () => require('./test/fakes/image_picker'));
 jest.mock('@/platform/animation', () => require('./test/fakes/animation'));
+jest.mock('@/platform/files', () => require('./test/fakes/files'));
+jest.mock('@/platform/calendar', () => require('./test/fakes/calendar'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();
