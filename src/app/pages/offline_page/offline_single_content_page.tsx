@@ -29,12 +29,6 @@ export function isStoredVideo(data: SingleContentModel | undefined): boolean {
   return videoFileTypes.includes((data.file_type ?? '').toLowerCase());
 }
 
-/** The name under which the download manager saved the item's file. */
-export function storedFileName(data: SingleContentModel): string {
-  if (data.file !== undefined) return data.file.slice(data.file.lastIndexOf('/') + 1);
-  return `${data.title ?? ''}.${data.file_type ?? ''}`;
-}
-
 interface Figure {
   title: string;
   value: string;
