@@ -90,6 +90,28 @@ export interface AppText {
   /** Two lines in English and Bengali, one in Arabic. */
   termsAgreement: string;
 
+  // Cards, status pills and the download sheet
+  download: string;
+  off: string;
+  hours: string;
+  courses: string;
+  active: string;
+  pending: string;
+  waiting: string;
+  open: string;
+  passed: string;
+  failed: string;
+  notSubmitted: string;
+  rejected: string;
+  private: string;
+  replied: string;
+  closed: string;
+  course: string;
+  liveClass: string;
+  textCourse: string;
+  inProgress: string;
+  finished: string;
+
   // Offline screens and course figures
   networkProblem: string;
   checkInternetConnection: string;
@@ -102,7 +124,6 @@ export interface AppText {
   chapters: string;
   publishDate: string;
   duration: string;
-  hours: string;
   capacity: string;
   type: string;
   status: string;
