@@ -5,6 +5,10 @@ import { IpEmptyStatePage } from '@/app/pages/introduction_page/ip_empty_state_p
 import { MaintenancePage } from '@/app/pages/introduction_page/maintenance_page';
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
+import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
+import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
+import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_course_page';
+import { InternetConnectionPage } from '@/app/pages/offline_page/internet_connection_page';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
 /** A named route and the screen that it builds without parameters. */
@@ -72,8 +76,8 @@ export const routeTable: AppRoute[] = [
   route('/maintenance', 'MaintenancePage', MaintenancePage),
   route('/payment-status', 'PaymentStatusPage'),
   route('/ip-empty-state', 'IpEmptyStatePage', IpEmptyStatePage),
-  route('/internet-connection', 'InternetConnectionPage'),
-  route('/offline-list-course', 'OfflineListCoursePage'),
-  route('/offline-single-course', 'OfflineSingleCoursePage'),
-  route('/offline-single-content', 'OfflineSingleContentPage'),
+  route('/internet-connection', 'InternetConnectionPage', InternetConnectionPage),
+  route('/offline-list-course', 'OfflineListCoursePage', OfflineListCoursePage),
+  route('/offline-single-course', 'OfflineSingleCoursePage', OfflineSingleCoursePage),
+  route('/offline-single-content', 'OfflineSingleContentPage', OfflineSingleContentPage),
 ];

@@ -136,4 +136,6 @@ export interface AppText {
   downloadable: string;
   no: string;
   back: string;
+  category: string;
+  accessExpiresOn: string;
 }

@@ -120,4 +120,6 @@ export const ar: AppText = {
   downloadable: 'قابل للتنزيل',
   no: 'لا',
   back: 'رجوع',
+  category: 'الفئة',
+  accessExpiresOn: 'تنتهي صلاحية الوصول في',
 };

@@ -120,4 +120,6 @@ export const bn: AppText = {
   downloadable: 'ডাউনলোডযোগ্য',
   no: 'না',
   back: 'ফিরে যান',
+  category: 'বিভাগ',
+  accessExpiresOn: 'অ্যাক্সেসের মেয়াদ শেষ হবে',
 };

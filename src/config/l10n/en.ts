@@ -120,4 +120,6 @@ export const en: AppText = {
   downloadable: 'Downloadable',
   no: 'No',
   back: 'Back',
+  category: 'Category',
+  accessExpiresOn: 'Access expires on',
 };
