@@ -4,7 +4,18 @@ const reactHooks = require('eslint-plugin-react-hooks');
 const globals = require('globals');
 
 module.exports = tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', 'android/', 'ios/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.tmp/',
+      '.expo/',
+      'test-results/',
+      'playwright-report/',
+      'android/',
+      'ios/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -48,6 +59,10 @@ module.exports = tseslint.config(
                 'react-native-webview',
                 'lottie-react-native',
                 'lottie-web*',
+                '@react-native-google-signin/*',
+                'react-native-fbsdk-next',
+                'expo-auth-session',
+                'expo-web-browser',
               ],
               message: 'Device modules are reached through src/platform/.',
             },

@@ -4,6 +4,7 @@ import { IntroPage } from '@/app/pages/introduction_page/intro_page';
 import { IpEmptyStatePage } from '@/app/pages/introduction_page/ip_empty_state_page';
 import { MaintenancePage } from '@/app/pages/introduction_page/maintenance_page';
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
+import { LoginPage } from '@/app/pages/authentication_page/login_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
@@ -30,7 +31,7 @@ export const routeTable: AppRoute[] = [
   route('/main', 'MainPage', MainPage),
   route('/splash', 'SplashPage', SplashPage),
   route('/intro', 'IntroPage', IntroPage),
-  route('/login', 'LoginPage'),
+  route('/login', 'LoginPage', LoginPage),
   route('/register', 'RegisterPage'),
   route('/verify-code', 'VerifyCodePage'),
   route('/forget-password', 'ForgetPasswordPage'),

@@ -42,6 +42,22 @@ export interface AppText {
   selectCurrency: string;
   searchCurrency: string;
 
+  // Sign-in and the country picker
+  selectCountry: string;
+  searchCountry: string;
+  welcomeBack: string;
+  loginToYourAccount: string;
+  email: string;
+  phone: string;
+  phoneNumber: string;
+  password: string;
+  dontHaveAnAccount: string;
+  forgetPassword: string;
+  signInWithGoogle: string;
+  signInWithFacebook: string;
+  googleSignInNotSetUp: string;
+  facebookSignInNotSetUp: string;
+
   // Roles
   student: string;
   teacher: string;

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { type ReactElement, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { baseDialog, backRoute, getSize, isLightMode, isRtl } from '@/common/common';
 import { button } from '@/common/components/button';
 import { useAnimatedFlag } from '@/common/components/fade_in';
+import { FlagImage } from '@/common/components/flag_image';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
@@ -30,21 +30,15 @@ import { appExit } from '@/platform/app_exit';
 
 const green = '#49E825';
 
-// The flags of the three offered languages; the other flags belong to the country picker.
-const languageFlags: Record<string, number> = {
-  'assets/image/flags/en.png': require('../../../../assets/image/flags/en.png'),
-  'assets/image/flags/sa.png': require('../../../../assets/image/flags/sa.png'),
-  'assets/image/flags/bd.png': require('../../../../assets/image/flags/bd.png'),
-};
-
 /** A language's flag picture, clipped to rounded corners. */
 export function languageFlag(language: CountryCode, width: number, height: number, radius: number) {
-  const source = language.flagAsset ? languageFlags[language.flagAsset] : undefined;
   return (
-    <Image
-      source={source}
-      contentFit="cover"
-      style={{ width, height, borderRadius: radius, backgroundColor: 'rgba(255,255,255,0.3)' }}
+    <FlagImage
+      asset={language.flagAsset}
+      width={width}
+      height={height}
+      radius={radius}
+      style={{ backgroundColor: 'rgba(255,255,255,0.3)' }}
     />
   );
 }
