@@ -9,6 +9,10 @@ jest.mock(
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The test renderer lays nothing out: virtualised lists measure a phone screen and rows of test/list_layout.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('./test/list_layout').measureLayoutMock(),
+);
 
 // Device facilities are replaced by in-memory fakes (test/fakes), reset before each test.
 const platformFakes = [

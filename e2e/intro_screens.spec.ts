@@ -46,7 +46,7 @@ test.describe('start-up screens in the browser', () => {
     await page.addInitScript(() => localStorage.setItem('language', 'ar'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/intro$/, decision);
-    const second = page.getByTestId('intro-slide-2');
+    const second = page.getByTestId('intro.slide.2');
     expect((await second.boundingBox())?.x).toBeLessThan(0);
     await page.getByText('التالي', { exact: true }).click();
     await expect(second).toBeInViewport({ ratio: 0.99 });

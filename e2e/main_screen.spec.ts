@@ -58,7 +58,7 @@ test('an Arabic start opens the drawer from the right', async ({ page }) => {
   expect([...edges].sort((a, b) => a - b)).toEqual(edges);
   await dragDrawerOpen(page, true);
   const width = page.viewportSize()!.width;
-  const panel = () => page.getByTestId('drawer-panel').boundingBox();
+  const panel = () => page.getByTestId('main.drawer.panel').boundingBox();
   // Once grown in, the panel hugs the right edge: the slid screen has not pushed the page sideways.
   await expect
     .poll(async () => Math.abs((await panel())!.x + (await panel())!.width - width))

@@ -37,7 +37,7 @@ test('a course synced while signed in is read after a restart without a network,
   // network once the app's code is loaded and before the splash asks for it.
   await page.route('**/api/development/**', (route) => route.abort('internetdisconnected'));
   await page.goto('/');
-  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await expect(page.getByTestId('splash.logo')).toBeVisible();
   await context.setOffline(true);
   const requests: string[] = [];
   page.on('request', (request) => {

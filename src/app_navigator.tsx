@@ -78,6 +78,9 @@ export function AppNavigator({ routes, initialRouteName }: AppNavigatorProps) {
             key={route.name}
             name={route.name}
             component={route.screen as ComponentType<object>}
+            initialParams={
+              route.initialArguments === undefined ? undefined : { arguments: route.initialArguments }
+            }
           />
         ))}
         <Stack.Screen

@@ -6,10 +6,11 @@ import { MaintenancePage } from '@/app/pages/introduction_page/maintenance_page'
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
 import { LoginPage } from '@/app/pages/authentication_page/login_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
+import { InternetConnectionPage } from '@/app/pages/offline_page/internet_connection_page';
+import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_course_page';
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
-import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_course_page';
-import { InternetConnectionPage } from '@/app/pages/offline_page/internet_connection_page';
+import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
 /** A named route and the screen that it builds without parameters. */
@@ -18,67 +19,69 @@ export interface AppRoute {
   /** The screen's class name. */
   className: string;
   screen: ComponentType<object>;
+  /** The arguments of the route when it is the first one (tests open a screen this way). */
+  initialArguments?: unknown;
 }
 
-export const initialRoute = '/splash';
+export const initialRoute = Routes.splash.name;
 
-function route(name: string, className: string, screen?: ComponentType<object>): AppRoute {
-  return { name, className, screen: screen ?? placeholderPage(className) };
+function route(typed: { name: string; className: string }, screen?: ComponentType<object>): AppRoute {
+  return { name: typed.name, className: typed.className, screen: screen ?? placeholderPage(typed.className) };
 }
 
 /** Every screen the app opens by name, in table order. */
 export const routeTable: AppRoute[] = [
-  route('/main', 'MainPage', MainPage),
-  route('/splash', 'SplashPage', SplashPage),
-  route('/intro', 'IntroPage', IntroPage),
-  route('/login', 'LoginPage', LoginPage),
-  route('/register', 'RegisterPage'),
-  route('/verify-code', 'VerifyCodePage'),
-  route('/forget-password', 'ForgetPasswordPage'),
-  route('/filter-caregory', 'FilterCategoryPage'),
-  route('/suggested-search-page', 'SuggestedSearchPage'),
-  route('/result-search-page', 'ResultSearchPage'),
-  route('/details-blog', 'DetailsBlogPage'),
-  route('/single-course', 'SingleCoursePage'),
-  route('/learning-page', 'LearningPage'),
-  route('/search-forum', 'SearchForumPage'),
-  route('/answers-question', 'ForumAnswerPage'),
-  route('/notification', 'NotificationPage'),
-  route('/cart', 'CartPage'),
-  route('/checkout', 'CheckoutPage'),
-  route('/single-content', 'SingleContentPage'),
-  route('/web-view', 'WebViewPage'),
-  route('/bank-accounts', 'BankAccountsPage'),
-  route('/user-profile', 'UserProfilePage'),
-  route('/assignments', 'AssignmentsPage'),
-  route('/assignment-overview', 'AssignmentOverviewPage'),
-  route('/submissions', 'SubmissionsPage'),
-  route('/assignment-history', 'AssignmentHistoryPage'),
-  route('/financial', 'FinancialPage'),
-  route('/course-overview', 'CourseOverviewPage'),
-  route('/meetings', 'MeetingsPage'),
-  route('/meeting-details', 'MeetingDetailsPage'),
-  route('/comments', 'CommentsPage'),
-  route('/comment-details', 'CommentDetailsPage'),
-  route('/profile', 'SettingPage'),
-  route('/quizzes', 'QuizzesPage'),
-  route('/quiz-info', 'QuizInfoPage'),
-  route('/quiz', 'QuizPage'),
-  route('/certificates', 'CertificatesPage'),
-  route('/certificates-details', 'CertificatesDetailsPage'),
-  route('/certificate-students', 'CertificatesStudentPage'),
-  route('/subscriptions', 'SubscriptionPage'),
-  route('/favorites', 'FavoritesPage'),
-  route('/dashboard', 'DashboardPage'),
-  route('/support-message', 'SupportMessagePage'),
-  route('/conversation', 'ConversationPage'),
-  route('/pdf-viewer', 'PdfViewerPage'),
-  route('/reward-points', 'RewardPointPage'),
-  route('/maintenance', 'MaintenancePage', MaintenancePage),
-  route('/payment-status', 'PaymentStatusPage'),
-  route('/ip-empty-state', 'IpEmptyStatePage', IpEmptyStatePage),
-  route('/internet-connection', 'InternetConnectionPage', InternetConnectionPage),
-  route('/offline-list-course', 'OfflineListCoursePage', OfflineListCoursePage),
-  route('/offline-single-course', 'OfflineSingleCoursePage', OfflineSingleCoursePage),
-  route('/offline-single-content', 'OfflineSingleContentPage', OfflineSingleContentPage),
+  route(Routes.main, MainPage),
+  route(Routes.splash, SplashPage),
+  route(Routes.intro, IntroPage),
+  route(Routes.login, LoginPage),
+  route(Routes.register),
+  route(Routes.verifyCode),
+  route(Routes.forgetPassword),
+  route(Routes.filterCategory),
+  route(Routes.suggestedSearch),
+  route(Routes.resultSearch),
+  route(Routes.detailsBlog),
+  route(Routes.singleCourse),
+  route(Routes.learning),
+  route(Routes.searchForum),
+  route(Routes.forumAnswer),
+  route(Routes.notification),
+  route(Routes.cart),
+  route(Routes.checkout),
+  route(Routes.singleContent),
+  route(Routes.webView),
+  route(Routes.bankAccounts),
+  route(Routes.userProfile),
+  route(Routes.assignments),
+  route(Routes.assignmentOverview),
+  route(Routes.submissions),
+  route(Routes.assignmentHistory),
+  route(Routes.financial),
+  route(Routes.courseOverview),
+  route(Routes.meetings),
+  route(Routes.meetingDetails),
+  route(Routes.comments),
+  route(Routes.commentDetails),
+  route(Routes.profile),
+  route(Routes.quizzes),
+  route(Routes.quizInfo),
+  route(Routes.quiz),
+  route(Routes.certificates),
+  route(Routes.certificatesDetails),
+  route(Routes.certificateStudents),
+  route(Routes.subscriptions),
+  route(Routes.favorites),
+  route(Routes.dashboard),
+  route(Routes.supportMessage),
+  route(Routes.conversation),
+  route(Routes.pdfViewer),
+  route(Routes.rewardPoints),
+  route(Routes.maintenance, MaintenancePage),
+  route(Routes.paymentStatus),
+  route(Routes.ipEmptyState, IpEmptyStatePage),
+  route(Routes.internetConnection, InternetConnectionPage),
+  route(Routes.offlineListCourse, OfflineListCoursePage),
+  route(Routes.offlineSingleCourse, OfflineSingleCoursePage),
+  route(Routes.offlineSingleContent, OfflineSingleContentPage),
 ];

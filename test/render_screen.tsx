@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/app_navigator';
 import { ThemeProvider } from '@/app/providers/theme_provider';
 import { SnackBarHost } from '@/common/components/snack_bar';
+import type { RouteReader } from '@/common/app_routes';
 import { AppLanguage } from '@/common/data/app_language';
 import { locator } from '@/locator';
 import type { AppRoute } from '@/route_table';
@@ -15,11 +16,21 @@ export const testRoute = '/test-screen';
 
 /**
  * Renders a screen in the app's frame: the locator filled as at start-up, the navigator and the
- * snack-bar host, in the given language and look.
+ * snack-bar host, in the given language and look, opened with the given arguments.
  */
-export async function renderScreen(
+export async function renderScreen<In = unknown>(
   Screen: ComponentType,
-  options: { language?: 'en' | 'bn' | 'ar'; isLight?: boolean; routes?: AppRoute[] } = {},
+  options: {
+    language?: 'en' | 'bn' | 'ar';
+    isLight?: boolean;
+    routes?: AppRoute[];
+    /** The screen's own route (its real name and class); a test route by default. */
+    route?: RouteReader<unknown> & { write?: (args: In) => unknown };
+    /** The arguments the screen is opened with, written by its route as an opener would. */
+    arguments?: In;
+    /** Arguments as they travel, unchecked: for screens given wrong ones. */
+    rawArguments?: unknown;
+  } = {},
 ) {
   await setupLocator();
   if (options.language) await locator.get(AppLanguage).saveLanguage(options.language);
@@ -27,12 +38,20 @@ export async function renderScreen(
   await act(async () => {});
   if (options.isLight !== undefined) locator.get(ThemeProvider).isLight = options.isLight;
   const routes: AppRoute[] = [
-    { name: testRoute, className: 'TestScreen', screen: Screen },
+    {
+      name: options.route?.name ?? testRoute,
+      className: options.route?.className ?? 'TestScreen',
+      screen: Screen,
+      initialArguments:
+        options.arguments !== undefined && options.route?.write
+          ? options.route.write(options.arguments)
+          : options.rawArguments,
+    },
     ...(options.routes ?? []),
   ];
   const result = render(
     <SafeAreaProvider>
-      <AppNavigator routes={routes} initialRouteName={testRoute} />
+      <AppNavigator routes={routes} initialRouteName={routes[0]!.name} />
       <SnackBarHost />
     </SafeAreaProvider>,
   );

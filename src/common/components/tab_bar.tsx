@@ -64,7 +64,7 @@ function Tab({ label, selected, onPress }: { label: string; selected: boolean; o
       </Text>
       {pill && (
         <View
-          testID="tab-indicator"
+          testID="tab_bar.indicator"
           style={{
             position: 'absolute',
             left: pill.left,
@@ -83,7 +83,7 @@ function Tab({ label, selected, onPress }: { label: string; selected: boolean; o
 function TabBar({ onTap, controller, tabs, horizontalPadding }: TabBarProps) {
   useNotifier(controller);
   return (
-    <View testID="tab-bar" style={[styles.bar, { direction: isRtl() ? 'rtl' : 'ltr' }]}>
+    <View testID="tab_bar" style={[styles.bar, { direction: isRtl() ? 'rtl' : 'ltr' }]}>
       <ScrollView
         horizontal
         bounces

@@ -58,7 +58,7 @@ function Switch({ value, onChange }: { value: boolean; onChange: OnChange }) {
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
       onAccessibilityTap={() => onChange(!value)}
-      testID="switch"
+      testID="switch_button"
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
@@ -69,7 +69,7 @@ function Switch({ value, onChange }: { value: boolean; onChange: OnChange }) {
     >
       <Animated.View style={[styles.track, { backgroundColor: fill }]} />
       <Animated.View
-        testID="switch-knob"
+        testID="switch_button.knob"
         style={[styles.knob, { left, backgroundColor: fill, borderColor: Colors.greyCF }]}
       />
     </View>
@@ -100,7 +100,7 @@ function CheckButton({ text, value, onChange }: { text: string; value: boolean; 
     >
       <Label text={text} />
       <Animated.View
-        testID="check-box"
+        testID="check_button"
         style={[styles.tickBox, { backgroundColor: fill, borderColor: border }]}
       >
         <SvgAsset path="assets/image/svg/check.svg" />
@@ -126,7 +126,7 @@ function RadioButton({ text, value, onChange }: { text: string; value: boolean; 
       style={[styles.packed, { direction: isRtl() ? 'rtl' : 'ltr' }]}
     >
       <Animated.View
-        testID="radio-mark"
+        testID="radio_button.mark"
         style={[styles.radio, { backgroundColor: fill, borderColor: Colors.greyCF }]}
       />
       <Label text={text} />

@@ -86,7 +86,7 @@ function BottomBar() {
   const select = (tab: PageNames) => () => pageProvider.setPage(tab);
   const corners = drawerProvider.drawerIsOpen ? 20 : 0;
   return (
-    <View testID="bottom-bar" style={[styles.bar, { width }]}>
+    <View testID="main.bottom_bar" style={[styles.bar, { width }]}>
       <View
         style={[
           StyleSheet.absoluteFill,
@@ -104,7 +104,7 @@ function BottomBar() {
         </Svg>
       </View>
       {/* The items keep this order from left to right in every language. */}
-      <View testID="bottom-bar-items" style={styles.items}>
+      <View testID="main.bottom_bar.items" style={styles.items}>
         {MainWidget.navItem(
           PageNames.categories,
           currentTab,

@@ -128,7 +128,7 @@ function Header({ token }: { token: string }) {
             </View>
           </>
         ) : (
-          <View testID="drawer-logo" style={[styles.avatar, { backgroundColor: white }]}>
+          <View testID="main.drawer.logo" style={[styles.avatar, { backgroundColor: white }]}>
             <SvgAsset path="assets/image/svg/splash-logo.svg" width={avatarSize} height={avatarSize} />
           </View>
         )}

@@ -267,7 +267,7 @@ export class MainWidget {
       >
         <SvgAsset path={icon} color="#FFFFFF" />
         {showDot ? (
-          <View testID="menu-button-dot" style={[styles.dot, { backgroundColor: Colors.red49 }]} />
+          <View testID="main.menu_button.dot" style={[styles.dot, { backgroundColor: Colors.red49 }]} />
         ) : null}
       </Pressable>
     );

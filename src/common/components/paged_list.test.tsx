@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { Text } from 'react-native';
+
+import { setupLocator } from '@test/app_setup';
+import { listLayout } from '@test/list_layout';
+
+import { type PageRequest, usePaging } from '@/common/utils/use_paging';
+
+import { PagedList } from './paged_list';
+
+const Row = memo(function Row({ value }: { value: number }) {
+  return <Text testID={`list.row.${value}`}>{`row ${value}`}</Text>;
+});
+
+function CourseList({
+  load,
+  pageSize = 10,
+}: {
+  load: (request: PageRequest) => Promise<number[]>;
+  pageSize?: number;
+}) {
+  const paging = usePaging(load, { pageSize });
+  return (
+    <PagedList
+      testID="list"
+      paging={paging}
+      keyOf={(value) => String(value)}
+      renderItem={(value) => <Row value={value} />}
+      placeholder={<Text>placeholder</Text>}
+      empty={<Text>nothing here</Text>}
+    />
+  );
+}
+
+const rows = () => screen.queryAllByTestId(/^list\.row\./).length;
+
+async function show(load: (request: PageRequest) => Promise<number[]>, pageSize?: number) {
+  render(<CourseList load={load} pageSize={pageSize} />);
+  await act(async () => {});
+}
+
+describe('PagedList', () => {
+  beforeEach(setupLocator);
+
+  it('shows the placeholder while the first page loads, then the rows', async () => {
+    let answer!: (rows: number[]) => void;
+    await show(() => new Promise((resolve) => (answer = resolve)));
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    await act(async () => answer([1, 2, 3]));
+    expect(screen.queryByText('placeholder')).toBeNull();
+    expect(rows()).toBe(3);
+  });
+
+  it('shows the empty state for an empty first page, and a pull from there loads again', async () => {
+    const load = jest.fn().mockResolvedValueOnce([]).mockResolvedValue([1]);
+    await show(load);
+    expect(screen.getByText('nothing here')).toBeTruthy();
+    await act(async () => {
+      screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(rows()).toBe(1);
+  });
+
+  it('mounts only the rows near the screen of a long list', async () => {
+    await show(() => Promise.resolve(Array.from({ length: 1000 }, (_, i) => i)), 1000);
+    expect(rows()).toBeGreaterThanOrEqual(Math.floor(listLayout.height / listLayout.rowHeight));
+    expect(rows()).toBeLessThanOrEqual(30);
+  });
+
+  it('asks for the next page near the end, and no further while the end is far', async () => {
+    const load = jest.fn((request: PageRequest) =>
+      Promise.resolve(Array.from({ length: 10 }, (_, i) => request.offset + i)),
+    );
+    await show(load);
+    await act(async () => {
+      fireEvent(screen.getByTestId('list'), 'layout', {
+        nativeEvent: { layout: { width: listLayout.width, height: listLayout.height, x: 0, y: 0 } },
+      });
+    });
+    // Ten rows of 100 end 85 below a 915-high screen: within the trigger distance; twenty do not.
+    expect(load.mock.calls.map(([request]) => request.offset)).toEqual([0, 10]);
+  });
+});

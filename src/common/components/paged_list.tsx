@@ -1,0 +1,74 @@
+/**
+ * The list component of every list that pages: virtualised (only rows near the screen are
+ * mounted), on `usePaging`. While the first page loads it shows the caller's placeholder; when the
+ * list is empty, the caller's empty state; a pull from the top starts over (from the empty state too).
+ *
+ *   <PagedList
+ *     testID="notification.list"
+ *     paging={paging}
+ *     keyOf={(item) => String(item.id)}
+ *     renderItem={(item) => <NotificationRow notification={item} />}
+ *     triggerDistance={200}
+ *     placeholder={<NotificationShimmer />}
+ *     empty={emptyState(picture, title, text)}
+ *   />
+ *
+ * Rows get stable keys from `keyOf`; make the row a memoised component.
+ */
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { type ReactElement, useState } from 'react';
+import { View } from 'react-native';
+
+import { loading } from '@/common/layout';
+import type { Paging } from '@/common/utils/use_paging';
+
+export interface PagedListProps<T> {
+  testID: string;
+  paging: Paging<T>;
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** How near the end (in pixels) the next page is asked for. */
+  triggerDistance?: number;
+  placeholder: ReactElement;
+  empty: ReactElement;
+  header?: ReactElement;
+  contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
+}
+
+export function PagedList<T>({
+  testID,
+  paging,
+  renderItem,
+  keyOf,
+  triggerDistance = 200,
+  placeholder,
+  empty,
+  header,
+  contentContainerStyle,
+}: PagedListProps<T>) {
+  const [height, setHeight] = useState(0);
+  if (paging.isLoading) return placeholder;
+  return (
+    <View
+      testID={testID}
+      style={{ flex: 1 }}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
+      <FlashList
+        data={paging.items}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        keyExtractor={keyOf}
+        onEndReached={paging.loadMore}
+        // The threshold counts screen heights; the caller gives pixels.
+        onEndReachedThreshold={height > 0 ? triggerDistance / height : 0.5}
+        refreshing={paging.isRefreshing}
+        onRefresh={paging.refresh}
+        ListHeaderComponent={header}
+        // Inside the list, so that a pull from an empty list reloads it as well.
+        ListEmptyComponent={<View style={{ height }}>{empty}</View>}
+        ListFooterComponent={paging.isLoadingMore ? <View style={{ height: 48 }}>{loading()}</View> : null}
+        contentContainerStyle={contentContainerStyle}
+      />
+    </View>
+  );
+}

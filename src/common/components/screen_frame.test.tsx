@@ -1,0 +1,57 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { renderScreen } from '@test/render_screen';
+
+import { AppLanguageProvider } from '@/app/providers/app_language_provider';
+import { ThemeProvider } from '@/app/providers/theme_provider';
+import { AppLanguage } from '@/common/data/app_language';
+import { Colors } from '@/config/colors';
+import { appText } from '@/config/l10n/l10n';
+import { locator } from '@/locator';
+
+import { appbar } from './app_bar';
+import { ScreenFrame, useLook } from './screen_frame';
+
+let builds = 0;
+
+function FramedScreen() {
+  useLook();
+  builds++;
+  return (
+    <ScreenFrame testID="framed" appBar={appbar(appText.home)} edges={['top', 'bottom']}>
+      <Text testID="framed.body">{appText.home}</Text>
+    </ScreenFrame>
+  );
+}
+
+const frameStyle = () => StyleSheet.flatten(screen.getByTestId('framed').props.style);
+
+beforeEach(() => {
+  builds = 0;
+});
+
+describe('ScreenFrame', () => {
+  it('lays the screen out in the language direction on the look background, under its app bar', async () => {
+    await renderScreen(FramedScreen, { language: 'ar', isLight: false });
+    expect(frameStyle()).toMatchObject({ direction: 'rtl', backgroundColor: '#1A1A1A' });
+    expect(within(screen.getByTestId('framed')).getByTestId('app_bar')).toBeTruthy();
+  });
+
+  it('rebuilds the screen in the new look and language when either changes', async () => {
+    await renderScreen(FramedScreen, { isLight: true });
+    expect(frameStyle()).toMatchObject({ direction: 'ltr', backgroundColor: Colors.backgroundColor });
+    const before = builds;
+
+    await act(async () => locator.get(ThemeProvider).setTheme(true));
+    expect(frameStyle().backgroundColor).toBe('#1A1A1A');
+    expect(builds).toBeGreaterThan(before);
+
+    await act(async () => {
+      await locator.get(AppLanguage).saveLanguage('ar');
+      locator.get(AppLanguageProvider).changeState();
+    });
+    expect(frameStyle().direction).toBe('rtl');
+    expect(screen.getByTestId('framed.body').props.children).toBe('بيت');
+  });
+});

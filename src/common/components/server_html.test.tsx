@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { openedLinks } from '@test/fakes/open_link';
+
+import { openableLink } from '@/common/utils/server_links';
+
+import { ServerHtml } from './server_html';
+
+/** Every text the rendered HTML shows, in order. */
+function shownText(): string {
+  const texts: string[] = [];
+  const collect = (node: ReturnType<typeof screen.getByTestId>) => {
+    for (const child of node.children) {
+      if (typeof child === 'string') texts.push(child);
+      else collect(child);
+    }
+  };
+  collect(screen.getByTestId('post.content'));
+  return texts.join('');
+}
+
+async function show(html: string) {
+  render(<ServerHtml testID="post.content" html={html} width={360} />);
+  await act(async () => {});
+}
+
+describe('ServerHtml on the device', () => {
+  it.each([
+    ['a script tag', '<p>Intro</p><script>globalThis.ran = true; document.write("hacked")</script>', 'Intro'],
+    [
+      'an event attribute',
+      '<p onclick="globalThis.ran = true">Tap <span onmouseover="globalThis.ran=1">me</span></p>',
+      'Tap me',
+    ],
+    ['an iframe', '<p>Before</p><iframe src="https://evil.example/"><p>inside</p></iframe>', 'Before'],
+    [
+      'a form',
+      '<form action="https://evil.example/"><input value="x"><button>Send</button></form><p>After</p>',
+      'After',
+    ],
+    ['a noscript fallback', '<noscript>Enable scripts</noscript><b>Bold</b>', 'Bold'],
+  ])('shows the text around %s and nothing of it, running nothing', async (_case, html, expected) => {
+    await show(html);
+    expect(shownText()).toBe(expected);
+    expect((globalThis as { ran?: unknown }).ran).toBeUndefined();
+  });
+
+  it('opens a web link through the link adapter and refuses a script link', async () => {
+    await show(
+      '<p><a href="javascript:globalThis.ran=1">bad</a> and <a href="https://quillark.example/a?b=1">good</a></p>',
+    );
+    fireEvent.press(screen.getByText('bad'));
+    fireEvent.press(screen.getByText('good'));
+    expect(openedLinks).toEqual(['https://quillark.example/a?b=1']);
+    expect((globalThis as { ran?: unknown }).ran).toBeUndefined();
+  });
+});
+
+describe('openableLink', () => {
+  it.each([
+    ['https://quillark.example/x', 'https://quillark.example/x'],
+    ['http://quillark.example', 'http://quillark.example/'],
+    ['  mailto:help@quillark.example ', 'mailto:help@quillark.example'],
+    ['tel:+4930123', 'tel:+4930123'],
+    ['javascript:alert(1)', null],
+    ['JaVaScRiPt:alert(1)', null],
+    [' javascript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['file:///etc/passwd', null],
+    ['vbscript:msgbox', null],
+    ['/relative/path', null],
+    ['', null],
+    [null, null],
+  ])('%s gives %s', (href, expected) => {
+    expect(openableLink(href)).toBe(expected);
+  });
+});

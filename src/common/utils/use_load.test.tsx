@@ -1,0 +1,27 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useLoad } from './use_load';
+
+describe('useLoad', () => {
+  it('shows the reply of the newest load and drops one that new arguments overtook', async () => {
+    const answers: Record<number, (value: string) => void> = {};
+    const load = (id: number) => new Promise<string>((resolve) => (answers[id] = resolve));
+    const hook = renderHook(({ id }: { id: number }) => useLoad(() => load(id), [id]), {
+      initialProps: { id: 1 },
+    });
+    expect(hook.result.current.isLoading).toBe(true);
+    hook.rerender({ id: 2 });
+    await act(async () => answers[2]!('course 2'));
+    await act(async () => answers[1]!('course 1'));
+    expect(hook.result.current).toMatchObject({ data: 'course 2', isLoading: false });
+  });
+
+  it('reloads on demand and ends loading when the load fails', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('loaded');
+    const { result } = renderHook(() => useLoad<string>(load, []));
+    await act(async () => {});
+    expect(result.current).toMatchObject({ data: undefined, isLoading: false });
+    await act(async () => result.current.reload());
+    expect(result.current).toMatchObject({ data: 'loaded', isLoading: false });
+  });
+});

@@ -1,0 +1,52 @@
+/**
+ * A screen's own load: data that only this screen shows stays in it. The reply of a load that a
+ * newer one (a reload, new arguments) has replaced is dropped.
+ *
+ *   const course = useLoad(() => CourseService.getSingleCourseData(id), [id]);
+ *   return <LoadStates isLoading={course.isLoading} isEmpty={course.data == null} ...>
+ *
+ * The services keep their contract: a failure has shown its snack bar and gives the failure value.
+ */
+import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
+
+export interface Load<T> {
+  /** Undefined until the first reply. */
+  data: T | undefined;
+  isLoading: boolean;
+  reload(): void;
+}
+
+export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T> {
+  const [state, setState] = useState<{ data: T | undefined; isLoading: boolean }>({
+    data: undefined,
+    isLoading: true,
+  });
+  // Each start gets the next number; a reply for an older number is dropped.
+  const generation = useRef(0);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps decide when to reload
+  const run = useCallback(load, deps);
+
+  const start = useCallback(() => {
+    const current = ++generation.current;
+    setState((previous) => ({ ...previous, isLoading: true }));
+    run().then(
+      (data) => {
+        if (current === generation.current) setState({ data, isLoading: false });
+      },
+      () => {
+        if (current === generation.current) setState((previous) => ({ ...previous, isLoading: false }));
+      },
+    );
+  }, [run]);
+
+  useEffect(() => {
+    start();
+    const starts = generation;
+    // Leaving drops the reply of whatever is under way.
+    return () => {
+      starts.current++;
+    };
+  }, [start]);
+
+  return { data: state.data, isLoading: state.isLoading, reload: start };
+}
