@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getSize, nextRoute, padding, space } from '@/common/common';
+import { Routes } from '@/common/app_routes';
+import { getSize, padding, space } from '@/common/common';
 import { button } from '@/common/components/button';
+import { ScreenFrame, useLook } from '@/common/components/screen_frame';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -10,11 +11,11 @@ import { style14Regular, style20Bold } from '@/config/text_styles';
 
 /** The device has no network: try the start again, or read the courses kept on the device. */
 export function InternetConnectionPage() {
+  useLook();
   const { width } = getSize();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.fill, { backgroundColor: Colors.backgroundColor }]}>
-      <ScrollView contentContainerStyle={[styles.center, padding(), { paddingTop: insets.top }]}>
+    <ScreenFrame testID="internet_connection" edges={['top', 'bottom']}>
+      <ScrollView contentContainerStyle={[styles.center, padding()]}>
         <SvgAsset path="assets/image/svg/not_found_empty_state.svg" width={width * 0.6} />
         {space(20)}
         <Text style={[style20Bold(), styles.text]}>{appText.networkProblem}</Text>
@@ -26,36 +27,29 @@ export function InternetConnectionPage() {
         {/* The splash asks for the network again. */}
         {button(
           Colors.green77,
-          () => void nextRoute('/splash', { isClearBackRoutes: true }),
+          () => void Routes.splash.open({ isClearBackRoutes: true }),
           appText.retry,
           white,
           52,
           width * 0.4,
         )}
       </ScrollView>
-      <View
-        style={[
-          styles.bottomBar,
-          padding(),
-          { paddingBottom: 16 + insets.bottom, backgroundColor: Colors.whiteFF_26 },
-        ]}
-      >
+      <View style={[styles.bottomBar, padding(), { backgroundColor: Colors.whiteFF_26 }]}>
         {button(
           Colors.green77,
-          () => void nextRoute('/offline-list-course'),
+          () => void Routes.offlineListCourse.open(),
           appText.myCourses,
           white,
           52,
           width - 42,
         )}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   text: { textAlign: 'center' },
-  bottomBar: { paddingTop: 16, alignItems: 'center' },
+  bottomBar: { paddingVertical: 16, alignItems: 'center' },
 });

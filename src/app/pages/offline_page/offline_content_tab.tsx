@@ -8,7 +8,8 @@ import {
   sizeType,
   subTitleType,
 } from '@/app/widgets/main_widget/home_widget/single_course_widget/content_item_rules';
-import { nextRoute, space } from '@/common/common';
+import { Routes } from '@/common/app_routes';
+import { space } from '@/common/common';
 import { FadeIn } from '@/common/components/fade_in';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { Colors, white } from '@/config/colors';
@@ -27,7 +28,7 @@ export function OfflineContentTab({ chapters, courseId }: OfflineContentTabProps
   if (chapters.length === 0) return <View testID="offline_single_course.content" style={styles.fill} />;
 
   const openItem = (item: ContentItem) =>
-    void nextRoute('/offline-single-content', { arguments: [courseId, item] });
+    void Routes.offlineSingleContent.open({ arguments: { courseId, item } });
   return (
     <ScrollView testID="offline_single_course.content" contentContainerStyle={styles.list}>
       {chapters.map((chapter, index) => (

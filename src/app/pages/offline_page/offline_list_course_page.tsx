@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CourseModel } from '@/app/models/course_model';
 import { ClassesItem } from '@/app/widgets/main_widget/classes_widget/classes_item';
-import { directionality, nextRoute, padding } from '@/common/common';
+import { Routes } from '@/common/app_routes';
+import { padding } from '@/common/common';
 import { appbar } from '@/common/components/app_bar';
+import { ScreenFrame, useLook } from '@/common/components/screen_frame';
 import { AppDataBase } from '@/common/database/app_data_base';
-import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 
 /** The courses kept on the device, in ascending id; nothing shows while they are read or when none are kept. */
 export function OfflineListCoursePage() {
+  useLook();
   const [courses, setCourses] = useState<CourseModel[]>([]);
 
   useEffect(() => {
@@ -25,23 +27,21 @@ export function OfflineListCoursePage() {
     };
   }, []);
 
-  return directionality(
-    <View style={[styles.fill, { backgroundColor: Colors.backgroundColor }]}>
-      {appbar(appText.myCourses)}
+  return (
+    <ScreenFrame testID="offline_list_course" appBar={appbar(appText.myCourses)} edges={['bottom']}>
       <ScrollView testID="offline_list_course.list" contentContainerStyle={[padding(), styles.list]}>
         {courses.map((course, index) => (
           <ClassesItem
             key={course.id ?? `course-${index}`}
             course={course}
-            onTap={() => void nextRoute('/offline-single-course', { arguments: course })}
+            onTap={() => void Routes.offlineSingleCourse.open({ arguments: course })}
           />
         ))}
       </ScrollView>
-    </View>,
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   list: { paddingTop: 16 },
 });

@@ -1,21 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ContentItem } from '@/app/models/content_model';
+import type { ContentItem } from '@/app/models/content_model';
 import type { SingleContentModel } from '@/app/models/single_content_model';
 import { CourseStatus } from '@/app/widgets/main_widget/home_widget/single_course_widget/course_status';
-import { backRoute, directionality, getSize, padding, space } from '@/common/common';
+import { Routes, useScreenArguments } from '@/common/app_routes';
+import { backRoute, getSize, padding, space } from '@/common/common';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
+import { ScreenFrame, useLook } from '@/common/components/screen_frame';
+import { ServerHtml } from '@/common/components/server_html';
 import { AppDataBase } from '@/common/database/app_data_base';
 import { timeStampToDate } from '@/common/utils/date_formater';
-import {
-  ArgumentList,
-  RouteArgs,
-  readRouteArguments,
-  useRouteArguments,
-} from '@/common/utils/route_arguments';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Bold } from '@/config/text_styles';
@@ -84,24 +80,17 @@ export function contentFigures(
 
 /** One item of a course kept on the device, read from the store only. */
 export function OfflineSingleContentPage() {
-  const args = useRouteArguments();
-  const [item, setItem] = useState<ContentItem>();
+  const look = useLook();
+  const args = useScreenArguments(Routes.offlineSingleContent);
+  const item = args?.item ?? undefined;
   const [data, setData] = useState<SingleContentModel>();
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     let isShown = true;
-    const read = readRouteArguments(() => {
-      const list = new ArgumentList(args);
-      return {
-        courseId: list.optional<number | undefined>(0, RouteArgs.int, undefined),
-        item: list.optional<ContentItem | undefined>(1, RouteArgs.instance(ContentItem), undefined),
-      };
-    });
-    setItem(read?.item);
-    const itemId = read?.item?.id;
-    if (read?.courseId !== undefined && itemId !== undefined) {
-      AppDataBase.getListOfSingleContentDataAtDB(read.courseId, itemId)
+    const courseId = args?.courseId;
+    const itemId = args?.item?.id;
+    if (courseId != null && itemId !== undefined) {
+      AppDataBase.getListOfSingleContentDataAtDB(courseId, itemId)
         .then((stored) => {
           if (isShown) setData(stored);
         })
@@ -113,10 +102,11 @@ export function OfflineSingleContentPage() {
   }, [args]);
 
   const { width } = getSize();
-  const isTextLesson = item?.type === 'text_lesson';
-  return directionality(
-    <View style={[styles.fill, { backgroundColor: Colors.backgroundColor }]}>
-      {appbar(appText.courseDetails)}
+  // One style object per look, so the HTML is not laid out again on every render.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the look decides the colour
+  const bodyStyle = useMemo(() => ({ ...style14Regular(), color: Colors.grey5E }), [look.version]);
+  return (
+    <ScreenFrame testID="offline_single_content" appBar={appbar(appText.courseDetails)} edges={['bottom']}>
       <ScrollView contentContainerStyle={padding()}>
         {space(16)}
         <Text style={style16Bold()}>{item?.title ?? ''}</Text>
@@ -127,20 +117,28 @@ export function OfflineSingleContentPage() {
           ))}
         </View>
         {space(16)}
-        <Text testID="offline_single_content.body" style={[style14Regular(), { color: Colors.grey5E }]}>
-          {(isTextLesson ? data?.content : data?.description) ?? ''}
-        </Text>
+        <View testID="offline_single_content.body">
+          {item?.type === 'text_lesson' ? (
+            <ServerHtml
+              testID="offline_single_content.html"
+              html={data?.content ?? ''}
+              width={width - 42}
+              textStyle={bodyStyle}
+            />
+          ) : (
+            <Text style={bodyStyle}>{data?.description ?? ''}</Text>
+          )}
+        </View>
         {space(24)}
       </ScrollView>
-      <View style={[styles.bottomBar, padding(), { paddingBottom: 16 + insets.bottom }]}>
+      <View style={[styles.bottomBar, padding()]}>
         {button(Colors.green77, () => backRoute(), appText.back, white, 52, width - 42)}
       </View>
-    </View>,
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16 },
-  bottomBar: { paddingTop: 16, alignItems: 'center' },
+  bottomBar: { paddingVertical: 16, alignItems: 'center' },
 });

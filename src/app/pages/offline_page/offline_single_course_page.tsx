@@ -1,18 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContentModel } from '@/app/models/content_model';
-import { CourseModel } from '@/app/models/course_model';
+import type { CourseModel } from '@/app/models/course_model';
 import { CourseStatus } from '@/app/widgets/main_widget/home_widget/single_course_widget/course_status';
 import { useNotifier } from '@/common/change_notifier';
-import { directionality, getSize, padding, space } from '@/common/common';
+import { Routes, useScreenArguments } from '@/common/app_routes';
+import { getSize, padding, space } from '@/common/common';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
+import { ScreenFrame, useLook } from '@/common/components/screen_frame';
+import { ServerHtml } from '@/common/components/server_html';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { AppDataBase } from '@/common/database/app_data_base';
 import { durationToString, timeStampToDate } from '@/common/utils/date_formater';
-import { RouteArgs, readRouteArguments, useRouteArguments } from '@/common/utils/route_arguments';
 import { Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular } from '@/config/text_styles';
@@ -62,42 +64,43 @@ export function courseFigures(course: CourseModel, chapterCount: number): Figure
 
 /** A course kept on the device: its information and its chapters, read from the store only. */
 export function OfflineSingleCoursePage() {
-  const args = useRouteArguments();
+  useLook();
+  const course = useScreenArguments(Routes.offlineSingleCourse);
   const [tabController] = useState(() => new TabController(2));
   useNotifier(tabController);
-  const [course, setCourse] = useState<CourseModel>();
   const [chapters, setChapters] = useState<ContentModel[]>([]);
 
   useEffect(() => {
     let isShown = true;
-    const stored = readRouteArguments(() => RouteArgs.instance(CourseModel)(args));
-    setCourse(stored);
-    if (stored?.id !== undefined) {
-      AppDataBase.getContentsCoursesAtDB(stored.id)
-        .then((read) => {
-          if (isShown) setChapters(read);
+    if (course?.id !== undefined) {
+      AppDataBase.getContentsCoursesAtDB(course.id)
+        .then((stored) => {
+          if (isShown) setChapters(stored);
         })
         .catch(() => {});
     }
     return () => {
       isShown = false;
     };
-  }, [args]);
+  }, [course]);
 
-  return directionality(
-    <View style={[styles.fill, { backgroundColor: Colors.backgroundColor }]}>
-      {appbar(course?.title ?? '')}
+  return (
+    <ScreenFrame testID="offline_single_course" appBar={appbar(course?.title ?? '')} edges={['bottom']}>
       {tabBar(() => {}, tabController, [appText.information, appText.content])}
       {tabController.index === 0 ? (
         course && <InformationTab course={course} chapterCount={chapters.length} />
       ) : (
         <OfflineContentTab chapters={chapters} courseId={course?.id ?? 0} />
       )}
-    </View>,
+    </ScreenFrame>
   );
 }
 
 function InformationTab({ course, chapterCount }: { course: CourseModel; chapterCount: number }) {
+  const look = useLook();
+  // One style object per look, so the HTML is not laid out again on every render.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the look decides the colour
+  const htmlStyle = useMemo(() => ({ ...style14Regular(), color: Colors.grey5E }), [look.version]);
   const [isShowAll, setShowAll] = useState(false);
   const { width } = getSize();
   const background = Colors.backgroundColor;
@@ -108,7 +111,12 @@ function InformationTab({ course, chapterCount }: { course: CourseModel; chapter
         testID="offline_single_course.description"
         style={isShowAll ? undefined : { height: collapsedHeight, overflow: 'hidden' }}
       >
-        <Text style={[style14Regular(), { color: Colors.grey5E }]}>{course.description ?? ''}</Text>
+        <ServerHtml
+          testID="offline_single_course.description_html"
+          html={course.description ?? ''}
+          width={width - 42}
+          textStyle={htmlStyle}
+        />
         {!isShowAll && (
           <LinearGradient
             pointerEvents="none"
@@ -135,7 +143,6 @@ function InformationTab({ course, chapterCount }: { course: CourseModel; chapter
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   center: { alignItems: 'center' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: collapsedHeight / 2 },
   figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16 },
