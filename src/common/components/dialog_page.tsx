@@ -13,6 +13,7 @@ export function DialogPage({ route }: Props) {
     <View style={styles.fill}>
       <Pressable
         testID="dialog.barrier"
+        accessibilityRole="button"
         accessibilityLabel="close"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => backRoute()}

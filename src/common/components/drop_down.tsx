@@ -76,6 +76,7 @@ function DropDown({
       >
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={value.length > 0 ? value : hint}
           accessibilityState={{ expanded: isOpen }}
           onPress={onTapHeader}
           style={styles.header}
@@ -103,6 +104,7 @@ function DropDown({
                 <Pressable
                   key={`${index}:${item}`}
                   accessibilityRole="menuitem"
+                  accessibilityLabel={item}
                   onPress={() => {
                     onSelect(item, index);
                     onTapHeader();

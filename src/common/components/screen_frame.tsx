@@ -73,7 +73,10 @@ export function ScreenFrame({ testID, background, picture, appBar, edges = [], c
         },
       ]}
     >
-      {picture !== undefined && <Image source={picture} contentFit="cover" style={styles.picture} />}
+      {picture !== undefined && (
+        // Decoration only: an empty text alternative keeps screen readers from announcing it.
+        <Image source={picture} accessibilityLabel="" contentFit="cover" style={styles.picture} />
+      )}
       {appBar}
       {children}
     </View>

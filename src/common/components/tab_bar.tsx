@@ -52,6 +52,7 @@ function Tab({ label, selected, onPress }: { label: string; selected: boolean; o
   return (
     <Pressable
       accessibilityRole="tab"
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
       onLayout={(event) =>
@@ -83,7 +84,11 @@ function Tab({ label, selected, onPress }: { label: string; selected: boolean; o
 function TabBar({ onTap, controller, tabs, horizontalPadding }: TabBarProps) {
   useNotifier(controller);
   return (
-    <View testID="tab_bar" style={[styles.bar, { direction: isRtl() ? 'rtl' : 'ltr' }]}>
+    <View
+      testID="tab_bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { direction: isRtl() ? 'rtl' : 'ltr' }]}
+    >
       <ScrollView
         horizontal
         bounces

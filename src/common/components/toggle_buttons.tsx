@@ -25,7 +25,7 @@ export function switchKnobLeft(on: boolean, rtl: boolean): number {
   return rtl ? trackWidth - knobSize - ltrLeft : ltrLeft;
 }
 
-function Switch({ value, onChange }: { value: boolean; onChange: OnChange }) {
+function Switch({ value, onChange, label }: { value: boolean; onChange: OnChange; label: string }) {
   const rtl = isRtl();
   const on = useAnimatedFlag(value, 150);
   const fill = on.interpolate({ inputRange: [0, 1], outputRange: [Colors.greyE7, Colors.green77] });
@@ -56,7 +56,10 @@ function Switch({ value, onChange }: { value: boolean; onChange: OnChange }) {
     <View
       accessible
       accessibilityRole="switch"
+      accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      // The browser build reads the ARIA form.
+      aria-checked={value}
       onAccessibilityTap={() => onChange(!value)}
       testID="switch_button"
       onStartShouldSetResponder={() => true}
@@ -76,12 +79,20 @@ function Switch({ value, onChange }: { value: boolean; onChange: OnChange }) {
   );
 }
 
-/** A label at the start and an on/off switch at the end; only the switch takes touches. */
-export function switchButton(text: string, value: boolean, onChange: OnChange): ReactElement {
+/**
+ * A label at the start and an on/off switch at the end; only the switch takes touches. A caller that
+ * shows its own label beside an empty `text` names the switch with `label`.
+ */
+export function switchButton(
+  text: string,
+  value: boolean,
+  onChange: OnChange,
+  options: { label?: string } = {},
+): ReactElement {
   return (
     <View style={[styles.spread, { direction: isRtl() ? 'rtl' : 'ltr' }]}>
       <Label text={text} />
-      <Switch value={value} onChange={onChange} />
+      <Switch value={value} onChange={onChange} label={options.label ?? text} />
     </View>
   );
 }

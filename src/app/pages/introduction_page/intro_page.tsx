@@ -163,7 +163,7 @@ export function IntroPage() {
         </Animated.View>
       </View>
       <View style={styles.controls}>
-        <Pressable accessibilityRole="button" onPress={openMain}>
+        <Pressable accessibilityRole="button" accessibilityLabel={appText.skip} onPress={openMain}>
           <Text>{appText.skip}</Text>
         </Pressable>
         <View style={styles.dots}>
@@ -171,7 +171,7 @@ export function IntroPage() {
             <PageDot key={slide.animation} isShown={index === pageIndex} />
           ))}
         </View>
-        <Pressable accessibilityRole="button" onPress={onNext}>
+        <Pressable accessibilityRole="button" accessibilityLabel={appText.next} onPress={onNext}>
           <Text>{appText.next}</Text>
         </Pressable>
       </View>

@@ -87,6 +87,7 @@ function SizedPicture({ address, width }: { address: string; width: number }) {
   return (
     <Image
       testID="maintenance.image"
+      accessibilityLabel=""
       source={{ uri: address }}
       contentFit="contain"
       onLoad={({ source }) => {

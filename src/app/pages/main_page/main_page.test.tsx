@@ -176,7 +176,9 @@ describe('MainPage', () => {
     expect(drawerController.isVisible).toBe(true);
     expect(screen.getByRole('tab', { name: 'بيت' })).toBeTruthy();
     expect(screen.queryByText('Select a Language')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('main.drawer.panel').props.style)).toMatchObject({ right: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('main.drawer.panel').props.style)).toMatchObject({
+      right: 0,
+    });
   });
 });
 

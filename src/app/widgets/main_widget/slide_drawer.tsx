@@ -92,6 +92,7 @@ export function SlideDrawer({ controller, drawer, backdrop, rtl, children }: Sli
         {shown ? (
           <Pressable
             testID="main.drawer.cover"
+            accessibilityRole="button"
             accessibilityLabel="close"
             style={StyleSheet.absoluteFill}
             onPress={() => controller.hideDrawer()}
