@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { asReturningGuest, dragDrawerOpen, watchErrors } from './steps';
 
@@ -47,22 +48,31 @@ test('a course synced while signed in is read after a restart without a network,
 
   await expect(page).toHaveURL(/\/internet-connection$/, { timeout: 15_000 });
   await expect(page.getByText('Network Problem...')).toBeVisible();
+  await expectAccessible(page, 'the no-network screen');
   await page.getByRole('button', { name: 'My Courses' }).click();
 
   await expect(page).toHaveURL(/\/offline-list-course$/);
+  await expect(page.getByRole('button', { name: 'Watercolour Basics' })).toBeVisible();
+  await expectAccessible(page, 'the stored courses');
   await page.getByRole('button', { name: 'Watercolour Basics' }).click();
 
   await expect(page).toHaveURL(/\/offline-single-course$/);
+  await expect(page.getByText('Chapters', { exact: true })).toBeVisible();
+  await expect(page.getByText('2', { exact: true })).toBeVisible();
+  await expectAccessible(page, "a stored course's information");
   await page.getByRole('tab', { name: 'Content' }).click();
   await page.getByRole('button', { name: 'Getting Started' }).click();
   await expect(page.getByRole('button', { name: 'Brush Techniques' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Practice' })).toBeVisible();
+  await expectAccessible(page, "a stored course's content");
   await page.getByRole('button', { name: 'Colour Theory' }).click();
 
   await expect(page).toHaveURL(/\/offline-single-content$/);
   await expect(page.getByText('Course Details')).toBeVisible();
   await expect(page.getByText('Text Lesson')).toBeVisible();
-  await expect(page.getByText('Warm colours advance; cool colours recede.')).toBeVisible();
+  await expect(page.getByText('Warm colours advance; cool colours recede.', { exact: true })).toBeVisible();
+  await expect(page.getByText('document.title', { exact: false })).toHaveCount(0);
+  await expectAccessible(page, 'a stored text lesson');
   // The lesson is server HTML: its script never runs.
   expect(await page.title()).not.toBe('ran');
 
