@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { CourseModel, CustomBadges } from '@/app/models/course_model';
+import { Routes } from '@/common/app_routes';
 import { isRtl } from '@/common/look';
-import { nextRoute } from '@/common/navigation';
 import { hexToColor } from '@/common/utils/color_utils';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
 import { durationToString, timeStampToDate } from '@/common/utils/date_formater';
@@ -36,7 +36,9 @@ const numberOf = (value: unknown): number => Number(amountOf(value)?.valueOf() ?
 
 /** Opens the course page with [id, whether it is a bundle]; nothing waits for it. */
 export function openCourse(course: CourseModel): void {
-  void nextRoute('/single-course', { arguments: [course.id, course.type === 'bundle'] });
+  // A record without an id opens the page's refusal of its arguments, never a crash.
+  const courseId = course.id as number;
+  void Routes.singleCourse.open({ arguments: { courseId, isBundle: course.type === 'bundle' } });
 }
 
 export const isLiveClass = (course: CourseModel) => course.type === 'webinar';
