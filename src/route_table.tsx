@@ -5,6 +5,8 @@ import { IpEmptyStatePage } from '@/app/pages/introduction_page/ip_empty_state_p
 import { MaintenancePage } from '@/app/pages/introduction_page/maintenance_page';
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
 import { LoginPage } from '@/app/pages/authentication_page/login_page';
+import { PdfViewerPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/pdf_viewer_page';
+import { WebViewPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/web_view_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
 import { InternetConnectionPage } from '@/app/pages/offline_page/internet_connection_page';
 import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_course_page';
@@ -50,7 +52,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.cart),
   route(Routes.checkout),
   route(Routes.singleContent),
-  route(Routes.webView),
+  route(Routes.webView, WebViewPage),
   route(Routes.bankAccounts),
   route(Routes.userProfile),
   route(Routes.assignments),
@@ -75,7 +77,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.dashboard),
   route(Routes.supportMessage),
   route(Routes.conversation),
-  route(Routes.pdfViewer),
+  route(Routes.pdfViewer, PdfViewerPage),
   route(Routes.rewardPoints),
   route(Routes.maintenance, MaintenancePage),
   route(Routes.paymentStatus),

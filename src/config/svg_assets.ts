@@ -7,6 +7,34 @@ export const svgAssets: Record<string, string> = {
   'assets/image/svg/arrow_clear.svg': svg(
     '<path d="M6 6l12 12M18 6L6 18" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
   ),
+  // Video players: the control bar's sound and full-screen buttons, and the play-state marks.
+  'assets/image/svg/sound_on.svg': svg(
+    '<path d="M4 9.5h3.5L12 6v12l-4.5-3.5H4z" stroke="#B2B2B2" stroke-width="1.8" stroke-linejoin="round"/>' +
+      '<path d="M15.5 9a4 4 0 010 6M18 6.5a7.5 7.5 0 010 11" stroke="#B2B2B2" stroke-width="1.8" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/sound_off.svg': svg(
+    '<path d="M4 9.5h3.5L12 6v12l-4.5-3.5H4z" stroke="#B2B2B2" stroke-width="1.8" stroke-linejoin="round"/>' +
+      '<path d="M15.5 9.5l5 5M20.5 9.5l-5 5" stroke="#B2B2B2" stroke-width="1.8" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/fullscreen.svg': svg(
+    '<path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" stroke="#B2B2B2" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'icon/play_rounded': svg(
+    '<path d="M8 5.8v12.4a1 1 0 001.5.9l9.7-6.2a1 1 0 000-1.7L9.5 4.9A1 1 0 008 5.8z" fill="currentColor"/>',
+  ),
+  'icon/pause_rounded': svg(
+    '<rect x="6" y="5" width="4" height="14" rx="1.5" fill="currentColor"/>' +
+      '<rect x="14" y="5" width="4" height="14" rx="1.5" fill="currentColor"/>',
+  ),
+  'icon/pause': svg(
+    '<rect x="6" y="5" width="4" height="14" fill="currentColor"/><rect x="14" y="5" width="4" height="14" fill="currentColor"/>',
+  ),
+  'icon/fullscreen': svg(
+    '<path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'icon/close': svg(
+    '<path d="M6 6l12 12M18 6L6 18" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/>',
+  ),
   // Main screen: bottom bar, drawer rows and header. Bar icons are tinted where they are drawn.
   'assets/image/svg/category.svg': svg(
     '<rect x="4" y="4" width="7" height="7" rx="2" stroke="currentColor" stroke-width="2"/>' +

@@ -119,7 +119,7 @@ export function withoutForeignSecrets(address: string, headers: HeaderMap): Head
 // ---------------------------------------------------------------------------------------------
 // Header sets
 
-/** The current language in lower case, as the `x-locale` header carries it. */
+/** The current language in lower case, as every request's `x-locale` carries it. */
 export function currentLocale(): string {
   const language = locator.isRegistered(AppLanguage) ? locator.get(AppLanguage).currentLanguage : undefined;
   return (language ?? 'en').toLowerCase();

@@ -154,4 +154,10 @@ export interface AppText {
   back: string;
   category: string;
   accessExpiresOn: string;
+
+  // Players and viewers
+  /** The tooltip of the YouTube full-screen page's close button. */
+  closeFullscreen: string;
+  /** Shown by the device's PDF viewer when the document cannot be fetched or opened. */
+  documentOpenFailed: string;
 }

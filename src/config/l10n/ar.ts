@@ -137,4 +137,7 @@ export const ar: AppText = {
   back: 'رجوع',
   category: 'الفئة',
   accessExpiresOn: 'تنتهي صلاحية الوصول في',
+
+  closeFullscreen: 'إغلاق ملء الشاشة',
+  documentOpenFailed: 'تعذّر فتح المستند.',
 };

@@ -137,4 +137,7 @@ export const bn: AppText = {
   back: 'ফিরে যান',
   category: 'বিভাগ',
   accessExpiresOn: 'অ্যাক্সেসের মেয়াদ শেষ হবে',
+
+  closeFullscreen: 'পূর্ণ স্ক্রিন বন্ধ করুন',
+  documentOpenFailed: 'নথিটি খোলা যায়নি।',
 };

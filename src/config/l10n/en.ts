@@ -137,4 +137,7 @@ export const en: AppText = {
   back: 'Back',
   category: 'Category',
   accessExpiresOn: 'Access expires on',
+
+  closeFullscreen: 'Close fullscreen',
+  documentOpenFailed: 'The document could not be opened.',
 };
