@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { videoState } from '@test/fakes/video';
 import { mswServer, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 
@@ -257,6 +258,52 @@ describe('a stored item', () => {
     expect(screen.getByText('20 MB')).toBeOnTheScreen();
     expect(screen.getByText('12 Min')).toBeOnTheScreen();
     expect(screen.getByText('Yes')).toBeOnTheScreen();
+  });
+
+  const videoReply = (json: Record<string, unknown>) =>
+    detail({ id: 13, title: 'Intro video', file_type: 'MP4', storage: 'upload', ...json });
+
+  it.each([
+    [
+      'plays a downloaded video from its file',
+      { file: 'https://cdn.example.org/v/brush.mp4' },
+      'brush.mp4',
+      true,
+    ],
+    [
+      'finds a video without a file by its cleaned title',
+      { title: 'Week 1/Intro' },
+      'Week 1_Intro.MP4',
+      true,
+    ],
+    [
+      'shows no picture for a video never downloaded',
+      { file: 'https://cdn.example.org/v/brush.mp4' },
+      null,
+      true,
+    ],
+    [
+      'shows no player for a video kept elsewhere',
+      { storage: 'youtube', file: 'https://y.example/v' },
+      null,
+      false,
+    ],
+    [
+      'shows no player for a file that is no video',
+      { file_type: 'pdf', file: 'https://c.example/a.pdf' },
+      null,
+      false,
+    ],
+  ])('%s', async (_case, json, downloaded, hasPlayer) => {
+    if (downloaded) videoState.downloaded.set(downloaded, `file:///data/${downloaded}`);
+    await store({ 5: storedCourse(5, [], [videoReply(json)]) });
+    await renderScreen(placeholderPage('Course'), { routes: offlineRoutes });
+    await open('/offline-single-content', [5, ContentItem.fromJson(video)]);
+    await act(async () => {});
+    expect(screen.queryByTestId('course_video') !== null).toBe(hasPlayer);
+    expect(videoState.controllers.map((controller) => controller.source)).toEqual(
+      downloaded ? [{ file: `file:///data/${downloaded}` }] : [],
+    );
   });
 
   it('goes back with "Back"', async () => {

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/app/models/content_model';
 import type { SingleContentModel } from '@/app/models/single_content_model';
+import { contentFileName } from '@/app/widgets/main_widget/home_widget/single_course_widget/content_file_name';
 import { CourseStatus } from '@/app/widgets/main_widget/home_widget/single_course_widget/course_status';
+import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { backRoute, getSize, padding, space } from '@/common/common';
 import { appbar } from '@/common/components/app_bar';
@@ -11,6 +13,7 @@ import { button } from '@/common/components/button';
 import { ScreenFrame, useLook } from '@/common/components/screen_frame';
 import { ServerHtml } from '@/common/components/server_html';
 import { AppDataBase } from '@/common/database/app_data_base';
+import { Constants } from '@/common/utils/constants';
 import { timeStampToDate } from '@/common/utils/date_formater';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -111,6 +114,18 @@ export function OfflineSingleContentPage() {
         {space(16)}
         <Text style={style16Bold()}>{item?.title ?? ''}</Text>
         {space(16)}
+        {data && isStoredVideo(data) && (
+          <>
+            <CourseVideoPlayer
+              url={data.file ?? ''}
+              thumbnail=""
+              isNetwork={false}
+              fileName={contentFileName(data)}
+              routeObserver={Constants.singleCourseRouteObserver}
+            />
+            {space(16)}
+          </>
+        )}
         <View style={styles.figures}>
           {contentFigures(item, data).map((figure) => (
             <CourseStatus key={figure.title} {...figure} width={width / 2 - 42} />
