@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { asReturningGuest, dragDrawerOpen, watchErrors } from './steps';
+import { dragDrawerOpen, openLogin, sampleAccount, watchErrors } from './steps';
 
-// The sample server's account.
-const email = 'ana@example.org';
-const password = 'sample-password';
-
-/** A guest opens the sign-in screen from the drawer's "Login". */
-async function openLogin(page: Page) {
-  await asReturningGuest(page);
-  await dragDrawerOpen(page);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByText('Welcome Back!')).toBeVisible();
-}
+const { email, password } = sampleAccount;
 
 /** Every place the page could have kept or shown a text: its stores, cookies and address. */
 async function pageStores(page: Page): Promise<string> {

@@ -1,24 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { asReturningGuest, dragDrawerOpen, watchErrors } from './steps';
+import { signIn, watchErrors } from './steps';
 
-// The sample server's account, and its one purchase: course 41 with two chapters.
-const email = 'ana@example.org';
-const password = 'sample-password';
+// The sample server's one purchase: course 41 with two chapters.
 const storedCourseKey = 'box:courseBox:i41';
-
-async function signIn(page: Page) {
-  await asReturningGuest(page);
-  await dragDrawerOpen(page);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/main$/);
-}
 
 test('a course synced while signed in is read after a restart without a network, with no request', async ({
   page,

@@ -1,31 +1,18 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { CourseModel } from '@/app/models/course_model';
 import { ClassesItem } from '@/app/widgets/main_widget/classes_widget/classes_item';
 import { Routes } from '@/common/app_routes';
 import { padding } from '@/common/common';
 import { appbar } from '@/common/components/app_bar';
 import { ScreenFrame, useLook } from '@/common/components/screen_frame';
 import { AppDataBase } from '@/common/database/app_data_base';
+import { useLoad } from '@/common/utils/use_load';
 import { appText } from '@/config/l10n/l10n';
 
 /** The courses kept on the device, in ascending id; nothing shows while they are read or when none are kept. */
 export function OfflineListCoursePage() {
   useLook();
-  const [courses, setCourses] = useState<CourseModel[]>([]);
-
-  useEffect(() => {
-    let isShown = true;
-    AppDataBase.getCoursesAtDB()
-      .then((stored) => {
-        if (isShown) setCourses(stored);
-      })
-      .catch(() => {});
-    return () => {
-      isShown = false;
-    };
-  }, []);
+  const courses = useLoad(() => AppDataBase.getCoursesAtDB(), []).data ?? [];
 
   return (
     <ScreenFrame testID="offline_list_course" appBar={appbar(appText.myCourses)} edges={['bottom']}>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/app/models/content_model';
@@ -15,6 +15,7 @@ import { ServerHtml } from '@/common/components/server_html';
 import { AppDataBase } from '@/common/database/app_data_base';
 import { Constants } from '@/common/utils/constants';
 import { timeStampToDate } from '@/common/utils/date_formater';
+import { useLoad } from '@/common/utils/use_load';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Bold } from '@/config/text_styles';
@@ -86,23 +87,15 @@ export function OfflineSingleContentPage() {
   const look = useLook();
   const args = useScreenArguments(Routes.offlineSingleContent);
   const item = args?.item ?? undefined;
-  const [data, setData] = useState<SingleContentModel>();
-
-  useEffect(() => {
-    let isShown = true;
-    const courseId = args?.courseId;
-    const itemId = args?.item?.id;
-    if (courseId != null && itemId !== undefined) {
-      AppDataBase.getListOfSingleContentDataAtDB(courseId, itemId)
-        .then((stored) => {
-          if (isShown) setData(stored);
-        })
-        .catch(() => {});
-    }
-    return () => {
-      isShown = false;
-    };
-  }, [args]);
+  const courseId = args?.courseId;
+  const itemId = item?.id;
+  const data = useLoad(
+    () =>
+      courseId == null || itemId === undefined
+        ? Promise.resolve(undefined)
+        : AppDataBase.getListOfSingleContentDataAtDB(courseId, itemId),
+    [courseId, itemId],
+  ).data;
 
   const { width } = getSize();
   // One style object per look, so the HTML is not laid out again on every render.

@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ContentModel } from '@/app/models/content_model';
 import type { CourseModel } from '@/app/models/course_model';
 import { CourseStatus } from '@/app/widgets/main_widget/home_widget/single_course_widget/course_status';
 import { useNotifier } from '@/common/change_notifier';
@@ -15,6 +14,7 @@ import { ServerHtml } from '@/common/components/server_html';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { AppDataBase } from '@/common/database/app_data_base';
 import { durationToString, timeStampToDate } from '@/common/utils/date_formater';
+import { useLoad } from '@/common/utils/use_load';
 import { Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular } from '@/config/text_styles';
@@ -68,21 +68,12 @@ export function OfflineSingleCoursePage() {
   const course = useScreenArguments(Routes.offlineSingleCourse);
   const [tabController] = useState(() => new TabController(2));
   useNotifier(tabController);
-  const [chapters, setChapters] = useState<ContentModel[]>([]);
-
-  useEffect(() => {
-    let isShown = true;
-    if (course?.id !== undefined) {
-      AppDataBase.getContentsCoursesAtDB(course.id)
-        .then((stored) => {
-          if (isShown) setChapters(stored);
-        })
-        .catch(() => {});
-    }
-    return () => {
-      isShown = false;
-    };
-  }, [course]);
+  const courseId = course?.id;
+  const chapters =
+    useLoad(
+      () => (courseId === undefined ? Promise.resolve([]) : AppDataBase.getContentsCoursesAtDB(courseId)),
+      [courseId],
+    ).data ?? [];
 
   return (
     <ScreenFrame testID="offline_single_course" appBar={appbar(course?.title ?? '')} edges={['bottom']}>
