@@ -70,7 +70,7 @@ describe('BlogItem', () => {
   ])('with badges %j shows the pills %j', async (badges, titles) => {
     await inLook();
     await showBlog({ badges });
-    expect(screen.queryAllByTestId('product-badge')).toHaveLength(titles.length);
+    expect(screen.queryAllByTestId('product_badge')).toHaveLength(titles.length);
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText('Hot')).toBeNull();
   });

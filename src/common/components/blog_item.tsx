@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BlogModel } from '@/app/models/blog_model';
 import { fadeInImage, getSize } from '@/common/layout';
 import { timeStampToDate } from '@/common/utils/date_formater';
-import { Colors, white } from '@/config/colors';
+import { black, Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular, style12Regular, style14Bold, style14Regular } from '@/config/text_styles';
 
@@ -41,7 +41,7 @@ export function BlogItem({ blog, onTap }: BlogItemProps) {
         {fadeInImage(blog.image ?? '', width, pictureHeight)}
         <LinearGradient
           pointerEvents="none"
-          colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.1)', 'rgba(0,0,0,0.7)']}
+          colors={[withOpacity(black, 0), withOpacity(black, 0.1), withOpacity(black, 0.7)]}
           style={styles.shade}
         >
           <View style={styles.author}>

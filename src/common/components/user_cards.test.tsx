@@ -21,7 +21,7 @@ async function inLook(isLight = true, language: 'en' | 'ar' = 'en') {
 
 const user = (json: object) => UserModel.fromJson({ id: 3, full_name: 'Grace Hopper', ...json });
 const stars = () =>
-  screen.getAllByTestId('rating-bar').map((bar) => bar.props.accessibilityValue.now as number);
+  screen.getAllByTestId('rating_bar').map((bar) => bar.props.accessibilityValue.now as number);
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('UserProfileCard', () => {
@@ -35,7 +35,7 @@ describe('UserProfileCard', () => {
   ])('marks a meeting status of %s (light %s) in %s', async (status, isLight, color) => {
     await inLook(isLight);
     render(<UserProfileCard user={user({ meeting_status: status })} onTap={() => {}} />);
-    const mark = StyleSheet.flatten(screen.getByTestId('user_card.meeting').props.style);
+    const mark = StyleSheet.flatten(screen.getByTestId('user_profile_card.meeting').props.style);
     expect(mark.backgroundColor).toBe(`${color}4D`);
   });
 
@@ -53,7 +53,7 @@ describe('UserProfileCard', () => {
     await inLook(true, 'ar');
     render(<UserProfileCard user={user({})} onTap={() => {}} />);
     expect(stars()).toEqual([0]);
-    const markRow = screen.getByTestId('user_card.meeting-row');
+    const markRow = screen.getByTestId('user_profile_card.meeting_row');
     expect(StyleSheet.flatten(markRow.props.style).alignItems).toBe('flex-start');
   });
 });
@@ -70,7 +70,7 @@ describe('UserProfile', () => {
     render(<UserProfile user={user({ role_name: 'teacher', rate: '5' })} {...options} />);
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByText('Chosen')).toBeNull();
-    expect(screen.queryAllByTestId('rating-bar').map((b) => b.props.accessibilityValue.now)).toEqual(
+    expect(screen.queryAllByTestId('rating_bar').map((b) => b.props.accessibilityValue.now)).toEqual(
       expectedStars,
     );
   });
@@ -125,7 +125,7 @@ describe('UserCard', () => {
       {...props}
     />
   );
-  const pills = () => screen.queryAllByTestId('status-badge').map((p) => p.children[0]!);
+  const pills = () => screen.queryAllByTestId('status_badge').map((p) => p.children[0]!);
 
   it.each([
     ['webinar', 'Course'],

@@ -4,7 +4,8 @@ import { ClassesItem } from '@/app/widgets/main_widget/classes_widget/classes_it
 import { Routes } from '@/common/app_routes';
 import { padding } from '@/common/common';
 import { appbar } from '@/common/components/app_bar';
-import { ScreenFrame, useLook } from '@/common/components/screen_frame';
+import { ScreenFrame } from '@/common/components/screen_frame';
+import { useLook } from '@/common/look';
 import { AppDataBase } from '@/common/database/app_data_base';
 import { useLoad } from '@/common/utils/use_load';
 import { appText } from '@/config/l10n/l10n';

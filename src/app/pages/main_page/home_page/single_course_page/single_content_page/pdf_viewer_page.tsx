@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
-import { ScreenFrame, useLook } from '@/common/components/screen_frame';
+import { ScreenFrame } from '@/common/components/screen_frame';
+import { useLook } from '@/common/look';
 import { PdfDocumentView } from '@/platform/pdf';
 
 /** A PDF document from an address under an app bar with its title. */
