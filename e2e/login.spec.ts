@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dragDrawerOpen, openLogin, sampleAccount, watchErrors } from './steps';
+import { dragDrawerOpen, expectAccessible, openLogin, sampleAccount, watchErrors } from './steps';
 
 const { email, password } = sampleAccount;
 
@@ -51,6 +51,7 @@ test("a refused password shows the reply's message and keeps what was typed", as
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 
   await expect(page.getByText('The username or password is incorrect.')).toBeVisible();
+  await expectAccessible(page);
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByPlaceholder('Email')).toHaveValue(email);
   await expect(page.getByPlaceholder('Password')).toHaveValue('not-the-password');

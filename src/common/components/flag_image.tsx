@@ -20,6 +20,7 @@ export function FlagImage({ asset, width, height, radius, style }: FlagImageProp
       source={source}
       contentFit="cover"
       accessible={false}
+      accessibilityLabel=""
       style={[{ width, height, borderRadius: radius }, style]}
     />
   );

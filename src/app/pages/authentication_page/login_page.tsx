@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,16 +8,19 @@ import { AuthWidget } from '@/app/widgets/authentication_widget/auth_widget';
 import { RegisterWidget } from '@/app/widgets/authentication_widget/register_widget/register_widget';
 import { SocialButton } from '@/app/widgets/authentication_widget/social_button';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
+import { Routes } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
-import { directionality, getSize, isLightMode, nextRoute } from '@/common/common';
+import { getSize } from '@/common/common';
 import { button } from '@/common/components/button';
 import { FlagImage } from '@/common/components/flag_image';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
+import { ScreenFrame, useLook } from '@/common/components/screen_frame';
 import { input } from '@/common/components/text_inputs';
 import { PublicData } from '@/common/data/api_public_data';
 import { type CountryCode, startingPhoneCountry } from '@/common/data/country_code';
 import { PageNames } from '@/common/enums/page_names';
+import { useSendOnce } from '@/common/utils/use_send_once';
 import { BuildSettings } from '@/config/build_settings';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -53,7 +55,7 @@ export function loginUsername(method: LoginMethod, country: CountryCode, identif
 async function openMainSignedIn(options: { homeTab: boolean }): Promise<void> {
   await push.deleteToken().catch(() => {});
   if (options.homeTab) locator.get(PageProvider).setPage(PageNames.home);
-  void nextRoute('/main', { isClearBackRoutes: true });
+  void Routes.main.open({ isClearBackRoutes: true });
 }
 
 /** The sign-in screen: e-mail or phone with a password, or Google and Facebook. */
@@ -64,9 +66,17 @@ export function LoginPage() {
   const passwordFocus = useRef(new FocusNode()).current;
   const [method, setMethod] = useState<LoginMethod>(initialLoginMethod);
   const [country, setCountry] = useState<CountryCode>(startingPhoneCountry);
-  const [busy, setBusy] = useState(false);
-  // Set for the whole of a sign-in, so that more taps while it runs send nothing.
-  const sending = useRef(false);
+  // One sign-in at a time, whichever button started it; more taps while it runs send nothing.
+  const job = useRef<() => Promise<void>>(async () => {});
+  const signInOnce = useSendOnce(async () => {
+    try {
+      await job.current();
+    } catch {
+      // A failed sign-in ends quietly; the services report what the user needs to know.
+    }
+  });
+  const busy = signInOnce.isSending;
+  const look = useLook();
   useNotifier(identifier);
   useNotifier(password);
 
@@ -84,18 +94,10 @@ export function LoginPage() {
     }, []),
   );
 
-  /** Runs one sign-in request with the spinner shown; nothing else starts until it ends. */
+  /** Runs one sign-in request with the spinner shown, unless one is under way. */
   const whileBusy = async (send: () => Promise<void>) => {
-    sending.current = true;
-    setBusy(true);
-    try {
-      await send();
-    } catch {
-      // A failed sign-in ends quietly; the services report what the user needs to know.
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    job.current = send;
+    await signInOnce.send();
   };
 
   const chooseMethod = (chosen: LoginMethod) => {
@@ -112,7 +114,7 @@ export function LoginPage() {
     identifierFocus.unfocus();
     passwordFocus.unfocus();
     Keyboard.dismiss();
-    if (isEmpty || sending.current) return;
+    if (isEmpty) return;
     const username = loginUsername(method, country, identifier.text);
     await whileBusy(async () => {
       if (await AuthenticationService.login(username, password.text.trim())) {
@@ -122,9 +124,9 @@ export function LoginPage() {
   };
 
   const signInWithGoogle = async () => {
-    if (sending.current) return;
+    if (busy) return;
     const account = await googleSignIn.signIn();
-    if (!account || sending.current) return;
+    if (!account) return;
     await whileBusy(async () => {
       if (await AuthenticationService.google(account.email, account.accessToken, account.displayName ?? '')) {
         await openMainSignedIn({ homeTab: false });
@@ -133,9 +135,9 @@ export function LoginPage() {
   };
 
   const signInWithFacebook = async () => {
-    if (sending.current) return;
+    if (busy) return;
     const token = await facebookLogin.logIn();
-    if (!token || sending.current) return;
+    if (!token) return;
     await whileBusy(async () => {
       const data = await facebookLogin.getUserData();
       const email = typeof data?.email === 'string' ? data.email : '';
@@ -154,11 +156,8 @@ export function LoginPage() {
     showFacebook && !facebookLogin.isConfigured ? appText.facebookSignInNotSetUp : null,
   ].filter((reason): reason is string => reason !== null);
 
-  return directionality(
-    <View style={styles.fill}>
-      {isLightMode() ? (
-        <Image source={introBackground} contentFit="cover" style={StyleSheet.absoluteFill} />
-      ) : null}
+  return (
+    <ScreenFrame testID="login" picture={look.isLight ? introBackground : undefined}>
       <ScrollView bounces contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={{ height: getSize().height * 0.11 }} />
         <View style={styles.titleRow}>
@@ -251,8 +250,13 @@ export function LoginPage() {
         <Pressable
           accessibilityRole="link"
           onPress={() =>
-            void nextRoute('/web-view', {
-              arguments: [`${BuildSettings.serverUrl}/pages/app-terms`, appText.appTitle, false, 'GET'],
+            void Routes.webView.open({
+              arguments: {
+                address: `${BuildSettings.serverUrl}/pages/app-terms`,
+                title: appText.appTitle,
+                isSendToken: false,
+                method: 'GET',
+              },
             })
           }
         >
@@ -266,20 +270,20 @@ export function LoginPage() {
           <View style={{ width: 2 }} />
           <Pressable
             accessibilityRole="link"
-            onPress={() => void nextRoute('/register', { isClearBackRoutes: true })}
+            onPress={() => void Routes.register.open({ isClearBackRoutes: true })}
           >
             <Text style={style16Regular()}>{appText.signup}</Text>
           </Pressable>
         </View>
         <View style={{ height: 25 }} />
         <View style={styles.centre}>
-          <Pressable accessibilityRole="link" onPress={() => void nextRoute('/forget-password')}>
+          <Pressable accessibilityRole="link" onPress={() => void Routes.forgetPassword.open()}>
             <Text style={[style16Regular(), { color: Colors.greyB2 }]}>{appText.forgetPassword}</Text>
           </Pressable>
         </View>
         <View style={{ height: 25 }} />
       </ScrollView>
-    </View>,
+    </ScreenFrame>
   );
 }
 
