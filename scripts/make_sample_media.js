@@ -4,6 +4,7 @@
 const fs = require('fs');
 const path = require('path');
 
+/* global document, MediaRecorder, requestAnimationFrame */
 const { chromium } = require('@playwright/test');
 
 const { chromiumArgs, chromiumPath } = require('./chromium_path');

@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { createVideoPlayer, type VideoPlayer, type VideoPlayerStatus, VideoView } from 'expo-video';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What a video controller reports; times in seconds. */
@@ -33,12 +33,19 @@ class ExpoVideoController implements VideoController {
   private readonly player: VideoPlayer;
   private aspectRatio = 16 / 9;
   private released = false;
+  // Kept from the events: the browser's player reports a change before its own status shows it.
+  private status: VideoPlayerStatus;
 
   constructor(source: VideoSource) {
     this.player = createVideoPlayer('address' in source ? source.address : source.file);
     this.player.timeUpdateEventInterval = 0.5;
+    this.status = this.player.status;
     const changed = () => this.listeners.forEach((listener) => listener());
-    for (const event of ['statusChange', 'playingChange', 'timeUpdate', 'volumeChange'] as const) {
+    this.player.addListener('statusChange', ({ status }) => {
+      this.status = status;
+      changed();
+    });
+    for (const event of ['playingChange', 'timeUpdate', 'volumeChange'] as const) {
       this.player.addListener(event, changed);
     }
     this.player.addListener('sourceLoad', ({ availableVideoTracks }) => {
@@ -56,7 +63,7 @@ class ExpoVideoController implements VideoController {
   get value(): VideoValue {
     const player = this.player;
     return {
-      isInitialized: !this.released && player.status === 'readyToPlay',
+      isInitialized: !this.released && this.status === 'readyToPlay',
       isPlaying: player.playing,
       position: player.currentTime,
       duration: player.duration,
@@ -67,15 +74,14 @@ class ExpoVideoController implements VideoController {
 
   initialize(): Promise<void> {
     return new Promise((resolve, reject) => {
-      const settle = () => {
-        if (this.player.status === 'readyToPlay') resolve();
-        else if (this.player.status === 'error') reject(new Error('The video cannot be played'));
-        else return false;
+      const settle = (status: VideoPlayerStatus) => {
+        if (status === 'readyToPlay') resolve();
+        else if (status === 'error') reject(new Error('The video cannot be played'));
+        else return;
         subscription.remove();
-        return true;
       };
-      const subscription = this.player.addListener('statusChange', () => void settle());
-      settle();
+      const subscription = this.player.addListener('statusChange', ({ status }) => settle(status));
+      settle(this.status);
     });
   }
 

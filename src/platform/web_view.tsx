@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -33,13 +34,17 @@ const handledSchemes = ['http://*', 'https://*', 'rurirevera://*'];
  * the app; frames may use the camera and microphone that the app holds, and nothing else.
  */
 export function WebPageView({ source, onNavigation, onLoadStart, onProgress, testID }: WebPageViewProps) {
-  const webSource =
-    source.kind === 'html'
-      ? { html: source.html }
-      : source.method === 'POST'
-        ? // The device's web view cannot send headers with a POST.
-          { uri: source.address, method: 'POST' as const }
-        : { uri: source.address, headers: source.headers };
+  // One object per source: a new one makes the view load again.
+  const webSource = useMemo(
+    () =>
+      source.kind === 'html'
+        ? { html: source.html }
+        : source.method === 'POST'
+          ? // The device's web view cannot send headers with a POST.
+            { uri: source.address, method: 'POST' as const }
+          : { uri: source.address, headers: source.headers },
+    [source],
+  );
   const userAgent = source.kind === 'address' ? source.headers['User-Agent'] : undefined;
   return (
     <WebView

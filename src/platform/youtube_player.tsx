@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -29,6 +30,10 @@ const frameOrigins = new Set([youtubeEmbedOrigin, 'https://www.youtube.com']);
  * never leaves the page.
  */
 export function YoutubePlayerView({ controller, style, testID }: YoutubePlayerViewProps) {
+  const source = useMemo(
+    () => ({ html: youtubePageHtml(controller.videoId), baseUrl: `${youtubePageOrigin}/` }),
+    [controller],
+  );
   return (
     <View testID={testID} style={style}>
       <WebView
@@ -41,7 +46,7 @@ export function YoutubePlayerView({ controller, style, testID }: YoutubePlayerVi
           );
         }}
         style={styles.fill}
-        source={{ html: youtubePageHtml(controller.videoId), baseUrl: `${youtubePageOrigin}/` }}
+        source={source}
         onMessage={(event) => {
           if (originOf(event.nativeEvent.url) === youtubePageOrigin)
             controller.receive(event.nativeEvent.data);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { borderRadius, getSize, placeholderImage, space } from '@/common/common';
+import { useAnimatedFlag } from '@/common/components/fade_in';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { basePage } from '@/common/sheets';
 import { secondDurationToString } from '@/common/utils/date_formater';
@@ -134,6 +135,8 @@ export function CourseVideoPlayer({
   const value = controller?.value;
   const initialized = ready && value?.isInitialized === true;
   const { width } = getSize();
+  // The bar cross-fades with an empty strip as the video becomes playable or stops being so.
+  const barOpacity = useAnimatedFlag(initialized, 300);
 
   return (
     <View testID="course_video" style={!ready && styles.collapsed}>
@@ -165,7 +168,7 @@ export function CourseVideoPlayer({
       </View>
       {ready && space(12)}
       {ready && (
-        <View style={{ opacity: initialized ? 1 : 0 }} pointerEvents={initialized ? 'auto' : 'none'}>
+        <Animated.View style={{ opacity: barOpacity }} pointerEvents={initialized ? 'auto' : 'none'}>
           <View
             testID="course_video.controls"
             style={[styles.bar, borderRadius(), { width, backgroundColor: Colors.whiteFF_26 }]}
@@ -216,7 +219,7 @@ export function CourseVideoPlayer({
               </Pressable>
             </View>
           </View>
-        </View>
+        </Animated.View>
       )}
     </View>
   );
@@ -224,10 +227,7 @@ export function CourseVideoPlayer({
 
 /** The round mark over the picture that shows the play state for a moment after it changes. */
 function PlayStateMark({ visible, playing }: { visible: boolean; playing: boolean }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 400, useNativeDriver: false }).start();
-  }, [visible, opacity]);
+  const opacity = useAnimatedFlag(visible, 400);
   return (
     <Animated.View testID="course_video.mark" style={[styles.mark, { opacity }]}>
       <SvgAsset path={playing ? 'icon/pause_rounded' : 'icon/play_rounded'} color="#FFFFFF" width={35} />
