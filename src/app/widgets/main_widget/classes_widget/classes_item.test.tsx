@@ -39,10 +39,10 @@ describe('the class card', () => {
     'shows %s',
     async (_case, json, price, discounted) => {
       await showCard(json);
-      expect(screen.getByTestId('course-card.price')).toHaveTextContent(price());
+      expect(screen.getByTestId('course_card.price')).toHaveTextContent(price());
       if (discounted)
-        expect(screen.getByTestId('course-card.discounted-price')).toHaveTextContent(discounted());
-      else expect(screen.queryByTestId('course-card.discounted-price')).toBeNull();
+        expect(screen.getByTestId('course_card.discounted_price')).toHaveTextContent(discounted());
+      else expect(screen.queryByTestId('course_card.discounted_price')).toBeNull();
     },
   );
 
