@@ -178,6 +178,11 @@ describe('a stored course', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'View More' })));
     expect(screen.getByTestId('offline_single_course.description')).not.toHaveStyle({ height: 250 });
     expect(screen.queryByRole('button', { name: 'View More' })).toBeNull();
+
+    // Until the screen is left: a visit to the other tab keeps it whole.
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Content' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Information' })));
+    expect(screen.queryByRole('button', { name: 'View More' })).toBeNull();
   });
 
   it('opens a chapter to its items and any item, of any kind, with the course id', async () => {

@@ -69,6 +69,8 @@ export function OfflineSingleCoursePage() {
   const course = useScreenArguments(Routes.offlineSingleCourse);
   const [tabController] = useState(() => new TabController(2));
   useNotifier(tabController);
+  // Kept by the screen, so the whole description stays shown across tab changes until it is left.
+  const [isShowAll, setShowAll] = useState(false);
   const courseId = course?.id;
   const chapters =
     useLoad(
@@ -80,7 +82,14 @@ export function OfflineSingleCoursePage() {
     <ScreenFrame testID="offline_single_course" appBar={appbar(course?.title ?? '')} edges={['bottom']}>
       {tabBar(() => {}, tabController, [appText.information, appText.content])}
       {tabController.index === 0 ? (
-        course && <InformationTab course={course} chapterCount={chapters.length} />
+        course && (
+          <InformationTab
+            course={course}
+            chapterCount={chapters.length}
+            isShowAll={isShowAll}
+            onShowAll={() => setShowAll(true)}
+          />
+        )
       ) : (
         <OfflineContentTab chapters={chapters} courseId={course?.id ?? 0} />
       )}
@@ -88,12 +97,18 @@ export function OfflineSingleCoursePage() {
   );
 }
 
-function InformationTab({ course, chapterCount }: { course: CourseModel; chapterCount: number }) {
+interface InformationTabProps {
+  course: CourseModel;
+  chapterCount: number;
+  isShowAll: boolean;
+  onShowAll: () => void;
+}
+
+function InformationTab({ course, chapterCount, isShowAll, onShowAll }: InformationTabProps) {
   const look = useLook();
   // One style object per look, so the HTML is not laid out again on every render.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the look decides the colour
   const htmlStyle = useMemo(() => ({ ...style14Regular(), color: Colors.grey5E }), [look.version]);
-  const [isShowAll, setShowAll] = useState(false);
   const { width } = getSize();
   const background = Colors.backgroundColor;
   return (
@@ -120,7 +135,7 @@ function InformationTab({ course, chapterCount }: { course: CourseModel; chapter
       {!isShowAll && (
         <View style={styles.center}>
           {space(12)}
-          {button(Colors.green77, () => setShowAll(true), appText.viewMore, white, 44, width * 0.4)}
+          {button(Colors.green77, onShowAll, appText.viewMore, white, 44, width * 0.4)}
         </View>
       )}
       {space(24)}
