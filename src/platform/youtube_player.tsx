@@ -8,6 +8,7 @@ import {
   youtubePageHtml,
   youtubePageOrigin,
 } from './youtube_protocol';
+import { black } from '@/config/colors';
 
 export { YoutubeController, youtubeVideoId, type YoutubeValue } from './youtube_protocol';
 
@@ -68,4 +69,4 @@ export function YoutubePlayerView({ controller, style, testID }: YoutubePlayerVi
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: black } });

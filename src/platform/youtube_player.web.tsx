@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { YoutubeController, youtubePageHtml } from './youtube_protocol';
 import type { YoutubePlayerViewProps } from './youtube_player';
+import { black } from '@/config/colors';
 
 export { YoutubeController, youtubeVideoId, type YoutubeValue } from './youtube_protocol';
 export type { YoutubePlayerViewProps } from './youtube_player';
@@ -41,7 +42,7 @@ export function YoutubePlayerView({ controller, style, testID }: YoutubePlayerVi
         title: 'YouTube',
         srcDoc: youtubePageHtml(controller.videoId),
         allow: 'autoplay; encrypted-media; picture-in-picture',
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#000000' },
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: black },
       })}
     </View>
   );

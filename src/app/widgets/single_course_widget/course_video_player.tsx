@@ -9,7 +9,7 @@ import { SvgAsset } from '@/common/components/svg_asset';
 import { basePage } from '@/common/sheets';
 import { secondDurationToString } from '@/common/utils/date_formater';
 import type { RouteObserver } from '@/common/utils/route_observer';
-import { Colors } from '@/config/colors';
+import { black, Colors, white, withOpacity } from '@/config/colors';
 import { style12Regular } from '@/config/text_styles';
 import { orientation } from '@/platform/orientation';
 import {
@@ -230,7 +230,7 @@ function PlayStateMark({ visible, playing }: { visible: boolean; playing: boolea
   const opacity = useAnimatedFlag(visible, 400);
   return (
     <Animated.View testID="course_video.mark" style={[styles.mark, { opacity }]}>
-      <SvgAsset path={playing ? 'icon/pause_rounded' : 'icon/play_rounded'} color="#FFFFFF" width={35} />
+      <SvgAsset path={playing ? 'icon/pause_rounded' : 'icon/play_rounded'} color={white} width={35} />
     </Animated.View>
   );
 }
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     width: 65,
     height: 65,
     borderRadius: 32.5,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: withOpacity(black, 0.3),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type VideoController, VideoSurface } from '@/platform/video';
+import { black } from '@/config/colors';
 
 interface FullScreenVideoPlayerProps {
   /** The inline player's controller: the same video at the same position; it stays the inline player's. */
@@ -30,6 +31,6 @@ export function FullScreenVideoPlayer({ controller }: FullScreenVideoPlayerProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: black },
   fill: { flex: 1 },
 });

@@ -13,6 +13,7 @@ import {
 } from '@/platform/youtube_player';
 
 import { YoutubeFullscreenPage } from './youtube_fullscreen_page';
+import { white } from '@/config/colors';
 
 export interface HostedVideoPlayerProps {
   /** The video's YouTube address, or its 11-character id. */
@@ -63,7 +64,7 @@ export function HostedVideoPlayer({ url }: HostedVideoPlayerProps) {
         onPress={() => void openFullscreen()}
         style={styles.fullscreen}
       >
-        <SvgAsset path="icon/fullscreen" color="#FFFFFF" />
+        <SvgAsset path="icon/fullscreen" color={white} />
       </Pressable>
     </View>
   );

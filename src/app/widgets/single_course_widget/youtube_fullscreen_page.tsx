@@ -12,6 +12,7 @@ import {
   YoutubePlayerView,
   youtubeVideoId,
 } from '@/platform/youtube_player';
+import { black, white } from '@/config/colors';
 
 interface YoutubeFullscreenPageProps {
   url: string;
@@ -64,14 +65,14 @@ export function YoutubeFullscreenPage({ url, position, isPlaying }: YoutubeFulls
         onPress={() => void closeFullscreen()}
         style={styles.close}
       >
-        <SvgAsset path="icon/close" color="#FFFFFF" />
+        <SvgAsset path="icon/close" color={white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', direction: 'ltr' },
+  page: { flex: 1, backgroundColor: black, direction: 'ltr' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   frame: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%' },
   close: { position: 'absolute', top: 12, left: 12, padding: 8 },
