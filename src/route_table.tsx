@@ -11,6 +11,10 @@ import { LoginPage } from '@/app/pages/authentication_page/login_page';
 import { PdfViewerPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/pdf_viewer_page';
 import { WebViewPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/web_view_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
+import { InternetConnectionPage } from '@/app/pages/offline_page/internet_connection_page';
+import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_course_page';
+import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
+import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
@@ -81,8 +85,8 @@ export const routeTable: AppRoute[] = [
   route(Routes.maintenance, MaintenancePage),
   route(Routes.paymentStatus),
   route(Routes.ipEmptyState, IpEmptyStatePage),
-  route(Routes.internetConnection),
-  route(Routes.offlineListCourse),
-  route(Routes.offlineSingleCourse),
-  route(Routes.offlineSingleContent),
+  route(Routes.internetConnection, InternetConnectionPage),
+  route(Routes.offlineListCourse, OfflineListCoursePage),
+  route(Routes.offlineSingleCourse, OfflineSingleCoursePage),
+  route(Routes.offlineSingleContent, OfflineSingleContentPage),
 ];

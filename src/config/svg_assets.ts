@@ -232,4 +232,48 @@ export const svgAssets: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="110" height="110" viewBox="0 0 110 110" fill="none">' +
     '<path d="M40 74c8-22 20-36 34-42-4 15-13 29-28 38" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>' +
     '<path d="M38 78l6-8" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/></svg>',
+  // Offline screens, content rows and course figures. Row icons are white on their coloured tile;
+  // the figures tint them grey.
+  'assets/image/svg/not_found_empty_state.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="220" height="180" viewBox="0 0 220 180" fill="none">' +
+    '<ellipse cx="110" cy="160" rx="80" ry="10" fill="#E7E7E7"/>' +
+    '<rect x="45" y="30" width="130" height="100" rx="16" fill="#F6F6F6" stroke="#CFCFCF" stroke-width="3"/>' +
+    '<path d="M80 92a42 42 0 0160 0M92 104a24 24 0 0136 0" stroke="#49E825" stroke-width="6" stroke-linecap="round"/>' +
+    '<circle cx="110" cy="116" r="5" fill="#49E825"/>' +
+    '<path d="M70 50l80 70" stroke="#F44949" stroke-width="6" stroke-linecap="round"/></svg>',
+  'assets/image/svg/more.svg': svg(
+    '<rect x="3.5" y="3.5" width="17" height="17" rx="4" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<circle cx="8" cy="12" r="1.3" fill="#FFFFFF"/><circle cx="12" cy="12" r="1.3" fill="#FFFFFF"/>' +
+      '<circle cx="16" cy="12" r="1.3" fill="#FFFFFF"/>',
+  ),
+  'assets/image/svg/time_circle.svg': svg(
+    '<circle cx="12" cy="12" r="8.5" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<path d="M12 7.5V12l3 2" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/video.svg': svg(
+    '<rect x="3" y="6" width="13" height="12" rx="3" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<path d="M16 10.5l5-3v9l-5-3" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/document.svg': svg(
+    '<path d="M7 3.5h6.5L18.5 8.5V19a1.5 1.5 0 01-1.5 1.5H7A1.5 1.5 0 015.5 19V5A1.5 1.5 0 017 3.5z" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>' +
+      '<path d="M9 12.5h6M9 16h4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/paperDownload.svg': svg(
+    '<path d="M7 3.5h6.5L18.5 8.5V19a1.5 1.5 0 01-1.5 1.5H7A1.5 1.5 0 015.5 19V5A1.5 1.5 0 017 3.5z" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>' +
+      '<path d="M12 10v6M9.5 13.5L12 16l2.5-2.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/shield.svg': svg(
+    '<path d="M12 3l7 3v5c0 4.5-3 8.3-7 10-4-1.7-7-5.5-7-10V6l7-3z" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>' +
+      '<path d="M9 12l2 2 4-4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/calendar_empty.svg': svg(
+    '<rect x="3.5" y="5" width="17" height="15" rx="3" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<path d="M3.5 10h17M8 3v4M16 3v4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/arrow_up.svg': svg(
+    '<path d="M6 15l6-6 6 6" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/arrow_down.svg': svg(
+    '<path d="M6 9l6 6 6-6" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
 };

@@ -143,6 +143,34 @@ export interface AppText {
   textCourse: string;
   inProgress: string;
   finished: string;
+
+  // Offline screens and course figures
+  networkProblem: string;
+  checkInternetConnection: string;
+  retry: string;
+  myCourses: string;
+  information: string;
+  content: string;
+  viewMore: string;
+  students: string;
+  chapters: string;
+  publishDate: string;
+  duration: string;
+  capacity: string;
+  type: string;
+  status: string;
+  lessons: string;
+  questions: string;
+  courseDetails: string;
+  textLesson: string;
+  startDate: string;
+  volume: string;
+  downloadable: string;
+  no: string;
+  back: string;
+  category: string;
+  accessExpiresOn: string;
+
   // Players and viewers
   /** The tooltip of the YouTube full-screen page's close button. */
   closeFullscreen: string;
