@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { asReturningGuest, dragDrawerOpen, watchErrors } from './steps';
-
-import { expectAccessible } from './axe';
 
 const tabsLeftToRight = {
   en: ['Categories', 'Providers', 'Home', 'Blog', 'My Classes'],
