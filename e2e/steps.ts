@@ -21,7 +21,7 @@ export async function dragDrawerOpen(page: Page, rtl = false) {
   await page.mouse.move((from + to) / 2, 402, { steps: 5 });
   await page.mouse.move(to, 404, { steps: 5 });
   await page.mouse.up();
-  await expect(page.getByTestId('drawer-panel')).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
 }
 
 export function watchErrors(page: Page): string[] {
