@@ -2,10 +2,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IntroWidget } from '@/app/widgets/introduction_widget/intro_widget';
-import { directionality, getSize, isRtl, nextRoute } from '@/common/common';
+import { Routes } from '@/common/app_routes';
+import { directionality, getSize, isRtl } from '@/common/common';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { AppData } from '@/common/data/app_data';
-import { Colors, withOpacity } from '@/config/colors';
+import { Colors, primaryGreen, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 
 const introBackground = require('../../../../assets/image/png/intro-bg.png');
@@ -64,7 +65,7 @@ const slides: Slide[] = [
 const lastPage = slides.length - 1;
 
 function openMain(): void {
-  void nextRoute('/main', { isClearBackRoutes: true });
+  void Routes.main.open({ isClearBackRoutes: true });
 }
 
 /** The four slides a guest sees on the first start. */
@@ -179,13 +180,11 @@ export function IntroPage() {
   );
 }
 
-const dotGreen = '#49E825';
-
 function PageDot({ isShown }: { isShown: boolean }) {
   const shown = useAnimatedFlag(isShown, 200);
   const backgroundColor = shown.interpolate({
     inputRange: [0, 1],
-    outputRange: [withOpacity(Colors.greyA5, 0.5), dotGreen],
+    outputRange: [withOpacity(Colors.greyA5, 0.5), primaryGreen],
   });
   return (
     <Animated.View

@@ -11,14 +11,13 @@ import { isUnderServerAddress } from '@/common/utils/http_handler';
 import { isJsonObject } from '@/common/utils/json';
 import { RouteArgs, readRouteArguments, useRouteArguments } from '@/common/utils/route_arguments';
 import { BuildSettings } from '@/config/build_settings';
-import { Colors, white } from '@/config/colors';
+import { Colors, primaryGreen, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular, style16Regular, style20Bold } from '@/config/text_styles';
 import { appExit } from '@/platform/app_exit';
 import { openLink } from '@/platform/open_link';
 
 const introBackground = require('../../../../assets/image/png/intro-bg.png');
-const green = '#49E825';
 
 /** A text of an interruption's data; a key that is missing or holds no text gives the empty text. */
 export function dataText(data: Record<string, unknown> | undefined, key: string): string {
@@ -64,7 +63,7 @@ export function MaintenancePage() {
         <MonthTimer />
         {space(32)}
         {button(
-          green,
+          primaryGreen,
           () => {
             const link = dataText(buttonData, 'link');
             // Not waited for; a link that nothing opens shows nothing.
@@ -116,7 +115,7 @@ export function MonthTimer() {
 
   const numbers = dayHourMinuteSecondFormatted(secondsLeft).split(':');
   const labels = [appText.day, appText.hr, appText.min, appText.sec];
-  const numberStyle = [style16Regular(), { color: green }];
+  const numberStyle = [style16Regular(), { color: primaryGreen }];
   return (
     <View testID="maintenance.timer" style={[styles.timer, { width: getSize().width }]}>
       {labels.map((label, index) => (

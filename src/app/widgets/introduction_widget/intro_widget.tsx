@@ -2,19 +2,19 @@ import { Image, type ImageSource } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getSize, nextRoute, padding, space } from '@/common/common';
+import { Routes, type ScreenRoute } from '@/common/app_routes';
+import { getSize, padding, space } from '@/common/common';
 import { button } from '@/common/components/button';
 import { animationAssets } from '@/config/animation_assets';
-import { boxShadow, Colors, white, withOpacity } from '@/config/colors';
+import { boxShadow, Colors, primaryGreen, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style16Regular, style24Bold } from '@/config/text_styles';
 import { LottieAnimation } from '@/platform/animation';
 
-const green = '#49E825';
 const rowGap = 20;
 
-function open(route: string): void {
-  void nextRoute(route, { isClearBackRoutes: true });
+function open(route: ScreenRoute<undefined, unknown>): void {
+  void route.open({ isClearBackRoutes: true });
 }
 
 /** Builders of the intro's slides and the pictures behind the introduction screens. */
@@ -44,9 +44,9 @@ export const IntroWidget = {
         {number === 3 && (
           <>
             {space(height * 0.1)}
-            {button(green, () => open('/main'), appText.getStarted, white, 52, width * 0.4, {
+            {button(primaryGreen, () => open(Routes.main), appText.getStarted, white, 52, width * 0.4, {
               raduis: 15,
-              boxShadow: boxShadow(withOpacity(green, 0.3)),
+              boxShadow: boxShadow(withOpacity(primaryGreen, 0.3)),
             })}
           </>
         )}
@@ -55,14 +55,14 @@ export const IntroWidget = {
           <>
             {space(height * 0.1)}
             <View style={styles.row}>
-              {button(green, () => open('/login'), appText.login, white, 52, halfWidth, {
+              {button(primaryGreen, () => open(Routes.login), appText.login, white, 52, halfWidth, {
                 raduis: 15,
-                boxShadow: boxShadow(withOpacity(green, 0.3)),
+                boxShadow: boxShadow(withOpacity(primaryGreen, 0.3)),
               })}
               {space(0, { width: rowGap })}
-              {button(white, () => open('/register'), appText.signup, green, 52, halfWidth, {
+              {button(white, () => open(Routes.register), appText.signup, primaryGreen, 52, halfWidth, {
                 raduis: 15,
-                borderColor: green,
+                borderColor: primaryGreen,
               })}
             </View>
             <View style={styles.flex} />
