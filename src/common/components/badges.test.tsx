@@ -17,7 +17,7 @@ async function inLook(isLight: boolean, language: 'en' | 'bn' | 'ar' = 'en') {
 }
 
 function pillLook() {
-  const pill = screen.getByTestId('status-badge');
+  const pill = screen.getByTestId('status_badge');
   const label = pill.children[0] as ReactTestInstance;
   const box = StyleSheet.flatten(pill.props.style);
   const text = StyleSheet.flatten(label.props.style);

@@ -35,7 +35,7 @@ describe('UserProfileCard', () => {
   ])('marks a meeting status of %s (light %s) in %s', async (status, isLight, color) => {
     await inLook(isLight);
     render(<UserProfileCard user={user({ meeting_status: status })} onTap={() => {}} />);
-    const mark = StyleSheet.flatten(screen.getByTestId('user_card.meeting').props.style);
+    const mark = StyleSheet.flatten(screen.getByTestId('user_profile_card.meeting').props.style);
     expect(mark.backgroundColor).toBe(`${color}4D`);
   });
 
@@ -53,7 +53,7 @@ describe('UserProfileCard', () => {
     await inLook(true, 'ar');
     render(<UserProfileCard user={user({})} onTap={() => {}} />);
     expect(stars()).toEqual([0]);
-    const markRow = screen.getByTestId('user_card.meeting-row');
+    const markRow = screen.getByTestId('user_profile_card.meeting_row');
     expect(StyleSheet.flatten(markRow.props.style).alignItems).toBe('flex-start');
   });
 });
@@ -125,7 +125,7 @@ describe('UserCard', () => {
       {...props}
     />
   );
-  const pills = () => screen.queryAllByTestId('status-badge').map((p) => p.children[0]!);
+  const pills = () => screen.queryAllByTestId('status_badge').map((p) => p.children[0]!);
 
   it.each([
     ['webinar', 'Course'],
