@@ -16,6 +16,7 @@ export interface AppRoute {
 }
 
 export const initialRoute = '/splash';
+export const homeRoute = '/main';
 
 function route(name: string, className: string, screen?: ComponentType<object>): AppRoute {
   return { name, className, screen: screen ?? placeholderPage(className) };
