@@ -21,7 +21,7 @@ import { push, type PushMessage } from '@/platform/push';
 import { splash } from '@/platform/splash';
 
 import { AppNavigator } from './app_navigator';
-import { initialRoute, routeTable } from './route_table';
+import { homeRoute, initialRoute, routeTable } from './route_table';
 
 /** Push messages that arrive in the background need nothing from the app. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
@@ -94,7 +94,7 @@ export function MyApp() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <AppNavigator routes={routeTable} initialRouteName={initialRoute} />
+        <AppNavigator routes={routeTable} initialRouteName={initialRoute} homeRouteName={homeRoute} />
         <SnackBarHost />
       </SafeAreaProvider>
     </GestureRoot>
