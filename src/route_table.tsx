@@ -5,6 +5,7 @@ import { IpEmptyStatePage } from '@/app/pages/introduction_page/ip_empty_state_p
 import { MaintenancePage } from '@/app/pages/introduction_page/maintenance_page';
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
 import { LoginPage } from '@/app/pages/authentication_page/login_page';
+import { DetailsBlogPage } from '@/app/pages/main_page/blog_page/details_blog_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
@@ -38,7 +39,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.filterCategory),
   route(Routes.suggestedSearch),
   route(Routes.resultSearch),
-  route(Routes.detailsBlog),
+  route(Routes.detailsBlog, DetailsBlogPage),
   route(Routes.singleCourse),
   route(Routes.learning),
   route(Routes.searchForum),
