@@ -66,12 +66,13 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
     send(res, 200, fs.readFileSync(path.join(fixtures, file)), types['.json']);
   }
 
-  function answerApi(req, res, route) {
+  function answerApi(req, res, route, query) {
     if (req.method === 'POST' && route === 'login') {
       void answerLogin(req, res);
       return;
     }
-    const file = routes[`${req.method} ${route}`];
+    // A route with its exact query (one page of a list) wins over the route alone.
+    const file = (query && routes[`${req.method} ${route}${query}`]) || routes[`${req.method} ${route}`];
     if (!file) {
       send(res, 404, JSON.stringify({ success: false, message: 'Not found', data: null }), types['.json']);
       return;
@@ -95,11 +96,11 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
   }
 
   const server = http.createServer((req, res) => {
-    const { pathname } = new URL(req.url, origin);
+    const { pathname, search } = new URL(req.url, origin);
     if (req.method === 'OPTIONS') {
       send(res, 204, '', 'text/plain');
     } else if (pathname.startsWith(apiPrefix)) {
-      answerApi(req, res, pathname.slice(apiPrefix.length));
+      answerApi(req, res, pathname.slice(apiPrefix.length), search);
     } else {
       serveFile(res, pathname);
     }
