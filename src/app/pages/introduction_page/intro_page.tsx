@@ -3,7 +3,8 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } fro
 
 import { IntroWidget } from '@/app/widgets/introduction_widget/intro_widget';
 import { Routes } from '@/common/app_routes';
-import { directionality, getSize, isRtl } from '@/common/common';
+import { getSize, isRtl, useLook } from '@/common/common';
+import { ScreenFrame } from '@/common/components/screen_frame';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { AppData } from '@/common/data/app_data';
 import { Colors, primaryGreen, withOpacity } from '@/config/colors';
@@ -70,6 +71,7 @@ function openMain(): void {
 
 /** The four slides a guest sees on the first start. */
 export function IntroPage() {
+  useLook();
   const [pageIndex, setPageIndex] = useState(0);
   const shownIndex = useRef(0);
   // The page controller: the page shown as a fraction, 0 at start.
@@ -147,9 +149,8 @@ export function IntroPage() {
     extrapolate: 'clamp',
   });
 
-  return directionality(
-    <View style={styles.fill}>
-      {IntroWidget.fullScreenPicture(introBackground)}
+  return (
+    <ScreenFrame testID="intro" picture={introBackground}>
       <View testID="intro.pages" style={styles.pages} {...pager.panHandlers}>
         <Animated.View style={[styles.fill, { transform: [{ translateX }] }]}>
           {slides.map((slide, index) => (
@@ -176,7 +177,7 @@ export function IntroPage() {
           <Text>{appText.next}</Text>
         </Pressable>
       </View>
-    </View>,
+    </ScreenFrame>
   );
 }
 

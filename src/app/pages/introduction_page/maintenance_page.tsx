@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IntroWidget } from '@/app/widgets/introduction_widget/intro_widget';
-import { directionality, getSize, padding, space } from '@/common/common';
+import { Routes, useScreenArguments } from '@/common/app_routes';
+import { getSize, padding, space, useLook } from '@/common/common';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
+import { ScreenFrame } from '@/common/components/screen_frame';
 import { dayHourMinuteSecondFormatted } from '@/common/utils/date_formater';
 import { isUnderServerAddress } from '@/common/utils/http_handler';
 import { isJsonObject } from '@/common/utils/json';
-import { RouteArgs, readRouteArguments, useRouteArguments } from '@/common/utils/route_arguments';
 import { BuildSettings } from '@/config/build_settings';
 import { Colors, primaryGreen, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -34,22 +34,20 @@ export function maintenanceImageAddress(image: string): string | null {
 
 /** The server says it is under maintenance: its message, a countdown, its link and a way out. */
 export function MaintenancePage() {
-  const args = useRouteArguments();
-  const [data, setData] = useState<Record<string, unknown>>();
-
-  useEffect(() => {
-    setData(readRouteArguments(() => RouteArgs.map(args)));
-  }, [args]);
-
+  // Refused data shows the screen with empty texts and no picture.
+  const data = useScreenArguments(Routes.maintenance);
+  useLook();
   const { width } = getSize();
   const imageAddress = maintenanceImageAddress(dataText(data, 'image'));
   const maintenanceButton = data?.['maintenance_button'];
   const buttonData = isJsonObject(maintenanceButton) ? maintenanceButton : undefined;
 
-  return directionality(
-    <View style={[styles.fill, { backgroundColor: Colors.backgroundColor }]}>
-      {IntroWidget.fullScreenPicture(introBackground)}
-      {appbar(appText.appTitle, { onTapLeftIcon: () => appExit.exit(0) })}
+  return (
+    <ScreenFrame
+      testID="maintenance"
+      picture={introBackground}
+      appBar={appbar(appText.appTitle, { onTapLeftIcon: () => appExit.exit(0) })}
+    >
       <ScrollView contentContainerStyle={styles.column}>
         {space(20)}
         {imageAddress && <SizedPicture address={imageAddress} width={width * 0.7} />}
@@ -76,7 +74,7 @@ export function MaintenancePage() {
           { raduis: 15 },
         )}
       </ScrollView>
-    </View>,
+    </ScreenFrame>
   );
 }
 

@@ -17,7 +17,8 @@ import { UserService } from '@/app/services/user_service/user_service';
 import { MainDrawer } from '@/app/widgets/main_widget/main_drawer';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
 import { SlideDrawer } from '@/app/widgets/main_widget/slide_drawer';
-import { directionality, getSize, isLightMode, isRtl } from '@/common/common';
+import { getSize, isLightMode, isRtl } from '@/common/common';
+import { ScreenFrame } from '@/common/components/screen_frame';
 import { AppData } from '@/common/data/app_data';
 import { AppDataBase } from '@/common/database/app_data_base';
 import { PageNames } from '@/common/enums/page_names';
@@ -232,8 +233,8 @@ export function MainPage() {
     }, []),
   );
 
-  return directionality(
-    <View style={[styles.fill, { backgroundColor: primaryGreen }]}>
+  return (
+    <ScreenFrame testID="main" background={primaryGreen}>
       <SlideDrawer
         key={build}
         controller={controller}
@@ -243,7 +244,7 @@ export function MainPage() {
       >
         <ScreenBody />
       </SlideDrawer>
-    </View>,
+    </ScreenFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Image, type ImageSource } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -17,14 +16,8 @@ function open(route: ScreenRoute<undefined, unknown>): void {
   void route.open({ isClearBackRoutes: true });
 }
 
-/** Builders of the intro's slides and the pictures behind the introduction screens. */
+/** Builders of the intro's slides. */
 export const IntroWidget = {
-  /** A picture from the assets behind the whole screen, scaled to cover it. */
-  fullScreenPicture(source: ImageSource | number): ReactElement {
-    // Decoration only: an empty text alternative keeps screen readers from announcing it.
-    return <Image source={source} accessibilityLabel="" contentFit="cover" style={styles.fullScreen} />;
-  },
-
   /** One slide; its number (1 to 4) only chooses the extra controls. */
   item(animation: string, title: string, description: string, number: number): ReactElement {
     const { width, height } = getSize();
@@ -74,7 +67,6 @@ export const IntroWidget = {
 };
 
 const styles = StyleSheet.create({
-  fullScreen: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center' },
   description: { textAlign: 'center', paddingHorizontal: 40 },
   row: { flexDirection: 'row' },
