@@ -1,21 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setupLocator } from '@test/app_setup';
+import { setupLook } from '@test/look_setup';
 
 import { BlogModel, Comments } from '@/app/models/blog_model';
-import { ThemeProvider } from '@/app/providers/theme_provider';
-import { AppLanguage } from '@/common/data/app_language';
-import { locator } from '@/locator';
 
 import { BlogItem } from './blog_item';
 import { CommentUi } from './comment_ui';
-
-async function inLook(isLight = true, language: 'en' | 'ar' = 'en') {
-  await setupLocator();
-  await locator.get(AppLanguage).saveLanguage(language);
-  locator.get(ThemeProvider).isLight = isLight;
-}
 
 async function showBlog(json: object, onTap: () => void = () => {}) {
   render(<BlogItem blog={BlogModel.fromJson({ id: 4, title: 'Learning scales', ...json })} onTap={onTap} />);
@@ -36,7 +27,7 @@ function shownText(testId: string): string {
 
 describe('BlogItem', () => {
   it('shows the title, the description from HTML, the author, the date and the comment count; a tap calls back', async () => {
-    await inLook();
+    await setupLook();
     const onTap = jest.fn();
     await showBlog(
       {
@@ -56,7 +47,7 @@ describe('BlogItem', () => {
   });
 
   it('without author, date or count shows an empty name, 1 Jan 1970 and 0 Comments', async () => {
-    await inLook();
+    await setupLook();
     await showBlog({});
     expect(screen.getByText('1 Jan 1970')).toBeTruthy();
     expect(screen.getByText('0 Comments')).toBeTruthy();
@@ -68,7 +59,7 @@ describe('BlogItem', () => {
     [[], []],
     [[{ badge: { title: 'New' } }, { badge: { title: 'Hot' } }], ['New']],
   ])('with badges %j shows the pills %j', async (badges, titles) => {
-    await inLook();
+    await setupLook();
     await showBlog({ badges });
     expect(screen.queryAllByTestId('product_badge')).toHaveLength(titles.length);
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
@@ -76,7 +67,7 @@ describe('BlogItem', () => {
   });
 
   it('in the dark look and in Arabic draws its card colour and its words', async () => {
-    await inLook(false, 'ar');
+    await setupLook(false, 'ar');
     await showBlog({ comment_count: 3, created_at: 1709596800 });
     const card = StyleSheet.flatten(screen.getByRole('link', { name: 'Learning scales' }).props.style);
     expect(card.backgroundColor).toBe('#1E1F26');
@@ -96,7 +87,7 @@ describe('CommentUi', () => {
     });
 
   it('shows the user row, the text and the date, and the replies in order, all sharing one options callback', async () => {
-    await inLook();
+    await setupLook();
     const onOptions = jest.fn();
     render(
       <CommentUi
@@ -124,7 +115,7 @@ describe('CommentUi', () => {
   });
 
   it('draws a comment and a reply without a user with an empty user row', async () => {
-    await inLook();
+    await setupLook();
     render(
       <CommentUi comment={comment({ user: null, replies: [{ comment: 'Anon' }] })} onOptions={() => {}} />,
     );
@@ -134,7 +125,7 @@ describe('CommentUi', () => {
   });
 
   it('shows no reply cards for an empty list, and carries the comment’s own key', async () => {
-    await inLook();
+    await setupLook();
     const record = comment({ replies: [] });
     render(<CommentUi comment={record} onOptions={() => {}} />);
     expect(screen.queryAllByTestId('comment.reply')).toHaveLength(0);
@@ -142,7 +133,7 @@ describe('CommentUi', () => {
   });
 
   it('in the dark look and in Arabic keeps its texts with the right font and card colour', async () => {
-    await inLook(false, 'ar');
+    await setupLook(false, 'ar');
     render(<CommentUi comment={comment({})} onOptions={() => {}} />);
     const text = StyleSheet.flatten(screen.getByText('Great lesson').props.style);
     expect(text).toMatchObject({ fontFamily: 'Vazir-Regular', color: '#FFFFFF' });

@@ -121,6 +121,7 @@ export function ProductBadgePill({ entry, style }: { entry: CustomBadges; style?
     >
       {icon !== null && (
         <Image
+          accessibilityLabel=""
           source={{ uri: icon }}
           style={styles.badgeIcon}
           contentFit="contain"
