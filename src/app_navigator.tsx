@@ -43,7 +43,9 @@ function focusedRouteName(state: AnyState): string | undefined {
 function stackAddresses(): string[] {
   const state = navigatorKey.getRootState();
   if (!state) return [];
-  return state.routes.map((_, index) => focusedRouteName({ ...state, index }) ?? '/');
+  return state.routes
+    .slice(0, state.index + 1)
+    .map((_, index) => focusedRouteName({ ...state, index }) ?? '/');
 }
 
 function attachHistory(): void {

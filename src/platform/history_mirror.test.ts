@@ -64,7 +64,7 @@ function setUp(options: { earlier?: { state: unknown; url: string }[] } = {}) {
     presses.push(stack[stack.length - 1]!);
     if (stack.length > 1) stack.pop();
   };
-  const mirror = new HistoryMirror(history, { addresses: () => [...stack], back: () => onBack() });
+  const mirror = new HistoryMirror(history, { addresses: () => [...stack], back: () => onBack() }, 20);
   history.onPopState = (state) => mirror.popped(state);
   const change = (next: string[]) => {
     stack.splice(0, stack.length, ...next);
@@ -162,6 +162,19 @@ describe('HistoryMirror', () => {
     expect(presses).toEqual([]);
     // Nothing follows the stack once the app has let go.
     change(['/main', '/cart']);
+    await new Promise((resolve) => setTimeout(resolve, 40));
     expect(history.index).toBe(0);
+  });
+
+  it('stays in step when there is no page before the app to leave for', async () => {
+    const { history, change, mirror } = setUp();
+    change(['/main', '/single-course']);
+    // The floor is the first entry: going back past it is out of range, and nothing happens.
+    mirror.leave();
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    change(['/main', '/single-course', '/cart']);
+    expect(history.urls()).toEqual(['/main', '/single-course', '/cart']);
+    await history.press(-1);
+    expect(history.urls()).toEqual(['/main', '/single-course']);
   });
 });

@@ -35,11 +35,14 @@ export class HistoryMirror {
   /** Set while the mirror's own `go` has not landed yet: the depth it goes to. */
   private pending: number | null = null;
   private leaving = false;
+  private landedOutside = false;
   private started = false;
 
   constructor(
     private readonly history: HistoryLike,
     private readonly navigator: MirroredNavigator,
+    /** How long a `leave` may take before the mirror takes it that there was nothing to go back to. */
+    private readonly leaveTimeoutMs = 1000,
   ) {}
 
   /** Takes over the current entry as the floor and adds the stack's entries over it. */
@@ -57,6 +60,7 @@ export class HistoryMirror {
 
   /** The browser moved through its history (back, forward, or the mirror's own `go`). */
   popped(state: unknown): void {
+    if (this.leaving) this.landedOutside = true;
     if (!this.started || this.leaving) return;
     const depth = this.depthOf(state);
     // An entry from before this start of the app: the user went past the floor.
@@ -75,9 +79,16 @@ export class HistoryMirror {
 
   /** Lets the browser leave the app: back past the floor, to whatever was before it. */
   leave(): void {
-    if (!this.started) return;
+    if (!this.started || this.leaving) return;
     this.leaving = true;
+    this.landedOutside = false;
     this.history.go(-(this.entry + 1));
+    // With no page before the app the browser stays where it was, and so does the app.
+    setTimeout(() => {
+      if (this.landedOutside) return;
+      this.leaving = false;
+      this.reconcile();
+    }, this.leaveTimeoutMs);
   }
 
   private reconcile(): void {
