@@ -19,7 +19,7 @@ function watchErrors(page: Page): string[] {
 }
 
 const drawerOpen = (page: Page) =>
-  expect(page.getByTestId('drawer-panel')).not.toHaveAttribute('aria-hidden', 'true');
+  expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
 
 test.describe("the browser's back button is the phone's", () => {
   test('back from an inner screen returns to the main screen', async ({ page }) => {
