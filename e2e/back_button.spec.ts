@@ -39,7 +39,7 @@ test.describe("the browser's back button is the phone's", () => {
     const errors = watchErrors(page);
     await onMainScreen(page);
     await page.getByRole('tab', { name: 'Blog' }).click();
-    await expect(page.getByText('BlogsPage', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible();
 
     await page.goBack();
     await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
