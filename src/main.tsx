@@ -22,7 +22,7 @@ import { splash } from '@/platform/splash';
 
 import { AppNavigator } from './app_navigator';
 import { installE2eHooks } from './e2e_hooks';
-import { initialRoute, routeTable } from './route_table';
+import { homeRoute, initialRoute, routeTable } from './route_table';
 
 /** Push messages that arrive in the background need nothing from the app. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
@@ -96,7 +96,7 @@ export function MyApp() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <AppNavigator routes={routeTable} initialRouteName={initialRoute} />
+        <AppNavigator routes={routeTable} initialRouteName={initialRoute} homeRouteName={homeRoute} />
         <SnackBarHost />
       </SafeAreaProvider>
     </GestureRoot>
