@@ -17,18 +17,18 @@ import { UserService } from '@/app/services/user_service/user_service';
 import { MainDrawer } from '@/app/widgets/main_widget/main_drawer';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
 import { SlideDrawer } from '@/app/widgets/main_widget/slide_drawer';
-import { directionality, getSize, isLightMode, isRtl } from '@/common/common';
+import { getSize, isLightMode, isRtl } from '@/common/common';
+import { ScreenFrame } from '@/common/components/screen_frame';
 import { AppData } from '@/common/data/app_data';
 import { AppDataBase } from '@/common/database/app_data_base';
 import { PageNames } from '@/common/enums/page_names';
 import { DrawerController, setDrawerController } from '@/common/utils/object_instance';
-import { Colors } from '@/config/colors';
+import { black, Colors, primaryGreen } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 
-const green = '#49E825';
 const barHeight = 110;
 export const drawerCopyDelay = 300;
 
@@ -96,7 +96,7 @@ function BottomBar() {
         <Svg width={width} height={barHeight}>
           <Defs>
             <LinearGradient id="bottomBar" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={green} />
+              <Stop offset="0" stopColor={primaryGreen} />
               <Stop offset="1" stopColor={Colors.green4B} />
             </LinearGradient>
           </Defs>
@@ -154,7 +154,7 @@ function ScreenBody() {
 function Backdrop() {
   const width = getSize().width * 0.8;
   return (
-    <View style={[styles.fill, { backgroundColor: isLightMode() ? green : '#000000' }]}>
+    <View style={[styles.fill, { backgroundColor: isLightMode() ? primaryGreen : black }]}>
       <View style={styles.backdropPicture}>
         <View style={{ height: 60 }} />
         <Image
@@ -232,8 +232,8 @@ export function MainPage() {
     }, []),
   );
 
-  return directionality(
-    <View style={[styles.fill, { backgroundColor: green }]}>
+  return (
+    <ScreenFrame testID="main" background={primaryGreen}>
       <SlideDrawer
         key={build}
         controller={controller}
@@ -243,7 +243,7 @@ export function MainPage() {
       >
         <ScreenBody />
       </SlideDrawer>
-    </View>,
+    </ScreenFrame>
   );
 }
 
