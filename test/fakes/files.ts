@@ -1,0 +1,54 @@
+import type { FileTransferReply, Files } from '@/platform/files';
+import { readPieces } from '@/platform/reply_pieces';
+
+export const supportFolder = '/data/app/files';
+
+/** Saved files by full path. */
+export const storedFiles = new Map<string, Uint8Array>();
+/** Full paths handed to the system viewer, in order. */
+export const openedFiles: string[] = [];
+export const filePermissions = { storage: true, photos: true };
+
+export const files: Files = {
+  supportDirectory: async () => supportFolder,
+  async listFiles(directory) {
+    return [...storedFiles.keys()]
+      .filter((path) => path.slice(0, path.lastIndexOf('/')) === directory)
+      .map((path) => path.slice(path.lastIndexOf('/') + 1));
+  },
+  async deleteFile(path) {
+    storedFiles.delete(path);
+  },
+  // Goes through the test's fetch (MSW), writing each piece as it arrives, as the device does.
+  async fetchToFile(address, path, { headers, signal, onProgress }): Promise<FileTransferReply> {
+    const reply = await fetch(address, { headers, signal, redirect: 'manual' });
+    if (reply.status < 200 || reply.status > 299) {
+      return { statusCode: reply.status, location: reply.headers.get('location') };
+    }
+    storedFiles.set(path, new Uint8Array());
+    await readPieces(
+      reply,
+      (piece) => {
+        const before = storedFiles.get(path) ?? new Uint8Array();
+        const joined = new Uint8Array(before.byteLength + piece.byteLength);
+        joined.set(before);
+        joined.set(piece, before.byteLength);
+        storedFiles.set(path, joined);
+      },
+      { signal, onProgress },
+    );
+    return { statusCode: reply.status, location: null };
+  },
+  async openFile(path) {
+    openedFiles.push(path);
+  },
+  requestStoragePermission: async () => filePermissions.storage,
+  requestPhotosPermission: async () => filePermissions.photos,
+};
+
+export function reset(): void {
+  storedFiles.clear();
+  openedFiles.length = 0;
+  filePermissions.storage = true;
+  filePermissions.photos = true;
+}
