@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, sampleFixture, test } from './fixtures';
 
+import { expectAccessible } from './axe';
+
 // The splash decides three seconds after its first frame; allow for a slow machine on top.
 const decision = { timeout: 15_000 };
 
@@ -34,6 +36,7 @@ test.describe('start-up screens in the browser', () => {
     await expect(page.getByText('Signup')).toBeInViewport();
     await page.getByText('Login', { exact: true }).click();
     await expect(page).toHaveURL(/\/login$/);
+    await expectAccessible(page, 'login');
 
     // The intro marked itself as seen: a new start leads to the main screen.
     await page.goto('/');
@@ -46,7 +49,7 @@ test.describe('start-up screens in the browser', () => {
     await page.addInitScript(() => localStorage.setItem('language', 'ar'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/intro$/, decision);
-    const second = page.getByTestId('intro-slide-2');
+    const second = page.getByTestId('intro.slide.2');
     expect((await second.boundingBox())?.x).toBeLessThan(0);
     await page.getByText('التالي', { exact: true }).click();
     await expect(second).toBeInViewport({ ratio: 0.99 });
@@ -67,6 +70,7 @@ test.describe('start-up screens in the browser', () => {
     await expect(page.getByText('Quillark', { exact: true })).toBeVisible();
     await context.setOffline(true);
     await expect(page).toHaveURL(/\/internet-connection$/, decision);
+    await expectAccessible(page, 'internet connection');
     await context.setOffline(false);
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { asReturningGuest, dragDrawerOpen, watchErrors } from './steps';
+import { asReturningGuest, dragDrawerOpen, expectAccessible, watchErrors } from './steps';
 
 const tabsLeftToRight = {
   en: ['Categories', 'Providers', 'Home', 'Blog', 'My Classes'],
@@ -24,6 +24,7 @@ test('a first start reaches the main screen from the intro, with its five tabs',
   await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Blog' }).click();
   await expect(page.getByText('BlogsPage', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'main, blog tab');
   expect(errors).toEqual([]);
 });
 
@@ -58,7 +59,7 @@ test('an Arabic start opens the drawer from the right', async ({ page }) => {
   expect([...edges].sort((a, b) => a - b)).toEqual(edges);
   await dragDrawerOpen(page, true);
   const width = page.viewportSize()!.width;
-  const panel = () => page.getByTestId('drawer-panel').boundingBox();
+  const panel = () => page.getByTestId('main.drawer.panel').boundingBox();
   // Once grown in, the panel hugs the right edge: the slid screen has not pushed the page sideways.
   await expect
     .poll(async () => Math.abs((await panel())!.x + (await panel())!.width - width))
@@ -74,6 +75,7 @@ test('dark mode turns the backgrounds to 1A1A1A', async ({ page }) => {
   await dragDrawerOpen(page);
   await page.getByRole('switch').click();
   await expect(tabPage).toHaveCSS('background-color', 'rgb(26, 26, 26)');
+  await expectAccessible(page, 'main in the dark look');
   // The choice is kept for the next start.
   await page.reload();
   await expect(page).toHaveURL(/\/main$/, { timeout: 15_000 });

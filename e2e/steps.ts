@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -21,7 +20,7 @@ export async function dragDrawerOpen(page: Page, rtl = false) {
   await page.mouse.move((from + to) / 2, 402, { steps: 5 });
   await page.mouse.move(to, 404, { steps: 5 });
   await page.mouse.up();
-  await expect(page.getByTestId('drawer-panel')).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
 }
 
 export function watchErrors(page: Page): string[] {
@@ -30,14 +29,4 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/**
- * Fails on every serious or critical accessibility violation of the page as it is now. Colour
- * contrast is left out: the muted greys of hints and idle buttons are the platform's own palette.
- */
-export async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const grave = violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''));
-  expect(
-    grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`),
-  ).toEqual([]);
-}
+export { expectAccessible } from './axe';

@@ -95,9 +95,9 @@ describe('bottom sheets', () => {
       result = baseBottomSheet(<Text>sheet content</Text>);
     });
     expect(await screen.findByText('sheet content')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sheet-body'));
+    fireEvent.press(screen.getByTestId('sheet.body'));
     expect(screen.getByText('sheet content')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('sheet-backdrop')));
+    await act(async () => fireEvent.press(screen.getByTestId('sheet.backdrop')));
     await expect(result).resolves.toBeUndefined();
     expect(routeNames()).toEqual(['/home']);
   });
@@ -127,7 +127,7 @@ describe('layout values', () => {
   ])('tints the close button for the light look %s', (isLight, background, tint) => {
     locator.get(ThemeProvider).isLight = isLight;
     render(closeButton('assets/image/svg/arrow_clear.svg'));
-    const button = screen.getAllByTestId('close-button').at(-1)!;
+    const button = screen.getAllByTestId('close_button').at(-1)!;
     expect(button).toHaveStyle({ backgroundColor: background, width: 52, height: 52 });
     expect(screen.UNSAFE_getAllByProps({ color: tint }).length).toBeGreaterThan(0);
   });

@@ -38,6 +38,8 @@ export function fadeInImage(address: string, width: number, height: number) {
   return (
     <Image
       source={{ uri: address }}
+      // The texts beside a picture say what it shows; the picture itself stays silent.
+      accessibilityLabel=""
       placeholder={placeholderImage}
       placeholderContentFit="cover"
       contentFit="cover"

@@ -41,7 +41,7 @@ export function closeButton(
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="close"
-      testID="close-button"
+      testID="close_button"
       onPress={options.onTap ?? (() => backRoute())}
       style={[styles.closeButton, borderRadius(), { backgroundColor: Colors.whiteFF_26 }]}
     >

@@ -93,15 +93,15 @@ describe('appbar', () => {
   ])('marks the cart button for %s: %s', async (_case, cart, dot) => {
     await showBar('Course', { isBasket: true });
     setCart(cart);
-    expect(screen.queryByTestId('cart-dot') !== null).toBe(dot);
+    expect(screen.queryByTestId('app_bar.cart.dot') !== null).toBe(dot);
   });
 
   it('follows the cart as it changes, without a rebuild of the screen', async () => {
     await showBar('Course', { isBasket: true });
     setCart({ items: [{ id: 1 }] });
-    expect(screen.getByTestId('cart-dot')).toBeTruthy();
+    expect(screen.getByTestId('app_bar.cart.dot')).toBeTruthy();
     setCart({ items: [] });
-    expect(screen.queryByTestId('cart-dot')).toBeNull();
+    expect(screen.queryByTestId('app_bar.cart.dot')).toBeNull();
   });
 
   it('keeps both buttons in place with an empty title', async () => {
@@ -111,7 +111,7 @@ describe('appbar', () => {
 
   it('stays left to right in Arabic', async () => {
     await showBar('الدورة', {}, 'ar');
-    const row = screen.getByTestId('app-bar-row');
+    const row = screen.getByTestId('app_bar.row');
     expect(StyleSheet.flatten(row.props.style).direction).toBe('ltr');
   });
 });

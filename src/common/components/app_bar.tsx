@@ -32,12 +32,12 @@ function CartButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="cart"
-      testID="cart-button"
+      testID="app_bar.cart"
       onPress={() => void nextRoute('/cart')}
       style={[styles.square, { backgroundColor: Colors.whiteFF_26, borderRadius: 15 }]}
     >
       <SvgAsset path="assets/image/svg/basket.svg" color={Colors.blue64} />
-      {hasItems && <View testID="cart-dot" style={[styles.dot, { backgroundColor: Colors.red49 }]} />}
+      {hasItems && <View testID="app_bar.cart.dot" style={[styles.dot, { backgroundColor: Colors.red49 }]} />}
     </Pressable>
   );
 }
@@ -58,11 +58,11 @@ function AppBar({
   else right = closeButton(rightIcon, { onTap: onTapRightIcon, width: rightWidth ?? undefined });
 
   return (
-    <View testID="app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
+    <View testID="app_bar" style={[styles.bar, { paddingTop: insets.top }]}>
       <StatusBar style="light" />
       <View style={styles.toolbar}>
         {/* Always left to right, so the back button keeps the left edge in Arabic too. */}
-        <View testID="app-bar-row" style={styles.row}>
+        <View testID="app_bar.row" style={styles.row}>
           {closeButton(leftIcon, { onTap: onTapLeftIcon })}
           <Text
             accessibilityRole="header"

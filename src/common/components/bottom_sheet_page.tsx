@@ -13,11 +13,17 @@ type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
 export function BottomSheetPage({ route }: Props) {
   return directionality(
     <View style={styles.fill}>
-      <Pressable testID="sheet-backdrop" style={styles.fill} onPress={() => backRoute()} />
+      <Pressable
+        testID="sheet.backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        style={styles.fill}
+        onPress={() => backRoute()}
+      />
       <View style={[styles.closeRow, padding()]}>{closeButton('assets/image/svg/arrow_clear.svg')}</View>
       <View style={styles.gap} />
       <Pressable
-        testID="sheet-body"
+        testID="sheet.body"
         accessible={false}
         onPress={() => Keyboard.dismiss()}
         style={[styles.body, { width: getSize().width, backgroundColor: Colors.backgroundColor }]}

@@ -18,7 +18,7 @@ async function showButton(text: string, options: ButtonOptions = {}, onTap = jes
 }
 
 function box() {
-  return StyleSheet.flatten(screen.getByTestId('button-box').props.style);
+  return StyleSheet.flatten(screen.getByTestId('button.box').props.style);
 }
 
 describe('button', () => {

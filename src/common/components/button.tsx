@@ -69,7 +69,7 @@ function ActionButton({
       onPress={onTap}
     >
       <Animated.View
-        testID="button-box"
+        testID="button.box"
         style={[
           styles.box,
           { height, backgroundColor: color, borderColor: borderColor ?? 'transparent' },

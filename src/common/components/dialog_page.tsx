@@ -12,7 +12,8 @@ export function DialogPage({ route }: Props) {
   return directionality(
     <View style={styles.fill}>
       <Pressable
-        testID="dialog-barrier"
+        testID="dialog.barrier"
+        accessibilityRole="button"
         accessibilityLabel="close"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => backRoute()}

@@ -61,7 +61,7 @@ describe('dropDown', () => {
     await showDropDown();
     const hint = screen.getByText('Select a department');
     expect(StyleSheet.flatten(hint.props.style).color).toBe('#A9AEB2');
-    expect(screen.queryByTestId('drop-down-list')).toBeNull();
+    expect(screen.queryByTestId('drop_down.list')).toBeNull();
 
     fireEvent.press(header());
     await settle();
@@ -79,7 +79,7 @@ describe('dropDown', () => {
     fireEvent.press(screen.getByText('Finance'));
     expect(calls).toEqual(['header', 'select Finance 2', 'header']);
     await settle();
-    expect(screen.queryByTestId('drop-down-list')).toBeNull();
+    expect(screen.queryByTestId('drop_down.list')).toBeNull();
   });
 
   it('keeps the list while it fades out and points the chevron by the open flag', async () => {
@@ -94,9 +94,9 @@ describe('dropDown', () => {
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
-    expect(screen.getByTestId('drop-down-list')).toBeTruthy();
+    expect(screen.getByTestId('drop_down.list')).toBeTruthy();
     await settle();
-    expect(screen.queryByTestId('drop-down-list')).toBeNull();
+    expect(screen.queryByTestId('drop_down.list')).toBeNull();
   });
 
   it('limits the open list to half the screen height', async () => {
@@ -112,7 +112,7 @@ describe('dropDown', () => {
     await showDropDown([]);
     fireEvent.press(header());
     await settle();
-    expect(screen.getByTestId('drop-down-list')).toBeTruthy();
+    expect(screen.getByTestId('drop_down.list')).toBeTruthy();
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
   });
 
@@ -123,14 +123,14 @@ describe('dropDown', () => {
       path: 'assets/image/svg/search.svg',
       width: 16,
     });
-    const box = screen.getByTestId('drop-down-box');
+    const box = screen.getByTestId('drop_down.box');
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ borderColor: '#E7E7E7', borderRadius: 20 });
   });
 
   it('draws no outline with isBorder false and runs right to left in Arabic', async () => {
     await showDropDown(departments, { isBorder: false }, 'ar');
-    const box = screen.getByTestId('drop-down-box');
+    const box = screen.getByTestId('drop_down.box');
     expect(StyleSheet.flatten(box.props.style).borderColor).toBe('transparent');
-    expect(StyleSheet.flatten(screen.getByTestId('drop-down').props.style).direction).toBe('rtl');
+    expect(StyleSheet.flatten(screen.getByTestId('drop_down').props.style).direction).toBe('rtl');
   });
 });

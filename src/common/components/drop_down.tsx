@@ -65,10 +65,10 @@ function DropDown({
   const rtl = isRtl();
   const textAlign = rtl ? 'right' : 'left';
   return (
-    <View testID="drop-down" style={{ direction: rtl ? 'rtl' : 'ltr' }}>
+    <View testID="drop_down" style={{ direction: rtl ? 'rtl' : 'ltr' }}>
       {fieldTitle(title)}
       <View
-        testID="drop-down-box"
+        testID="drop_down.box"
         style={[
           styles.box,
           { backgroundColor: Colors.whiteFF_26, borderColor: isBorder ? Colors.greyE7 : 'transparent' },
@@ -76,6 +76,7 @@ function DropDown({
       >
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={value.length > 0 ? value : hint}
           accessibilityState={{ expanded: isOpen }}
           onPress={onTapHeader}
           style={styles.header}
@@ -97,12 +98,13 @@ function DropDown({
           />
         </Pressable>
         {present && (
-          <Animated.View testID="drop-down-list" style={{ opacity }}>
+          <Animated.View testID="drop_down.list" style={{ opacity }}>
             <ScrollView bounces nestedScrollEnabled style={{ maxHeight: getSize().height / 2 }}>
               {items.map((item, index) => (
                 <Pressable
                   key={`${index}:${item}`}
                   accessibilityRole="menuitem"
+                  accessibilityLabel={item}
                   onPress={() => {
                     onSelect(item, index);
                     onTapHeader();

@@ -15,13 +15,13 @@ describe('emptyState', () => {
     expect(screen.getByText('You have no notifications...').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ textAlign: 'center', marginHorizontal: 50 })]),
     );
-    expect(screen.getByTestId('empty-state.bottom-padding').props.style).toEqual({
+    expect(screen.getByTestId('empty_state.bottom_padding').props.style).toEqual({
       height: getSize().height * 0.1,
     });
   });
 
   it('centres the group exactly without the bottom padding', () => {
     render(emptyState('assets/image/svg/empty.svg', 'Login', 'Please login', { isBottomPadding: false }));
-    expect(screen.queryByTestId('empty-state.bottom-padding')).toBeNull();
+    expect(screen.queryByTestId('empty_state.bottom_padding')).toBeNull();
   });
 });

@@ -23,14 +23,14 @@ export interface EmptyStateProps {
 
 export function EmptyState({ picture, title, explanation, isBottomPadding = true }: EmptyStateProps) {
   return (
-    <View testID="empty-state" style={styles.column}>
+    <View testID="empty_state" style={styles.column}>
       <SvgAsset path={picture} />
       {space(20)}
       <Text style={style20Bold()}>{title}</Text>
       {space(4)}
       <Text style={[style14Regular(), styles.explanation, { color: Colors.grey5E }]}>{explanation}</Text>
       {isBottomPadding && (
-        <View testID="empty-state.bottom-padding" style={{ height: getSize().height * 0.1 }} />
+        <View testID="empty_state.bottom_padding" style={{ height: getSize().height * 0.1 }} />
       )}
     </View>
   );

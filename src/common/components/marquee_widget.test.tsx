@@ -7,7 +7,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function layOut(boxWidth: number, textWidth: number) {
-  const scroll = screen.getByTestId('marquee-content').parent!.parent!;
+  const scroll = screen.getByTestId('marquee.content').parent!.parent!;
   fireEvent(scroll, 'layout', { nativeEvent: { layout: { width: boxWidth, height: 20, x: 0, y: 0 } } });
   fireEvent(scroll, 'contentSizeChange', textWidth, 20);
 }

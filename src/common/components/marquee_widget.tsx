@@ -60,7 +60,7 @@ export function MarqueeWidget({
       onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
       onContentSizeChange={(width) => setTextWidth(width)}
     >
-      <Animated.View testID="marquee-content" style={{ transform: [{ translateX: offset }] }}>
+      <Animated.View testID="marquee.content" style={{ transform: [{ translateX: offset }] }}>
         {child}
       </Animated.View>
     </ScrollView>

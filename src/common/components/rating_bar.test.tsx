@@ -13,7 +13,7 @@ function fullStars(): number {
 }
 
 function touch(xs: number[]) {
-  const bar = screen.getByTestId('rating-bar');
+  const bar = screen.getByTestId('rating_bar');
   fireEvent(bar, 'responderGrant', { nativeEvent: { pageX: xs[0], locationX: xs[0] } });
   for (const x of xs.slice(1)) fireEvent(bar, 'responderMove', { nativeEvent: { pageX: x, locationX: x } });
   fireEvent(bar, 'responderRelease', { nativeEvent: { pageX: xs[xs.length - 1] } });
@@ -58,7 +58,7 @@ describe('starsOf', () => {
 describe('ratingBar', () => {
   it('ignores every touch without a handler', async () => {
     await showBar('2');
-    expect(screen.getByTestId('rating-bar').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('rating_bar').props.pointerEvents).toBe('none');
     expect(fullStars()).toBe(2);
   });
 

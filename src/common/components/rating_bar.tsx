@@ -70,7 +70,7 @@ function RatingBar({ rating, itemSize, onRatingUpdate }: RatingBarProps) {
       accessible
       accessibilityRole={editable ? 'adjustable' : 'image'}
       accessibilityValue={{ min: 0, max: starCount, now: shown }}
-      testID="rating-bar"
+      testID="rating_bar"
       pointerEvents={editable ? 'box-only' : 'none'}
       onStartShouldSetResponder={editable ? () => true : undefined}
       onMoveShouldSetResponder={editable ? () => true : undefined}

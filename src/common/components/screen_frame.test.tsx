@@ -35,7 +35,7 @@ describe('ScreenFrame', () => {
   it('lays the screen out in the language direction on the look background, under its app bar', async () => {
     await renderScreen(FramedScreen, { language: 'ar', isLight: false });
     expect(frameStyle()).toMatchObject({ direction: 'rtl', backgroundColor: '#1A1A1A' });
-    expect(within(screen.getByTestId('framed')).getByTestId('app-bar')).toBeTruthy();
+    expect(within(screen.getByTestId('framed')).getByTestId('app_bar')).toBeTruthy();
   });
 
   it('rebuilds the screen in the new look and language when either changes', async () => {

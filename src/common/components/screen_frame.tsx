@@ -73,8 +73,8 @@ export function ScreenFrame({ testID, background, picture, appBar, edges = [], c
         },
       ]}
     >
-      {/* A background picture is decoration: an empty label keeps it out of the reading order. */}
       {picture !== undefined && (
+        // Decoration only: an empty text alternative keeps screen readers from announcing it.
         <Image source={picture} accessibilityLabel="" contentFit="cover" style={styles.picture} />
       )}
       {appBar}

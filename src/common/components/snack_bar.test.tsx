@@ -29,7 +29,7 @@ async function advance(ms: number) {
 }
 
 function shownTexts(): string[] {
-  const bar = screen.queryByTestId('snack-bar');
+  const bar = screen.queryByTestId('snack_bar');
   if (!bar) return [];
   return within(bar)
     .queryAllByText(/.*/)
@@ -37,9 +37,9 @@ function shownTexts(): string[] {
 }
 
 function badge() {
-  const bar = screen.getByTestId('snack-bar');
+  const bar = screen.getByTestId('snack_bar');
   return {
-    color: StyleSheet.flatten(within(bar).getByTestId('snack-bar-badge').props.style).backgroundColor,
+    color: StyleSheet.flatten(within(bar).getByTestId('snack_bar.badge').props.style).backgroundColor,
     icon: within(bar).UNSAFE_getByType(SvgAsset).props.path,
   };
 }
@@ -75,7 +75,7 @@ describe('the bar', () => {
   it('draws the card in the dark look with its border', async () => {
     await renderScreen(TestScreen, { isLight: false });
     act(() => showSnackBar(ErrorEnum.error, null, { desc: 'Failed' }));
-    const card = StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
+    const card = StyleSheet.flatten(screen.getByTestId('snack_bar').props.style);
     expect(card).toMatchObject({
       backgroundColor: '#1E1F26',
       borderColor: '#121212',
@@ -92,14 +92,14 @@ describe('the bar', () => {
   ])('shows the %s', async (_case, title, desc, texts) => {
     await renderScreen(TestScreen);
     act(() => showSnackBar(ErrorEnum.alert, title, { desc }));
-    expect(screen.getByTestId('snack-bar')).toBeTruthy();
+    expect(screen.getByTestId('snack_bar')).toBeTruthy();
     expect(shownTexts()).toEqual(texts);
   });
 
   it('puts the badge at the right in Arabic', async () => {
     await renderScreen(TestScreen, { language: 'ar' });
     act(() => showSnackBar(ErrorEnum.success, 'تم'));
-    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).direction).toBe('rtl');
+    expect(StyleSheet.flatten(screen.getByTestId('snack_bar').props.style).direction).toBe('rtl');
   });
 });
 
@@ -110,7 +110,7 @@ describe('the queue', () => {
     await advance(snackBarDuration - 10);
     expect(shownTexts()).toEqual(['Saved']);
     await advance(10 + snackBarCloseDuration);
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.queryByTestId('snack_bar')).toBeNull();
   });
 
   it('shows bars one after another in the order asked for', async () => {
@@ -143,7 +143,7 @@ describe('the queue', () => {
   it('closeSnackBar does nothing while no bar is shown, nor twice in a row', async () => {
     await renderScreen(TestScreen);
     act(() => closeSnackBar());
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.queryByTestId('snack_bar')).toBeNull();
     act(() => showSnackBar(ErrorEnum.alert, 'one'));
     act(() => showSnackBar(ErrorEnum.alert, 'two'));
     act(() => {
@@ -157,7 +157,7 @@ describe('the queue', () => {
   it('a downward swipe dismisses the bar early; a short drag does not', async () => {
     await renderScreen(TestScreen);
     act(() => showSnackBar(ErrorEnum.alert, 'swipe me'));
-    const area = screen.getByTestId('snack-bar-area');
+    const area = screen.getByTestId('snack_bar.area');
     fireEvent(area, 'responderGrant', { nativeEvent: { pageY: 600 } });
     fireEvent(area, 'responderRelease', { nativeEvent: { pageY: 610 } });
     await advance(snackBarCloseDuration);
@@ -167,7 +167,7 @@ describe('the queue', () => {
     fireEvent(area, 'responderMove', { nativeEvent: { pageY: 650 } });
     fireEvent(area, 'responderRelease', { nativeEvent: { pageY: 660 } });
     await advance(snackBarCloseDuration);
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.queryByTestId('snack_bar')).toBeNull();
   });
 
   it('stays on screen across a change of route', async () => {

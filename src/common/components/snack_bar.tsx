@@ -104,7 +104,7 @@ function SnackBarCard({ entry }: { entry: SnackBarEntry }) {
   const start = { textAlign: isRtl() ? 'right' : 'left' } as const;
   return (
     <View
-      testID="snack-bar"
+      testID="snack_bar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[
@@ -117,7 +117,7 @@ function SnackBarCard({ entry }: { entry: SnackBarEntry }) {
         },
       ]}
     >
-      <View testID="snack-bar-badge" style={[styles.badge, { backgroundColor: look.color }]}>
+      <View testID="snack_bar.badge" style={[styles.badge, { backgroundColor: look.color }]}>
         <SvgAsset path={look.icon} />
       </View>
       <View style={styles.texts}>
@@ -173,7 +173,7 @@ export function SnackBarHost() {
     <View pointerEvents="box-none" style={styles.host}>
       <Animated.View
         key={entry.id}
-        testID="snack-bar-area"
+        testID="snack_bar.area"
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
         onResponderGrant={onGrant}

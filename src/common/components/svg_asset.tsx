@@ -34,3 +34,12 @@ export function SvgAsset({ path, color, width, height }: SvgAssetProps) {
     />
   );
 }
+
+/** A spoken name for an icon-only control: the icon's file name in words (`notification_bell.svg` → "notification bell"). */
+export function iconName(path: string): string {
+  const file = path.split('/').pop() ?? path;
+  return file
+    .replace(/\.svg$/, '')
+    .replace(/[-_]+/g, ' ')
+    .trim();
+}

@@ -50,7 +50,7 @@ describe('tabBar', () => {
   it('paints the green pill centred at the bottom of the selected tab', async () => {
     await renderScreen(tabScreen(new TabController(2), () => {}, ['One', 'Two']));
     layoutTabs();
-    const pills = screen.getAllByTestId('tab-indicator');
+    const pills = screen.getAllByTestId('tab_bar.indicator');
     expect(pills).toHaveLength(1);
     expect(StyleSheet.flatten(pills[0]!.props.style)).toMatchObject({
       left: 39,
@@ -67,7 +67,7 @@ describe('tabBar', () => {
       tabScreen(new TabController(2), () => {}, ['واحد', 'اثنان']),
       { language: 'ar' },
     );
-    const bar = screen.getByTestId('tab-bar');
+    const bar = screen.getByTestId('tab_bar');
     expect(StyleSheet.flatten(bar.props.style).direction).toBe('rtl');
   });
 });

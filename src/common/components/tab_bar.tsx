@@ -52,6 +52,7 @@ function Tab({ label, selected, onPress }: { label: string; selected: boolean; o
   return (
     <Pressable
       accessibilityRole="tab"
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
       onLayout={(event) =>
@@ -64,7 +65,7 @@ function Tab({ label, selected, onPress }: { label: string; selected: boolean; o
       </Text>
       {pill && (
         <View
-          testID="tab-indicator"
+          testID="tab_bar.indicator"
           style={{
             position: 'absolute',
             left: pill.left,
@@ -83,7 +84,11 @@ function Tab({ label, selected, onPress }: { label: string; selected: boolean; o
 function TabBar({ onTap, controller, tabs, horizontalPadding }: TabBarProps) {
   useNotifier(controller);
   return (
-    <View testID="tab-bar" style={[styles.bar, { direction: isRtl() ? 'rtl' : 'ltr' }]}>
+    <View
+      testID="tab_bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { direction: isRtl() ? 'rtl' : 'ltr' }]}
+    >
       <ScrollView
         horizontal
         bounces

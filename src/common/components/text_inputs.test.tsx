@@ -104,7 +104,7 @@ describe('input', () => {
 
   it('draws a field 52 high with the default fill and a transparent outline', async () => {
     await showInput();
-    const box = StyleSheet.flatten(screen.getByTestId('input-field').props.style);
+    const box = StyleSheet.flatten(screen.getByTestId('input.field').props.style);
     expect(box).toMatchObject({
       height: 52,
       borderRadius: 20,
@@ -123,7 +123,7 @@ describe('input', () => {
       rightIconPath: 'assets/image/svg/filter.svg',
       rightIconSize: 20,
     });
-    expect(StyleSheet.flatten(screen.getByTestId('input-field').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('input.field').props.style)).toMatchObject({
       backgroundColor: '#F8F8F8',
       borderColor: '#E7E7E7',
       borderRadius: 15,

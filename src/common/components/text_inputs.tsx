@@ -110,7 +110,7 @@ function Input({
     <View style={{ direction: rtl ? 'rtl' : 'ltr' }}>
       {fieldTitle(title)}
       <View
-        testID="input-field"
+        testID="input.field"
         style={[
           styles.field,
           {

@@ -104,7 +104,7 @@ describe('switchButton', () => {
 
   it('fills track and knob green when on, and animates to grey when turned off', async () => {
     await showToggle(switchButton, true);
-    const knob = () => styleOf('switch-knob');
+    const knob = () => styleOf('switch_button.knob');
     expect(knob()).toMatchObject({ backgroundColor: '#49E825', borderColor: '#CFCFCF', left: 18, width: 16 });
     drag(screen.getByRole('switch'), [100]);
     await act(async () => {
@@ -117,7 +117,7 @@ describe('switchButton', () => {
 describe('checkButton and radioButton looks', () => {
   it('shows a ticked box in green and an unticked one with a grey border', async () => {
     await showToggle(checkButton, true);
-    expect(styleOf('check-box')).toMatchObject({
+    expect(styleOf('check_button')).toMatchObject({
       backgroundColor: '#49E825',
       borderColor: '#49E825',
       width: 26,
@@ -127,7 +127,7 @@ describe('checkButton and radioButton looks', () => {
 
   it('shows an unselected radio mark filled grey with its border', async () => {
     await showToggle(radioButton, false, undefined);
-    expect(styleOf('radio-mark')).toMatchObject({
+    expect(styleOf('radio_button.mark')).toMatchObject({
       backgroundColor: '#E7E7E7',
       borderColor: '#CFCFCF',
       borderWidth: 6,

@@ -25,7 +25,7 @@ export function switchKnobLeft(on: boolean, rtl: boolean): number {
   return rtl ? trackWidth - knobSize - ltrLeft : ltrLeft;
 }
 
-function Switch({ value, onChange }: { value: boolean; onChange: OnChange }) {
+function Switch({ value, onChange, label }: { value: boolean; onChange: OnChange; label: string }) {
   const rtl = isRtl();
   const on = useAnimatedFlag(value, 150);
   const fill = on.interpolate({ inputRange: [0, 1], outputRange: [Colors.greyE7, Colors.green77] });
@@ -56,9 +56,12 @@ function Switch({ value, onChange }: { value: boolean; onChange: OnChange }) {
     <View
       accessible
       accessibilityRole="switch"
+      accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      // The browser build reads the ARIA form.
+      aria-checked={value}
       onAccessibilityTap={() => onChange(!value)}
-      testID="switch"
+      testID="switch_button"
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
@@ -69,19 +72,27 @@ function Switch({ value, onChange }: { value: boolean; onChange: OnChange }) {
     >
       <Animated.View style={[styles.track, { backgroundColor: fill }]} />
       <Animated.View
-        testID="switch-knob"
+        testID="switch_button.knob"
         style={[styles.knob, { left, backgroundColor: fill, borderColor: Colors.greyCF }]}
       />
     </View>
   );
 }
 
-/** A label at the start and an on/off switch at the end; only the switch takes touches. */
-export function switchButton(text: string, value: boolean, onChange: OnChange): ReactElement {
+/**
+ * A label at the start and an on/off switch at the end; only the switch takes touches. A caller that
+ * shows its own label beside an empty `text` names the switch with `label`.
+ */
+export function switchButton(
+  text: string,
+  value: boolean,
+  onChange: OnChange,
+  options: { label?: string } = {},
+): ReactElement {
   return (
     <View style={[styles.spread, { direction: isRtl() ? 'rtl' : 'ltr' }]}>
       <Label text={text} />
-      <Switch value={value} onChange={onChange} />
+      <Switch value={value} onChange={onChange} label={options.label ?? text} />
     </View>
   );
 }
@@ -100,7 +111,7 @@ function CheckButton({ text, value, onChange }: { text: string; value: boolean; 
     >
       <Label text={text} />
       <Animated.View
-        testID="check-box"
+        testID="check_button"
         style={[styles.tickBox, { backgroundColor: fill, borderColor: border }]}
       >
         <SvgAsset path="assets/image/svg/check.svg" />
@@ -126,7 +137,7 @@ function RadioButton({ text, value, onChange }: { text: string; value: boolean; 
       style={[styles.packed, { direction: isRtl() ? 'rtl' : 'ltr' }]}
     >
       <Animated.View
-        testID="radio-mark"
+        testID="radio_button.mark"
         style={[styles.radio, { backgroundColor: fill, borderColor: Colors.greyCF }]}
       />
       <Label text={text} />

@@ -20,7 +20,7 @@ const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.nam
 
 /** The index of the dot that marks the page shown. */
 const shownDot = () =>
-  screen.getAllByTestId('page-dot').findIndex((dot) => dot.props.accessibilityState?.selected);
+  screen.getAllByTestId('intro.dot').findIndex((dot) => dot.props.accessibilityState?.selected);
 
 async function settle(ms = 1500) {
   await act(async () => {
@@ -37,7 +37,7 @@ async function pressText(text: string) {
 
 /** One finger moving across the pages from `fromX` through each of `xs`, 16 ms apart. */
 function drag(fromX: number, xs: number[], stepMs = 16) {
-  const pages = screen.getByTestId('intro-pages');
+  const pages = screen.getByTestId('intro.pages');
   let previous = fromX;
   let time = 1000;
   const event = (x: number) => ({
@@ -101,7 +101,7 @@ describe('the intro', () => {
   it('shows the slides in order with their texts and extra controls', async () => {
     await renderScreen(IntroPage, { routes });
     const slideTexts = [1, 2, 3, 4].map((n) => {
-      const slide = screen.getByTestId(`intro-slide-${n}`);
+      const slide = screen.getByTestId(`intro.slide.${n}`);
       const texts: string[] = [];
       const collect = (node: typeof slide) => {
         for (const child of node.children) {

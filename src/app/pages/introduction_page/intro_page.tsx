@@ -149,12 +149,12 @@ export function IntroPage() {
   return directionality(
     <View style={styles.fill}>
       {IntroWidget.fullScreenPicture(introBackground)}
-      <View testID="intro-pages" style={styles.pages} {...pager.panHandlers}>
+      <View testID="intro.pages" style={styles.pages} {...pager.panHandlers}>
         <Animated.View style={[styles.fill, { transform: [{ translateX }] }]}>
           {slides.map((slide, index) => (
             <View
               key={slide.animation}
-              testID={`intro-slide-${index + 1}`}
+              testID={`intro.slide.${index + 1}`}
               style={[styles.slide, { width, left: index * width * forward }]}
             >
               {IntroWidget.item(slide.animation, slide.title(), slide.description(), index + 1)}
@@ -163,7 +163,7 @@ export function IntroPage() {
         </Animated.View>
       </View>
       <View style={styles.controls}>
-        <Pressable accessibilityRole="button" onPress={openMain}>
+        <Pressable accessibilityRole="button" accessibilityLabel={appText.skip} onPress={openMain}>
           <Text>{appText.skip}</Text>
         </Pressable>
         <View style={styles.dots}>
@@ -171,7 +171,7 @@ export function IntroPage() {
             <PageDot key={slide.animation} isShown={index === pageIndex} />
           ))}
         </View>
-        <Pressable accessibilityRole="button" onPress={onNext}>
+        <Pressable accessibilityRole="button" accessibilityLabel={appText.next} onPress={onNext}>
           <Text>{appText.next}</Text>
         </Pressable>
       </View>
@@ -189,7 +189,7 @@ function PageDot({ isShown }: { isShown: boolean }) {
   });
   return (
     <Animated.View
-      testID="page-dot"
+      testID="intro.dot"
       accessibilityState={{ selected: isShown }}
       style={[styles.dot, { backgroundColor }]}
     />

@@ -83,7 +83,7 @@ describe('the access-restriction screen', () => {
     answerRestriction(data);
     await getCategories();
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/ip-empty-state');
-    expect(screen.getByTestId('empty-picture')).toBeTruthy();
+    expect(screen.getByTestId('ip_empty_state.picture')).toBeTruthy();
     expect(ipEmptyStatePageOpen).toBe(true);
     log.mockRestore();
   });

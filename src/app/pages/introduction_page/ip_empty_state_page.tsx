@@ -31,7 +31,7 @@ export function IpEmptyStatePage() {
       {image ? (
         fadeInImage(image, side, side)
       ) : (
-        <View testID="empty-picture" style={{ width: side, height: side }} />
+        <View testID="ip_empty_state.picture" style={{ width: side, height: side }} />
       )}
       {space(20)}
       <Text style={[style12Bold(), styles.text, { fontSize: 18 }]}>{dataText(data, 'title')}</Text>

@@ -33,7 +33,7 @@ const countdown = () => {
       else collect(child);
     }
   };
-  collect(screen.getByTestId('month-timer'));
+  collect(screen.getByTestId('maintenance.timer'));
   return texts.join('');
 };
 
@@ -108,7 +108,7 @@ describe('the maintenance screen', () => {
     expect(await screen.findByText('We are improving the platform')).toBeTruthy();
     expect(screen.getByText('The service is under maintenance and will be back soon.')).toBeTruthy();
     expect(screen.getByText('Quillark')).toBeTruthy();
-    expect(screen.getByTestId('maintenance-image').props.source).toEqual([
+    expect(screen.getByTestId('maintenance.image').props.source).toEqual([
       expect.objectContaining({ uri: `${BuildSettings.serverUrl}/store/1/default_images/maintenance.png` }),
     ]);
 
@@ -132,9 +132,9 @@ describe('the maintenance screen', () => {
   ])('with %s shows empty texts and no picture', async (_case, data) => {
     await openMaintenance(data);
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/maintenance');
-    expect(screen.queryByTestId('maintenance-image')).toBeNull();
-    expect(screen.getByTestId('month-timer')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('button-box'));
+    expect(screen.queryByTestId('maintenance.image')).toBeNull();
+    expect(screen.getByTestId('maintenance.timer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('button.box'));
     expect(openedLinks).toEqual([]);
   });
 

@@ -86,7 +86,8 @@ function SizedPicture({ address, width }: { address: string; width: number }) {
   const [ratio, setRatio] = useState(1);
   return (
     <Image
-      testID="maintenance-image"
+      testID="maintenance.image"
+      accessibilityLabel=""
       source={{ uri: address }}
       contentFit="contain"
       onLoad={({ source }) => {
@@ -117,7 +118,7 @@ export function MonthTimer() {
   const labels = [appText.day, appText.hr, appText.min, appText.sec];
   const numberStyle = [style16Regular(), { color: green }];
   return (
-    <View testID="month-timer" style={[styles.timer, { width: getSize().width }]}>
+    <View testID="maintenance.timer" style={[styles.timer, { width: getSize().width }]}>
       {labels.map((label, index) => (
         <View key={label} style={styles.timerPart}>
           {index > 0 && <Text style={numberStyle}> : </Text>}

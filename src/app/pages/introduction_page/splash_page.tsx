@@ -72,7 +72,7 @@ export function SplashPage() {
       <View style={styles.column}>
         <View style={styles.flex2} />
         <View style={styles.logo}>
-          <Animated.View testID="splash-logo" style={{ transform: [{ rotate }] }}>
+          <Animated.View testID="splash.logo" style={{ transform: [{ rotate }] }}>
             <SvgAsset path="assets/image/svg/white-logo-empty.svg" />
           </Animated.View>
           <View style={styles.logoLine}>
@@ -120,7 +120,7 @@ function BouncingBalls({ color, width }: { color: string; width: number }) {
 
   const size = width / (ballCount + 1);
   return (
-    <View testID="loading-balls" style={[styles.balls, { width, height: size * 3 }]}>
+    <View testID="splash.loading" style={[styles.balls, { width, height: size * 3 }]}>
       {balls.map((ball, index) => (
         <Animated.View
           key={index}

@@ -99,7 +99,7 @@ describe('MainPage', () => {
       'المدونة',
       'فصولي',
     ]);
-    const row = screen.getByTestId('bottom-bar-items');
+    const row = screen.getByTestId('main.bottom_bar.items');
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ direction: 'ltr', flexDirection: 'row' });
   });
 
@@ -176,7 +176,9 @@ describe('MainPage', () => {
     expect(drawerController.isVisible).toBe(true);
     expect(screen.getByRole('tab', { name: 'بيت' })).toBeTruthy();
     expect(screen.queryByText('Select a Language')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('drawer-panel').props.style)).toMatchObject({ right: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('main.drawer.panel').props.style)).toMatchObject({
+      right: 0,
+    });
   });
 });
 
@@ -200,7 +202,7 @@ describe('logout from the drawer', () => {
     // The drawer is closed now, so its texts are hidden.
     const hidden = { includeHiddenElements: true };
     expect(screen.getByText('Login', hidden)).toBeTruthy();
-    expect(screen.getByTestId('drawer-logo', hidden)).toBeTruthy();
+    expect(screen.getByTestId('main.drawer.logo', hidden)).toBeTruthy();
     expect(drawerController).not.toBe(before);
     expect(drawerController.isVisible).toBe(false);
     expect(navigatorKey.getCurrentRoute()?.name).toBe(testRoute);

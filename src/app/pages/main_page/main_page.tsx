@@ -86,7 +86,7 @@ function BottomBar() {
   const select = (tab: PageNames) => () => pageProvider.setPage(tab);
   const corners = drawerProvider.drawerIsOpen ? 20 : 0;
   return (
-    <View testID="bottom-bar" style={[styles.bar, { width }]}>
+    <View testID="main.bottom_bar" style={[styles.bar, { width }]}>
       <View
         style={[
           StyleSheet.absoluteFill,
@@ -104,7 +104,7 @@ function BottomBar() {
         </Svg>
       </View>
       {/* The items keep this order from left to right in every language. */}
-      <View testID="bottom-bar-items" style={styles.items}>
+      <View testID="main.bottom_bar.items" accessibilityRole="tablist" style={styles.items}>
         {MainWidget.navItem(
           PageNames.categories,
           currentTab,
@@ -157,7 +157,12 @@ function Backdrop() {
     <View style={[styles.fill, { backgroundColor: isLightMode() ? green : '#000000' }]}>
       <View style={styles.backdropPicture}>
         <View style={{ height: 60 }} />
-        <Image source={worldImage} contentFit="cover" style={{ width, height: width }} />
+        <Image
+          source={worldImage}
+          accessibilityLabel=""
+          contentFit="cover"
+          style={{ width, height: width }}
+        />
       </View>
     </View>
   );

@@ -21,7 +21,8 @@ function open(route: string): void {
 export const IntroWidget = {
   /** A picture from the assets behind the whole screen, scaled to cover it. */
   fullScreenPicture(source: ImageSource | number): ReactElement {
-    return <Image source={source} contentFit="cover" style={styles.fullScreen} />;
+    // Decoration only: an empty text alternative keeps screen readers from announcing it.
+    return <Image source={source} accessibilityLabel="" contentFit="cover" style={styles.fullScreen} />;
   },
 
   /** One slide; its number (1 to 4) only chooses the extra controls. */

@@ -54,7 +54,7 @@ afterEach(() => {
 describe('MainDrawer for a guest', () => {
   it('shows the logo, the brand and "Login"', async () => {
     await openDrawer();
-    expect(screen.getByTestId('drawer-logo')).toBeTruthy();
+    expect(screen.getByTestId('main.drawer.logo')).toBeTruthy();
     expect(screen.getByText('Quillark')).toBeTruthy();
     expect(screen.getByText('Login')).toBeTruthy();
     expect(screen.queryByText('Log Out')).toBeNull();

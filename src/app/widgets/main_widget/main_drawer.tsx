@@ -89,7 +89,7 @@ function useStoredToken(): string {
 function menuItem(label: string, icon: string, onTap: () => void): ReactElement {
   return (
     <View key={label} style={styles.rowBox}>
-      <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.row}>
         <SvgAsset path={icon} color={white} />
         <View style={{ width: 8 }} />
         <Text style={[style16Regular(), styles.white]}>{label}</Text>
@@ -118,6 +118,7 @@ function Header({ token }: { token: string }) {
             <View style={styles.avatar}>
               <Image
                 source={avatarFailed ? placeholderImage : { uri: profile?.avatar ?? '' }}
+                accessibilityLabel=""
                 contentFit="cover"
                 onError={() => setAvatarFailed(true)}
                 style={styles.avatarImage}
@@ -128,7 +129,7 @@ function Header({ token }: { token: string }) {
             </View>
           </>
         ) : (
-          <View testID="drawer-logo" style={[styles.avatar, { backgroundColor: white }]}>
+          <View testID="main.drawer.logo" style={[styles.avatar, { backgroundColor: white }]}>
             <SvgAsset path="assets/image/svg/splash-logo.svg" width={avatarSize} height={avatarSize} />
           </View>
         )}
@@ -174,6 +175,7 @@ function Footer({ token, width }: { token: string; width: number }) {
         <View style={styles.divider} />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={signedIn ? appText.logOut : appText.login}
           onPress={() => void (signedIn ? signOut() : signIn())}
           style={styles.logBox}
         >
@@ -255,7 +257,7 @@ export function MainDrawer() {
       <View style={[styles.row, { width }]}>
         <Text style={[style14Regular(), styles.white]}>{appText.darkMode}</Text>
         <View style={styles.fill} />
-        {switchButton('', !theme.isLight, (dark) => theme.setTheme(dark))}
+        {switchButton('', !theme.isLight, (dark) => theme.setTheme(dark), { label: appText.darkMode })}
         <View style={styles.fill} />
       </View>
       <View style={{ height: 5 }} />

@@ -7,7 +7,7 @@ import { baseDialog, backRoute, getSize, isLightMode, isRtl } from '@/common/com
 import { button } from '@/common/components/button';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { FlagImage } from '@/common/components/flag_image';
-import { SvgAsset } from '@/common/components/svg_asset';
+import { iconName, SvgAsset } from '@/common/components/svg_asset';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { PublicData } from '@/common/data/api_public_data';
@@ -109,7 +109,13 @@ function ExitDialog() {
 
 function dialogRow(key: string, leading: ReactElement, label: string, onTap: () => void) {
   return (
-    <Pressable key={key} accessibilityRole="button" onPress={onTap} style={styles.dialogRow}>
+    <Pressable
+      key={key}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={styles.dialogRow}
+    >
       {leading}
       <View style={{ width: 14 }} />
       <Text
@@ -262,12 +268,13 @@ export class MainWidget {
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={iconName(icon)}
         onPress={onTap}
         style={[styles.menuButton, { backgroundColor: background }]}
       >
         <SvgAsset path={icon} color="#FFFFFF" />
         {showDot ? (
-          <View testID="menu-button-dot" style={[styles.dot, { backgroundColor: Colors.red49 }]} />
+          <View testID="main.menu_button.dot" style={[styles.dot, { backgroundColor: Colors.red49 }]} />
         ) : null}
       </Pressable>
     );

@@ -73,7 +73,7 @@ export function SlideDrawer({ controller, drawer, backdrop, rtl, children }: Sli
     <View style={[styles.fill, styles.clip]} {...drag.panHandlers}>
       <View style={StyleSheet.absoluteFill}>{backdrop}</View>
       <Animated.View
-        testID="drawer-panel"
+        testID="main.drawer.panel"
         aria-hidden={!shown}
         pointerEvents={shown ? 'auto' : 'none'}
         style={[
@@ -85,13 +85,14 @@ export function SlideDrawer({ controller, drawer, backdrop, rtl, children }: Sli
         {drawer}
       </Animated.View>
       <Animated.View
-        testID="drawer-content"
+        testID="main.drawer.content"
         style={[styles.fill, { transform: contentTransform }, shown ? styles.shadow : null]}
       >
         {children}
         {shown ? (
           <Pressable
-            testID="drawer-content-cover"
+            testID="main.drawer.cover"
+            accessibilityRole="button"
             accessibilityLabel="close"
             style={StyleSheet.absoluteFill}
             onPress={() => controller.hideDrawer()}

@@ -184,7 +184,7 @@ describe('RegisterDatePickerWidget', () => {
     expect(years).toHaveLength(31);
   });
 
-  it.each(['close-button', 'date-picker-backdrop'])('dismissing by %s changes nothing', (testId) => {
+  it.each(['close_button', 'date-picker-backdrop'])('dismissing by %s changes nothing', (testId) => {
     const onChange = jest.fn();
     render(<RegisterDatePickerWidget title="Birthday" onChange={onChange} />);
     tapField('Birthday');
