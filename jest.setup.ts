@@ -30,6 +30,8 @@ const platformFakes = [
   'animation',
   'google_sign_in',
   'facebook_login',
+  'files',
+  'calendar',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -46,6 +48,8 @@ jest.mock('@/platform/image_picker', () => require('./test/fakes/image_picker'))
 jest.mock('@/platform/animation', () => require('./test/fakes/animation'));
 jest.mock('@/platform/google_sign_in', () => require('./test/fakes/google_sign_in'));
 jest.mock('@/platform/facebook_login', () => require('./test/fakes/facebook_login'));
+jest.mock('@/platform/files', () => require('./test/fakes/files'));
+jest.mock('@/platform/calendar', () => require('./test/fakes/calendar'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();

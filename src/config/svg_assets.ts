@@ -168,6 +168,33 @@ export const svgAssets: Record<string, string> = {
     '<path d="M12 15V4M7.5 8.5L12 4l4.5 4.5" stroke="#A5A5A5" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>' +
       '<path d="M4 14v3a3 3 0 003 3h10a3 3 0 003-3v-3" stroke="#A5A5A5" stroke-width="2" stroke-linecap="round"/>',
   ),
+  // Cards, rows and placeholders.
+  'assets/image/svg/notification.svg': svg(
+    '<path d="M6 16.5V11a6 6 0 0112 0v5.5l1.5 1.5h-15L6 16.5z" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/>' +
+      '<path d="M10 20.5a2 2 0 004 0" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/time.svg': svg(
+    '<circle cx="12" cy="12" r="8.5" stroke="currentColor" stroke-width="2"/>' +
+      '<path d="M12 7.5V12l3 2" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/profile.svg': svg(
+    '<circle cx="12" cy="8" r="4" stroke="#A9AEB2" stroke-width="2"/>' +
+      '<path d="M4.5 20c.8-3.6 3.8-6 7.5-6s6.7 2.4 7.5 6" stroke="#A9AEB2" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/coment.svg': svg(
+    '<path d="M4 6a2 2 0 012-2h12a2 2 0 012 2v9a2 2 0 01-2 2H10l-4 3.5V17H6a2 2 0 01-2-2V6z" stroke="#A5A5A5" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/badge.svg': svg(
+    '<circle cx="12" cy="9" r="5.5" stroke="currentColor" stroke-width="2"/>' +
+      '<path d="M8.5 13.5L7 21l5-2.5 5 2.5-1.5-7.5" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/arrow_right.svg': svg(
+    '<path d="M9.5 6l6 6-6 6" stroke="#A5A5A5" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/more-horizontal.svg': svg(
+    '<circle cx="5.5" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/>' +
+      '<circle cx="18.5" cy="12" r="1.8" fill="currentColor"/>',
+  ),
   // The splash logo: a white open ring that turns, and the quill line that stays upright on it.
   'assets/image/svg/white-logo-empty.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="110" height="110" viewBox="0 0 110 110" fill="none">' +

@@ -119,7 +119,8 @@ export function withoutForeignSecrets(address: string, headers: HeaderMap): Head
 // ---------------------------------------------------------------------------------------------
 // Header sets
 
-function currentLocale(): string {
+/** The current language in lower case, as the `x-locale` header carries it. */
+export function currentLocale(): string {
   const language = locator.isRegistered(AppLanguage) ? locator.get(AppLanguage).currentLanguage : undefined;
   return (language ?? 'en').toLowerCase();
 }

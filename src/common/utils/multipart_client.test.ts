@@ -2,7 +2,13 @@ import { http, HttpResponse } from 'msw';
 
 import { apiUrl, startMswServer } from '@test/msw_server';
 
-import { CancelToken, cancelledMessage, MultipartClient, MultipartClientError } from './multipart_client';
+import {
+  CancelToken,
+  cancelledMessage,
+  MultipartClient,
+  MultipartClientError,
+  resolveLocation,
+} from './multipart_client';
 
 const server = startMswServer();
 const address = apiUrl('panel/support/store');
@@ -81,5 +87,17 @@ describe('MultipartClient.post', () => {
     const failure = await failureOf(request);
     expect(failure).toMatchObject({ type: 'cancel', message: cancelledMessage });
     expect(cancelToken.isCancelled).toBe(true);
+  });
+});
+
+describe('resolveLocation', () => {
+  it.each([
+    ['https://cdn.example.org/a.pdf', 'http://s.test/x/y.pdf', 'https://cdn.example.org/a.pdf'],
+    ['//cdn.example.org/a.pdf', 'https://s.test/x/y.pdf', 'https://cdn.example.org/a.pdf'],
+    ['/z/a.pdf', 'http://s.test:8080/x/y.pdf?q=1', 'http://s.test:8080/z/a.pdf'],
+    ['a.pdf', 'http://s.test/x/y.pdf?q=/1', 'http://s.test/x/a.pdf'],
+    ['a.pdf', 'http://s.test', 'http://s.test/a.pdf'],
+  ])('%s from %s is %s', (location, from, expected) => {
+    expect(resolveLocation(location, from)).toBe(expected);
   });
 });

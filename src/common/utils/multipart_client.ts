@@ -1,3 +1,5 @@
+import { files } from '@/platform/files';
+
 /** A header map as the request routines pass it. */
 export type HeaderMap = Record<string, string>;
 
@@ -49,8 +51,32 @@ export interface MultipartPostOptions {
   decode?: (text: string) => unknown;
 }
 
+export interface DownloadOptions {
+  /** The headers for each address asked, the first and every one a redirect leads to. */
+  headersFor: (address: string) => HeaderMap;
+  cancelToken?: CancelToken;
+  /** Bytes received so far and the reply's length (-1 when it gives none). */
+  onReceiveProgress?: (received: number, total: number) => void;
+}
+
+/** Redirects followed before a download gives up. */
+export const maxRedirects = 5;
+
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+
+/** A redirect's Location resolved against the address that sent it. */
+export function resolveLocation(location: string, from: string): string {
+  if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(location)) return location;
+  const origin = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*/.exec(from)?.[0] ?? '';
+  if (location.startsWith('//')) return `${from.slice(0, from.indexOf(':') + 1)}${location}`;
+  if (location.startsWith('/')) return `${origin}${location}`;
+  const path = from.slice(origin.length).replace(/[?#].*$/, '');
+  return `${origin}${path.slice(0, path.lastIndexOf('/') + 1) || '/'}${location}`;
+}
+
 /**
- * The HTTP client for multipart form uploads: no base address and no time-outs of its own.
+ * The HTTP client for multipart form uploads and file downloads: no base address and no time-outs
+ * of its own.
  * Only replies with a status of 200 to 299 are accepted.
  */
 export class MultipartClient {
@@ -84,12 +110,61 @@ export class MultipartClient {
 
     const response: MultipartResponse = { statusCode, data: decode(text) };
     if (statusCode < 200 || statusCode > 299) {
-      throw new MultipartClientError('badResponse', `The request failed with status code ${statusCode}.`, {
-        response,
-      });
+      throw badStatus(response);
     }
     return response;
   }
+
+  /**
+   * GETs the address into the file at `savePath`, following redirects with the headers that
+   * `headersFor` gives each address. Fails like `post` on a status outside 200 to 299, a failed
+   * connection or a cancel, and then leaves no file behind.
+   */
+  async download(address: string, savePath: string, options: DownloadOptions): Promise<MultipartResponse> {
+    const { cancelToken, headersFor, onReceiveProgress } = options;
+    const fail = async (error: MultipartClientError): Promise<never> => {
+      await files.deleteFile(savePath).catch(() => {});
+      throw error;
+    };
+    let current = address;
+    for (let redirects = 0; ; redirects++) {
+      if (cancelToken?.isCancelled) return fail(new MultipartClientError('cancel', cancelledMessage));
+      let reply;
+      try {
+        reply = await files.fetchToFile(current, savePath, {
+          headers: headersFor(current),
+          signal: cancelToken?.signal,
+          onProgress: onReceiveProgress,
+        });
+      } catch (error) {
+        if (cancelToken?.isCancelled) return fail(new MultipartClientError('cancel', cancelledMessage));
+        return fail(new MultipartClientError('connectionError', messageOf(error)));
+      }
+      const { statusCode, location } = reply;
+      if (redirectStatuses.has(statusCode) && location) {
+        if (redirects >= maxRedirects) {
+          return fail(new MultipartClientError('badResponse', 'The request was redirected too many times.'));
+        }
+        current = resolveLocation(location, current);
+        continue;
+      }
+      if (statusCode < 200 || statusCode > 299) {
+        return fail(badStatus({ statusCode, data: null }));
+      }
+      if (cancelToken?.isCancelled) return fail(new MultipartClientError('cancel', cancelledMessage));
+      return { statusCode, data: null };
+    }
+  }
+}
+
+function badStatus(response: MultipartResponse): MultipartClientError {
+  return new MultipartClientError(
+    'badResponse',
+    `The request failed with status code ${response.statusCode}.`,
+    {
+      response,
+    },
+  );
 }
 
 function messageOf(error: unknown): string {

@@ -105,4 +105,26 @@ export interface AppText {
   ip: string;
   /** Two lines in English and Bengali, one in Arabic. */
   termsAgreement: string;
+
+  // Cards, status pills and the download sheet
+  download: string;
+  off: string;
+  hours: string;
+  courses: string;
+  active: string;
+  pending: string;
+  waiting: string;
+  open: string;
+  passed: string;
+  failed: string;
+  notSubmitted: string;
+  rejected: string;
+  private: string;
+  replied: string;
+  closed: string;
+  course: string;
+  liveClass: string;
+  textCourse: string;
+  inProgress: string;
+  finished: string;
 }

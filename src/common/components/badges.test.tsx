@@ -1,0 +1,100 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { setupLocator } from '@test/app_setup';
+
+import { ThemeProvider } from '@/app/providers/theme_provider';
+import { AppLanguage } from '@/common/data/app_language';
+import { locator } from '@/locator';
+
+import { Badges, type StatusBadgeKind } from './badges';
+
+async function inLook(isLight: boolean, language: 'en' | 'bn' | 'ar' = 'en') {
+  await setupLocator();
+  await locator.get(AppLanguage).saveLanguage(language);
+  locator.get(ThemeProvider).isLight = isLight;
+}
+
+function pillLook() {
+  const pill = screen.getByTestId('status-badge');
+  const label = pill.children[0] as ReactTestInstance;
+  const box = StyleSheet.flatten(pill.props.style);
+  const text = StyleSheet.flatten(label.props.style);
+  return {
+    text: label.props.children as string,
+    fill: box.backgroundColor,
+    color: text.color,
+    lineHeight: text.lineHeight / text.fontSize,
+    inset: box.paddingHorizontal,
+  };
+}
+
+// kind, English text, light fill, dark fill, light text colour, dark text colour, line height
+const table: [StatusBadgeKind, string, string, string, string, string, number][] = [
+  ['active', 'Active', '#49E825', '#49E825', '#FFFFFF', '#FFFFFF', 1],
+  ['pending', 'Pending', '#FFC529', '#E0A300', '#FFFFFF', '#FFFFFF', 1],
+  ['waiting', 'Waiting', '#FFC529', '#E0A300', '#FFFFFF', '#FFFFFF', 1],
+  ['open', 'Open', '#FFC529', '#E0A300', '#FFFFFF', '#FFFFFF', 1],
+  ['passed', 'Passed', '#49E825', '#49E825', '#FFFFFF', '#FFFFFF', 1],
+  ['failed', 'Failed', '#FF4949', '#FF6B6B', '#FFFFFF', '#FFFFFF', 1],
+  ['notSubmitted', 'Not Submitted', '#FF4949', '#FF6B6B', '#FFFFFF', '#FFFFFF', 1],
+  ['rejected', 'Rejected', '#FF4949', '#FF6B6B', '#FFFFFF', '#FFFFFF', 1],
+  ['private', 'Private', '#FF4949', '#FF6B6B', '#FFFFFF', '#FFFFFF', 1],
+  ['replied', 'Replied', '#49E8254D', '#49E8254D', '#49E825', '#49E825', 1],
+  ['closed', 'Closed', '#E7E7E7', '#121212', '#2F3133', '#FFFFFF', 1],
+  ['course', 'Course', '#49E8254D', '#49E8254D', '#49E825', '#49E825', 0.8],
+  ['liveClass', 'Live Class', '#49E8254D', '#49E8254D', '#49E825', '#49E825', 0.8],
+  ['textClass', 'Text Course', '#49E8254D', '#49E8254D', '#49E825', '#49E825', 0.8],
+  ['inProgress', 'In Progress', '#86F26C4D', '#86F26C4D', '#86F26C', '#86F26C', 0.8],
+  ['notConducted', 'Finished', '#86F26C4D', '#86F26C4D', '#86F26C', '#86F26C', 0.8],
+  ['finished', 'Finished', '#E7E7E7', '#121212', '#A9AEB2', '#97A7B5', 0.8],
+];
+
+describe('Badges', () => {
+  it.each(table)(
+    '%s reads %s in its light and dark colours',
+    async (kind, text, fillL, fillD, colorL, colorD, lh) => {
+      await inLook(true);
+      render(Badges[kind]());
+      expect(pillLook()).toMatchObject({ text, fill: fillL, color: colorL, lineHeight: lh });
+      screen.unmount();
+      await inLook(false);
+      render(Badges[kind]());
+      expect(pillLook()).toMatchObject({ text, fill: fillD, color: colorD, lineHeight: lh });
+    },
+  );
+
+  it('gives Finished one more of inset at each side than the other pills', async () => {
+    await inLook(true);
+    render(Badges.finished());
+    expect(pillLook().inset).toBe(7);
+    screen.unmount();
+    render(Badges.notConducted());
+    expect(pillLook().inset).toBe(6);
+  });
+
+  it.each([
+    [false, '#FF49494D', '#FF4949'],
+    [true, '#FF4949', '#FFFFFF'],
+  ])('Off with isRedBg %s is %s with %s text', async (isRedBg, fill, color) => {
+    await inLook(true);
+    render(Badges.off('20', { isRedBg }));
+    expect(pillLook()).toMatchObject({ text: '20% Off', fill, color, lineHeight: 0.8 });
+  });
+
+  it.each([
+    ['bn', 'অপেক্ষমাণ', '12.5% ছাড়'],
+    ['ar', 'قيد الانتظار', '12.5% خصم'],
+  ] as const)('speaks %s, keeping the order discount, "% ", word', async (language, pending, off) => {
+    await inLook(true, language);
+    render(
+      <View>
+        {Badges.pending()}
+        {Badges.off('12.5')}
+      </View>,
+    );
+    expect(screen.getByText(pending)).toBeTruthy();
+    expect(screen.getByText(off)).toBeTruthy();
+  });
+});

@@ -1,0 +1,187 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CourseModel } from '@/app/models/course_model';
+import { fadeInImage } from '@/common/layout';
+import { Colors } from '@/config/colors';
+import { style10Regular, style14Bold } from '@/config/text_styles';
+
+import { Badges } from './badges';
+import {
+  CapacityBar,
+  dateText,
+  DiscountedMoneyText,
+  discountText,
+  durationText,
+  edge,
+  hasDiscount,
+  isLiveClass,
+  MoneyText,
+  openCourse,
+  PictureShade,
+  PointsText,
+  ProductBadgePill,
+  ReminderBell,
+} from './course_card_rules';
+import { directionalInsets } from './directional_insets';
+import { SvgAsset } from './svg_asset';
+
+export interface CourseItemProps {
+  course: CourseModel;
+  /** Space after the card on its end side; a grid passes 0. */
+  endCardPadding?: number;
+  /** Accepted for the callers that pass it; the card is always 200 high. */
+  height?: number;
+  /** Show the reward points instead of the money price. */
+  isShowReward?: boolean;
+  width?: number;
+}
+
+const cardHeight = 200;
+const pictureHeight = 100;
+
+/** The one pill at the end of the price line, by the first condition that holds. */
+function statusPill(course: CourseModel): ReactElement | null {
+  if (hasDiscount(course)) return Badges.off(discountText(course));
+  if (isLiveClass(course)) return Badges.liveClass();
+  switch (course.label) {
+    case 'Course':
+      return Badges.course();
+    case 'Finished':
+      return Badges.finished();
+    case 'In Progress':
+      return Badges.inProgress();
+    case 'Text course':
+      return Badges.textClass();
+    case 'Not conducted':
+      return Badges.notConducted();
+    default:
+      return null;
+  }
+}
+
+/** A fixed-size course card for horizontal rows and grids: picture on top, price at the bottom. */
+export function CourseItem({
+  course,
+  endCardPadding = 16,
+  isShowReward = false,
+  width = 158,
+}: CourseItemProps) {
+  const live = isLiveClass(course);
+  const showRate = course.rate !== '0';
+  const firstBadge = course.badges?.[0];
+  const title = course.title ?? '';
+
+  return (
+    <View
+      testID={`course_card.${course.id}`}
+      style={[{ width, height: cardHeight }, directionalInsets('margin', { end: endCardPadding })]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => openCourse(course)}
+        style={styles.fill}
+      >
+        <View style={[styles.picture, { width }]}>
+          {fadeInImage(course.image ?? '', width, pictureHeight)}
+          <PictureShade />
+          {showRate && (
+            <View style={[styles.ratePill, edge('start', 8), { backgroundColor: Colors.whiteFF_26 }]}>
+              <SvgAsset path="assets/image/svg/star-yellow.svg" width={12} />
+              <Text style={[style10Regular(), styles.rateText]}>{course.rate ?? ''}</Text>
+            </View>
+          )}
+          {firstBadge ? (
+            <ProductBadgePill entry={firstBadge} style={{ ...styles.bottomBadge, ...edge('start', 8) }} />
+          ) : (
+            live && (
+              <View style={styles.capacity}>
+                <CapacityBar
+                  studentsCount={course.students_count ?? 1}
+                  capacity={course.capacity ?? 1}
+                  width={width - 16}
+                />
+              </View>
+            )
+          )}
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={2} style={[style14Bold(), styles.title]}>
+            {title}
+          </Text>
+          <View style={styles.fill} />
+          <View style={styles.infoLine}>
+            <View style={[styles.iconText, { maxWidth: width / 2.3 }]}>
+              <SvgAsset path="assets/image/svg/profile.svg" width={12} />
+              <Text numberOfLines={1} style={[style10Regular(), styles.iconLabel, { color: Colors.greyB2 }]}>
+                {course.teacher?.full_name ?? ''}
+              </Text>
+            </View>
+            {live && course.start_date !== undefined && (
+              <View style={styles.iconText}>
+                <SvgAsset path="assets/image/svg/calendar.svg" width={12} />
+                <Text style={[style10Regular(), styles.iconLabel, { color: Colors.greyB2 }]}>
+                  {dateText(course.start_date)}
+                </Text>
+              </View>
+            )}
+            {!live && course.type !== 'text_lesson' && (
+              <View style={styles.iconText}>
+                <SvgAsset path="assets/image/svg/time.svg" color={Colors.greyB2} width={12} />
+                <Text style={[style10Regular(), styles.iconLabel, { color: Colors.greyB2 }]}>
+                  {durationText(course.duration)}
+                </Text>
+              </View>
+            )}
+          </View>
+          <View style={styles.priceLine}>
+            {isShowReward ? (
+              <PointsText course={course} />
+            ) : (
+              <MoneyText course={course} struckColor={Colors.greyB2} />
+            )}
+            {hasDiscount(course) && (
+              <View style={directionalInsets('margin', { start: 8 })}>
+                <DiscountedMoneyText course={course} />
+              </View>
+            )}
+            <View style={styles.fill} />
+            {statusPill(course)}
+          </View>
+        </View>
+      </Pressable>
+      {live && (
+        <ReminderBell
+          course={course}
+          background={Colors.whiteFF_26}
+          style={{ ...styles.bell, ...edge(showRate ? 'end' : 'start', 8) }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  picture: { height: pictureHeight, borderRadius: 15, overflow: 'hidden' },
+  ratePill: {
+    position: 'absolute',
+    top: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+  },
+  rateText: { marginHorizontal: 3 },
+  bottomBadge: { position: 'absolute', bottom: 7 },
+  capacity: { position: 'absolute', bottom: 8, left: 8, right: 8 },
+  texts: { flex: 1, paddingHorizontal: 4, paddingBottom: 2 },
+  title: { marginTop: 10, lineHeight: 14 * 1.3 },
+  infoLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  iconText: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  iconLabel: { marginHorizontal: 3, flexShrink: 1 },
+  priceLine: { flexDirection: 'row', alignItems: 'center' },
+  bell: { position: 'absolute', top: 8 },
+});

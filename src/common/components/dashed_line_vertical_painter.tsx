@@ -1,0 +1,59 @@
+import { useMemo } from 'react';
+import Svg, { Line } from 'react-native-svg';
+
+export interface Offset {
+  x: number;
+  y: number;
+}
+
+export interface LinePaint {
+  color: string;
+  strokeWidth: number;
+}
+
+/** What the painter draws on. */
+export interface LineCanvas {
+  drawLine(from: Offset, to: Offset, paint: LinePaint): void;
+}
+
+const dashLength = 6;
+const dashStep = 11;
+
+/** Paints a vertical dashed line down the left edge of its area: 6 drawn, 5 free, repeated. */
+export class DashedLineVerticalPainter {
+  static readonly paint: LinePaint = { color: '#9E9E9E80', strokeWidth: 0.4 };
+
+  paint(canvas: LineCanvas, size: { width: number; height: number }): void {
+    // The last dash is drawn whole, even where it runs past the bottom.
+    for (let offset = 0; offset < size.height; offset += dashStep) {
+      canvas.drawLine({ x: 0, y: offset }, { x: 0, y: offset + dashLength }, DashedLineVerticalPainter.paint);
+    }
+  }
+}
+
+/** The tree line beside sub-categories and chapters, `height` high and 0.5 wide. */
+export function DashedLineVertical({ height }: { height: number }) {
+  const lines = useMemo(() => {
+    const drawn: { from: Offset; to: Offset; paint: LinePaint }[] = [];
+    new DashedLineVerticalPainter().paint(
+      { drawLine: (from, to, paint) => drawn.push({ from, to, paint }) },
+      { width: 0.5, height },
+    );
+    return drawn;
+  }, [height]);
+  return (
+    <Svg testID="dashed_line" width={0.5} height={height} style={{ overflow: 'visible' }}>
+      {lines.map(({ from, to, paint }) => (
+        <Line
+          key={from.y}
+          x1={from.x}
+          y1={from.y}
+          x2={to.x}
+          y2={to.y}
+          stroke={paint.color}
+          strokeWidth={paint.strokeWidth}
+        />
+      ))}
+    </Svg>
+  );
+}

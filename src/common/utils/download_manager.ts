@@ -1,0 +1,97 @@
+import { showSnackBar } from '@/common/components/snack_bar';
+import { AppData } from '@/common/data/app_data';
+import { ErrorEnum } from '@/common/enums/error_enum';
+import { BuildSettings } from '@/config/build_settings';
+import { locator } from '@/locator';
+import { files } from '@/platform/files';
+
+import { storedFileName } from './file_names';
+import { currentLocale, type HeaderMap, isUnderServerAddress } from './http_handler';
+import { type CancelToken, MultipartClient, MultipartClientError } from './multipart_client';
+
+export { CancelToken } from './multipart_client';
+
+/** The sheet that started a download; closed with the saved path when the file arrives whole. */
+export interface DownloadSheetHandle {
+  closeWithPath(path: string): void;
+}
+
+export interface DownloadOptions {
+  cancelToken?: CancelToken;
+  /** Open the file with the system's viewer after a completed download; default true. */
+  isOpen?: boolean;
+  name?: string;
+  /** Called when the file is already stored. */
+  onLoadAtLocal?: () => void;
+  sheet?: DownloadSheetHandle;
+}
+
+function openQuietly(path: string): void {
+  void files.openFile(path).catch(() => {});
+}
+
+/** The whole percentage received, or null while the reply's length is unknown. */
+export function percentOf(received: number, total: number): number | null {
+  if (total <= 0) return null;
+  return Math.min(100, Math.trunc((received * 100) / total));
+}
+
+/** Saves files into the app's folder and opens them with the system's viewer. */
+export class DownloadManager {
+  static async download(
+    address: string,
+    onProgress: (percent: number) => void,
+    options: DownloadOptions = {},
+  ): Promise<void> {
+    const { cancelToken, isOpen = true, name, onLoadAtLocal, sheet } = options;
+    const storage = await files.requestStoragePermission();
+    const photos = await files.requestPhotosPermission();
+    if (!storage && !photos) return;
+
+    try {
+      const directory = await files.supportDirectory();
+      const fileName = storedFileName(name, address)!;
+      if (await DownloadManager.findFile(directory, fileName, { onLoadAtLocal })) return;
+
+      const path = `${directory}/${fileName}`;
+      const token = await AppData.getAccessToken();
+      const plain: HeaderMap = { Accept: 'application/json', 'x-locale': currentLocale() };
+      // Decided again for every address a redirect leads to.
+      const headersFor = (hop: string): HeaderMap =>
+        isUnderServerAddress(hop)
+          ? { ...plain, Authorization: `Bearer ${token}`, 'x-api-key': BuildSettings.apiKey }
+          : plain;
+
+      const reply = await locator.get(MultipartClient).download(address, path, {
+        headersFor,
+        cancelToken,
+        onReceiveProgress: (received, total) => {
+          const percent = percentOf(received, total);
+          if (percent !== null) onProgress(percent);
+        },
+      });
+      if (reply.statusCode !== 200) return;
+      sheet?.closeWithPath(path);
+      if (isOpen) openQuietly(path);
+    } catch (error) {
+      // Only the transfer's own failures reach the user; a file that cannot be written does not.
+      if (error instanceof MultipartClientError) showSnackBar(ErrorEnum.error, error.message);
+    }
+  }
+
+  /** Whether a file of that name is stored in the folder; a found file is opened unless told not to. */
+  static async findFile(
+    directory: string,
+    name: string,
+    options: { isOpen?: boolean; onLoadAtLocal?: () => void } = {},
+  ): Promise<boolean> {
+    const { isOpen = true, onLoadAtLocal } = options;
+    const fileName = storedFileName(name);
+    if (fileName === null) return false;
+    const entries = await files.listFiles(directory);
+    if (!entries.includes(fileName)) return false;
+    onLoadAtLocal?.();
+    if (isOpen) openQuietly(`${directory}/${fileName}`);
+    return true;
+  }
+}

@@ -1,0 +1,99 @@
+import { fetch as expoFetch } from 'expo/fetch';
+import { Directory, File, Paths } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
+
+/** What one request of a download gave: its status, and where a redirect points. */
+export interface FileTransferReply {
+  statusCode: number;
+  /** The Location header of a redirect, else null. */
+  location: string | null;
+}
+
+export interface FileTransferOptions {
+  headers: Record<string, string>;
+  signal?: AbortSignal;
+  /** Bytes received so far and the reply's length (-1 when it gives none), after each piece. */
+  onProgress?: (received: number, total: number) => void;
+}
+
+/** The app's own folder of downloaded files, and the system viewer that opens them. */
+export interface Files {
+  /** The folder every download is saved in (no trailing "/"). */
+  supportDirectory(): Promise<string>;
+  /** The names of the files directly inside a folder; none when it cannot be read. */
+  listFiles(directory: string): Promise<string[]>;
+  deleteFile(path: string): Promise<void>;
+  /**
+   * One GET that does not follow redirects. A reply of status 200 to 299 is written into `path`
+   * as it arrives; any other reply writes nothing.
+   */
+  fetchToFile(address: string, path: string, options: FileTransferOptions): Promise<FileTransferReply>;
+  /** Opens a saved file with the system's viewer for its type. */
+  openFile(path: string): Promise<void>;
+  requestStoragePermission(): Promise<boolean>;
+  requestPhotosPermission(): Promise<boolean>;
+}
+
+const fileUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
+
+// Android's Intent.FLAG_GRANT_READ_URI_PERMISSION: lets the viewer read our content URI.
+const grantReadUri = 1;
+
+function pathOf(uri: string): string {
+  return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
+}
+
+export const files: Files = {
+  async supportDirectory() {
+    return pathOf(Paths.document.uri);
+  },
+  async listFiles(directory) {
+    try {
+      return new Directory(fileUri(directory))
+        .list()
+        .filter((entry) => entry instanceof File)
+        .map((entry) => entry.name);
+    } catch {
+      return [];
+    }
+  },
+  async deleteFile(path) {
+    const file = new File(fileUri(path));
+    if (file.exists) file.delete();
+  },
+  async fetchToFile(address, path, { headers, signal, onProgress }) {
+    const reply = await expoFetch(address, { method: 'GET', headers, signal, redirect: 'manual' });
+    if (reply.status < 200 || reply.status > 299) {
+      return { statusCode: reply.status, location: reply.headers.get('location') };
+    }
+    const total = Number.parseInt(reply.headers.get('content-length') ?? '', 10);
+    const file = new File(fileUri(path));
+    file.create({ overwrite: true });
+    const handle = file.open();
+    try {
+      const reader = reply.body?.getReader();
+      let received = 0;
+      while (reader) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        handle.writeBytes(value);
+        received += value.byteLength;
+        onProgress?.(received, Number.isFinite(total) ? total : -1);
+      }
+    } finally {
+      handle.close();
+    }
+    return { statusCode: reply.status, location: null };
+  },
+  async openFile(path) {
+    const file = new File(fileUri(path));
+    await startActivityAsync('android.intent.action.VIEW', {
+      data: file.contentUri,
+      type: file.type || '*/*',
+      flags: grantReadUri,
+    });
+  },
+  // The files live in the app's own folder, which Android lets the app write without asking.
+  requestStoragePermission: async () => true,
+  requestPhotosPermission: async () => true,
+};
