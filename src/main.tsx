@@ -1,5 +1,4 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
@@ -10,12 +9,13 @@ import { SnackBarHost } from '@/common/components/snack_bar';
 import { AppLanguage } from '@/common/data/app_language';
 import { CourseModelDB, CourseModelDBAdapter } from '@/common/database/course_model_db';
 import { applyDocumentDirection } from '@/config/document_direction';
-import { loadAppFonts } from '@/config/fonts';
+import { firstFrameWaitsForFonts, loadAppFonts } from '@/config/fonts';
 import { setupPushNotifications, showPushNotification } from '@/config/notification';
 import { locator } from '@/locator';
 import { locatorSetup } from '@/locator_setup';
 import { authSession } from '@/platform/auth_session';
 import { BoxStore } from '@/platform/box_store';
+import { GestureRoot } from '@/platform/gesture_root';
 import { orientation } from '@/platform/orientation';
 import { push, type PushMessage } from '@/platform/push';
 import { splash } from '@/platform/splash';
@@ -52,7 +52,8 @@ export async function main(): Promise<void> {
   await locatorSetup();
   await locator.get(AppLanguage).getLanguage();
   // A font that fails to load leaves the system font; start-up goes on either way.
-  await loadAppFonts();
+  const fonts = loadAppFonts();
+  if (firstFrameWaitsForFonts) await fonts;
   // Date formatting and time zones come with the JavaScript engine's Intl; nothing to load.
   await startPush();
   started = true;
@@ -91,11 +92,11 @@ export function MyApp() {
   useDocumentDirection();
   void orientation.lockPortrait().catch(() => {});
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppNavigator routes={routeTable} initialRouteName={initialRoute} />
         <SnackBarHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
