@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -30,14 +29,4 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/**
- * Fails on every serious or critical accessibility violation of the page as it is now. Colour
- * contrast is left out: the muted greys of hints and idle buttons are the platform's own palette.
- */
-export async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const grave = violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''));
-  expect(
-    grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`),
-  ).toEqual([]);
-}
+export { expectAccessible } from './axe';

@@ -9,6 +9,7 @@ import { MaintenancePage } from '@/app/pages/introduction_page/maintenance_page'
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
 import { LoginPage } from '@/app/pages/authentication_page/login_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
+import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
@@ -46,7 +47,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.learning),
   route(Routes.searchForum),
   route(Routes.forumAnswer),
-  route(Routes.notification),
+  route(Routes.notification, NotificationPage),
   route(Routes.cart),
   route(Routes.checkout),
   route(Routes.singleContent),
