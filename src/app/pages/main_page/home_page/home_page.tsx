@@ -185,17 +185,20 @@ export function HomePage() {
   useEffect(() => {
     mounted.current = true;
     getToken();
-    // After the first frame.
-    if (finalizeUserId != null && registrationFlow.needFinalizeRegister) {
-      registrationFlow.needFinalizeRegister = false;
-      void showFinalizeRegister(finalizeUserId).then((result) => {
-        if (result === true && mounted.current) getToken();
-      });
-    }
-    const provider = locator.get(HomeProvider);
-    if (provider.allDataIsEmpty()) void provider.getData();
+    // After the first frame, when the navigator can open the sheet.
+    const frame = requestAnimationFrame(() => {
+      if (finalizeUserId != null && registrationFlow.needFinalizeRegister) {
+        registrationFlow.needFinalizeRegister = false;
+        void showFinalizeRegister(finalizeUserId).then((result) => {
+          if (result === true && mounted.current) getToken();
+        });
+      }
+      const provider = locator.get(HomeProvider);
+      if (provider.allDataIsEmpty()) void provider.getData();
+    });
     return () => {
       mounted.current = false;
+      cancelAnimationFrame(frame);
       animation.dispose();
     };
     // Creation steps: once per page.
