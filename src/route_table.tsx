@@ -8,6 +8,8 @@ import { IpEmptyStatePage } from '@/app/pages/introduction_page/ip_empty_state_p
 import { MaintenancePage } from '@/app/pages/introduction_page/maintenance_page';
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
 import { LoginPage } from '@/app/pages/authentication_page/login_page';
+import { CourseOverviewPage } from '@/app/pages/main_page/classes_page/course_overview_page';
+import { SingleCoursePage } from '@/app/pages/main_page/home_page/single_course_page/single_course_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { Routes } from '@/common/app_routes';
@@ -43,7 +45,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.suggestedSearch),
   route(Routes.resultSearch),
   route(Routes.detailsBlog),
-  route(Routes.singleCourse),
+  route(Routes.singleCourse, SingleCoursePage),
   route(Routes.learning),
   route(Routes.searchForum),
   route(Routes.forumAnswer),
@@ -59,7 +61,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.submissions),
   route(Routes.assignmentHistory),
   route(Routes.financial),
-  route(Routes.courseOverview),
+  route(Routes.courseOverview, CourseOverviewPage),
   route(Routes.meetings),
   route(Routes.meetingDetails),
   route(Routes.comments),

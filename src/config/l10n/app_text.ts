@@ -165,4 +165,48 @@ export interface AppText {
   textCourse: string;
   inProgress: string;
   finished: string;
+
+  // Course page, its tabs and the course overview
+  courseDetails: string;
+  information: string;
+  content: string;
+  reviews: string;
+  price: string;
+  enrollOnCourse: string;
+  subscribe: string;
+  completed: string;
+  goToLearningPage: string;
+  writeAReview: string;
+  leaveAComment: string;
+  getCashback: string;
+  purchaseThisProductAndGet: string;
+  purchaseThisCourseAndGet: string;
+  cashbackEnd: string;
+  privateContent: string;
+  privateContentDesc: string;
+  pendingVerification: string;
+  pendingVerificationDesc: string;
+  noAccessToContent: string;
+  viewMore: string;
+  prerequisites: string;
+  students: string;
+  chapters: string;
+  publishDate: string;
+  duration: string;
+  capacity: string;
+  certificate: string;
+  included: string;
+  quiz: string;
+  supported: string;
+  classText: string;
+  downloadable: string;
+  questions: string;
+  specialOffer: string;
+  offSpaced: string;
+  courseOverview: string;
+  classOptions: string;
+  category: string;
+  sessions: string;
+  sales: string;
+  dateCreated: string;
 }
