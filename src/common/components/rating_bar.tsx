@@ -69,6 +69,8 @@ function RatingBar({ rating, itemSize, onRatingUpdate }: RatingBarProps) {
     <View
       accessible
       accessibilityRole={editable ? 'adjustable' : 'image'}
+      // A picture needs a name; the stars out of five say it in any language.
+      accessibilityLabel={`${shown}/${starCount}`}
       accessibilityValue={{ min: 0, max: starCount, now: shown }}
       testID="rating_bar"
       pointerEvents={editable ? 'box-only' : 'none'}

@@ -288,6 +288,29 @@ describe('SingleCoursePage price panel', () => {
   });
 });
 
+describe('SingleCoursePage tabs', () => {
+  it("opens a bought bundle's learning on its own Content tab", async () => {
+    serveCourse({ auth_has_bought: true }, { bundle: true });
+    await openCourse({ courseId: 5, isBundle: true }, { token: 'token' });
+    await loaded();
+    await screen.findByText('Colour theory');
+    scrollDown();
+    fireEvent.press(panel().getByRole('button', { name: 'Go to learning page' }));
+    expect(screen.getByRole('tab', { name: 'Content' }).props.accessibilityState.selected).toBe(true);
+    expect(await screen.findByText('Drawing basics')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('/single-course');
+  });
+
+  it('opens on the Comments tab when it is given a comment', async () => {
+    serveCourse();
+    await openCourse({ courseId: 5, isBundle: false, commentId: 9 });
+    await loaded();
+    await screen.findByText('Colour theory');
+    expect(screen.getByRole('tab', { name: 'Comments' }).props.accessibilityState.selected).toBe(true);
+    expect(isUp()).toBe(false);
+  });
+});
+
 describe('SingleCoursePage content items', () => {
   async function openContent() {
     serveCourse({ auth_has_bought: false });
