@@ -70,7 +70,7 @@ test('an Arabic start opens the drawer from the right', async ({ page }) => {
 
 test('dark mode turns the backgrounds to 1A1A1A', async ({ page }) => {
   await asReturningGuest(page);
-  const tabPage = page.getByText('HomePage', { exact: true }).locator('..');
+  const tabPage = page.getByTestId('home');
   await expect(tabPage).toHaveCSS('background-color', 'rgb(250, 250, 250)');
   await dragDrawerOpen(page);
   await page.getByRole('switch').click();
@@ -79,10 +79,7 @@ test('dark mode turns the backgrounds to 1A1A1A', async ({ page }) => {
   // The choice is kept for the next start.
   await page.reload();
   await expect(page).toHaveURL(/\/main$/, { timeout: 15_000 });
-  await expect(page.getByText('HomePage', { exact: true }).locator('..')).toHaveCSS(
-    'background-color',
-    'rgb(26, 26, 26)',
-  );
+  await expect(page.getByTestId('home')).toHaveCSS('background-color', 'rgb(26, 26, 26)');
 });
 
 test('a guest tapping a signed-in row is told so and lands on the login screen', async ({ page }) => {

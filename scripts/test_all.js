@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Runs every check in order and fails when any fails: lint, types, unit tests, build settings, and the
-// browser tests (which build the web export for their own sample server's port).
+// Runs every check in order and fails when any fails: lint, formatting, types, unit tests, build settings,
+// and the browser tests (which build the web export for their own sample server's port).
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -12,6 +12,7 @@ const browserReport = path.join(reports, 'playwright.json');
 
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['formatting', 'npx', ['prettier', '--check', '.']],
   ['types', 'npx', ['tsc', '--noEmit']],
   ['unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
   ['build settings', 'node', ['scripts/check_build_settings.js']],

@@ -1,3 +1,4 @@
+/** The service locator: one instance per type, filled at start-up by `locator_setup`. */
 type Type<T> = abstract new (...args: never[]) => T;
 
 /** Process-wide singletons, one per type. */

@@ -117,3 +117,19 @@ describe('the typed route table', () => {
     });
   });
 });
+
+// Compiled, never run: the openers take exactly the arguments of their route.
+export function openersAreTyped() {
+  void Routes.login.open();
+  void Routes.main.open({ isClearBackRoutes: true });
+  void Routes.main.open({ arguments: 4 });
+  void Routes.singleCourse.open({ arguments: { courseId: 1, isBundle: false } });
+  // @ts-expect-error a course is opened with its id and bundle flag
+  void Routes.singleCourse.open();
+  // @ts-expect-error the bundle flag is required
+  void Routes.singleCourse.open({ arguments: { courseId: 1 } });
+  // @ts-expect-error a course id is a number
+  void Routes.singleCourse.open({ arguments: { courseId: '1', isBundle: false } });
+  // @ts-expect-error the login screen takes no arguments
+  void Routes.login.open({ arguments: 3 });
+}

@@ -293,9 +293,16 @@ export const Routes = {
     (args) => [args.address, args.title],
   ),
   rewardPoints: plain('/reward-points', 'RewardPointPage'),
-  maintenance: single('/maintenance', 'MaintenancePage', RouteArgs.map),
+  // The `data` of the server's reply as it came; the screen's reader checks it.
+  maintenance: single('/maintenance', 'MaintenancePage', RouteArgs.map) as ScreenRoute<
+    unknown,
+    Record<string, unknown>
+  >,
   paymentStatus: single('/payment-status', 'PaymentStatusPage', RouteArgs.text),
-  ipEmptyState: single('/ip-empty-state', 'IpEmptyStatePage', RouteArgs.map),
+  ipEmptyState: single('/ip-empty-state', 'IpEmptyStatePage', RouteArgs.map) as ScreenRoute<
+    unknown,
+    Record<string, unknown>
+  >,
   internetConnection: plain('/internet-connection', 'InternetConnectionPage'),
   offlineListCourse: plain('/offline-list-course', 'OfflineListCoursePage'),
   offlineSingleCourse: single('/offline-single-course', 'OfflineSingleCoursePage', instance(CourseModel)),

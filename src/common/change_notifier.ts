@@ -1,3 +1,9 @@
+/**
+ * State that several screens share lives in a holder that extends `ChangeNotifier` and calls
+ * `notifyListeners()` after each change; a component that shows it reads it through `useNotifier`:
+ *
+ *   const user = useNotifier(locator.get(UserProvider));
+ */
 import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;

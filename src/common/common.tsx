@@ -20,7 +20,7 @@ export {
   placeholderImage,
   space,
 } from './layout';
-export { directionality, isLightMode, isRtl } from './look';
+export { directionality, isLightMode, isRtl, type Look, useLook } from './look';
 export {
   baseBottomSheet,
   baseDialog,

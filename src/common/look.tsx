@@ -1,8 +1,13 @@
-/** The light-or-dark test and the text direction of the current language. */
+/**
+ * The light-or-dark test, the text direction of the current language, and `useLook`, the hook that
+ * re-renders a screen or part when either changes.
+ */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { ThemeProvider } from '@/app/providers/theme_provider';
+import { useNotifier } from '@/common/change_notifier';
 import { AppLanguage } from '@/common/data/app_language';
 import { locator } from '@/locator';
 
@@ -21,3 +26,17 @@ export function directionality(child: ReactNode) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+export interface Look {
+  isLight: boolean;
+  isRtl: boolean;
+  /** Grows on every change of look or language; a key that rebuilds a subtree from scratch. */
+  version: number;
+}
+
+/** Re-renders the caller when the look (light or dark) or the language changes. */
+export function useLook(): Look {
+  const theme = useNotifier(locator.get(ThemeProvider));
+  const language = useNotifier(locator.get(AppLanguageProvider));
+  return { isLight: isLightMode(), isRtl: isRtl(), version: theme.notifyVersion + language.notifyVersion };
+}

@@ -5,6 +5,8 @@ import { isLightMode } from '@/common/look';
 import * as dark from './theme/dark_colors';
 import * as light from './theme/light_colors';
 
+/** The primary green, one value in both looks. */
+export const primaryGreen = '#49E825';
 export const white = '#FFFFFF';
 export const black = '#000000';
 /** The toolkit's standard green of the spinner, deliberately not the app's own. */
@@ -19,7 +21,7 @@ function pair(lightValue: string, darkValue: string): string {
 export const Colors = {
   /** The primary green, the same in both looks. */
   get green77() {
-    return '#49E825';
+    return primaryGreen;
   },
   /** A light green, the same in both looks. */
   get blue64() {
@@ -98,6 +100,22 @@ export const Colors = {
 };
 
 export type ColorName = keyof typeof Colors;
+
+/** The toolkit's standard grey (Material grey 500). */
+export const standardGrey = '#9E9E9E';
+/** The toolkit's default primary colour, which paints the selection in text fields. */
+export const selectionPrimary = '#6200EE';
+
+/** Black and white at an opacity: barriers, shadows and tinted boxes. */
+export const Shades = {
+  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
+  sheetBarrier: 'rgba(0,0,0,0.4)',
+  drawerShadow: 'rgba(0, 0, 0, 0.12)',
+  /** Behind a language flag while it loads. */
+  flagBackground: 'rgba(255,255,255,0.3)',
+  drawerDivider: 'rgba(255, 255, 255, 0.5)',
+  drawerChip: 'rgba(0, 0, 0, 0.2)',
+} as const;
 
 /** One box shadow of `color`, straight down by `y` with blur `blur` and no spread. */
 export function boxShadow(color: string, options: { blur?: number; y?: number } = {}): BoxShadowValue {

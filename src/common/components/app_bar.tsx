@@ -3,9 +3,10 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Routes } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
 import { UserProvider } from '@/app/providers/user_provider';
-import { backRoute, nextRoute } from '@/common/navigation';
+import { backRoute } from '@/common/navigation';
 import { closeButton } from '@/common/sheets';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { Colors } from '@/config/colors';
@@ -33,7 +34,7 @@ function CartButton() {
       accessibilityRole="button"
       accessibilityLabel="cart"
       testID="app_bar.cart"
-      onPress={() => void nextRoute('/cart')}
+      onPress={() => void Routes.cart.open()}
       style={[styles.square, { backgroundColor: Colors.whiteFF_26, borderRadius: 15 }]}
     >
       <SvgAsset path="assets/image/svg/basket.svg" color={Colors.blue64} />

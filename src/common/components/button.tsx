@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Animated, type BoxShadowValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { white } from '@/config/colors';
 import { loading } from '@/common/layout';
 import { isRtl } from '@/common/look';
 import { SvgAsset } from '@/common/components/svg_asset';
@@ -79,7 +80,7 @@ function ActionButton({
       >
         {isLoading ? (
           <FadeIn key="spinner" duration={200} animate={fade} style={styles.fill}>
-            {loading({ color: loadingColor ?? '#FFFFFF' })}
+            {loading({ color: loadingColor ?? white })}
           </FadeIn>
         ) : (
           <FadeIn

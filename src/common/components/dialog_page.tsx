@@ -27,7 +27,8 @@ export function DialogPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: Shades.dialogBarrier },
   centre: { flex: 1, justifyContent: 'center' },
   margins: { marginHorizontal: 25 },
 });
+import { Shades } from '@/config/colors';

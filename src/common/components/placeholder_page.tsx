@@ -1,16 +1,29 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { directionality } from '@/common/look';
+import { useLook } from '@/common/look';
 import { Colors } from '@/config/colors';
+
+import { ScreenFrame } from './screen_frame';
+
+/** `LoginPage` → `login`: the screen's name in test ids. */
+function screenName(className: string): string {
+  return className
+    .replace(/Page$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toLowerCase();
+}
 
 /** A plain screen that shows its class name; stands in for screens still to be built. */
 export function placeholderPage(className: string): ComponentType {
   function Placeholder() {
-    return directionality(
-      <View style={[styles.center, { backgroundColor: Colors.backgroundColor }]}>
-        <Text style={{ color: Colors.grey3A }}>{className}</Text>
-      </View>,
+    useLook();
+    return (
+      <ScreenFrame testID={screenName(className)}>
+        <View style={styles.center}>
+          <Text style={{ color: Colors.grey3A }}>{className}</Text>
+        </View>
+      </ScreenFrame>
     );
   }
   Placeholder.displayName = className;

@@ -6,12 +6,13 @@ import { renderScreen } from '@test/render_screen';
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { ThemeProvider } from '@/app/providers/theme_provider';
 import { AppLanguage } from '@/common/data/app_language';
+import { useLook } from '@/common/look';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
 
 import { appbar } from './app_bar';
-import { ScreenFrame, useLook } from './screen_frame';
+import { ScreenFrame } from './screen_frame';
 
 let builds = 0;
 

@@ -12,7 +12,7 @@
  *     );
  *   }
  *
- * The screen itself calls `useLook()` as well, so that the texts and colours it builds are built
+ * The screen itself calls `useLook()` (`common/look`) as well, so that the texts and colours it builds are built
  * anew; a part that is not inside a frame (a sheet, a dialog) does the same.
  */
 import { Image, type ImageSource } from 'expo-image';
@@ -20,26 +20,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppLanguageProvider } from '@/app/providers/app_language_provider';
-import { ThemeProvider } from '@/app/providers/theme_provider';
-import { useNotifier } from '@/common/change_notifier';
-import { isLightMode, isRtl } from '@/common/look';
+import { useLook } from '@/common/look';
 import { Colors } from '@/config/colors';
-import { locator } from '@/locator';
-
-export interface Look {
-  isLight: boolean;
-  isRtl: boolean;
-  /** Grows on every change of look or language; a key that rebuilds a subtree from scratch. */
-  version: number;
-}
-
-/** Re-renders the caller when the look (light or dark) or the language changes. */
-export function useLook(): Look {
-  const theme = useNotifier(locator.get(ThemeProvider));
-  const language = useNotifier(locator.get(AppLanguageProvider));
-  return { isLight: isLightMode(), isRtl: isRtl(), version: theme.notifyVersion + language.notifyVersion };
-}
 
 export type SafeEdge = 'top' | 'bottom';
 

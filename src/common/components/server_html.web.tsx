@@ -1,3 +1,4 @@
+/** `ServerHtml` in the browser: DOMPurify first, then the page draws the markup itself. */
 import { type MouseEvent, useMemo } from 'react';
 import type { TextStyle } from 'react-native';
 

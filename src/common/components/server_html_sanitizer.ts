@@ -1,3 +1,4 @@
+/** The browser side of `ServerHtml`: what is left of server HTML before the page shows it. */
 import DOMPurify from 'dompurify';
 
 import { blockedHtmlTags } from '@/common/utils/server_links';

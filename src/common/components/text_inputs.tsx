@@ -12,14 +12,13 @@ import {
 import { useNotifier } from '@/common/change_notifier';
 import { isRtl } from '@/common/look';
 import { SvgAsset } from '@/common/components/svg_asset';
-import { Colors } from '@/config/colors';
+import { Colors, selectionPrimary } from '@/config/colors';
 import { style12Regular, style14Regular } from '@/config/text_styles';
 
 import { directionalInsets } from './directional_insets';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 
 // The standard light scheme's primary colour, which the selection highlight and handles follow.
-const selectionPrimary = '#6200EE';
 
 export interface InputOptions {
   fillColor?: string;

@@ -1,4 +1,4 @@
-import { nextRoute } from '@/common/navigation';
+import { Routes } from '@/common/app_routes';
 import { AppData } from '@/common/data/app_data';
 import { AppLanguage } from '@/common/data/app_language';
 import { decodeJson, encodeJson, isJsonObject } from '@/common/utils/json';
@@ -173,7 +173,7 @@ async function send(
 }
 
 function openLogin(): void {
-  void nextRoute('/login', { isClearBackRoutes: true });
+  void Routes.login.open({ isClearBackRoutes: true });
 }
 
 /** The reply as a JSON object, or null when it is not one. */
@@ -209,7 +209,7 @@ export async function httpGet(
   const reply = replyObject(response.body);
   if (reply?.['status'] === 'restriction') {
     if (!ipEmptyStatePageOpen) {
-      void nextRoute('/ip-empty-state', { arguments: reply['data'], isClearBackRoutes: true });
+      void Routes.ipEmptyState.open({ arguments: reply['data'], isClearBackRoutes: true });
     }
     return response;
   }
@@ -218,7 +218,7 @@ export async function httpGet(
     return response;
   }
   if (isMaintenance && reply?.['status'] === 'maintenance') {
-    void nextRoute('/maintenance', { arguments: reply['data'], isClearBackRoutes: true });
+    void Routes.maintenance.open({ arguments: reply['data'], isClearBackRoutes: true });
   }
   return response;
 }

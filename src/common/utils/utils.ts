@@ -18,7 +18,7 @@ export function checkTitleWithLanguage(translations: readonly TitleTranslation[]
   return english?.title ?? '';
 }
 
-export const primaryGreen = '#49E825';
+export { primaryGreen };
 
 /** "rgb(r, g, b)" from the server as an opaque colour; the empty text gives the primary green. */
 export function getColorFromRGBString(text: string): string {
@@ -31,3 +31,4 @@ export function getColorFromRGBString(text: string): string {
   const [r, g, b] = components as [number, number, number];
   return rgbHex((r << 16) | (g << 8) | b);
 }
+import { primaryGreen } from '@/config/colors';

@@ -2,10 +2,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IntroWidget } from '@/app/widgets/introduction_widget/intro_widget';
-import { directionality, getSize, isRtl, nextRoute } from '@/common/common';
+import { Routes } from '@/common/app_routes';
+import { getSize, isRtl, useLook } from '@/common/common';
+import { ScreenFrame } from '@/common/components/screen_frame';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { AppData } from '@/common/data/app_data';
-import { Colors, withOpacity } from '@/config/colors';
+import { Colors, primaryGreen, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 
 const introBackground = require('../../../../assets/image/png/intro-bg.png');
@@ -64,11 +66,12 @@ const slides: Slide[] = [
 const lastPage = slides.length - 1;
 
 function openMain(): void {
-  void nextRoute('/main', { isClearBackRoutes: true });
+  void Routes.main.open({ isClearBackRoutes: true });
 }
 
 /** The four slides a guest sees on the first start. */
 export function IntroPage() {
+  useLook();
   const [pageIndex, setPageIndex] = useState(0);
   const shownIndex = useRef(0);
   // The page controller: the page shown as a fraction, 0 at start.
@@ -146,9 +149,8 @@ export function IntroPage() {
     extrapolate: 'clamp',
   });
 
-  return directionality(
-    <View style={styles.fill}>
-      {IntroWidget.fullScreenPicture(introBackground)}
+  return (
+    <ScreenFrame testID="intro" picture={introBackground}>
       <View testID="intro.pages" style={styles.pages} {...pager.panHandlers}>
         <Animated.View style={[styles.fill, { transform: [{ translateX }] }]}>
           {slides.map((slide, index) => (
@@ -175,17 +177,15 @@ export function IntroPage() {
           <Text>{appText.next}</Text>
         </Pressable>
       </View>
-    </View>,
+    </ScreenFrame>
   );
 }
-
-const dotGreen = '#49E825';
 
 function PageDot({ isShown }: { isShown: boolean }) {
   const shown = useAnimatedFlag(isShown, 200);
   const backgroundColor = shown.interpolate({
     inputRange: [0, 1],
-    outputRange: [withOpacity(Colors.greyA5, 0.5), dotGreen],
+    outputRange: [withOpacity(Colors.greyA5, 0.5), primaryGreen],
   });
   return (
     <Animated.View

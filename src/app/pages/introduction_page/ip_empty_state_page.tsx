@@ -1,18 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { directionality, fadeInImage, getSize, padding, space } from '@/common/common';
+import { Routes, useScreenArguments } from '@/common/app_routes';
+import { fadeInImage, getSize, padding, space, useLook } from '@/common/common';
+import { ScreenFrame } from '@/common/components/screen_frame';
 import { setIpEmptyStatePageOpen } from '@/common/utils/http_handler';
-import { RouteArgs, readRouteArguments, useRouteArguments } from '@/common/utils/route_arguments';
-import { Colors } from '@/config/colors';
 import { style12Bold, style14Regular } from '@/config/text_styles';
 
 import { dataText } from './maintenance_page';
 
 /** The server restricts access from here; the screen stays until the user leaves the app. */
 export function IpEmptyStatePage() {
-  const args = useRouteArguments();
-  const [data, setData] = useState<Record<string, unknown>>();
+  // Refused data shows the screen with empty texts and no picture.
+  const data = useScreenArguments(Routes.ipEmptyState);
+  useLook();
 
   useEffect(() => {
     // While this screen exists, further restriction replies open nothing.
@@ -20,24 +21,22 @@ export function IpEmptyStatePage() {
     return () => setIpEmptyStatePageOpen(false);
   }, []);
 
-  useEffect(() => {
-    setData(readRouteArguments(() => RouteArgs.map(args)));
-  }, [args]);
-
   const side = getSize().width * 0.5;
   const image = dataText(data, 'image');
-  return directionality(
-    <View style={[styles.center, padding(), { backgroundColor: Colors.backgroundColor }]}>
-      {image ? (
-        fadeInImage(image, side, side)
-      ) : (
-        <View testID="ip_empty_state.picture" style={{ width: side, height: side }} />
-      )}
-      {space(20)}
-      <Text style={[style12Bold(), styles.text, { fontSize: 18 }]}>{dataText(data, 'title')}</Text>
-      {space(10)}
-      <Text style={[style14Regular(), styles.text]}>{dataText(data, 'description')}</Text>
-    </View>,
+  return (
+    <ScreenFrame testID="ip_empty_state">
+      <View style={[styles.center, padding()]}>
+        {image ? (
+          fadeInImage(image, side, side)
+        ) : (
+          <View testID="ip_empty_state.picture" style={{ width: side, height: side }} />
+        )}
+        {space(20)}
+        <Text style={[style12Bold(), styles.text, { fontSize: 18 }]}>{dataText(data, 'title')}</Text>
+        {space(10)}
+        <Text style={[style14Regular(), styles.text]}>{dataText(data, 'description')}</Text>
+      </View>
+    </ScreenFrame>
   );
 }
 

@@ -2,23 +2,22 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IntroWidget } from '@/app/widgets/introduction_widget/intro_widget';
-import { directionality, getSize, padding, space } from '@/common/common';
+import { Routes, useScreenArguments } from '@/common/app_routes';
+import { getSize, padding, space, useLook } from '@/common/common';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
+import { ScreenFrame } from '@/common/components/screen_frame';
 import { dayHourMinuteSecondFormatted } from '@/common/utils/date_formater';
 import { isUnderServerAddress } from '@/common/utils/http_handler';
 import { isJsonObject } from '@/common/utils/json';
-import { RouteArgs, readRouteArguments, useRouteArguments } from '@/common/utils/route_arguments';
 import { BuildSettings } from '@/config/build_settings';
-import { Colors, white } from '@/config/colors';
+import { Colors, primaryGreen, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular, style16Regular, style20Bold } from '@/config/text_styles';
 import { appExit } from '@/platform/app_exit';
 import { openLink } from '@/platform/open_link';
 
 const introBackground = require('../../../../assets/image/png/intro-bg.png');
-const green = '#49E825';
 
 /** A text of an interruption's data; a key that is missing or holds no text gives the empty text. */
 export function dataText(data: Record<string, unknown> | undefined, key: string): string {
@@ -35,22 +34,20 @@ export function maintenanceImageAddress(image: string): string | null {
 
 /** The server says it is under maintenance: its message, a countdown, its link and a way out. */
 export function MaintenancePage() {
-  const args = useRouteArguments();
-  const [data, setData] = useState<Record<string, unknown>>();
-
-  useEffect(() => {
-    setData(readRouteArguments(() => RouteArgs.map(args)));
-  }, [args]);
-
+  // Refused data shows the screen with empty texts and no picture.
+  const data = useScreenArguments(Routes.maintenance);
+  useLook();
   const { width } = getSize();
   const imageAddress = maintenanceImageAddress(dataText(data, 'image'));
   const maintenanceButton = data?.['maintenance_button'];
   const buttonData = isJsonObject(maintenanceButton) ? maintenanceButton : undefined;
 
-  return directionality(
-    <View style={[styles.fill, { backgroundColor: Colors.backgroundColor }]}>
-      {IntroWidget.fullScreenPicture(introBackground)}
-      {appbar(appText.appTitle, { onTapLeftIcon: () => appExit.exit(0) })}
+  return (
+    <ScreenFrame
+      testID="maintenance"
+      picture={introBackground}
+      appBar={appbar(appText.appTitle, { onTapLeftIcon: () => appExit.exit(0) })}
+    >
       <ScrollView contentContainerStyle={styles.column}>
         {space(20)}
         {imageAddress && <SizedPicture address={imageAddress} width={width * 0.7} />}
@@ -64,7 +61,7 @@ export function MaintenancePage() {
         <MonthTimer />
         {space(32)}
         {button(
-          green,
+          primaryGreen,
           () => {
             const link = dataText(buttonData, 'link');
             // Not waited for; a link that nothing opens shows nothing.
@@ -77,7 +74,7 @@ export function MaintenancePage() {
           { raduis: 15 },
         )}
       </ScrollView>
-    </View>,
+    </ScreenFrame>
   );
 }
 
@@ -116,7 +113,7 @@ export function MonthTimer() {
 
   const numbers = dayHourMinuteSecondFormatted(secondsLeft).split(':');
   const labels = [appText.day, appText.hr, appText.min, appText.sec];
-  const numberStyle = [style16Regular(), { color: green }];
+  const numberStyle = [style16Regular(), { color: primaryGreen }];
   return (
     <View testID="maintenance.timer" style={[styles.timer, { width: getSize().width }]}>
       {labels.map((label, index) => (

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { GuestService } from '@/app/services/guest_service/guest_service';
-import { IntroWidget } from '@/app/widgets/introduction_widget/intro_widget';
 import { navigatorKey, nextRoute, space } from '@/common/common';
+import { ScreenFrame } from '@/common/components/screen_frame';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { AppData } from '@/common/data/app_data';
 import { Colors, white } from '@/config/colors';
@@ -67,8 +67,7 @@ export function SplashPage() {
   });
 
   return (
-    <View style={[styles.fill, { backgroundColor: Colors.green63 }]}>
-      {IntroWidget.fullScreenPicture(splashBackground)}
+    <ScreenFrame testID="splash" background={Colors.green63} picture={splashBackground}>
       <View style={styles.column}>
         <View style={styles.flex2} />
         <View style={styles.logo}>
@@ -87,7 +86,7 @@ export function SplashPage() {
         <BouncingBalls color={white} width={35} />
         <View style={styles.flex1} />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { exitCalls } from '@test/fakes/app_exit';
@@ -21,7 +21,8 @@ import { DrawerController, drawerController } from '@/common/utils/object_instan
 import { locator } from '@/locator';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
-import { attachDrawerListener, BottomNavClipper, drawerCopyDelay, MainPage } from './main_page';
+import { HomePage } from './home_page/home_page';
+import { attachDrawerListener, BottomNavClipper, drawerCopyDelay, MainPage, tabPages } from './main_page';
 
 startMswServer();
 
@@ -263,5 +264,23 @@ describe('BottomNavClipper', () => {
     expect(new BottomNavClipper().getClip(400, 110)).toBe(
       'M0 0 L0 110 L400 110 L400 0 Q400 45 355 45 L45 45 Q0 45 0 0 Z',
     );
+  });
+});
+
+describe('tabPages', () => {
+  it('holds one screen per tab, the home screen for home', () => {
+    expect(Object.keys(tabPages).sort()).toEqual(Object.values(PageNames).sort());
+    expect(tabPages[PageNames.home]).toBe(HomePage);
+  });
+
+  it.each([
+    [PageNames.categories, 'CategoriesPage'],
+    [PageNames.providers, 'ProvidersPage'],
+    [PageNames.blog, 'BlogsPage'],
+    [PageNames.myClasses, 'ClassesPage'],
+  ])('gives %s the stand-in %s', (tab, className) => {
+    const Page = tabPages[tab];
+    render(<Page />);
+    expect(screen.getByText(className)).toBeTruthy();
   });
 });

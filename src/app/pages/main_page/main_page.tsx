@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
@@ -14,23 +14,34 @@ import { CourseService } from '@/app/services/guest_service/course_service';
 import { CartService } from '@/app/services/user_service/cart_service';
 import { RewardsService } from '@/app/services/user_service/rewards_service';
 import { UserService } from '@/app/services/user_service/user_service';
+import { HomePage } from '@/app/pages/main_page/home_page/home_page';
 import { MainDrawer } from '@/app/widgets/main_widget/main_drawer';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
 import { SlideDrawer } from '@/app/widgets/main_widget/slide_drawer';
-import { directionality, getSize, isLightMode, isRtl } from '@/common/common';
+import { getSize, isLightMode, isRtl } from '@/common/common';
+import { placeholderPage } from '@/common/components/placeholder_page';
+import { ScreenFrame } from '@/common/components/screen_frame';
 import { AppData } from '@/common/data/app_data';
 import { AppDataBase } from '@/common/database/app_data_base';
 import { PageNames } from '@/common/enums/page_names';
 import { DrawerController, setDrawerController } from '@/common/utils/object_instance';
-import { Colors } from '@/config/colors';
+import { black, Colors, primaryGreen } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 
-const green = '#49E825';
 const barHeight = 110;
 export const drawerCopyDelay = 300;
+
+/** The one screen of each tab; a state holder may not reach screens, so the main screen holds them. */
+export const tabPages: Readonly<Record<PageNames, ComponentType>> = {
+  [PageNames.home]: HomePage,
+  [PageNames.categories]: placeholderPage('CategoriesPage'),
+  [PageNames.providers]: placeholderPage('ProvidersPage'),
+  [PageNames.blog]: placeholderPage('BlogsPage'),
+  [PageNames.myClasses]: placeholderPage('ClassesPage'),
+};
 
 const worldImage = require('../../../../assets/image/png/world.png');
 
@@ -96,7 +107,7 @@ function BottomBar() {
         <Svg width={width} height={barHeight}>
           <Defs>
             <LinearGradient id="bottomBar" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={green} />
+              <Stop offset="0" stopColor={primaryGreen} />
               <Stop offset="1" stopColor={Colors.green4B} />
             </LinearGradient>
           </Defs>
@@ -142,7 +153,7 @@ function BottomBar() {
 function ScreenBody() {
   const pageProvider = useNotifier(locator.get(PageProvider));
   const insets = useSafeAreaInsets();
-  const Tab = pageProvider.tabPages[pageProvider.currentTab];
+  const Tab = tabPages[pageProvider.currentTab];
   return (
     <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
       <Tab />
@@ -154,7 +165,7 @@ function ScreenBody() {
 function Backdrop() {
   const width = getSize().width * 0.8;
   return (
-    <View style={[styles.fill, { backgroundColor: isLightMode() ? green : '#000000' }]}>
+    <View style={[styles.fill, { backgroundColor: isLightMode() ? primaryGreen : black }]}>
       <View style={styles.backdropPicture}>
         <View style={{ height: 60 }} />
         <Image
@@ -232,8 +243,8 @@ export function MainPage() {
     }, []),
   );
 
-  return directionality(
-    <View style={[styles.fill, { backgroundColor: green }]}>
+  return (
+    <ScreenFrame testID="main" background={primaryGreen}>
       <SlideDrawer
         key={build}
         controller={controller}
@@ -243,7 +254,7 @@ export function MainPage() {
       >
         <ScreenBody />
       </SlideDrawer>
-    </View>,
+    </ScreenFrame>
   );
 }
 

@@ -1,30 +1,23 @@
-import { Image, type ImageSource } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getSize, nextRoute, padding, space } from '@/common/common';
+import { Routes, type ScreenRoute } from '@/common/app_routes';
+import { getSize, padding, space } from '@/common/common';
 import { button } from '@/common/components/button';
 import { animationAssets } from '@/config/animation_assets';
-import { boxShadow, Colors, white, withOpacity } from '@/config/colors';
+import { boxShadow, Colors, primaryGreen, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style16Regular, style24Bold } from '@/config/text_styles';
 import { LottieAnimation } from '@/platform/animation';
 
-const green = '#49E825';
 const rowGap = 20;
 
-function open(route: string): void {
-  void nextRoute(route, { isClearBackRoutes: true });
+function open(route: ScreenRoute<undefined, unknown>): void {
+  void route.open({ isClearBackRoutes: true });
 }
 
-/** Builders of the intro's slides and the pictures behind the introduction screens. */
+/** Builders of the intro's slides. */
 export const IntroWidget = {
-  /** A picture from the assets behind the whole screen, scaled to cover it. */
-  fullScreenPicture(source: ImageSource | number): ReactElement {
-    // Decoration only: an empty text alternative keeps screen readers from announcing it.
-    return <Image source={source} accessibilityLabel="" contentFit="cover" style={styles.fullScreen} />;
-  },
-
   /** One slide; its number (1 to 4) only chooses the extra controls. */
   item(animation: string, title: string, description: string, number: number): ReactElement {
     const { width, height } = getSize();
@@ -44,9 +37,9 @@ export const IntroWidget = {
         {number === 3 && (
           <>
             {space(height * 0.1)}
-            {button(green, () => open('/main'), appText.getStarted, white, 52, width * 0.4, {
+            {button(primaryGreen, () => open(Routes.main), appText.getStarted, white, 52, width * 0.4, {
               raduis: 15,
-              boxShadow: boxShadow(withOpacity(green, 0.3)),
+              boxShadow: boxShadow(withOpacity(primaryGreen, 0.3)),
             })}
           </>
         )}
@@ -55,14 +48,14 @@ export const IntroWidget = {
           <>
             {space(height * 0.1)}
             <View style={styles.row}>
-              {button(green, () => open('/login'), appText.login, white, 52, halfWidth, {
+              {button(primaryGreen, () => open(Routes.login), appText.login, white, 52, halfWidth, {
                 raduis: 15,
-                boxShadow: boxShadow(withOpacity(green, 0.3)),
+                boxShadow: boxShadow(withOpacity(primaryGreen, 0.3)),
               })}
               {space(0, { width: rowGap })}
-              {button(white, () => open('/register'), appText.signup, green, 52, halfWidth, {
+              {button(white, () => open(Routes.register), appText.signup, primaryGreen, 52, halfWidth, {
                 raduis: 15,
-                borderColor: green,
+                borderColor: primaryGreen,
               })}
             </View>
             <View style={styles.flex} />
@@ -74,7 +67,6 @@ export const IntroWidget = {
 };
 
 const styles = StyleSheet.create({
-  fullScreen: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center' },
   description: { textAlign: 'center', paddingHorizontal: 40 },
   row: { flexDirection: 'row' },

@@ -9,7 +9,8 @@ import { ThemeProvider } from '@/app/providers/theme_provider';
 import { UserProvider } from '@/app/providers/user_provider';
 import { useNotifier } from '@/common/change_notifier';
 import { UserService } from '@/app/services/user_service/user_service';
-import { directionality, getSize, isRtl, nextRoute, placeholderImage } from '@/common/common';
+import { Routes, type ScreenRoute } from '@/common/app_routes';
+import { directionality, getSize, isRtl, placeholderImage } from '@/common/common';
 import { directionalInsets } from '@/common/components/directional_insets';
 import { showSnackBar } from '@/common/components/snack_bar';
 import { SvgAsset } from '@/common/components/svg_asset';
@@ -22,13 +23,13 @@ import { ErrorEnum } from '@/common/enums/error_enum';
 import { PageNames } from '@/common/enums/page_names';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
 import { drawerController } from '@/common/utils/object_instance';
+import { Shades, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style12Regular, style14Regular, style16Bold, style16Regular } from '@/config/text_styles';
 import { locator } from '@/locator';
 
 import { languageFlag, MainWidget } from './main_widget';
 
-const white = '#FFFFFF';
 const avatarSize = 65;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -48,14 +49,14 @@ export async function signOut(): Promise<void> {
 
 async function signIn(): Promise<void> {
   await AppData.saveAccessToken('');
-  void nextRoute('/login', { isClearBackRoutes: true });
+  void Routes.login.open({ isClearBackRoutes: true });
 }
 
 /** True for a signed-in drawer; otherwise the alert, and with `canRedirect` the login screen. */
 function hasAccess(token: string, options: { canRedirect?: boolean } = {}): boolean {
   if (token !== '') return true;
   showSnackBar(ErrorEnum.alert, appText.noAccessToSection);
-  if (options.canRedirect) void nextRoute('/login', { isClearBackRoutes: true });
+  if (options.canRedirect) void Routes.login.open({ isClearBackRoutes: true });
   return false;
 }
 
@@ -109,7 +110,7 @@ function Header({ token }: { token: string }) {
         accessibilityRole="button"
         accessibilityLabel="profile"
         onPress={() => {
-          if (hasAccess(token)) void nextRoute('/profile');
+          if (hasAccess(token)) void Routes.profile.open();
         }}
         style={styles.avatarArea}
       >
@@ -220,13 +221,13 @@ export function MainDrawer() {
     if (pageProvider.currentTab !== tab) pageProvider.setPage(tab);
     drawerController.hideDrawer();
   };
-  const open = (route: string) => {
-    if (hasAccess(token, { canRedirect: true })) void nextRoute(route);
+  const open = (route: ScreenRoute<undefined>) => {
+    if (hasAccess(token, { canRedirect: true })) void route.open();
   };
 
   const rows: [string, string, () => void][] = [
     [appText.home, 'assets/image/svg/home.svg', () => showTab(PageNames.home)],
-    [appText.dashboard, 'assets/image/svg/dashboard.svg', () => open('/dashboard')],
+    [appText.dashboard, 'assets/image/svg/dashboard.svg', () => open(Routes.dashboard)],
     [
       appText.classes,
       'assets/image/svg/classes.svg',
@@ -234,15 +235,15 @@ export function MainDrawer() {
         if (hasAccess(token, { canRedirect: true })) showTab(PageNames.myClasses);
       },
     ],
-    [appText.meetings, 'assets/image/svg/meetings.svg', () => open('/meetings')],
-    [appText.assignments, 'assets/image/svg/assignments.svg', () => open('/assignments')],
-    [appText.quizzes, 'assets/image/svg/quizzes.svg', () => open('/quizzes')],
-    [appText.certificates, 'assets/image/svg/ceriticates.svg', () => open('/certificates')],
-    [appText.favorites, 'assets/image/svg/favorites.svg', () => open('/favorites')],
-    [appText.comments, 'assets/image/svg/comments.svg', () => open('/comments')],
-    [appText.financial, 'assets/image/svg/financial.svg', () => open('/financial')],
-    [appText.subscription, 'assets/image/svg/subscription.svg', () => open('/subscriptions')],
-    [appText.support, 'assets/image/svg/support.svg', () => open('/support-message')],
+    [appText.meetings, 'assets/image/svg/meetings.svg', () => open(Routes.meetings)],
+    [appText.assignments, 'assets/image/svg/assignments.svg', () => open(Routes.assignments)],
+    [appText.quizzes, 'assets/image/svg/quizzes.svg', () => open(Routes.quizzes)],
+    [appText.certificates, 'assets/image/svg/ceriticates.svg', () => open(Routes.certificates)],
+    [appText.favorites, 'assets/image/svg/favorites.svg', () => open(Routes.favorites)],
+    [appText.comments, 'assets/image/svg/comments.svg', () => open(Routes.comments)],
+    [appText.financial, 'assets/image/svg/financial.svg', () => open(Routes.financial)],
+    [appText.subscription, 'assets/image/svg/subscription.svg', () => open(Routes.subscriptions)],
+    [appText.support, 'assets/image/svg/support.svg', () => open(Routes.supportMessage)],
   ];
 
   return directionality(
@@ -298,7 +299,7 @@ const styles = StyleSheet.create({
     width: 1.5,
     height: 18,
     marginHorizontal: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: Shades.drawerDivider,
   },
   logBox: { width: 45, height: 35, alignItems: 'center', justifyContent: 'center' },
   logText: { lineHeight: 12 * 0.8 + 2, textAlign: 'center' },
@@ -306,7 +307,7 @@ const styles = StyleSheet.create({
     width: 21,
     height: 21,
     borderRadius: 5,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: Shades.drawerChip,
     alignItems: 'center',
     justifyContent: 'center',
   },

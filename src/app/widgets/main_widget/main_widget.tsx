@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { CurrencyModel } from '@/app/models/currency_model';
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
-import { baseDialog, backRoute, getSize, isLightMode, isRtl } from '@/common/common';
+import { baseDialog, backRoute, getSize, isRtl } from '@/common/common';
 import { button } from '@/common/components/button';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { FlagImage } from '@/common/components/flag_image';
@@ -16,7 +16,7 @@ import { AppLanguage } from '@/common/data/app_language';
 import type { CountryCode } from '@/common/data/country_code';
 import { PageNames } from '@/common/enums/page_names';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
-import { Colors } from '@/config/colors';
+import { Colors, primaryGreen, Shades, standardGrey, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import {
   style10Regular,
@@ -28,8 +28,6 @@ import {
 import { locator } from '@/locator';
 import { appExit } from '@/platform/app_exit';
 
-const green = '#49E825';
-
 /** A language's flag picture, clipped to rounded corners. */
 export function languageFlag(language: CountryCode, width: number, height: number, radius: number) {
   return (
@@ -38,13 +36,13 @@ export function languageFlag(language: CountryCode, width: number, height: numbe
       width={width}
       height={height}
       radius={radius}
-      style={{ backgroundColor: 'rgba(255,255,255,0.3)' }}
+      style={{ backgroundColor: Shades.flagBackground }}
     />
   );
 }
 
 function cardColor(): string {
-  return isLightMode() ? '#FFFFFF' : '#1E1F26';
+  return Colors.whiteFF_26;
 }
 
 function cardWidth(): number {
@@ -61,8 +59,8 @@ function DialogCard({ children, centred = false }: { children: ReactElement[]; c
 }
 
 function cancelButton(): ReactElement {
-  return button(green, () => backRoute(), appText.cancel, '#FFFFFF', 52, cardWidth() - 2 * 12, {
-    borderColor: green,
+  return button(primaryGreen, () => backRoute(), appText.cancel, white, 52, cardWidth() - 2 * 12, {
+    borderColor: primaryGreen,
   });
 }
 
@@ -85,22 +83,21 @@ function NavMarker({ visible, emptyHeight }: { visible: boolean; emptyHeight: nu
 }
 
 function ExitDialog() {
-  const light = isLightMode();
   const buttonWidth = (cardWidth() - 2 * 12) / 2;
   return (
     <DialogCard centred>
       <View style={{ height: 22 }} />
       <Text style={style16Bold()}>{appText.exit}</Text>
       <View style={{ height: 16 }} />
-      <Text style={[style16Regular(), { color: light ? '#5E5E5E' : '#A3A3A3', textAlign: 'center' }]}>
+      <Text style={[style16Regular(), { color: Colors.grey5E, textAlign: 'center' }]}>
         {appText.exitQuestion}
       </Text>
       <View style={{ height: 30 }} />
       <View style={styles.row}>
-        {button(green, () => appExit.exit(0), appText.yes, '#FFFFFF', 52, buttonWidth, {
-          borderColor: green,
+        {button(primaryGreen, () => appExit.exit(0), appText.yes, white, 52, buttonWidth, {
+          borderColor: primaryGreen,
         })}
-        {button('transparent', () => backRoute(), appText.cancel, '#9E9E9E', 52, buttonWidth)}
+        {button('transparent', () => backRoute(), appText.cancel, standardGrey, 52, buttonWidth)}
       </View>
       <View style={{ height: 11 }} />
     </DialogCard>
@@ -228,7 +225,7 @@ export class MainWidget {
         onPress={onTap}
         style={[styles.navItem, { width: getSize().width * 0.18 }]}
       >
-        <SvgAsset path={icon} color="#FFFFFF" />
+        <SvgAsset path={icon} color={white} />
         <View style={{ height: 8 }} />
         <NavLabel text={label} visible={current} />
         <View style={{ height: 6 }} />
@@ -249,9 +246,9 @@ export class MainWidget {
         style={[styles.navItem, { width: getSize().width * 0.18 }]}
       >
         <View style={styles.homeIcon}>
-          <SvgAsset path="assets/image/svg/home_nav.svg" color={green} />
+          <SvgAsset path="assets/image/svg/home_nav.svg" color={primaryGreen} />
           <View style={styles.homeGlyph}>
-            <SvgAsset path="assets/image/svg/home.svg" color="#FFFFFF" width={20} />
+            <SvgAsset path="assets/image/svg/home.svg" color={white} width={20} />
           </View>
         </View>
         <View style={{ height: 10 }} />
@@ -272,7 +269,7 @@ export class MainWidget {
         onPress={onTap}
         style={[styles.menuButton, { backgroundColor: background }]}
       >
-        <SvgAsset path={icon} color="#FFFFFF" />
+        <SvgAsset path={icon} color={white} />
         {showDot ? (
           <View testID="main.menu_button.dot" style={[styles.dot, { backgroundColor: Colors.red49 }]} />
         ) : null}
@@ -300,7 +297,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 25, paddingHorizontal: 12 },
   row: { flexDirection: 'row' },
   grow: { flex: 1 },
-  white: { color: '#FFFFFF' },
+  white: { color: white },
   list: { height: 100 },
   dialogRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 24 },
   flagCircle: { width: 24, height: 24, borderRadius: 50, overflow: 'hidden' },

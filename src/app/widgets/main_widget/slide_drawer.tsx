@@ -108,6 +108,7 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   panel: { position: 'absolute', top: 0, bottom: 0 },
   shadow: {
-    boxShadow: [{ color: 'rgba(0, 0, 0, 0.12)', offsetX: 0, offsetY: 10, blurRadius: 30, spreadDistance: 0 }],
+    boxShadow: [{ color: Shades.drawerShadow, offsetX: 0, offsetY: 10, blurRadius: 30, spreadDistance: 0 }],
   },
 });
+import { Shades } from '@/config/colors';

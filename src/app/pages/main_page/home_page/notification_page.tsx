@@ -7,7 +7,8 @@ import { UserService } from '@/app/services/user_service/user_service';
 import { NotificationRow, showDetailsSheet } from '@/app/widgets/main_widget/home_widget/notification_widget';
 import { appbar } from '@/common/components/app_bar';
 import { emptyState } from '@/common/components/empty_state';
-import { ScreenFrame, useLook } from '@/common/components/screen_frame';
+import { ScreenFrame } from '@/common/components/screen_frame';
+import { useLook } from '@/common/look';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
 

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { closeButton, directionality } from '@/common/common';
 import { AppLanguage } from '@/common/data/app_language';
 import { locator } from '@/locator';
-import { Colors } from '@/config/colors';
+import { Colors, Shades } from '@/config/colors';
 import { style14Regular, style16Bold } from '@/config/text_styles';
 
 /** A calendar day; months count from 1. */
@@ -168,7 +168,7 @@ export function DatePickerSheet({ visible, firstDate, lastDate, onClose }: DateP
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: Shades.sheetBarrier },
   sheet: {
     paddingHorizontal: 16,
     paddingTop: 12,

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { AuthenticationService } from '@/app/services/authentication_service/authentication_service';
 import { baseBottomSheet, getSize, space } from '@/common/common';
 import { button } from '@/common/components/button';
-import { useLook } from '@/common/components/screen_frame';
+import { useLook } from '@/common/look';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { PublicData } from '@/common/data/api_public_data';

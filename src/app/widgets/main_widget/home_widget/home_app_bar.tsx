@@ -10,14 +10,14 @@ import { SvgAsset } from '@/common/components/svg_asset';
 import type { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { drawerController } from '@/common/utils/object_instance';
-import { Colors, white } from '@/config/colors';
+import { black, Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style20Bold } from '@/config/text_styles';
 import { locator } from '@/locator';
 
 import type { AppBarAnimation } from './app_bar_animation';
 
-const buttonShade = 'rgba(0, 0, 0, 0.2)';
+const buttonShade = withOpacity(black, 0.2);
 
 /** "Hi, " with the stored name between two blanks for a signed-in user; the brand for a guest. */
 export function greeting(token: string, name: string): string {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NotificationModel } from '@/app/models/notification_model';
 import { backRoute, baseBottomSheet, getSize, space } from '@/common/common';
 import { button } from '@/common/components/button';
-import { useLook } from '@/common/components/screen_frame';
+import { useLook } from '@/common/look';
 import { ServerHtml } from '@/common/components/server_html';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { timeStampToDateHour } from '@/common/utils/date_formater';
