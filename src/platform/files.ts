@@ -2,6 +2,8 @@ import { fetch as expoFetch } from 'expo/fetch';
 import { Directory, File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
+import { readPieces } from './reply_pieces';
+
 /** What one request of a download gave: its status, and where a redirect points. */
 export interface FileTransferReply {
   statusCode: number;
@@ -66,20 +68,11 @@ export const files: Files = {
     if (reply.status < 200 || reply.status > 299) {
       return { statusCode: reply.status, location: reply.headers.get('location') };
     }
-    const total = Number.parseInt(reply.headers.get('content-length') ?? '', 10);
     const file = new File(fileUri(path));
     file.create({ overwrite: true });
     const handle = file.open();
     try {
-      const reader = reply.body?.getReader();
-      let received = 0;
-      while (reader) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        handle.writeBytes(value);
-        received += value.byteLength;
-        onProgress?.(received, Number.isFinite(total) ? total : -1);
-      }
+      await readPieces(reply, (piece) => handle.writeBytes(piece), { signal, onProgress });
     } finally {
       handle.close();
     }

@@ -1,5 +1,6 @@
 import { saveInBrowser } from './browser_save';
 import type { FileTransferReply, Files } from './files';
+import { readPieces } from './reply_pieces';
 
 export type { FileTransferOptions, FileTransferReply, Files } from './files';
 
@@ -45,17 +46,8 @@ export const files: Files = {
     if (reply.status < 200 || reply.status > 299) {
       return { statusCode: reply.status, location: reply.headers.get('location') };
     }
-    const total = Number.parseInt(reply.headers.get('content-length') ?? '', 10);
     const pieces: Uint8Array<ArrayBuffer>[] = [];
-    const reader = reply.body?.getReader();
-    let received = 0;
-    while (reader) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      pieces.push(value);
-      received += value.byteLength;
-      onProgress?.(received, Number.isFinite(total) ? total : -1);
-    }
+    await readPieces(reply, (piece) => pieces.push(piece), { signal, onProgress });
     const type = reply.headers.get('content-type') ?? 'application/octet-stream';
     saved.set(path, new Blob(pieces, { type }));
     return { statusCode: reply.status, location: null };

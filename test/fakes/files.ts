@@ -1,4 +1,5 @@
 import type { FileTransferReply, Files } from '@/platform/files';
+import { readPieces } from '@/platform/reply_pieces';
 
 export const supportFolder = '/data/app/files';
 
@@ -24,24 +25,18 @@ export const files: Files = {
     if (reply.status < 200 || reply.status > 299) {
       return { statusCode: reply.status, location: reply.headers.get('location') };
     }
-    const total = Number.parseInt(reply.headers.get('content-length') ?? '', 10);
     storedFiles.set(path, new Uint8Array());
-    const reader = reply.body?.getReader();
-    // A cancel stops the transfer between pieces, as the device's fetch does.
-    const aborted = new Promise<never>((_, reject) =>
-      signal?.addEventListener('abort', () => reject(new Error('The operation was aborted.'))),
+    await readPieces(
+      reply,
+      (piece) => {
+        const before = storedFiles.get(path) ?? new Uint8Array();
+        const joined = new Uint8Array(before.byteLength + piece.byteLength);
+        joined.set(before);
+        joined.set(piece, before.byteLength);
+        storedFiles.set(path, joined);
+      },
+      { signal, onProgress },
     );
-    aborted.catch(() => {});
-    while (reader) {
-      const { done, value } = await Promise.race([reader.read(), aborted]);
-      if (done) break;
-      const before = storedFiles.get(path) ?? new Uint8Array();
-      const joined = new Uint8Array(before.byteLength + value.byteLength);
-      joined.set(before);
-      joined.set(value, before.byteLength);
-      storedFiles.set(path, joined);
-      onProgress?.(joined.byteLength, Number.isFinite(total) ? total : -1);
-    }
     return { statusCode: reply.status, location: null };
   },
   async openFile(path) {

@@ -2,22 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { setupLocator } from '@test/app_setup';
-
-import { ThemeProvider } from '@/app/providers/theme_provider';
-import { AppLanguage } from '@/common/data/app_language';
-import { locator } from '@/locator';
+import { setupLook } from '@test/look_setup';
 
 import { Badges, type StatusBadgeKind } from './badges';
 
-async function inLook(isLight: boolean, language: 'en' | 'bn' | 'ar' = 'en') {
-  await setupLocator();
-  await locator.get(AppLanguage).saveLanguage(language);
-  locator.get(ThemeProvider).isLight = isLight;
-}
-
 function pillLook() {
-  const pill = screen.getByTestId('status-badge');
+  const pill = screen.getByTestId('status_badge');
   const label = pill.children[0] as ReactTestInstance;
   const box = StyleSheet.flatten(pill.props.style);
   const text = StyleSheet.flatten(label.props.style);
@@ -55,18 +45,18 @@ describe('Badges', () => {
   it.each(table)(
     '%s reads %s in its light and dark colours',
     async (kind, text, fillL, fillD, colorL, colorD, lh) => {
-      await inLook(true);
+      await setupLook(true);
       render(Badges[kind]());
       expect(pillLook()).toMatchObject({ text, fill: fillL, color: colorL, lineHeight: lh });
       screen.unmount();
-      await inLook(false);
+      await setupLook(false);
       render(Badges[kind]());
       expect(pillLook()).toMatchObject({ text, fill: fillD, color: colorD, lineHeight: lh });
     },
   );
 
   it('gives Finished one more of inset at each side than the other pills', async () => {
-    await inLook(true);
+    await setupLook(true);
     render(Badges.finished());
     expect(pillLook().inset).toBe(7);
     screen.unmount();
@@ -78,7 +68,7 @@ describe('Badges', () => {
     [false, '#FF49494D', '#FF4949'],
     [true, '#FF4949', '#FFFFFF'],
   ])('Off with isRedBg %s is %s with %s text', async (isRedBg, fill, color) => {
-    await inLook(true);
+    await setupLook(true);
     render(Badges.off('20', { isRedBg }));
     expect(pillLook()).toMatchObject({ text: '20% Off', fill, color, lineHeight: 0.8 });
   });
@@ -87,7 +77,7 @@ describe('Badges', () => {
     ['bn', 'অপেক্ষমাণ', '12.5% ছাড়'],
     ['ar', 'قيد الانتظار', '12.5% خصم'],
   ] as const)('speaks %s, keeping the order discount, "% ", word', async (language, pending, off) => {
-    await inLook(true, language);
+    await setupLook(true, language);
     render(
       <View>
         {Badges.pending()}

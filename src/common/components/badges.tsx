@@ -75,7 +75,7 @@ function Pill({ text, look }: PillProps) {
   const style = style10Regular();
   return (
     <View
-      testID="status-badge"
+      testID="status_badge"
       style={[styles.pill, { backgroundColor: look.fill, paddingHorizontal: look.inset ?? 6 }]}
     >
       <Text

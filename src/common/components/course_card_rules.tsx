@@ -11,7 +11,7 @@ import { durationToString, timeStampToDate } from '@/common/utils/date_formater'
 import { isUnderServerAddress } from '@/common/utils/http_handler';
 import { getColorFromRGBString } from '@/common/utils/utils';
 import { BuildSettings } from '@/config/build_settings';
-import { Colors } from '@/config/colors';
+import { black, Colors, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style12Regular, style14Regular } from '@/config/text_styles';
 import { calendar } from '@/platform/calendar';
@@ -116,15 +116,16 @@ export function ProductBadgePill({ entry, style }: { entry: CustomBadges; style?
   const color = badge ? hexToColor(badge.color ?? '') : undefined;
   return (
     <View
-      testID="product-badge"
+      testID="product_badge"
       style={[styles.badge, { backgroundColor: getColorFromRGBString(badge?.background ?? '') }, style]}
     >
       {icon !== null && (
         <Image
+          accessibilityLabel=""
           source={{ uri: icon }}
           style={styles.badgeIcon}
           contentFit="contain"
-          testID="product-badge.icon"
+          testID="product_badge.icon"
         />
       )}
       <Text numberOfLines={1} style={[style12Regular(), styles.badgeTitle, color ? { color } : null]}>
@@ -154,14 +155,14 @@ export function CapacityBar({
   const share = capacityShare(studentsCount, capacity);
   return (
     <View
-      testID="capacity-bar"
+      testID="capacity_bar"
       accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: capacity, now: Math.min(studentsCount, capacity) }}
       style={[styles.capacityTrack, { width, backgroundColor: Colors.whiteFF_26 }]}
     >
       <View
-        testID="capacity-bar.fill"
+        testID="capacity_bar.fill"
         style={[styles.capacityFill, { width: inner * share, backgroundColor: Colors.yellow29 }]}
       />
     </View>
@@ -182,7 +183,7 @@ export function ReminderBell({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="reminder"
-      testID="course-card.reminder"
+      testID="course_card.reminder"
       onPress={() => addReminder(course)}
       style={[styles.bell, { backgroundColor: background }, style]}
     >
@@ -196,7 +197,7 @@ export function MoneyText({ course, struckColor }: { course: CourseModel; struck
   const struck = hasDiscount(course);
   return (
     <Text
-      testID="course-card.price"
+      testID="course_card.price"
       style={[
         style12Regular(),
         struck
@@ -211,7 +212,7 @@ export function MoneyText({ course, struckColor }: { course: CourseModel; struck
 
 export function DiscountedMoneyText({ course }: { course: CourseModel }) {
   return (
-    <Text testID="course-card.discounted-price" style={[style14Regular(), { color: Colors.green77 }]}>
+    <Text testID="course_card.discounted_price" style={[style14Regular(), { color: Colors.green77 }]}>
       {discountedMoneyText(course)}
     </Text>
   );
@@ -219,7 +220,7 @@ export function DiscountedMoneyText({ course }: { course: CourseModel }) {
 
 export function PointsText({ course }: { course: CourseModel }) {
   return (
-    <Text testID="course-card.points" style={[style14Regular(), { color: Colors.yellow29 }]}>
+    <Text testID="course_card.points" style={[style14Regular(), { color: Colors.yellow29 }]}>
       {pointsText(course)}
     </Text>
   );
@@ -230,7 +231,7 @@ export function PictureShade({ strong = false }: { strong?: boolean }) {
   return (
     <LinearGradient
       pointerEvents="none"
-      colors={['rgba(0,0,0,0)', strong ? 'rgba(0,0,0,0.7)' : 'rgba(0,0,0,0.45)']}
+      colors={[withOpacity(black, 0), withOpacity(black, strong ? 0.7 : 0.45)]}
       locations={[0.35, 1]}
       style={StyleSheet.absoluteFill}
     />

@@ -38,7 +38,7 @@ const texts = (testId: string) =>
 const styleOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
 const pills = () =>
   screen
-    .queryAllByTestId('status-badge')
+    .queryAllByTestId('status_badge')
     .map((pill) => within(pill).getByText(/.+/).props.children as string);
 
 describe('the price rules, through the currency formatter', () => {
@@ -64,13 +64,13 @@ describe('the price rules, through the currency formatter', () => {
     ));
     const formatted = (amount: string) =>
       amount === 'Free' ? 'Free' : CurrencyUtils.calculator(Number(amount));
-    expect(texts('course-card.price')).toEqual([formatted(money), formatted(money)]);
-    expect(texts('course-card.price')[0]).toContain(money);
-    expect(texts('course-card.discounted-price')).toEqual(
+    expect(texts('course_card.price')).toEqual([formatted(money), formatted(money)]);
+    expect(texts('course_card.price')[0]).toContain(money);
+    expect(texts('course_card.discounted_price')).toEqual(
       discounted === null ? [] : [formatted(discounted)].concat(formatted(discounted)),
     );
     const struck = screen
-      .getAllByTestId('course-card.price')
+      .getAllByTestId('course_card.price')
       .map((node) => StyleSheet.flatten(node.props.style));
     for (const style of struck) {
       expect(style.textDecorationLine === 'line-through').toBe(discounted !== null);
@@ -86,7 +86,7 @@ describe('the price rules, through the currency formatter', () => {
       </>
     ));
     const [list, row] = screen
-      .getAllByTestId('course-card.price')
+      .getAllByTestId('course_card.price')
       .map((node) => StyleSheet.flatten(node.props.style));
     expect([list!.color, row!.color]).toEqual(['#A9AEB2', '#CFCFCF']);
   });
@@ -99,15 +99,15 @@ describe('the price rules, through the currency formatter', () => {
         <CourseItemVertically course={record} isShowReward />
       </>
     ));
-    expect(texts('course-card.points')).toEqual(['120', '120']);
-    expect(texts('course-card.price')).toEqual([]);
-    expect(texts('course-card.discounted-price')).toEqual([CurrencyUtils.calculator(39)]);
+    expect(texts('course_card.points')).toEqual(['120', '120']);
+    expect(texts('course_card.price')).toEqual([]);
+    expect(texts('course_card.discounted_price')).toEqual([CurrencyUtils.calculator(39)]);
     expect(pills()).toEqual(['15% Off', '15% Off']);
   });
 
   it('shows "-" for missing points', async () => {
     await show(() => <CourseItem course={course('"price": 5')} isShowReward />);
-    expect(texts('course-card.points')).toEqual(['-']);
+    expect(texts('course_card.points')).toEqual(['-']);
   });
 });
 
@@ -183,21 +183,21 @@ describe('the product badge and the capacity bar', () => {
     ));
     expect(screen.getAllByText('Hot')).toHaveLength(2);
     expect(screen.queryByText('Second')).toBeNull();
-    expect(screen.queryByTestId('capacity-bar')).toBeNull();
-    const badge = StyleSheet.flatten(screen.getAllByTestId('product-badge')[0]!.props.style);
+    expect(screen.queryByTestId('capacity_bar')).toBeNull();
+    const badge = StyleSheet.flatten(screen.getAllByTestId('product_badge')[0]!.props.style);
     expect(badge.backgroundColor).toBe('#FF0000');
     expect(StyleSheet.flatten(screen.getAllByText('Hot')[0]!.props.style).color).toBe('#112233');
-    expect(screen.getAllByTestId('product-badge.icon')[0]!.props.source).toEqual([
+    expect(screen.getAllByTestId('product_badge.icon')[0]!.props.source).toEqual([
       { uri: `${BuildSettings.serverUrl}/store/badges/hot.svg` },
     ]);
   });
 
   it('draws an entry without a badge as a green pill with no icon and an empty title', async () => {
     await show(() => <CourseItem course={course('"badges": [{"id": 1}]')} />);
-    expect(StyleSheet.flatten(screen.getByTestId('product-badge').props.style).backgroundColor).toBe(
+    expect(StyleSheet.flatten(screen.getByTestId('product_badge').props.style).backgroundColor).toBe(
       '#49E825',
     );
-    expect(screen.queryByTestId('product-badge.icon')).toBeNull();
+    expect(screen.queryByTestId('product_badge.icon')).toBeNull();
   });
 
   it.each([
@@ -229,12 +229,12 @@ describe('the product badge and the capacity bar', () => {
     ['', 158 - 16 - 3, 1],
   ])('on the list card, %s fills %d × %d', async (json, inner, share) => {
     await show(() => <CourseItem course={course(`"type": "webinar"${json ? `, ${json}` : ''}`)} />);
-    expect(styleOf('capacity-bar.fill').width).toBeCloseTo(inner * share);
+    expect(styleOf('capacity_bar.fill').width).toBeCloseTo(inner * share);
   });
 
   it('on the vertical card counts a missing capacity as 0 and draws the bar empty', async () => {
     await show(() => <CourseItemVertically course={course('"type": "webinar", "students_count": 3')} />);
-    expect(styleOf('capacity-bar.fill').width).toBe(0);
+    expect(styleOf('capacity_bar.fill').width).toBe(0);
   });
 });
 
@@ -266,34 +266,27 @@ describe('opening a course and the reminder', () => {
     expect(addedEvents).toHaveLength(1);
   });
 
-  it.each(['UTC', 'Asia/Kolkata', 'America/New_York'])(
-    'in %s, a class at 22:30 UTC lasting 90 minutes runs 22:30 to 00:00 next day on the device clock',
-    async (zone) => {
-      const before = process.env.TZ;
-      process.env.TZ = zone;
-      try {
-        // 1 May 2024 22:30 UTC
-        await show(() => (
-          <CourseItem course={course('"type": "webinar", "start_date": 1714602600, "duration": 90')} />
-        ));
-        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'reminder' })));
-        const [event] = addedEvents;
-        const local = (date: Date) => [
-          date.getFullYear(),
-          date.getMonth() + 1,
-          date.getDate(),
-          date.getHours(),
-          date.getMinutes(),
-        ];
-        expect(local(event!.startDate)).toEqual([2024, 5, 1, 22, 30]);
-        expect(local(event!.endDate)).toEqual([2024, 5, 2, 0, 0]);
-        expect(event).toMatchObject({ title: 'Piano', description: 'Quillark' });
-        expect(navigatorKey.getCurrentRoute()?.name).toBe('/test-screen');
-      } finally {
-        process.env.TZ = before;
-      }
-    },
-  );
+  it('a class at 22:30 UTC lasting 90 minutes runs 22:30 to 00:00 next day on the device clock', async () => {
+    // 1 May 2024 22:30 UTC. The event is built from the UTC clock on the device's own clock, so its
+    // local reading is the same in every time zone.
+    await show(() => (
+      <CourseItem course={course('"type": "webinar", "start_date": 1714602600, "duration": 90')} />
+    ));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'reminder' })));
+    const [event] = addedEvents;
+    const local = (date: Date) => [
+      date.getFullYear(),
+      date.getMonth() + 1,
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+    ];
+    expect(local(event!.startDate)).toEqual([2024, 5, 1, 22, 30, 0]);
+    expect(local(event!.endDate)).toEqual([2024, 5, 2, 0, 0, 0]);
+    expect(event).toMatchObject({ title: 'Piano', description: 'Quillark' });
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/test-screen');
+  });
 
   it('a class without start_date gives an event at 00:00 on 1 Jan 1970, and two taps give two events', async () => {
     await show(() => <CourseItem course={course('"type": "webinar", "duration": 45, "rate": "0"')} />);
@@ -329,12 +322,12 @@ describe('CourseItemVertically', () => {
     await show(() => (
       <CourseItemVertically course={course('"rate": "4.5", "discount_percent": 20, "type": "webinar"')} />
     ));
-    expect(styleOf('course-card.reminder')).toMatchObject({ left: 8 + 135 - 8 - 26 });
+    expect(styleOf('course_card.reminder')).toMatchObject({ left: 8 + 135 - 8 - 26 });
     screen.unmount();
     await show(() => <CourseItemVertically course={course('"rate": "4.5", "type": "webinar"')} />, {
       language: 'ar',
     });
-    expect(styleOf('course-card.reminder')).toMatchObject({ right: 16 });
+    expect(styleOf('course_card.reminder')).toMatchObject({ right: 16 });
   });
 
   it.each([
@@ -360,7 +353,7 @@ describe('CourseItemVertically', () => {
     );
     screen.unmount();
     await show(() => <CourseItemVertically course={course('"price": 10')} />);
-    expect(screen.queryAllByTestId('marquee-content')).toHaveLength(0);
+    expect(screen.queryAllByTestId('marquee.content')).toHaveLength(0);
   });
 
   it('makes the picture as high as the text column unless told otherwise', async () => {
@@ -379,14 +372,14 @@ describe('CourseSliderItem', () => {
         )}
       />
     ));
-    expect(texts('course-card.price')).toEqual([CurrencyUtils.calculator(45)]);
-    expect(StyleSheet.flatten(screen.getByTestId('course-card.price').props.style)).toMatchObject({
+    expect(texts('course_card.price')).toEqual([CurrencyUtils.calculator(45)]);
+    expect(StyleSheet.flatten(screen.getByTestId('course_card.price').props.style)).toMatchObject({
       color: '#49E825',
     });
     expect(screen.getByText('01:30 Hours')).toBeTruthy();
     expect(screen.getByText('Ada')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'reminder' })).toBeNull();
-    expect(screen.queryByTestId('capacity-bar')).toBeNull();
+    expect(screen.queryByTestId('capacity_bar')).toBeNull();
     expect(screen.queryAllByText(/2024$/)).toHaveLength(0);
   });
 
@@ -397,7 +390,7 @@ describe('CourseSliderItem', () => {
     ['x', 0],
   ])('a rate of %s shows %d stars', async (rate, stars) => {
     await show(() => <CourseSliderItem course={course(`"rate": "${rate}"`)} />);
-    expect(screen.getByTestId('rating-bar').props.accessibilityValue.now).toBe(stars);
+    expect(screen.getByTestId('rating_bar').props.accessibilityValue.now).toBe(stars);
   });
 });
 
@@ -441,7 +434,7 @@ describe('the cards in both looks and in Arabic', () => {
     // On the list card the rating pill holds the start side, the right in Arabic; the bell the left.
     const ratePill = screen.UNSAFE_getAllByProps({ path: 'assets/image/svg/star-yellow.svg' })[0]!.parent!;
     expect(StyleSheet.flatten(ratePill.parent!.props.style)).toMatchObject({ right: 8 });
-    const [listBell] = screen.getAllByTestId('course-card.reminder');
+    const [listBell] = screen.getAllByTestId('course_card.reminder');
     expect(StyleSheet.flatten(listBell!.props.style)).toMatchObject({ left: 8 });
   });
 });

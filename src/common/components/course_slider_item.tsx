@@ -39,7 +39,7 @@ export function CourseSliderItem({ course }: CourseSliderItemProps) {
         {fadeInImage(course.image ?? '', width - 2 * sideGap, cardHeight)}
         <PictureShade strong />
         <View style={[styles.pricePill, edge('end', 12), { backgroundColor: Colors.whiteFF_26 }]}>
-          <Text testID="course-card.price" style={[style14Regular(), { color: Colors.green77 }]}>
+          <Text testID="course_card.price" style={[style14Regular(), { color: Colors.green77 }]}>
             {moneyText(course)}
           </Text>
         </View>

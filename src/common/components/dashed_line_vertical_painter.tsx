@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import Svg, { Line } from 'react-native-svg';
 
+import { standardGrey, withOpacity } from '@/config/colors';
+
 export interface Offset {
   x: number;
   y: number;
@@ -21,7 +23,7 @@ const dashStep = 11;
 
 /** Paints a vertical dashed line down the left edge of its area: 6 drawn, 5 free, repeated. */
 export class DashedLineVerticalPainter {
-  static readonly paint: LinePaint = { color: '#9E9E9E80', strokeWidth: 0.4 };
+  static readonly paint: LinePaint = { color: withOpacity(standardGrey, 0.5), strokeWidth: 0.4 };
 
   paint(canvas: LineCanvas, size: { width: number; height: number }): void {
     // The last dash is drawn whole, even where it runs past the bottom.

@@ -54,6 +54,15 @@ async function openSheet(options: { isOpen?: boolean; language?: 'en' | 'ar' } =
   });
 }
 
+/** The sheet's result, waited for inside act so that its closing is drawn. */
+async function settled(): Promise<string | undefined> {
+  let value: string | undefined;
+  await act(async () => {
+    value = await result;
+  });
+  return value;
+}
+
 const percentText = () => screen.getByTestId('download_sheet.percent').props.children as string;
 const barValue = () => screen.getByRole('progressbar').props.accessibilityValue.now as number;
 
@@ -70,7 +79,7 @@ describe('downloadSheet', () => {
     await waitFor(() => expect(percentText()).toBe('33 %'));
     expect(barValue()).toBe(33);
     await transfer.next();
-    await expect(result).resolves.toBe(path);
+    expect(await settled()).toBe(path);
     expect(transfer.requests()).toBe(1);
     expect(openedFiles).toEqual([path]);
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/test-screen');
@@ -79,7 +88,7 @@ describe('downloadSheet', () => {
   it('with isOpen false closes with the path and opens nothing', async () => {
     serveInPieces([10]);
     await openSheet({ isOpen: false });
-    await expect(result).resolves.toBe(path);
+    expect(await settled()).toBe(path);
     expect(openedFiles).toEqual([]);
   });
 
@@ -93,7 +102,7 @@ describe('downloadSheet', () => {
       expect(snackBarMessenger.current?.title).toBe('The request was manually cancelled by the user.'),
     );
     expect(screen.getByRole('header', { name: 'Download' })).toBeTruthy();
-    await expect(result).resolves.toBeUndefined();
+    expect(await settled()).toBeUndefined();
     expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(cancelCloseDelay - 20);
     expect(storedFiles.size).toBe(0);
   });
@@ -101,7 +110,7 @@ describe('downloadSheet', () => {
   it('closes at once without a result and opens a file already stored, also with isOpen false', async () => {
     storedFiles.set(path, new Uint8Array(3));
     await openSheet({ isOpen: false });
-    await expect(result).resolves.toBeUndefined();
+    expect(await settled()).toBeUndefined();
     expect(openedFiles).toEqual([path]);
     expect(screen.getByText('lesson screen')).toBeTruthy();
   });
@@ -110,8 +119,8 @@ describe('downloadSheet', () => {
     const transfer = serveInPieces([4, 6]);
     await openSheet();
     await waitFor(() => expect(percentText()).toBe('40 %'));
-    await act(async () => fireEvent.press(screen.getByTestId('sheet-backdrop')));
-    await expect(result).resolves.toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByTestId('sheet.backdrop')));
+    expect(await settled()).toBeUndefined();
     await transfer.next();
     await waitFor(() => expect(openedFiles).toEqual([path]));
     expect(storedFiles.get(path)?.byteLength).toBe(10);

@@ -32,7 +32,7 @@ export function HorizontalCategoryItem({ color, icon, title, count, onTap }: Hor
       ]}
     >
       <View style={[styles.iconBox, { backgroundColor: color }]}>
-        <Image source={{ uri: icon }} style={styles.icon} contentFit="contain" />
+        <Image accessibilityLabel="" source={{ uri: icon }} style={styles.icon} contentFit="contain" />
       </View>
       <View style={[styles.texts, directionalInsets('margin', { start: 16 })]}>
         <Text numberOfLines={1} style={style14Bold()}>

@@ -2,12 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { setupLocator } from '@test/app_setup';
+import { setupLook } from '@test/look_setup';
 
-import { ThemeProvider } from '@/app/providers/theme_provider';
-import { AppLanguage } from '@/common/data/app_language';
 import { getSize } from '@/common/layout';
-import { locator } from '@/locator';
 
 import { DashboardInfoBox } from './dashboard_info_box';
 import { DashedLineVerticalPainter, type Offset } from './dashed_line_vertical_painter';
@@ -15,12 +12,6 @@ import { HelperBox } from './helper_box';
 import { HorizontalCategoryItem } from './horizontal_category_item';
 import { HorizontalChapterItem, type HorizontalChapterItemProps } from './horizontal_chapter_item';
 import { SvgAsset } from './svg_asset';
-
-async function inLook(isLight = true, language: 'en' | 'bn' | 'ar' = 'en') {
-  await setupLocator();
-  await locator.get(AppLanguage).saveLanguage(language);
-  locator.get(ThemeProvider).isLight = isLight;
-}
 
 const flat = (node: ReactTestInstance): Record<string, unknown> => StyleSheet.flatten(node.props.style);
 
@@ -31,7 +22,7 @@ describe('HorizontalCategoryItem', () => {
   ] as const)(
     'in %s shows the count unchanged with its word, %s, and the gap at the end side',
     async (language, count, margins) => {
-      await inLook(true, language);
+      await setupLook(true, language);
       const onTap = jest.fn();
       render(
         <HorizontalCategoryItem
@@ -64,7 +55,7 @@ describe('HorizontalChapterItem', () => {
   );
 
   it('is 290 wide with a gap after it, cutting the title at 180 on one line', async () => {
-    await inLook();
+    await setupLook();
     render(row());
     expect(flat(screen.getByTestId('chapter_item'))).toMatchObject({
       width: 290,
@@ -79,7 +70,7 @@ describe('HorizontalChapterItem', () => {
   });
 
   it('with isFixWidth takes the screen’s width without a gap and cuts the title at half the screen', async () => {
-    await inLook();
+    await setupLook();
     render(row({ isFixWidth: true }));
     expect(flat(screen.getByTestId('chapter_item'))).toMatchObject({
       width: '100%',
@@ -90,7 +81,7 @@ describe('HorizontalChapterItem', () => {
   });
 
   it('with transparentColor has no card but keeps the icon box colour; tints the icon when told', async () => {
-    await inLook(false);
+    await setupLook(false);
     render(row({ transparentColor: true, iconColor: '#FFFFFF', height: 30 }));
     expect(flat(screen.getByTestId('chapter_item')).backgroundColor).toBe('transparent');
     expect(flat(screen.getByTestId('chapter_item.icon')).backgroundColor).toBe('#FE7950');
@@ -102,7 +93,7 @@ describe('HorizontalChapterItem', () => {
   });
 
   it('hands a tap to its callback, in the dark look and in Arabic', async () => {
-    await inLook(false, 'ar');
+    await setupLook(false, 'ar');
     const onTap = jest.fn();
     render(row({ onTap }));
     expect(flat(screen.getByTestId('chapter_item'))).toMatchObject({
@@ -116,7 +107,7 @@ describe('HorizontalChapterItem', () => {
 
 describe('DashboardInfoBox', () => {
   it('shows its value and caption on a tile that keeps taps from what lies under it', async () => {
-    await inLook();
+    await setupLook();
     const under = jest.fn();
     render(
       <Pressable onPress={under}>
@@ -145,7 +136,7 @@ describe('HelperBox', () => {
     [true, '#E7E7E7'],
     [false, '#121212'],
   ])('keeps its side space and draws its border for the light look %s', async (isLight, border) => {
-    await inLook(isLight);
+    await setupLook(isLight);
     render(
       <HelperBox
         icon="assets/image/svg/time.svg"

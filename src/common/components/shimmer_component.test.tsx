@@ -3,11 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { setupLocator } from '@test/app_setup';
-
-import { ThemeProvider } from '@/app/providers/theme_provider';
-import { AppLanguage } from '@/common/data/app_language';
-import { locator } from '@/locator';
+import { setupLook } from '@test/look_setup';
 
 import {
   BlogItemShimmer,
@@ -31,12 +27,6 @@ const placeholders: [string, ComponentType][] = [
   ['CourseSliderItemShimmer', CourseSliderItemShimmer],
 ];
 
-async function inLook(isLight: boolean, language: 'en' | 'ar' = 'en') {
-  await setupLocator();
-  await locator.get(AppLanguage).saveLanguage(language);
-  locator.get(ThemeProvider).isLight = isLight;
-}
-
 const blocks = () => screen.getAllByTestId('shimmer.block').map((b) => StyleSheet.flatten(b.props.style));
 
 function gradientColours(): string[][] {
@@ -51,7 +41,7 @@ describe('shimmer placeholders', () => {
         [true, '#E7E7E7', '#F8F8F8'],
         [false, '#121212', '#1A1A1A'],
       ] as const) {
-        await inLook(isLight);
+        await setupLook(isLight);
         render(<Shimmer />);
         expect(screen.getAllByRole('progressbar', { name: 'loading' })).toHaveLength(1);
         expect(blocks().length).toBeGreaterThan(0);
@@ -74,7 +64,7 @@ describe('shimmer placeholders', () => {
   );
 
   it('keeps the list card’s shape: 158 by 200 with its picture and bars', async () => {
-    await inLook(true);
+    await setupLook(true);
     render(<CourseItemShimmer />);
     expect(StyleSheet.flatten(screen.getByTestId('shimmer').props.style)).toMatchObject({
       width: 158,
@@ -94,7 +84,7 @@ describe('shimmer placeholders', () => {
   });
 
   it('shrinks the bars that are shares of the screen on a narrow screen, keeping the fixed sizes', async () => {
-    await inLook(true);
+    await setupLook(true);
     const spy = jest
       .spyOn(Dimensions, 'get')
       .mockReturnValue({ width: 200, height: 600, scale: 1, fontScale: 1 });
@@ -107,7 +97,7 @@ describe('shimmer placeholders', () => {
   });
 
   it('in Arabic turns the category arrow and moves end margins to the left', async () => {
-    await inLook(true, 'ar');
+    await setupLook(true, 'ar');
     render(
       <>
         <CategoryItemShimmer />

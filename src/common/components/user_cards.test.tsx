@@ -1,27 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setupLocator } from '@test/app_setup';
+import { setupLook } from '@test/look_setup';
 
 import { Time } from '@/app/models/profile_model';
 import { UserModel } from '@/app/models/user_model';
-import { ThemeProvider } from '@/app/providers/theme_provider';
-import { AppLanguage } from '@/common/data/app_language';
-import { locator } from '@/locator';
 
 import { UserCard, type UserCardProps } from './user_card';
 import { UserProfile } from './user_profile';
 import { UserProfileCard } from './user_profile_card';
 
-async function inLook(isLight = true, language: 'en' | 'ar' = 'en') {
-  await setupLocator();
-  await locator.get(AppLanguage).saveLanguage(language);
-  locator.get(ThemeProvider).isLight = isLight;
-}
-
 const user = (json: object) => UserModel.fromJson({ id: 3, full_name: 'Grace Hopper', ...json });
 const stars = () =>
-  screen.getAllByTestId('rating-bar').map((bar) => bar.props.accessibilityValue.now as number);
+  screen.getAllByTestId('rating_bar').map((bar) => bar.props.accessibilityValue.now as number);
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('UserProfileCard', () => {
@@ -33,14 +24,14 @@ describe('UserProfileCard', () => {
     ['maybe', true, '#CFCFCF'],
     [undefined, false, '#3A3A3A'],
   ])('marks a meeting status of %s (light %s) in %s', async (status, isLight, color) => {
-    await inLook(isLight);
+    await setupLook(isLight);
     render(<UserProfileCard user={user({ meeting_status: status })} onTap={() => {}} />);
-    const mark = StyleSheet.flatten(screen.getByTestId('user_card.meeting').props.style);
+    const mark = StyleSheet.flatten(screen.getByTestId('user_profile_card.meeting').props.style);
     expect(mark.backgroundColor).toBe(`${color}4D`);
   });
 
   it('shows the name, the biography and the stars, and hands a tap to the callback', async () => {
-    await inLook(false);
+    await setupLook(false);
     const onTap = jest.fn();
     render(<UserProfileCard user={user({ bio: 'Compilers', rate: '4' })} onTap={onTap} />);
     expect(screen.getByText('Compilers')).toBeTruthy();
@@ -50,10 +41,10 @@ describe('UserProfileCard', () => {
   });
 
   it('shows no stars for a user without a rate, and puts the mark at the left in Arabic', async () => {
-    await inLook(true, 'ar');
+    await setupLook(true, 'ar');
     render(<UserProfileCard user={user({})} onTap={() => {}} />);
     expect(stars()).toEqual([0]);
-    const markRow = screen.getByTestId('user_card.meeting-row');
+    const markRow = screen.getByTestId('user_profile_card.meeting_row');
     expect(StyleSheet.flatten(markRow.props.style).alignItems).toBe('flex-start');
   });
 });
@@ -66,17 +57,17 @@ describe('UserProfile', () => {
     [{}, ['Teacher'], []],
     [{ customSubtitle: 'Reviewer' }, ['Reviewer'], []],
   ])('with %j shows the texts %j and the stars %j', async (options, lines, expectedStars) => {
-    await inLook();
+    await setupLook();
     render(<UserProfile user={user({ role_name: 'teacher', rate: '5' })} {...options} />);
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByText('Chosen')).toBeNull();
-    expect(screen.queryAllByTestId('rating-bar').map((b) => b.props.accessibilityValue.now)).toEqual(
+    expect(screen.queryAllByTestId('rating_bar').map((b) => b.props.accessibilityValue.now)).toEqual(
       expectedStars,
     );
   });
 
   it('leaves the second line empty for a role it does not know, and shows zero stars without a rate', async () => {
-    await inLook();
+    await setupLook();
     render(<UserProfile user={user({ role_name: 'guest' })} />);
     expect(screen.getByText('')).toBeTruthy();
     screen.unmount();
@@ -85,7 +76,7 @@ describe('UserProfile', () => {
   });
 
   it('cuts a long name at 150 in a limited box 240 wide, on a card in the dark look', async () => {
-    await inLook(false);
+    await setupLook(false);
     render(
       <UserProfile
         user={user({ full_name: 'A very long name indeed' })}
@@ -105,7 +96,7 @@ describe('UserProfile', () => {
   });
 
   it('speaks Arabic: the role word and the right font', async () => {
-    await inLook(true, 'ar');
+    await setupLook(true, 'ar');
     render(<UserProfile user={user({ role_name: 'student' })} />);
     expect(StyleSheet.flatten(screen.getByText('Grace Hopper').props.style).fontFamily).toBe('Vazir-Regular');
     expect(screen.queryByText('Student')).toBeNull();
@@ -125,7 +116,7 @@ describe('UserCard', () => {
       {...props}
     />
   );
-  const pills = () => screen.queryAllByTestId('status-badge').map((p) => p.children[0]!);
+  const pills = () => screen.queryAllByTestId('status_badge').map((p) => p.children[0]!);
 
   it.each([
     ['webinar', 'Course'],
@@ -135,7 +126,7 @@ describe('UserCard', () => {
     ['passed', null],
     ['', null],
   ])('with status %j shows the pill %s', async (status, pill) => {
-    await inLook();
+    await setupLook();
     render(card({ status }));
     if (pill === null) expect(pills()).toHaveLength(0);
     else expect(screen.getByText(pill)).toBeTruthy();
@@ -148,13 +139,13 @@ describe('UserCard', () => {
     [null, '#FFC529'],
     ['other', '#FFC529'],
   ])('colours a grade of status %s in %s', async (gradeStatus, color) => {
-    await inLook();
+    await setupLook();
     render(card({ userGrade: '80', gradeStatus }));
     expect(colorOf('80')).toBe(color);
   });
 
   it('shows the date alone on a bare bottom line, and the span, the amount and the grade when given', async () => {
-    await inLook();
+    await setupLook();
     render(card());
     expect(screen.getByText('5 Mar 2024')).toBeTruthy();
     expect(screen.queryByTestId('user_card.grade')).toBeNull();
@@ -167,7 +158,7 @@ describe('UserCard', () => {
   });
 
   it('hides the picture with imageWidth 0 and keeps the gap before the texts', async () => {
-    await inLook();
+    await setupLook();
     render(card({ imageWidth: 0 }));
     expect(screen.UNSAFE_queryAllByProps({ contentFit: 'cover' })).toHaveLength(0);
     const column = screen.getByTestId('user_card.texts');
@@ -175,7 +166,7 @@ describe('UserCard', () => {
   });
 
   it('gives the subtitle its own tap only with onTapSubtitle; else a tap on it falls to the card', async () => {
-    await inLook();
+    await setupLook();
     const onTap = jest.fn();
     const onTapSubtitle = jest.fn();
     render(card({ onTap, onTapSubtitle }));
@@ -191,7 +182,7 @@ describe('UserCard', () => {
   });
 
   it('in the dark look and in Arabic keeps its texts and puts the gap on the right', async () => {
-    await inLook(false, 'ar');
+    await setupLook(false, 'ar');
     render(card({ status: 'pending' }));
     expect(screen.getByRole('button', { name: 'Algebra quiz' })).toBeTruthy();
     expect(screen.getByText('قيد الانتظار')).toBeTruthy();

@@ -29,12 +29,18 @@ export function UserProfileCard({ user, onTap }: UserProfileCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      testID={`user_card.${user.id}`}
+      testID={`user_profile_card.${user.id}`}
       onPress={onTap}
       style={[styles.tile, { backgroundColor: Colors.whiteFF_26 }]}
     >
-      <View testID="user_card.meeting-row" style={{ alignItems: isRtl() ? 'flex-start' : 'flex-end' }}>
-        <View testID="user_card.meeting" style={[styles.mark, { backgroundColor: withOpacity(mark, 0.3) }]}>
+      <View
+        testID="user_profile_card.meeting_row"
+        style={{ alignItems: isRtl() ? 'flex-start' : 'flex-end' }}
+      >
+        <View
+          testID="user_profile_card.meeting"
+          style={[styles.mark, { backgroundColor: withOpacity(mark, 0.3) }]}
+        >
           <SvgAsset path="assets/image/svg/calendar.svg" color={mark} width={11} />
         </View>
       </View>
