@@ -70,6 +70,8 @@ function RatingBar({ rating, itemSize, onRatingUpdate }: RatingBarProps) {
       accessible
       accessibilityRole={editable ? 'adjustable' : 'image'}
       accessibilityValue={{ min: 0, max: starCount, now: shown }}
+      // A picture of stars needs a name of its own for screen readers.
+      accessibilityLabel={`${shown} / ${starCount}`}
       testID="rating_bar"
       pointerEvents={editable ? 'box-only' : 'none'}
       onStartShouldSetResponder={editable ? () => true : undefined}

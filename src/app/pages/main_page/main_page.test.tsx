@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { exitCalls } from '@test/fakes/app_exit';
 import { pushState } from '@test/fakes/push';
 import { secureStore } from '@test/fakes/secure_storage';
+import { setupLocator } from '@test/app_setup';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen, testRoute } from '@test/render_screen';
 import { answer, routeFixture, type Method } from '@test/service_kit';
@@ -268,6 +269,8 @@ describe('BottomNavClipper', () => {
 });
 
 describe('tabPages', () => {
+  beforeEach(setupLocator);
+
   it('holds one screen per tab, the home screen for home', () => {
     expect(Object.keys(tabPages).sort()).toEqual(Object.values(PageNames).sort());
     expect(tabPages[PageNames.home]).toBe(HomePage);
