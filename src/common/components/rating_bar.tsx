@@ -69,9 +69,9 @@ function RatingBar({ rating, itemSize, onRatingUpdate }: RatingBarProps) {
     <View
       accessible
       accessibilityRole={editable ? 'adjustable' : 'image'}
-      // A picture needs a name; the stars out of five say it in any language.
-      accessibilityLabel={`${shown}/${starCount}`}
       accessibilityValue={{ min: 0, max: starCount, now: shown }}
+      // A picture of stars needs a name of its own for screen readers.
+      accessibilityLabel={`${shown} / ${starCount}`}
       testID="rating_bar"
       pointerEvents={editable ? 'box-only' : 'none'}
       onStartShouldSetResponder={editable ? () => true : undefined}
