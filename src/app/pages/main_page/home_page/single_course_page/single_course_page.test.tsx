@@ -276,6 +276,28 @@ describe('SingleCoursePage price panel', () => {
     },
   );
 
+  it('subscribes once and loads the course again', async () => {
+    const seen = serveCourse({ subscribe: true });
+    const applied = answer('POST', 'panel/subscribe/apply', {
+      json: { success: true, message: 'Subscribed.' },
+    });
+    await openCourse(undefined, { token: 'token' });
+    await loaded();
+    await screen.findByText('Colour theory');
+    scrollDown();
+    const subscribe = panel().getByRole('button', { name: 'Subscribe' });
+    fireEvent.press(subscribe);
+    fireEvent.press(subscribe);
+    await loaded();
+    await screen.findByText('Colour theory');
+    expect(sent(applied)).toEqual({
+      method: 'POST',
+      address: 'panel/subscribe/apply',
+      body: { webinar_id: '5' },
+    });
+    expect(seen.course).toHaveLength(2);
+  });
+
   it('shows a bought course its progress and opens the learning page', async () => {
     serveCourse({ auth_has_bought: true, progress_percent: 40 });
     await openCourse(undefined, { token: 'token' });
