@@ -16,6 +16,9 @@ import { InternetConnectionPage } from '@/app/pages/offline_page/internet_connec
 import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_course_page';
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
+import { CourseOverviewPage } from '@/app/pages/main_page/classes_page/course_overview_page';
+import { SingleCoursePage } from '@/app/pages/main_page/home_page/single_course_page/single_course_page';
+import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
@@ -49,11 +52,11 @@ export const routeTable: AppRoute[] = [
   route(Routes.suggestedSearch),
   route(Routes.resultSearch),
   route(Routes.detailsBlog, DetailsBlogPage),
-  route(Routes.singleCourse),
+  route(Routes.singleCourse, SingleCoursePage),
   route(Routes.learning),
   route(Routes.searchForum),
   route(Routes.forumAnswer),
-  route(Routes.notification),
+  route(Routes.notification, NotificationPage),
   route(Routes.cart),
   route(Routes.checkout),
   route(Routes.singleContent),
@@ -65,7 +68,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.submissions),
   route(Routes.assignmentHistory),
   route(Routes.financial),
-  route(Routes.courseOverview),
+  route(Routes.courseOverview, CourseOverviewPage),
   route(Routes.meetings),
   route(Routes.meetingDetails),
   route(Routes.comments),
