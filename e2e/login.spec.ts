@@ -42,7 +42,7 @@ test('signing in with e-mail and password opens the main screen signed in', asyn
   await expect(page).toHaveURL(/\/main$/);
   await dragDrawerOpen(page);
   await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
-  await expect(page.getByTestId('drawer-logo')).toHaveCount(0);
+  await expect(page.getByTestId('main.drawer.logo')).toHaveCount(0);
   await page.getByRole('button', { name: 'Dashboard' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 

@@ -152,7 +152,9 @@ describe('HomePage sections', () => {
       'Best Selling',
       'Free Classes',
     ]);
-    expect(within(screen.getByTestId('home.section.newest')).queryAllByTestId(/^course_card\.\d+$/)).toEqual([]);
+    expect(within(screen.getByTestId('home.section.newest')).queryAllByTestId(/^course_card\.\d+$/)).toEqual(
+      [],
+    );
   });
 
   it.each(allLists)('sends nothing on a return to the tab while %s alone holds a course', async (kept) => {
