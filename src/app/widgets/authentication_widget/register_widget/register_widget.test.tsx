@@ -109,7 +109,7 @@ describe('RegisterWidget.showCountryDialog', () => {
   it('gives nothing on a tap outside the card', async () => {
     await renderScreen(PickerHost);
     await openPicker();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog.barrier'));
     await act(async () => {});
     expect(picked).toEqual([undefined]);
   });
