@@ -13,9 +13,8 @@ export async function asReturningGuest(page: Page, preferences: Record<string, s
 }
 
 /**
- * Opens the drawer the way a finger does: a sideways drag across the screen, through the empty band
- * of the home header under the greeting, where no list scrolls sideways, no button takes the press
- * and no text gets selected (a text selection keeps the drag from the drawer in the browser).
+ * Opens the drawer the way a finger does: a sideways drag across the screen, through the band of the
+ * home header under the greeting, where no list scrolls sideways and no card or button takes the press.
  */
 export async function dragDrawerOpen(page: Page, rtl = false) {
   const [from, to] = rtl ? [300, 130] : [100, 280];
