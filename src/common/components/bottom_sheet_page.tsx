@@ -12,29 +12,26 @@ type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
 /** The frame of every bottom sheet: a close button above a rounded body; a tap above it closes. */
 export function BottomSheetPage({ route }: Props) {
   const sheetId = route.params?.arguments;
+  const backdrop = (
+    <Pressable
+      testID="sheet.backdrop"
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      style={styles.fill}
+      onPress={() => backRoute()}
+    />
+  );
   if (isBareSheet(sheetId)) {
     return directionality(
       <View style={styles.fill}>
-        <Pressable
-          testID="sheet.backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          style={styles.fill}
-          onPress={() => backRoute()}
-        />
+        {backdrop}
         {sheetContent(sheetId)}
       </View>,
     );
   }
   return directionality(
     <View style={styles.fill}>
-      <Pressable
-        testID="sheet.backdrop"
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        style={styles.fill}
-        onPress={() => backRoute()}
-      />
+      {backdrop}
       <View style={[styles.closeRow, padding()]}>{closeButton('assets/image/svg/arrow_clear.svg')}</View>
       <View style={styles.gap} />
       <Pressable
@@ -43,7 +40,7 @@ export function BottomSheetPage({ route }: Props) {
         onPress={() => Keyboard.dismiss()}
         style={[styles.body, { width: getSize().width, backgroundColor: Colors.backgroundColor }]}
       >
-        {sheetContent(route.params?.arguments)}
+        {sheetContent(sheetId)}
       </Pressable>
     </View>,
   );

@@ -15,10 +15,12 @@ import { FilterCourseProvider } from '@/app/providers/filter_course_provider';
 import { HomeProvider } from '@/app/providers/home_provider';
 import { UserProvider } from '@/app/providers/user_provider';
 import { appBarScrollStep } from '@/app/widgets/main_widget/home_widget/app_bar_animation';
+import { dotDelay } from '@/app/widgets/main_widget/home_widget/featured_slider';
 import { Routes } from '@/common/app_routes';
-import { navigatorKey, type RouteParams } from '@/common/common';
+import { getSize, navigatorKey, type RouteParams } from '@/common/common';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { AppData } from '@/common/data/app_data';
+import { drawerController } from '@/common/utils/object_instance';
 import { registrationFlow } from '@/common/utils/registration_flow';
 import { locator } from '@/locator';
 
@@ -229,6 +231,27 @@ describe('View All and the points card', () => {
     });
   });
 
+  it('moves the wide dot to the third course half a second after the slider reaches it', async () => {
+    serveHomeLists();
+    await openHome();
+    const dots = () =>
+      screen
+        .getAllByTestId(/^home\.featured\.dot/)
+        .map((dot) => dot.props.testID === 'home.featured.dot.current');
+    expect(dots()).toEqual([true, false, false]);
+    const pager = within(screen.getByTestId('home.featured')).getByTestId('home.featured.pager');
+    jest.useFakeTimers();
+    try {
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 2 * getSize().width, y: 0 } } });
+      act(() => jest.advanceTimersByTime(dotDelay - 1));
+      expect(dots()).toEqual([true, false, false]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(dots()).toEqual([false, false, true]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a card opens its course page with [id, is bundle]', async () => {
     serveHomeLists();
     await openHome();
@@ -298,6 +321,17 @@ describe('the header', () => {
       locator.get(UserProvider).setCartData(CartModel.fromJson({ items: [{ id: 1, title: 'One' }] })),
     );
     expect(cart().getByTestId('main.menu_button.dot')).toBeTruthy();
+  });
+
+  it('opens the drawer from the menu button and the search page from the search box', async () => {
+    serveHomeLists();
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'menu' }));
+    expect(drawerController.isVisible).toBe(true);
+    // The testing library keeps presses from a field that cannot be edited; the device passes them on.
+    act(() => screen.getByPlaceholderText('What are you going to find?').props.onPress());
+    await settle();
+    expect(currentRoute()?.name).toBe('/suggested-search-page');
   });
 
   it.each([
