@@ -83,6 +83,10 @@ function layerRules() {
       'react-native-webview',
       'lottie-react-native',
       'lottie-web*',
+      '@react-native-google-signin/*',
+      'react-native-fbsdk-next',
+      'expo-auth-session',
+      'expo-web-browser',
     ],
     message: 'Device modules are reached through src/platform/.',
   };

@@ -28,6 +28,8 @@ const platformFakes = [
   'open_link',
   'image_picker',
   'animation',
+  'google_sign_in',
+  'facebook_login',
   'files',
   'calendar',
 ] as const;
@@ -44,6 +46,8 @@ jest.mock('@/platform/app_exit', () => require('./test/fakes/app_exit'));
 jest.mock('@/platform/open_link', () => require('./test/fakes/open_link'));
 jest.mock('@/platform/image_picker', () => require('./test/fakes/image_picker'));
 jest.mock('@/platform/animation', () => require('./test/fakes/animation'));
+jest.mock('@/platform/google_sign_in', () => require('./test/fakes/google_sign_in'));
+jest.mock('@/platform/facebook_login', () => require('./test/fakes/facebook_login'));
 jest.mock('@/platform/files', () => require('./test/fakes/files'));
 jest.mock('@/platform/calendar', () => require('./test/fakes/calendar'));
 

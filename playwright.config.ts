@@ -1,8 +1,25 @@
+import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import os from 'node:os';
+import path from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path';
 
-const port = Number(process.env.E2E_PORT || 4010);
+/** A port nobody listens on now, asked of the system (the config must be read synchronously). */
+function freePort(): string {
+  const probe =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' });
+}
+
+// Chosen once in the runner; the workers inherit both through the environment.
+process.env.E2E_PORT ||= freePort();
+process.env.E2E_RUN_ID ||= randomUUID();
+const port = Number(process.env.E2E_PORT);
+const runId = process.env.E2E_RUN_ID;
+const dist = path.join(os.tmpdir(), `quillark-e2e-${port}`);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,9 +38,11 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node e2e/sample_server/server.js --port ${port}`,
+    // Builds the export for this run's port, then serves it with the sample server.
+    command: `node scripts/start_web.js --port ${port} --dist "${dist}" --run-id ${runId}`,
     url: `http://127.0.0.1:${port}/api/development/config`,
+    // Something else answering on the port fails the run instead of answering the tests.
     reuseExistingServer: false,
-    timeout: 20_000,
+    timeout: 300_000,
   },
 });

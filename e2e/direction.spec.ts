@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The browser ignores the app's native direction setting, so the page itself must turn around.
 test.describe('language direction in the browser', () => {

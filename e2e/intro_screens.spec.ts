@@ -1,16 +1,11 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, sampleFixture, test } from './fixtures';
 
 import { expectAccessible } from './axe';
 
 // The splash decides three seconds after its first frame; allow for a slow machine on top.
 const decision = { timeout: 15_000 };
-
-function fixture(name: string): unknown {
-  return JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'test', 'fixtures', name), 'utf8'));
-}
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -81,12 +76,19 @@ test.describe('start-up screens in the browser', () => {
 
   test('a restriction reply to the configuration replaces the splash once, even with HTTP 401', async ({
     page,
+    baseURL,
   }) => {
     const errors = collectErrors(page);
     let configRequests = 0;
-    await page.route('**/api/development/config', (route) => {
+    await page.route('**/api/development/config', async (route) => {
       configRequests++;
-      return route.fulfill({ status: 401, json: fixture('restriction.json') });
+      // Asked of the sample server all the same, then answered with the restriction.
+      const reply = await route.fetch();
+      return route.fulfill({
+        response: reply,
+        status: 401,
+        json: sampleFixture('restriction.json', baseURL!),
+      });
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/ip-empty-state$/, decision);

@@ -1,4 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { asReturningGuest, dragDrawerOpen, watchErrors } from './steps';
 
 import { expectAccessible } from './axe';
 
@@ -7,37 +10,10 @@ const tabsLeftToRight = {
   ar: ['التصنيفات', 'المدربون', 'بيت', 'المدونة', 'فصولي'],
 };
 
-/** A returning guest: the splash leads straight to the main screen. */
-async function asReturningGuest(page: Page, preferences: Record<string, string> = {}) {
-  await page.addInitScript((saved) => {
-    localStorage.setItem('is_first', 'false');
-    for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, value);
-  }, preferences);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/main$/, { timeout: 15_000 });
-}
-
-/** Opens the drawer the way a finger does: a sideways drag across the screen. */
-async function dragDrawerOpen(page: Page, rtl = false) {
-  const [from, to] = rtl ? [300, 120] : [100, 300];
-  await page.mouse.move(from, 400);
-  await page.mouse.down();
-  await page.mouse.move((from + to) / 2, 402, { steps: 5 });
-  await page.mouse.move(to, 404, { steps: 5 });
-  await page.mouse.up();
-  await expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
-}
-
 async function leftEdges(page: Page, names: string[]): Promise<number[]> {
   const edges: number[] = [];
   for (const name of names) edges.push((await page.getByRole('tab', { name }).boundingBox())!.x);
   return edges;
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 test('a first start reaches the main screen from the intro, with its five tabs', async ({ page }) => {

@@ -1,14 +1,36 @@
 #!/usr/bin/env node
-// Builds the web export and serves it with the sample server on 127.0.0.1.
-const { spawnSync, spawn } = require('child_process');
+// Builds the web export for the sample server's port and serves both on 127.0.0.1.
+// Usage: [PORT=4010] node scripts/start_web.js [--port N] [--dist DIR] [--run-id ID]
+const { spawnSync } = require('child_process');
 
-const port = process.env.PORT || '4010';
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env: { ...process.env, CI: '1' },
+const { startSampleServer } = require('../e2e/sample_server/server');
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
+}
+
+const port = Number(option('port', process.env.PORT || 4010));
+const dist = option('dist', 'dist');
+const runId = option('run-id', '');
+
+// The bundle is built to talk to this very server, whatever the shell or .env.local say.
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${port}`,
+    EXPO_PUBLIC_API_KEY: 'sample-api-key',
+  },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('node', ['e2e/sample_server/server.js', '--port', port], { stdio: 'inherit' });
-server.on('spawn', () => console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (Ctrl+C stops).`));
-server.on('exit', (code) => process.exit(code ?? 0));
+startSampleServer({ port, dist, runId }).then(
+  () => console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (Ctrl+C stops).`),
+  (error) => {
+    console.error(`The sample server cannot listen on port ${port}: ${error.message}`);
+    process.exit(1);
+  },
+);

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Runs every check in order and fails when any fails: lint, formatting, types, unit tests, web export,
-// browser tests.
+// Runs every check in order and fails when any fails: lint, formatting, types, unit tests, build settings,
+// and the browser tests (which build the web export for their own sample server's port).
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -15,7 +15,7 @@ const steps = [
   ['formatting', 'npx', ['prettier', '--check', '.']],
   ['types', 'npx', ['tsc', '--noEmit']],
   ['unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
-  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
+  ['build settings', 'node', ['scripts/check_build_settings.js']],
   ['browser tests', 'npx', ['playwright', 'test', '--reporter=list,json']],
 ];
 
@@ -26,11 +26,7 @@ for (const [name, command, args] of steps) {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', PLAYWRIGHT_JSON_OUTPUT_NAME: browserReport },
   });
-  if (run.status !== 0) {
-    failed.push(name);
-    // The browser tests need the export; without it there is nothing to run them on.
-    if (name === 'web export') break;
-  }
+  if (run.status !== 0) failed.push(name);
 }
 
 function readJson(file) {

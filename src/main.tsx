@@ -14,6 +14,7 @@ import { loadAppFonts } from '@/config/fonts';
 import { setupPushNotifications, showPushNotification } from '@/config/notification';
 import { locator } from '@/locator';
 import { locatorSetup } from '@/locator_setup';
+import { authSession } from '@/platform/auth_session';
 import { BoxStore } from '@/platform/box_store';
 import { orientation } from '@/platform/orientation';
 import { push, type PushMessage } from '@/platform/push';
@@ -43,6 +44,8 @@ const startListeners = new Set<() => void>();
 
 /** Start-up, in order; the root shows `MyApp` once it has finished. */
 export async function main(): Promise<void> {
+  // A sign-in popup that came back hands its reply to the page that opened it, then closes.
+  authSession.completeRedirect();
   await splash.hold().catch(() => {});
   await BoxStore.init(null);
   BoxStore.registerAdapter(new CourseModelDBAdapter(), CourseModelDB);

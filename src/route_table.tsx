@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { ForgetPasswordPage } from '@/app/pages/authentication_page/forget_password_page';
+import { RegisterPage } from '@/app/pages/authentication_page/register_page';
+import { VerifyCodePage } from '@/app/pages/authentication_page/verify_code_page';
 import { IntroPage } from '@/app/pages/introduction_page/intro_page';
 import { IpEmptyStatePage } from '@/app/pages/introduction_page/ip_empty_state_page';
 import { MaintenancePage } from '@/app/pages/introduction_page/maintenance_page';
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
+import { LoginPage } from '@/app/pages/authentication_page/login_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
@@ -29,10 +33,10 @@ export const routeTable: AppRoute[] = [
   route(Routes.main, MainPage),
   route(Routes.splash, SplashPage),
   route(Routes.intro, IntroPage),
-  route(Routes.login),
-  route(Routes.register),
-  route(Routes.verifyCode),
-  route(Routes.forgetPassword),
+  route(Routes.login, LoginPage),
+  route(Routes.register, RegisterPage),
+  route(Routes.verifyCode, VerifyCodePage),
+  route(Routes.forgetPassword, ForgetPasswordPage),
   route(Routes.filterCategory),
   route(Routes.suggestedSearch),
   route(Routes.resultSearch),

@@ -1,22 +1,32 @@
 #!/usr/bin/env node
 // Test equipment: serves the web export and answers the app's API paths with fixture replies.
-// Listens on 127.0.0.1 only. Usage: node e2e/sample_server/server.js [--port 4010] [--dist dist]
+// Listens on 127.0.0.1 only. Usage: node e2e/sample_server/server.js [--port 4010] [--dist dist] [--run-id ID]
+// Every reply carries the run's id (`x-sample-run`), so a test can tell its own server from another.
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
 
+const { withOrigin } = require('./fixture_text');
+
 const root = path.resolve(__dirname, '..', '..');
 const fixtures = path.join(root, 'test', 'fixtures');
 const apiPrefix = '/api/development/';
+// The sample account's password; the sign-in refuses any other, as the platform does.
+const samplePassword = 'sample-password';
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
+function readJsonBody(req) {
+  return new Promise((resolve) => {
+    let text = '';
+    req.on('data', (chunk) => (text += chunk));
+    req.on('end', () => {
+      try {
+        resolve(JSON.parse(text) ?? {});
+      } catch {
+        resolve({});
+      }
+    });
+  });
 }
-
-const port = Number(option('port', process.env.PORT || 4010));
-const dist = path.resolve(root, option('dist', 'dist'));
-const routes = JSON.parse(fs.readFileSync(path.join(fixtures, 'routes.json'), 'utf8'));
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -36,46 +46,97 @@ const corsHeaders = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': 'authorization, content-type, accept, x-api-key, x-locale, x-csrf-token',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-expose-headers': 'x-sample-run',
 };
 
-function send(res, status, body, type) {
-  res.writeHead(status, { 'content-type': type, ...corsHeaders });
-  res.end(body);
+// A browser test picks another reply of a route by the cookie `sample_variant` (for instance
+// "no-verification"): routes.json names it "METHOD path (variant)". The app never sets this cookie.
+function variantOf(req) {
+  const match = /(?:^|;\s*)sample_variant=([\w-]+)/.exec(req.headers.cookie || '');
+  return match ? match[1] : null;
 }
 
-function answerApi(req, res, route) {
-  const file = routes[`${req.method} ${route}`];
-  if (!file) {
-    send(res, 404, JSON.stringify({ success: false, message: 'Not found', data: null }), types['.json']);
-    return;
+/** Starts the sample server; resolves with the listening server. */
+function startSampleServer({ port, dist = 'dist', runId = '' }) {
+  const distDir = path.resolve(root, dist);
+  const origin = `http://127.0.0.1:${port}`;
+  const routes = JSON.parse(fs.readFileSync(path.join(fixtures, 'routes.json'), 'utf8'));
+
+  function send(res, status, body, type) {
+    res.writeHead(status, { 'content-type': type, 'x-sample-run': runId, ...corsHeaders });
+    res.end(body);
   }
-  send(res, 200, fs.readFileSync(path.join(fixtures, file)), types['.json']);
+
+  async function answerLogin(req, res) {
+    const body = await readJsonBody(req);
+    const file = body.password === samplePassword ? 'login.json' : 'login_refused.json';
+    send(res, 200, fs.readFileSync(path.join(fixtures, file)), types['.json']);
+  }
+
+  function answerApi(req, res, route) {
+    if (req.method === 'POST' && route === 'login') {
+      void answerLogin(req, res);
+      return;
+    }
+    const key = `${req.method} ${route}`;
+    const variant = variantOf(req);
+    const file = (variant && routes[`${key} (${variant})`]) || routes[key];
+    if (!file) {
+      send(res, 404, JSON.stringify({ success: false, message: 'Not found', data: null }), types['.json']);
+      return;
+    }
+    send(res, 200, withOrigin(fs.readFileSync(path.join(fixtures, file), 'utf8'), origin), types['.json']);
+  }
+
+  function serveFile(res, pathname) {
+    // Resolve inside dist only; anything else falls back to the app's page.
+    const wanted = path.normalize(path.join(distDir, decodeURIComponent(pathname)));
+    const inside = wanted.startsWith(distDir + path.sep);
+    const file =
+      inside && fs.existsSync(wanted) && fs.statSync(wanted).isFile()
+        ? wanted
+        : path.join(distDir, 'index.html');
+    if (!fs.existsSync(file)) {
+      send(res, 404, 'Not built: run the web export first', 'text/plain; charset=utf-8');
+      return;
+    }
+    send(res, 200, fs.readFileSync(file), types[path.extname(file)] || 'application/octet-stream');
+  }
+
+  const server = http.createServer((req, res) => {
+    const { pathname } = new URL(req.url, origin);
+    if (req.method === 'OPTIONS') {
+      send(res, 204, '', 'text/plain');
+    } else if (pathname.startsWith(apiPrefix)) {
+      answerApi(req, res, pathname.slice(apiPrefix.length));
+    } else {
+      serveFile(res, pathname);
+    }
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      console.log(`Sample server on ${origin}`);
+      resolve(server);
+    });
+  });
 }
 
-function serveFile(res, pathname) {
-  // Resolve inside dist only; anything else falls back to the app's page.
-  const wanted = path.normalize(path.join(dist, decodeURIComponent(pathname)));
-  const inside = wanted.startsWith(dist + path.sep);
-  const file =
-    inside && fs.existsSync(wanted) && fs.statSync(wanted).isFile() ? wanted : path.join(dist, 'index.html');
-  if (!fs.existsSync(file)) {
-    send(res, 404, 'Not built: run the web export first', 'text/plain; charset=utf-8');
-    return;
-  }
-  send(res, 200, fs.readFileSync(file), types[path.extname(file)] || 'application/octet-stream');
+function option(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 }
 
-const server = http.createServer((req, res) => {
-  const { pathname } = new URL(req.url, 'http://127.0.0.1');
-  if (req.method === 'OPTIONS') {
-    send(res, 204, '', 'text/plain');
-  } else if (pathname.startsWith(apiPrefix)) {
-    answerApi(req, res, pathname.slice(apiPrefix.length));
-  } else {
-    serveFile(res, pathname);
-  }
-});
+if (require.main === module) {
+  startSampleServer({
+    port: Number(option('port', process.env.PORT || 4010)),
+    dist: option('dist', 'dist'),
+    runId: option('run-id', ''),
+  }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}
 
-server.listen(port, '127.0.0.1', () => {
-  console.log(`Sample server on http://127.0.0.1:${port}`);
-});
+module.exports = { startSampleServer };

@@ -29,6 +29,7 @@ import { SingleCourseModel } from '@/app/models/single_course_model';
 import { UserModel } from '@/app/models/user_model';
 import { nextRoute, type RouteParams } from '@/common/navigation';
 import { ArgumentList, RouteArgs, readRouteArguments } from '@/common/utils/route_arguments';
+import { readVerifyCodeArguments } from '@/common/utils/verify_code_arguments';
 
 type OpenOptions<In> = { isClearBackRoutes?: boolean } & ([In] extends [undefined]
   ? { arguments?: undefined }
@@ -111,7 +112,7 @@ export const Routes = {
   intro: plain('/intro', 'IntroPage'),
   login: plain('/login', 'LoginPage'),
   register: plain('/register', 'RegisterPage'),
-  verifyCode: single('/verify-code', 'VerifyCodePage', RouteArgs.map),
+  verifyCode: single('/verify-code', 'VerifyCodePage', readVerifyCodeArguments),
   forgetPassword: plain('/forget-password', 'ForgetPasswordPage'),
   filterCategory: single(
     '/filter-caregory',

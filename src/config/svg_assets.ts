@@ -106,6 +106,32 @@ export const svgAssets: Record<string, string> = {
     '<circle cx="11" cy="11" r="6" stroke="currentColor" stroke-width="2"/>' +
       '<path d="M16 16l4 4" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
   ),
+  // Sign-in: field icons, the social buttons and the greeting.
+  'assets/image/svg/mail.svg': svg(
+    '<rect x="3" y="5.5" width="18" height="13" rx="3" stroke="#A9AEB2" stroke-width="2"/>' +
+      '<path d="M4 7.5l8 5.5 8-5.5" stroke="#A9AEB2" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/password.svg': svg(
+    '<rect x="4.5" y="10.5" width="15" height="10" rx="3" stroke="#A9AEB2" stroke-width="2"/>' +
+      '<path d="M8 10.5V8a4 4 0 018 0v2.5" stroke="#A9AEB2" stroke-width="2"/>' +
+      '<circle cx="12" cy="15.5" r="1.5" fill="#A9AEB2"/>',
+  ),
+  'assets/image/svg/google.svg': svg(
+    '<path d="M21 12.2c0-.7-.1-1.3-.2-1.9H12v3.6h5.1a4.4 4.4 0 01-1.9 2.9v2.4h3.1c1.7-1.6 2.7-4 2.7-7z" fill="#4285F4"/>' +
+      '<path d="M12 21.5c2.6 0 4.7-.9 6.3-2.3l-3.1-2.4c-.8.6-1.9 1-3.2 1-2.5 0-4.6-1.7-5.3-3.9H3.5v2.5a9.5 9.5 0 008.5 5.1z" fill="#34A853"/>' +
+      '<path d="M6.7 13.9a5.7 5.7 0 010-3.8V7.6H3.5a9.5 9.5 0 000 8.8l3.2-2.5z" fill="#FBBC05"/>' +
+      '<path d="M12 6.3c1.4 0 2.6.5 3.6 1.4l2.7-2.7A9.5 9.5 0 003.5 7.6l3.2 2.5C7.4 7.9 9.5 6.3 12 6.3z" fill="#EA4335"/>',
+  ),
+  'assets/image/svg/facebook.svg': svg(
+    '<circle cx="12" cy="12" r="10" fill="#1877F2"/>' +
+      '<path d="M13.2 21.9v-7.1h2.4l.4-2.8h-2.8v-1.8c0-.8.2-1.4 1.4-1.4H16V6.3c-.3 0-1.1-.1-2.1-.1-2.1 0-3.5 1.3-3.5 3.6v2.2H8v2.8h2.4v7.1" fill="#FFFFFF"/>',
+  ),
+  'assets/image/svg/Emoji2.svg': svg(
+    '<circle cx="12" cy="12" r="9.5" fill="#FFC529"/>' +
+      '<circle cx="9" cy="10" r="1.3" fill="#2F3133"/><circle cx="15" cy="10" r="1.3" fill="#2F3133"/>' +
+      '<path d="M8 14c1 1.6 2.4 2.4 4 2.4s3-.8 4-2.4" stroke="#2F3133" stroke-width="1.6" stroke-linecap="round"/>',
+    28,
+  ),
   'assets/image/svg/check.svg': svg(
     '<path d="M6 12.5l4 4 8-9" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>',
     16,

@@ -46,3 +46,10 @@ export let drawerController = new DrawerController();
 export function setDrawerController(controller: DrawerController): void {
   drawerController = controller;
 }
+
+/** Set while a registration waits for its last step, which the home tab then opens once. */
+export let needFinalizeRegister = false;
+
+export function setNeedFinalizeRegister(value: boolean): void {
+  needFinalizeRegister = value;
+}

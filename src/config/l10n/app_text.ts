@@ -42,6 +42,22 @@ export interface AppText {
   selectCurrency: string;
   searchCurrency: string;
 
+  // Sign-in and the country picker
+  selectCountry: string;
+  searchCountry: string;
+  welcomeBack: string;
+  loginToYourAccount: string;
+  email: string;
+  phone: string;
+  phoneNumber: string;
+  password: string;
+  dontHaveAnAccount: string;
+  forgetPassword: string;
+  signInWithGoogle: string;
+  signInWithFacebook: string;
+  googleSignInNotSetUp: string;
+  facebookSignInNotSetUp: string;
+
   // Roles
   student: string;
   teacher: string;
@@ -62,6 +78,22 @@ export interface AppText {
   signup: string;
   skip: string;
   next: string;
+
+  // Sign-up, verification code and password reset
+  createAnAccount: string;
+  joinUsNow: string;
+  accountType: string;
+  instructor: string;
+  yourEmail: string;
+  retypePassword: string;
+  pleaseReview: string;
+  haveAnAccount: string;
+  accountVerification: string;
+  insertVerificationCode: string;
+  verifyMyAccount: string;
+  haventReceiveCode: string;
+  resendCode: string;
+  dontBeWorried: string;
 
   // Meeting live session
   liveSessionCreated: string;

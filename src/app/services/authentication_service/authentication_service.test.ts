@@ -187,6 +187,17 @@ describe('the fields text', () => {
       '{3: c, 4: b}',
     ],
     ['texts without quotes or escapes', [field(3, 'text', 'say "hi", ok')], '{3: say "hi", ok}'],
+    [
+      'one field of each kind, an upload and a radio never chosen',
+      [
+        field(3, 'input', 'abc'),
+        field(4, 'checkbox', [3, 2]),
+        field(5, 'toggle', true),
+        field(6, 'upload', 'file:///picked.jpg'),
+        field(7, 'radio'),
+      ],
+      '{3: abc, 4: [3, 2], 5: 1, 7: null}',
+    ],
   ])('%s', (_case, fields, text) => {
     expect(fieldsText(fields)).toBe(text);
   });
@@ -247,4 +258,51 @@ it('asks for a reset by mobile number with a country code', async () => {
   const seen = answer('POST', 'forget-password', { json: { success: true } });
   await AuthenticationService.forgetPassword('+880', '1711');
   expect(seen[0]!.body).toBe('{"type":"mobile","country_code":"+880","mobile":"1711"}');
+});
+
+describe('the bodies of the registration and reset requests, keys in the order sent', () => {
+  const form = [field(3, 'input', 'abc'), field(5, 'toggle', true)];
+  it.each<[string, string, () => Promise<unknown>, string]>([
+    [
+      'step 1 by e-mail',
+      'register/step/1',
+      () => AuthenticationService.registerWithEmail('email', 'ana@example.org', 'pw 1', 'pw 1', form),
+      '{"register_method":"email","country_code":null,"email":"ana@example.org","password":"pw 1","password_confirmation":"pw 1","fields":"{3: abc, 5: 1}"}',
+    ],
+    [
+      'step 1 by phone',
+      'register/step/1',
+      () => AuthenticationService.registerWithPhone('phone', '+44', '7700900', 'pw', 'pw', form),
+      '{"register_method":"phone","country_code":"+44","mobile":"7700900","password":"pw","password_confirmation":"pw","fields":"{3: abc, 5: 1}"}',
+    ],
+    [
+      'step 1 again by e-mail, with an empty form',
+      'register/step/1',
+      () => AuthenticationService.registerWithEmail('email', 'ana@example.org', 'pw', 'pw', []),
+      '{"register_method":"email","country_code":null,"email":"ana@example.org","password":"pw","password_confirmation":"pw","fields":"{}"}',
+    ],
+    [
+      'step 2',
+      'register/step/2',
+      () => AuthenticationService.verifyCode(15, '48213'),
+      '{"user_id":"15","code":"48213"}',
+    ],
+    [
+      'a reset by e-mail',
+      'forget-password',
+      () => AuthenticationService.forgetPassword(null, 'ana@example.org'),
+      '{"type":"email","email":"ana@example.org"}',
+    ],
+    [
+      'a reset by phone, the dial code with its plus and blank',
+      'forget-password',
+      () => AuthenticationService.forgetPassword('+ 345', '5550100'),
+      '{"type":"mobile","country_code":"+ 345","mobile":"5550100"}',
+    ],
+  ])('%s', async (_case, path, call, body) => {
+    const seen = answer('POST', path, { json: { success: true, data: { user_id: 15 } } });
+    await call();
+    expect(seen.map((request) => request.body)).toEqual([body]);
+    expect(seen[0]!.headers.get('authorization')).toBeNull();
+  });
 });

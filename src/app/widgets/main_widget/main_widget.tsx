@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { type ReactElement, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { baseDialog, backRoute, getSize, isRtl } from '@/common/common';
 import { button } from '@/common/components/button';
 import { useAnimatedFlag } from '@/common/components/fade_in';
+import { FlagImage } from '@/common/components/flag_image';
 import { iconName, SvgAsset } from '@/common/components/svg_asset';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
@@ -28,23 +28,16 @@ import {
 import { locator } from '@/locator';
 import { appExit } from '@/platform/app_exit';
 
-// The flags of the three offered languages; the other flags belong to the country picker.
-const languageFlags: Record<string, number> = {
-  'assets/image/flags/en.png': require('../../../../assets/image/flags/en.png'),
-  'assets/image/flags/sa.png': require('../../../../assets/image/flags/sa.png'),
-  'assets/image/flags/bd.png': require('../../../../assets/image/flags/bd.png'),
-};
 
 /** A language's flag picture, clipped to rounded corners. */
 export function languageFlag(language: CountryCode, width: number, height: number, radius: number) {
-  const source = language.flagAsset ? languageFlags[language.flagAsset] : undefined;
   return (
-    <Image
-      source={source}
-      // Beside the language's name, which says it all.
-      accessibilityLabel=""
-      contentFit="cover"
-      style={{ width, height, borderRadius: radius, backgroundColor: Shades.flagBackground }}
+    <FlagImage
+      asset={language.flagAsset}
+      width={width}
+      height={height}
+      radius={radius}
+      style={{ backgroundColor: Shades.flagBackground }}
     />
   );
 }

@@ -1,0 +1,56 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, type Request, test as base } from '@playwright/test';
+
+import { withOrigin } from './sample_server/fixture_text';
+
+/** Marks the replies of this run's sample server. */
+const runId = process.env.E2E_RUN_ID ?? '';
+const configPath = '/api/development/config';
+
+/** A fixture reply, naming this run's sample server as the server does. */
+export function sampleFixture(name: string, origin: string): unknown {
+  const text = fs.readFileSync(path.join(__dirname, '..', 'test', 'fixtures', name), 'utf8');
+  return JSON.parse(withOrigin(text, origin));
+}
+
+/**
+ * Every browser test runs on this page: it fails on any request outside the app's origin (the sample
+ * server serves both the app and its API), which is stopped before it leaves the browser, and it
+ * fails unless the page's configuration request reached this run's sample server.
+ */
+export const test = base.extend({
+  page: async ({ page, baseURL }, provide) => {
+    const origin = new URL(baseURL!).origin;
+    const isOwn = (url: string) =>
+      url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin;
+    const stray: string[] = [];
+    const configRuns: string[] = [];
+    const describe = (request: Request) => `${request.method()} ${request.url()}`;
+    page.on('request', (request) => {
+      if (!isOwn(request.url())) stray.push(describe(request));
+    });
+    page.on('response', async (response) => {
+      if (new URL(response.url()).pathname === configPath) {
+        configRuns.push((await response.headerValue('x-sample-run')) ?? '(no run id)');
+      }
+    });
+    await page.route(
+      (url) => !isOwn(url.href),
+      (route) => route.abort('blockedbyclient'),
+    );
+
+    await provide(page);
+
+    expect(stray, 'requests to servers other than the sample server').toEqual([]);
+    await expect
+      .poll(() => configRuns, {
+        message: "the configuration request reached this run's sample server",
+        timeout: 10_000,
+      })
+      .toContain(runId);
+  },
+});
+
+export { expect };

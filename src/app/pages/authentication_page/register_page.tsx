@@ -1,0 +1,284 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Fields, RegisterConfigModel } from '@/app/models/register_config_model';
+import { AuthenticationService } from '@/app/services/authentication_service/authentication_service';
+import { GuestService } from '@/app/services/guest_service/guest_service';
+import { AuthFrame, AuthTitle } from '@/app/widgets/authentication_widget/auth_frame';
+import { AuthWidget } from '@/app/widgets/authentication_widget/auth_widget';
+import { mailIcon, PhoneInput, SegmentBar } from '@/app/widgets/authentication_widget/identity_input';
+import { RegisterWidget } from '@/app/widgets/authentication_widget/register_widget/register_widget';
+import { MainWidget } from '@/app/widgets/main_widget/main_widget';
+import { Routes } from '@/common/app_routes';
+import { getSize, loading, padding, space } from '@/common/common';
+import { useLook } from '@/common/components/screen_frame';
+import { button } from '@/common/components/button';
+import { showSnackBar } from '@/common/components/snack_bar';
+import { input } from '@/common/components/text_inputs';
+import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
+import { PublicData } from '@/common/data/api_public_data';
+import { type CountryCode, startingPhoneCountry } from '@/common/data/country_code';
+import { ErrorEnum } from '@/common/enums/error_enum';
+import { useSendOnce } from '@/common/utils/use_send_once';
+import { BuildSettings } from '@/config/build_settings';
+import { Colors, white } from '@/config/colors';
+import { appText } from '@/config/l10n/l10n';
+import { style14Regular, style16Regular } from '@/config/text_styles';
+
+import { initialLoginMethod, type LoginMethod } from './login_page';
+import { type RegistrationForm, registrationStepDone } from './registration_steps';
+
+const passwordIcon = 'assets/image/svg/password.svg';
+
+/** The roles that the configuration lets a new user choose besides "user"; none when it says nothing. */
+export function offeredRoles(): string[] {
+  const roles = PublicData.apiConfigData?.['selectRolesDuringRegistration'];
+  return Array.isArray(roles) ? roles.filter((role): role is string => typeof role === 'string') : [];
+}
+
+/** The first required field that has no value yet; a toggle never counts as missing. */
+export function firstMissingField(fields: readonly Fields[] | undefined): Fields | undefined {
+  return fields?.find(
+    (field) => field.required === 1 && field.enteredValue === undefined && field.type !== 'toggle',
+  );
+}
+
+interface TextField {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+}
+
+function useTextField(): TextField {
+  const [field] = useState(() => ({ controller: new TextEditingController(), focusNode: new FocusNode() }));
+  return field;
+}
+
+/** Step 1 of the sign-up: the account type, e-mail or phone, the password twice and the server's form. */
+export function RegisterPage() {
+  useLook();
+  const email = useTextField();
+  const phone = useTextField();
+  const password = useTextField();
+  const retypePassword = useTextField();
+  const [inputsIncomplete, setInputsIncomplete] = useState(true);
+  const [method, setMethod] = useState<LoginMethod>(initialLoginMethod);
+  const [country, setCountry] = useState<CountryCode>(startingPhoneCountry);
+  const [role, setRole] = useState('user');
+  const [roles] = useState(offeredRoles);
+  const [config, setConfig] = useState<RegisterConfigModel | null>(null);
+  const [formLoading, setFormLoading] = useState(false);
+  // Only the latest role's settings are shown when taps follow each other quickly.
+  const loadNumber = useRef(0);
+
+  useEffect(() => {
+    const fields = [email, phone, password, retypePassword];
+    const onChange = () => {
+      const filled = (field: TextField) => field.controller.text.trim() !== '';
+      setInputsIncomplete(!((filled(email) || filled(phone)) && filled(password) && filled(retypePassword)));
+    };
+    for (const field of fields) field.controller.addListener(onChange);
+    return () => {
+      for (const field of fields) field.controller.removeListener(onChange);
+    };
+  }, [email, phone, password, retypePassword]);
+
+  const loadForm = useCallback(async (chosenRole: string) => {
+    const number = ++loadNumber.current;
+    setFormLoading(true);
+    const settings = await GuestService.registerConfig(chosenRole);
+    if (number !== loadNumber.current) return;
+    setConfig(settings);
+    setFormLoading(false);
+  }, []);
+
+  useEffect(() => {
+    void loadForm('user');
+  }, [loadForm]);
+
+  // Nothing lies below this screen: back asks whether to leave the app.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void MainWidget.showExitDialog();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const chooseRole = (value: string) => {
+    setRole(value);
+    void loadForm(value);
+  };
+
+  const chooseCountry = async () => {
+    const chosen = await RegisterWidget.showCountryDialog();
+    if (chosen) setCountry(chosen);
+  };
+
+  // Taps while step 1 is under way send nothing more.
+  const submit = useSendOnce(async () => {
+    if (inputsIncomplete) return;
+    const fields = config?.formFields?.fields;
+    const missing = firstMissingField(fields);
+    if (missing) {
+      showSnackBar(ErrorEnum.alert, `${appText.pleaseReview} ${missing.getTitle()}`);
+      return;
+    }
+    const form: RegistrationForm = {
+      method,
+      email: email.controller.text.trim(),
+      countryCode: country.dialCode ?? '',
+      phone: phone.controller.text.trim(),
+      password: password.controller.text.trim(),
+      retypePassword: retypePassword.controller.text.trim(),
+    };
+    if (form.password !== form.retypePassword) return;
+    const result =
+      method === 'email'
+        ? await AuthenticationService.registerWithEmail(
+            'email',
+            form.email,
+            form.password,
+            form.retypePassword,
+            fields ?? null,
+          )
+        : await AuthenticationService.registerWithPhone(
+            'phone',
+            form.countryCode,
+            form.phone,
+            form.password,
+            form.retypePassword,
+            fields ?? null,
+          );
+    if (result) registrationStepDone(result, form, config?.disable_registration_verification === true);
+  });
+
+  const { width } = getSize();
+  const sidePadding = padding();
+  const rowWidth = width - 2 * (sidePadding.paddingHorizontal as number);
+  const showRoles = roles.includes('teacher') || roles.includes('organization');
+  const roleSegments: [string, string][] = [
+    [appText.student, 'user'],
+    ...(roles.includes('teacher') ? [[appText.instructor, 'teacher'] as [string, string]] : []),
+    ...(roles.includes('organization') ? [[appText.organization, 'organization'] as [string, string]] : []),
+  ];
+  const fields = config?.formFields?.fields;
+
+  return (
+    <AuthFrame testID="register">
+      <ScrollView bounces contentContainerStyle={sidePadding} keyboardShouldPersistTaps="handled">
+        <AuthTitle title={appText.createAnAccount} subtitle={appText.joinUsNow} />
+        {space(50)}
+
+        {showRoles && (
+          <>
+            <Text style={[style14Regular(), { color: Colors.greyA5 }]}>{appText.accountType}</Text>
+            {space(8)}
+            <SegmentBar>
+              {roleSegments.map(([label, value]) =>
+                AuthWidget.accountTypeWidget(label, role, value, () => chooseRole(value)),
+              )}
+            </SegmentBar>
+          </>
+        )}
+
+        {config?.showOtherRegisterMethod !== undefined && (
+          <>
+            {space(15)}
+            <SegmentBar>
+              {AuthWidget.accountTypeWidget(appText.email, method, 'email', () => setMethod('email'))}
+              {AuthWidget.accountTypeWidget(appText.phone, method, 'phone', () => setMethod('phone'))}
+            </SegmentBar>
+          </>
+        )}
+
+        {space(13)}
+        {method === 'phone' ? (
+          <PhoneInput
+            country={country}
+            controller={phone.controller}
+            focusNode={phone.focusNode}
+            hint={appText.phoneNumber}
+            onCountryTap={() => void chooseCountry()}
+          />
+        ) : (
+          input(email.controller, email.focusNode, appText.yourEmail, { iconPathLeft: mailIcon })
+        )}
+        {space(16)}
+        {input(password.controller, password.focusNode, appText.password, {
+          iconPathLeft: passwordIcon,
+          isPassword: true,
+        })}
+        {space(16)}
+        {input(retypePassword.controller, retypePassword.focusNode, appText.retypePassword, {
+          iconPathLeft: passwordIcon,
+          isPassword: true,
+        })}
+
+        {formLoading ? (
+          <View style={styles.formSpinner}>{loading()}</View>
+        ) : (
+          <View testID="register.form">
+            {fields?.map((field, i) => (
+              <View key={`${loadNumber.current}.${i}`}>{field.getWidget()}</View>
+            ))}
+          </View>
+        )}
+
+        {space(32)}
+        <View style={styles.center}>
+          {button(
+            inputsIncomplete ? Colors.greyCF : Colors.green77,
+            () => void submit.send(),
+            appText.createAnAccount,
+            white,
+            52,
+            rowWidth,
+            { isLoading: submit.isSending },
+          )}
+        </View>
+        {space(16)}
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={appText.termsAgreement}
+          onPress={() =>
+            void Routes.webView.open({
+              arguments: {
+                address: `${BuildSettings.serverUrl}/pages/app-terms`,
+                title: appText.appTitle,
+                isSendToken: false,
+                method: 'GET',
+              },
+            })
+          }
+        >
+          <Text style={[style14Regular(), styles.centerText, { color: Colors.greyA5 }]}>
+            {appText.termsAgreement}
+          </Text>
+        </Pressable>
+        {space(80)}
+        <View style={styles.loginRow}>
+          <Text style={style16Regular()}>{appText.haveAnAccount}</Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={appText.login}
+            onPress={() => void Routes.login.open({ isClearBackRoutes: true })}
+          >
+            <Text style={[style16Regular(), styles.loginLink]}>{appText.login}</Text>
+          </Pressable>
+        </View>
+        {space(25)}
+      </ScrollView>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center' },
+  centerText: { textAlign: 'center' },
+  formSpinner: { marginTop: 16 },
+  loginRow: { flexDirection: 'row', justifyContent: 'center' },
+  loginLink: { marginStart: 2 },
+});
