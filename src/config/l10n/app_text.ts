@@ -20,6 +20,33 @@ export interface AppText {
   yes: string;
   cancel: string;
 
+  // Categories tab, the category course list, its filter sheets and search
+  trending: string;
+  browseCategories: string;
+  noCourse: string;
+  options: string;
+  filters: string;
+  dataNotFound: string;
+  pageHasNoData: string;
+  upcomingClasses: string;
+  downloadableContent: string;
+  courseBundle: string;
+  sortBy: string;
+  all: string;
+  newest: string;
+  highestPrice: string;
+  lowestPrice: string;
+  bestSellers: string;
+  applyOptions: string;
+  filterItems: string;
+  search: string;
+  suggestedRandom: string;
+  resultsFoundFor: string;
+  users: string;
+  organizations: string;
+  resultNotFound: string;
+  useClearerWords: string;
+
   // Side drawer
   noAccessToSection: string;
   dashboard: string;
@@ -121,6 +148,28 @@ export interface AppText {
   ip: string;
   /** Two lines in English and Bengali, one in Arabic. */
   termsAgreement: string;
+
+  // Home tab, its header, the finalize-account sheet and the notifications
+  featuredClasses: string;
+  newestClasses: string;
+  latestBundles: string;
+  bestRated: string;
+  bestSelling: string;
+  discountedClasses: string;
+  freeClasses: string;
+  viewAll: string;
+  bySpendingPoints: string;
+  view: string;
+  letsStartLearning: string;
+  whatAreYouGoingToFind: string;
+  finalizeYourAccount: string;
+  yourName: string;
+  referralCode: string;
+  continueText: string;
+  notification: string;
+  noNotifications: string;
+  noNotificationsDesc: string;
+  close: string;
 
   // Cards, status pills and the download sheet
   download: string;

@@ -8,7 +8,7 @@ import { mailIcon, PhoneInput, SegmentBar } from '@/app/widgets/authentication_w
 import { RegisterWidget } from '@/app/widgets/authentication_widget/register_widget/register_widget';
 import { useNotifier } from '@/common/change_notifier';
 import { backRoute, getSize, padding, space } from '@/common/common';
-import { useLook } from '@/common/components/screen_frame';
+import { useLook } from '@/common/look';
 import { button } from '@/common/components/button';
 import { input } from '@/common/components/text_inputs';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';

@@ -15,14 +15,15 @@ import { button } from '@/common/components/button';
 import { FlagImage } from '@/common/components/flag_image';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
-import { ScreenFrame, useLook } from '@/common/components/screen_frame';
+import { ScreenFrame } from '@/common/components/screen_frame';
+import { useLook } from '@/common/look';
 import { input } from '@/common/components/text_inputs';
 import { PublicData } from '@/common/data/api_public_data';
 import { type CountryCode, startingPhoneCountry } from '@/common/data/country_code';
 import { PageNames } from '@/common/enums/page_names';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { BuildSettings } from '@/config/build_settings';
-import { Colors } from '@/config/colors';
+import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Regular, style24Bold } from '@/config/text_styles';
 import { locator } from '@/locator';
@@ -238,7 +239,7 @@ export function LoginPage() {
             isEmpty ? Colors.greyCF : Colors.green77,
             () => void signIn(),
             appText.login,
-            '#FFFFFF',
+            white,
             52,
             width,
             {

@@ -12,7 +12,7 @@ import { RegisterWidget } from '@/app/widgets/authentication_widget/register_wid
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
 import { Routes } from '@/common/app_routes';
 import { getSize, loading, padding, space } from '@/common/common';
-import { useLook } from '@/common/components/screen_frame';
+import { useLook } from '@/common/look';
 import { button } from '@/common/components/button';
 import { showSnackBar } from '@/common/components/snack_bar';
 import { input } from '@/common/components/text_inputs';

@@ -10,7 +10,7 @@ import {
 } from '@/app/widgets/authentication_widget/register_widget/register_code_input';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { getSize, loading, padding, space } from '@/common/common';
-import { useLook } from '@/common/components/screen_frame';
+import { useLook } from '@/common/look';
 import { button } from '@/common/components/button';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { PageNames } from '@/common/enums/page_names';

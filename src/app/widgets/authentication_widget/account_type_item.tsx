@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useAnimatedFlag } from '@/common/components/fade_in';
-import { Colors } from '@/config/colors';
+import { Colors, white } from '@/config/colors';
 import { style14Regular } from '@/config/text_styles';
 
 export interface AccountTypeItemProps {
@@ -21,7 +21,7 @@ export function AccountTypeItem({ label, current, value, onTap }: AccountTypeIte
     inputRange: [0, 1],
     outputRange: [Colors.whiteFF_26, Colors.green77],
   });
-  const textColor = shown.interpolate({ inputRange: [0, 1], outputRange: [Colors.greyB2, '#FFFFFF'] });
+  const textColor = shown.interpolate({ inputRange: [0, 1], outputRange: [Colors.greyB2, white] });
   return (
     <Pressable
       accessibilityRole="tab"

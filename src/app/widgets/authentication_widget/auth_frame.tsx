@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getSize, space } from '@/common/common';
-import { ScreenFrame, useLook } from '@/common/components/screen_frame';
+import { ScreenFrame } from '@/common/components/screen_frame';
+import { useLook } from '@/common/look';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { Colors } from '@/config/colors';
 import { style14Regular, style24Bold } from '@/config/text_styles';

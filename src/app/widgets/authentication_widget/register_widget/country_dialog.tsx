@@ -8,7 +8,7 @@ import { FocusNode, TextEditingController } from '@/common/components/text_editi
 import { input } from '@/common/components/text_inputs';
 import { countriesEnglish } from '@/common/data/countries_english';
 import { type CountryCode, countryFromEntry } from '@/common/data/country_code';
-import { Colors } from '@/config/colors';
+import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Bold } from '@/config/text_styles';
 
@@ -87,7 +87,7 @@ export function CountryDialog() {
         keyboardShouldPersistTaps="handled"
       />
       <View style={{ height: 12 }} />
-      {button(Colors.green77, () => backRoute(), appText.cancel, '#FFFFFF', 52, cardInner, {
+      {button(Colors.green77, () => backRoute(), appText.cancel, white, 52, cardInner, {
         borderColor: Colors.green77,
       })}
       <View style={{ height: 11 }} />

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useNotifier } from '@/common/change_notifier';
 import type { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
-import { Colors, white } from '@/config/colors';
+import { black, Colors, Shades, white, withOpacity } from '@/config/colors';
 import { style24Bold } from '@/config/text_styles';
 
 export const codeLength = 5;
@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: white,
     justifyContent: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 15, color: 'rgba(0, 0, 0, 0.03)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 15, color: withOpacity(black, 0.03) }],
   },
   // Dark text on the white box in both looks.
-  text: { textAlign: 'center', lineHeight: 24, height: '100%', color: '#2F3133', padding: 0 },
+  text: { textAlign: 'center', lineHeight: 24, height: '100%', color: Shades.codeBoxText, padding: 0 },
 });
