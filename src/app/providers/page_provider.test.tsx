@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { setupLocator } from '@test/app_setup';
 
+import { CategoriesPage } from '@/app/pages/main_page/categories_page/categories_page';
 import { PageNames } from '@/common/enums/page_names';
 import { locator } from '@/locator';
 
@@ -82,7 +83,6 @@ describe('PageProvider.tabPages', () => {
 
   it.each([
     [PageNames.home, 'HomePage'],
-    [PageNames.categories, 'CategoriesPage'],
     [PageNames.providers, 'ProvidersPage'],
     [PageNames.blog, 'BlogsPage'],
     [PageNames.myClasses, 'ClassesPage'],
@@ -90,5 +90,9 @@ describe('PageProvider.tabPages', () => {
     const Page = locator.get(PageProvider).tabPages[tab];
     render(<Page />);
     expect(screen.getByText(className)).toBeTruthy();
+  });
+
+  it('gives the categories tab its screen', () => {
+    expect(locator.get(PageProvider).tabPages[PageNames.categories]).toBe(CategoriesPage);
   });
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CategoriesPage } from '@/app/pages/main_page/categories_page/categories_page';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { PageNames } from '@/common/enums/page_names';
 
@@ -12,7 +13,7 @@ export class PageProvider extends ChangeNotifier {
   // Built with the holder rather than at import, so that tab screens may import the holders.
   readonly tabPages: Readonly<Record<PageNames, ComponentType>> = {
     [PageNames.home]: placeholderPage('HomePage'),
-    [PageNames.categories]: placeholderPage('CategoriesPage'),
+    [PageNames.categories]: CategoriesPage,
     [PageNames.providers]: placeholderPage('ProvidersPage'),
     [PageNames.blog]: placeholderPage('BlogsPage'),
     [PageNames.myClasses]: placeholderPage('ClassesPage'),

@@ -46,6 +46,8 @@ export interface AppText {
   organizations: string;
   resultNotFound: string;
   useClearerWords: string;
+  showAsList: string;
+  showAsGrid: string;
 
   // Side drawer
   noAccessToSection: string;

@@ -39,6 +39,8 @@ export const ar: AppText = {
   organizations: 'المؤسسات',
   resultNotFound: 'لم يتم العثور على نتائج...',
   useClearerWords: 'يرجى استخدام كلمات أوضح للحصول على نتائج أفضل',
+  showAsList: 'العرض كقائمة',
+  showAsGrid: 'العرض كشبكة',
 
   noAccessToSection: 'ليس لديك حق الوصول إلى هذا القسم',
   dashboard: 'لوحة التحكم',

@@ -39,6 +39,8 @@ export const bn: AppText = {
   organizations: 'প্রতিষ্ঠান',
   resultNotFound: 'কোনো ফলাফল পাওয়া যায়নি...',
   useClearerWords: 'ভালো ফলাফলের জন্য আরও স্পষ্ট শব্দ ব্যবহার করুন',
+  showAsList: 'তালিকা আকারে দেখুন',
+  showAsGrid: 'গ্রিড আকারে দেখুন',
 
   noAccessToSection: 'এই বিভাগে আপনার প্রবেশাধিকার নেই',
   dashboard: 'ড্যাশবোর্ড',

@@ -39,6 +39,8 @@ export const en: AppText = {
   organizations: 'Organizations',
   resultNotFound: 'Result not found...',
   useClearerWords: 'Please use clearer words for improved results',
+  showAsList: 'Show as list',
+  showAsGrid: 'Show as grid',
 
   noAccessToSection: 'You do not have access to this section',
   dashboard: 'Dashboard',
