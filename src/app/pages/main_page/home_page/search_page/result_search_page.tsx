@@ -37,7 +37,9 @@ export function summaryLine(total: number, text: string): string {
 /** The tab labels; the selected one carries its count. */
 export function tabLabels(result: SearchResult, selected: number): string[] {
   const names = [appText.classes, appText.users, appText.organizations];
-  return names.map((name, index) => (index === selected ? `${name} (${(result[index] ?? []).length}) ` : name));
+  return names.map((name, index) =>
+    index === selected ? `${name} (${(result[index] ?? []).length}) ` : name,
+  );
 }
 
 function noResultState() {
