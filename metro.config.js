@@ -16,3 +16,12 @@ const settingsKey = createHash('sha256').update(buildSettings).digest('hex').sli
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
 
 module.exports = config;
+
+// On the web a module runs when it is first used, not when the bundle starts: the first frame waits
+// only for what it draws.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};

@@ -1,9 +1,13 @@
 #!/usr/bin/env node
-// Start-up benchmark: builds the web export, opens it in headless Chromium against the sample server
-// and prints the time to the first screen and to the main screen's first render, and the JavaScript
-// bundle size (raw and gzip), beside the same figures of a blank Expo app built in the same run.
-// Run with `npm run bench:start [-- --runs 5]`; not part of the test suite.
-const { spawn, spawnSync } = require('child_process');
+// Start-up benchmark: the web export against a blank Expo app, both built here with a bundler cache
+// of the bench's own and served on ports of its own, loaded in turn (app, blank, app, ...) in headless
+// Chromium. Prints the medians and ratios of:
+//  - the JavaScript loaded before the first frame (gzip -9); chunks fetched later are listed apart;
+//  - the first frame (the first frame with text in the root view);
+//  - the main screen: from the splash's first frame plus its 3-second decision to the frame in which
+//    the tabs are shown and the splash is gone.
+// Run with `npm run bench:start [-- --runs 7]` (at least 5 runs); not part of the test suite.
+const { spawnSync } = require('child_process');
 const fs = require('fs');
 const net = require('net');
 const os = require('os');
@@ -13,15 +17,18 @@ const zlib = require('zlib');
 const { chromium } = require('playwright-core');
 
 const { chromiumArgs, chromiumPath } = require('./chromium_path');
+const { startSampleServer } = require('../e2e/sample_server/server');
 
 const root = path.join(__dirname, '..');
 const nodeModules = fs.realpathSync(path.join(root, 'node_modules'));
+const splashDecisionMs = 3000;
+const targets = { initialJs: 4, firstFrame: 1.5 };
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 }
-const runs = Number(option('runs', 5));
+const runs = Math.max(5, Number(option('runs', 5)));
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -34,17 +41,14 @@ function freePort() {
   });
 }
 
-function exportWeb(projectDir, outputDir, env) {
+/** Exports a project for the web; its bundler cache lives in `cacheDir` (the bench's own). */
+function exportWeb(projectDir, outputDir, cacheDir, env) {
   const started = Date.now();
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: projectDir,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
-      encoding: 'utf8',
-    },
-  );
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, ...env },
+    encoding: 'utf8',
+  });
   if (run.status !== 0) {
     process.stderr.write(run.stdout + run.stderr);
     throw new Error(`Web export failed in ${projectDir}`);
@@ -110,68 +114,65 @@ function makeBlankApp(dir) {
   fs.symlinkSync(nodeModules, path.join(dir, 'node_modules'), 'dir');
 }
 
-/** The export's JavaScript files: total bytes raw and gzipped (level 9). */
-function bundleSize(distDir) {
-  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of fs.readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
-    const bytes = fs.readFileSync(path.join(jsDir, name));
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
+/** Gzip -9 size of a file the page loaded, by its address path. */
+function gzipSize(distDir, pathname) {
+  const file = path.join(distDir, decodeURIComponent(pathname));
+  return fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0;
 }
 
-async function startServer(distDir, port) {
-  const server = spawn(
-    process.execPath,
-    [path.join(root, 'e2e', 'sample_server', 'server.js'), '--port', String(port), '--dist', distDir],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  await new Promise((resolve, reject) => {
-    server.once('exit', (code) => reject(new Error(`Sample server ended (${code})`)));
-    server.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('Sample server on')) resolve();
-    });
-  });
-  return server;
-}
+// Checked in the page at every frame.
+/* global document */
+const rendered = () => {
+  const rootView = document.getElementById('root');
+  return rootView !== null && rootView.innerText.trim().length > 0;
+};
+const mainShown = () =>
+  document.querySelectorAll('[role="tab"]').length >= 5 &&
+  document.querySelector('[data-testid="splash-logo"]') === null;
 
-/** Milliseconds from navigation start to the first frame in which `condition` holds in the page. */
-async function timeTo(page, condition, arg) {
+/** Milliseconds from navigation start to the first frame in which `condition` holds. */
+async function timeTo(page, condition) {
   const handle = await page.waitForFunction(
-    ({ source, value }) =>
-      new Function('value', `return (${source})(value)`)(value) ? performance.now() : 0,
-    { source: condition.toString(), value: arg },
+    (source) => (new Function(`return (${source})()`)() ? performance.now() : 0),
+    condition.toString(),
     { polling: 'raf', timeout: 30_000 },
   );
   return handle.jsonValue();
 }
 
-// Checked in the page at every frame.
-/* global document, location */
-const rendered = () => {
-  const rootView = document.getElementById('root');
-  return rootView !== null && rootView.innerText.trim().length > 0;
-};
-const onRoute = (route) =>
-  location.pathname === route && document.getElementById('root').innerText.trim().length > 0;
+/** The scripts the page has fetched: address path and when the fetch ended. */
+const scriptsLoaded = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ pathname: new URL(entry.name).pathname, end: entry.responseEnd })),
+  );
 
-async function measure(browser, url, marks) {
-  const results = Object.fromEntries(marks.map((mark) => [mark.name, []]));
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    // A returning guest: the splash leads to the main screen, not the intro.
-    await context.addInitScript(() => localStorage.setItem('is_first', 'false'));
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    for (const mark of marks) results[mark.name].push(await timeTo(page, mark.condition, mark.arg));
-    await context.close();
-  }
-  return results;
+/** One cold load: first frame, main screen (app only), and the scripts before and after the first frame. */
+async function load(browser, target) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  // A returning guest: the splash leads to the main screen, not the intro.
+  await context.addInitScript(() => localStorage.setItem('is_first', 'false'));
+  const page = await context.newPage();
+  const documentStart = Date.now();
+  await page.goto(target.url, { waitUntil: 'commit' });
+  const first = await timeTo(page, rendered);
+  const beforeFirst = (await scriptsLoaded(page)).filter((script) => script.end <= first);
+  let main = null;
+  if (target.app) main = (await timeTo(page, mainShown)) - first - splashDecisionMs;
+  // Let late chunks arrive before listing them.
+  await page.waitForTimeout(target.app ? 500 : 0);
+  const all = await scriptsLoaded(page);
+  await context.close();
+  const initial = new Set(beforeFirst.map((script) => script.pathname));
+  return {
+    first,
+    main,
+    wall: Date.now() - documentStart,
+    initial: [...initial],
+    later: [...new Set(all.map((script) => script.pathname))].filter((name) => !initial.has(name)),
+  };
 }
 
 const median = (values) => {
@@ -181,10 +182,13 @@ const median = (values) => {
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
-const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+const ratio = (a, b) => a / b;
+const times = (value) => `${value.toFixed(2)}x`;
 
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quillark-bench-'));
+  const cacheDir = path.join(work, 'cache');
+  fs.mkdirSync(cacheDir);
   const servers = [];
   let browser;
   try {
@@ -195,63 +199,83 @@ async function main() {
     const blankDist = path.join(work, 'blank-dist');
 
     console.log(`Building the app's web export (server http://127.0.0.1:${appPort}) ...`);
-    const appBuildMs = exportWeb(root, appDist, { EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${appPort}` });
+    const appBuildMs = exportWeb(root, appDist, cacheDir, {
+      EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${appPort}`,
+      EXPO_PUBLIC_API_KEY: 'sample-api-key',
+    });
     console.log('Building a blank Expo app ...');
     makeBlankApp(blankDir);
-    const blankBuildMs = exportWeb(blankDir, blankDist, {});
+    const blankBuildMs = exportWeb(blankDir, blankDist, cacheDir, {});
 
-    servers.push(await startServer(appDist, appPort), await startServer(blankDist, blankPort));
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: chromiumArgs,
-    });
+    servers.push(
+      await startSampleServer({ port: appPort, dist: appDist }),
+      await startSampleServer({ port: blankPort, dist: blankDist }),
+    );
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
 
-    console.log(`Timing ${runs} cold loads of each in headless Chromium ...`);
-    const app = await measure(browser, `http://127.0.0.1:${appPort}/`, [
-      { name: 'first', condition: rendered },
-      { name: 'main', condition: onRoute, arg: '/main' },
-    ]);
-    const blank = await measure(browser, `http://127.0.0.1:${blankPort}/`, [
-      { name: 'first', condition: rendered },
-    ]);
+    const app = { url: `http://127.0.0.1:${appPort}/`, app: true, dist: appDist, loads: [] };
+    const blank = { url: `http://127.0.0.1:${blankPort}/`, app: false, dist: blankDist, loads: [] };
+    console.log(`Timing ${runs} cold loads of each in headless Chromium, in turn ...`);
+    // One load of each first, unrecorded: the browser and the servers warm up alike.
+    await load(browser, app);
+    await load(browser, blank);
+    for (let i = 0; i < runs; i++) {
+      app.loads.push(await load(browser, app));
+      blank.loads.push(await load(browser, blank));
+    }
 
-    const appSize = bundleSize(appDist);
-    const blankSize = bundleSize(blankDist);
-    const appFirst = median(app.first);
-    const appMain = median(app.main);
-    const blankFirst = median(blank.first);
+    const jsSize = (target, pick) =>
+      median(
+        target.loads.map((one) => pick(one).reduce((sum, name) => sum + gzipSize(target.dist, name), 0)),
+      );
+    const appInitial = jsSize(app, (one) => one.initial);
+    const blankInitial = jsSize(blank, (one) => one.initial);
+    const appLater = jsSize(app, (one) => one.later);
+    const appFirst = median(app.loads.map((one) => one.first));
+    const blankFirst = median(blank.loads.map((one) => one.first));
+    const appMain = median(app.loads.map((one) => one.main));
+    const verdict = (value, target) => `${value <= target ? 'met' : 'NOT met'} (target <= ${target}x)`;
+    /** A row of the app's figure beside the blank app's, their ratio and, with a target, whether it is met. */
+    const compared = (label, appValue, blankValue, format, target) => {
+      const share = ratio(appValue, blankValue);
+      return [
+        label,
+        format(appValue),
+        format(blankValue),
+        times(share),
+        target ? verdict(share, target) : '',
+      ];
+    };
 
     const rows = [
-      ['', 'Quillark', 'blank Expo app', 'ratio'],
-      ['first screen rendered (median)', ms(appFirst), ms(blankFirst), ratio(appFirst, blankFirst)],
-      ['main screen first render (median)', ms(appMain), ms(blankFirst), ratio(appMain, blankFirst)],
-      [
-        'main screen, less the 3 s splash',
-        ms(appMain - 3000),
-        ms(blankFirst),
-        ratio(appMain - 3000, blankFirst),
-      ],
-      ['JavaScript bundle, raw', kb(appSize.raw), kb(blankSize.raw), ratio(appSize.raw, blankSize.raw)],
-      [
-        'JavaScript bundle, gzip -9',
-        kb(appSize.gzip),
-        kb(blankSize.gzip),
-        ratio(appSize.gzip, blankSize.gzip),
-      ],
-      ['web export build time', ms(appBuildMs), ms(blankBuildMs), ratio(appBuildMs, blankBuildMs)],
+      ['', 'Quillark', 'blank Expo app', 'ratio', ''],
+      compared('JavaScript before the first frame, gzip -9', appInitial, blankInitial, kb, targets.initialJs),
+      ['JavaScript fetched after the first frame, gzip -9', kb(appLater), '-', '', ''],
+      compared('first frame (median)', appFirst, blankFirst, ms, targets.firstFrame),
+      ['main screen after the splash decision (median)', ms(appMain), '-', '', ''],
+      compared('web export build time (own cold cache)', appBuildMs, blankBuildMs, ms),
     ];
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
     console.log('');
-    for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+    for (const row of rows)
+      console.log(
+        row
+          .map((cell, column) => cell.padEnd(widths[column]))
+          .join('  ')
+          .trimEnd(),
+      );
     console.log('');
-    console.log(
-      `Runs: first ${app.first.map(ms).join(', ')}; main ${app.main.map(ms).join(', ')}; blank ${blank.first.map(ms).join(', ')}`,
-    );
-    console.log('The main screen follows the splash, which decides 3 seconds after its first frame.');
+    console.log(`Runs: first frame ${app.loads.map((one) => ms(one.first)).join(', ')}`);
+    console.log(`      blank first frame ${blank.loads.map((one) => ms(one.first)).join(', ')}`);
+    console.log(`      main screen after the decision ${app.loads.map((one) => ms(one.main)).join(', ')}`);
+    const last = app.loads[app.loads.length - 1];
+    const list = (names) =>
+      names.map((name) => `${path.basename(name)} ${kb(gzipSize(appDist, name))}`).join(', ');
+    console.log(`Scripts before the first frame: ${list(last.initial)}`);
+    console.log(`Scripts after it: ${last.later.length ? list(last.later) : 'none'}`);
   } finally {
     if (browser) await browser.close();
-    for (const server of servers) server.kill();
+    for (const server of servers) server.close();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

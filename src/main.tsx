@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { ThemeProvider } from '@/app/providers/theme_provider';
@@ -10,18 +10,19 @@ import { SnackBarHost } from '@/common/components/snack_bar';
 import { AppLanguage } from '@/common/data/app_language';
 import { CourseModelDB, CourseModelDBAdapter } from '@/common/database/course_model_db';
 import { applyDocumentDirection } from '@/config/document_direction';
-import { loadAppFonts } from '@/config/fonts';
+import { firstFrameWaitsForFonts, loadAppFonts } from '@/config/fonts';
 import { setupPushNotifications, showPushNotification } from '@/config/notification';
 import { locator } from '@/locator';
 import { locatorSetup } from '@/locator_setup';
 import { authSession } from '@/platform/auth_session';
 import { BoxStore } from '@/platform/box_store';
+import { GestureRoot } from '@/platform/gesture_root';
 import { orientation } from '@/platform/orientation';
 import { push, type PushMessage } from '@/platform/push';
 import { splash } from '@/platform/splash';
 
 import { AppNavigator } from './app_navigator';
-import { initialRoute, routeTable } from './route_table';
+import { homeRoute, initialRoute, routeTable } from './route_table';
 
 /** Push messages that arrive in the background need nothing from the app. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
@@ -52,7 +53,8 @@ export async function main(): Promise<void> {
   await locatorSetup();
   await locator.get(AppLanguage).getLanguage();
   // A font that fails to load leaves the system font; start-up goes on either way.
-  await loadAppFonts();
+  const fonts = loadAppFonts();
+  if (firstFrameWaitsForFonts) await fonts;
   // Date formatting and time zones come with the JavaScript engine's Intl; nothing to load.
   await startPush();
   started = true;
@@ -85,17 +87,27 @@ function useDocumentDirection(): void {
   }, []);
 }
 
+/**
+ * The window's size and insets as known before the first frame, so the app draws at once instead of
+ * one frame after measuring; the browser knows no insets yet and measures them right after.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The app frame: rebuilt whenever the look changes. */
 export function MyApp() {
   useNotifier(locator.get(ThemeProvider));
   useDocumentDirection();
   void orientation.lockPortrait().catch(() => {});
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <AppNavigator routes={routeTable} initialRouteName={initialRoute} />
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
+        <AppNavigator routes={routeTable} initialRouteName={initialRoute} homeRouteName={homeRoute} />
         <SnackBarHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

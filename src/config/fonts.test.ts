@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 
 import { appFonts, loadAppFonts } from './fonts';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
 
 const loadAsync = Font.loadAsync as jest.Mock;
 
@@ -10,7 +10,10 @@ describe('loadAppFonts', () => {
   it('registers the four families the text styles ask for', async () => {
     loadAsync.mockResolvedValue(undefined);
     await expect(loadAppFonts()).resolves.toBe(true);
-    expect(loadAsync).toHaveBeenCalledWith(appFonts);
+    // The browser shows the text at once and swaps each font in as it arrives.
+    expect(loadAsync).toHaveBeenCalledWith(
+      Object.fromEntries(Object.entries(appFonts).map(([name, uri]) => [name, { uri, display: 'swap' }])),
+    );
     expect(Object.keys(appFonts).sort()).toEqual([
       'SF-Pro-Bold',
       'SF-Pro-Regular',

@@ -89,7 +89,7 @@ export function readRouteArguments<T>(read: () => T): T | undefined {
   }
 }
 
-/** The arguments that the current screen was opened with. */
+/** The arguments that the current screen was opened with, unchecked; screens use `useScreenArguments`. */
 export function useRouteArguments(): unknown {
   const route = useRoute();
   return (route.params as RouteParams | undefined)?.arguments;
