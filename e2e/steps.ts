@@ -30,6 +30,28 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** The sample server's account. */
+export const sampleAccount = { email: 'ana@example.org', password: 'sample-password' };
+
+/** A guest opens the sign-in screen from the drawer's "Login". */
+export async function openLogin(page: Page) {
+  await asReturningGuest(page);
+  await dragDrawerOpen(page);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await expectAccessible(page);
+}
+
+/** Signs in with the sample account; the main screen opens signed in. */
+export async function signIn(page: Page) {
+  await openLogin(page);
+  await page.getByPlaceholder('Email').fill(sampleAccount.email);
+  await page.getByPlaceholder('Password').fill(sampleAccount.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/main$/);
+}
+
 /**
  * Fails on every serious or critical accessibility violation of the page as it is now. Colour
  * contrast is left out: the muted greys of hints and idle buttons are the platform's own palette.

@@ -22,6 +22,7 @@ import { push, type PushMessage } from '@/platform/push';
 import { splash } from '@/platform/splash';
 
 import { AppNavigator } from './app_navigator';
+import { installE2eHooks } from './e2e_hooks';
 import { homeRoute, initialRoute, routeTable } from './route_table';
 
 /** Push messages that arrive in the background need nothing from the app. */
@@ -57,6 +58,7 @@ export async function main(): Promise<void> {
   if (firstFrameWaitsForFonts) await fonts;
   // Date formatting and time zones come with the JavaScript engine's Intl; nothing to load.
   await startPush();
+  installE2eHooks();
   started = true;
   for (const listener of startListeners) listener();
 }

@@ -62,6 +62,15 @@ const types = {
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
   '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+  '.webm': 'video/webm',
+};
+
+// The server's own web pages and stored files that the app opens (its terms, a lesson's PDF and video).
+const sitePages = {
+  '/pages/app-terms': 'app_terms.html',
+  '/store/sample/lesson.pdf': 'sample_lesson.pdf',
+  '/store/sample/intro.webm': 'sample_video.webm',
 };
 
 const corsHeaders = {
@@ -102,9 +111,11 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
     }
     const key = `${req.method} ${route}`;
     const variant = variantOf(req);
+    // A route keyed with its query (one page of a list, a sort) wins over the route alone.
     const file =
-      routeFile(routes, req.method, route, query) ??
-      ((variant && routes[`${key} (${variant})`]) || routes[key]);
+      (variant && routes[`${key} (${variant})`]) ||
+      routeFile(routes, req.method, route, query) ||
+      routes[key];
     if (!file) {
       send(res, 404, JSON.stringify({ success: false, message: 'Not found', data: null }), types['.json']);
       return;
@@ -141,6 +152,9 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
     const { pathname, searchParams } = new URL(req.url, origin);
     if (req.method === 'OPTIONS') {
       send(res, 204, '', 'text/plain');
+    } else if (sitePages[pathname]) {
+      const file = path.join(__dirname, 'files', sitePages[pathname]);
+      send(res, 200, fs.readFileSync(file), types[path.extname(file)]);
     } else if (pathname.startsWith(apiPrefix)) {
       answerApi(req, res, pathname.slice(apiPrefix.length), searchParams);
     } else if (pathname.startsWith(storePrefix)) {

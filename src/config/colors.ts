@@ -115,8 +115,6 @@ export const Shades = {
   flagBackground: 'rgba(255,255,255,0.3)',
   drawerDivider: 'rgba(255, 255, 255, 0.5)',
   drawerChip: 'rgba(0, 0, 0, 0.2)',
-  /** The digits on the white code boxes, dark in both looks. */
-  codeBoxText: '#2F3133',
 } as const;
 
 /** One box shadow of `color`, straight down by `y` with blur `blur` and no spread. */

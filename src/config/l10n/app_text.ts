@@ -14,6 +14,22 @@ export interface AppText {
   blog: string;
   myClasses: string;
 
+  // Blog tab, post page and comment sheets
+  blogCategories: string;
+  noBlogPosts: string;
+  noBlogPostsDesc: string;
+  blogPost: string;
+  inCategory: string;
+  noComments: string;
+  noCommentsDesc: string;
+  leaveAComment: string;
+  replyToComment: string;
+  submitComment: string;
+  commentOptions: string;
+  reply: string;
+  report: string;
+  messageToReviewer: string;
+
   // Exit dialog
   exit: string;
   exitQuestion: string;
@@ -194,4 +210,37 @@ export interface AppText {
   textCourse: string;
   inProgress: string;
   finished: string;
+
+  // Offline screens and course figures
+  networkProblem: string;
+  checkInternetConnection: string;
+  retry: string;
+  myCourses: string;
+  information: string;
+  content: string;
+  viewMore: string;
+  students: string;
+  chapters: string;
+  publishDate: string;
+  duration: string;
+  capacity: string;
+  type: string;
+  status: string;
+  lessons: string;
+  questions: string;
+  courseDetails: string;
+  textLesson: string;
+  startDate: string;
+  volume: string;
+  downloadable: string;
+  no: string;
+  back: string;
+  category: string;
+  accessExpiresOn: string;
+
+  // Players and viewers
+  /** The tooltip of the YouTube full-screen page's close button. */
+  closeFullscreen: string;
+  /** Shown by the device's PDF viewer when the document cannot be fetched or opened. */
+  documentOpenFailed: string;
 }

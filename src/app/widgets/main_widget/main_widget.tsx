@@ -28,7 +28,6 @@ import {
 import { locator } from '@/locator';
 import { appExit } from '@/platform/app_exit';
 
-
 /** A language's flag picture, clipped to rounded corners. */
 export function languageFlag(language: CountryCode, width: number, height: number, radius: number) {
   return (
