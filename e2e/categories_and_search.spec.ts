@@ -17,28 +17,26 @@ function watchCourseQueries(page: Page): string[] {
 
 const courseCards = (page: Page) => page.locator('[data-testid^="filter_category.course."]');
 
+/** The categories tab, the Design row opened, and its sub-category "Logo design" (id 41). */
 async function openDesign(page: Page) {
   await asReturningGuest(page);
   await page.getByRole('tab', { name: 'Categories' }).click();
   await expect(page.getByText('Browse Categories')).toBeVisible();
   await page.getByTestId('categories.tree').getByRole('button', { name: 'Design' }).click();
+  await expect(page.getByText('No Course')).toBeVisible();
+  await expectAccessible(page, 'categories tab');
   await page.getByRole('button', { name: 'Logo design' }).click();
   await expect(page).toHaveURL(/filter-caregory/);
+  await expect(page.getByTestId('app_bar').getByText('Logo design')).toBeVisible();
 }
 
 test('a category opens its list, and a scroll near the end loads the next page', async ({ page }) => {
   const errors = watchErrors(page);
   const queries = watchCourseQueries(page);
-  await asReturningGuest(page);
-  await page.getByRole('tab', { name: 'Categories' }).click();
-  await expect(page.getByTestId('categories.trending').getByRole('button', { name: 'Design' })).toBeVisible();
-  await expectAccessible(page, 'categories tab');
-  await page.getByTestId('categories.trending').getByRole('button', { name: 'Design' }).click();
-
-  await expect(page).toHaveURL(/filter-caregory/);
+  await openDesign(page);
   await expect(page.getByText('Featured Classes')).toBeVisible();
   await expect(courseCards(page)).toHaveCount(10);
-  expect(queries).toEqual(['?offset=0&limit=10&sort=&cat=4']);
+  expect(queries).toEqual(['?offset=0&limit=10&sort=&cat=41']);
   await expectAccessible(page, 'category course list');
 
   await page.getByTestId('filter_category.list').hover();
@@ -47,7 +45,7 @@ test('a category opens its list, and a scroll near the end loads the next page',
     await page.waitForTimeout(150);
   }
   await expect(courseCards(page)).toHaveCount(14);
-  expect(queries).toEqual(['?offset=0&limit=10&sort=&cat=4', '?offset=10&limit=10&sort=&cat=4']);
+  expect(queries).toEqual(['?offset=0&limit=10&sort=&cat=41', '?offset=10&limit=10&sort=&cat=41']);
   // The second page came back short: further scrolls ask for nothing.
   for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 600);
   await page.waitForTimeout(300);
@@ -58,9 +56,7 @@ test('a category opens its list, and a scroll near the end loads the next page',
 test('a sort and a filter option change the request and the list', async ({ page }) => {
   const errors = watchErrors(page);
   const queries = watchCourseQueries(page);
-  await asReturningGuest(page);
-  await page.getByRole('tab', { name: 'Categories' }).click();
-  await page.getByTestId('categories.trending').getByRole('button', { name: 'Design' }).click();
+  await openDesign(page);
   await expect(courseCards(page)).toHaveCount(10);
 
   await page.getByRole('button', { name: 'Options' }).click();
@@ -70,7 +66,7 @@ test('a sort and a filter option change the request and the list', async ({ page
   await page.getByRole('button', { name: 'Apply Options' }).click();
   await expect(page.getByText('Fresh sketching')).toBeVisible();
   await expect(courseCards(page)).toHaveCount(3);
-  expect(queries.at(-1)).toBe('?offset=0&limit=10&sort=newest&cat=4');
+  expect(queries.at(-1)).toBe('?offset=0&limit=10&sort=newest&cat=41');
 
   await page.getByRole('button', { name: 'Options' }).click();
   await page.getByRole('radio', { name: 'Newest' }).click();
@@ -84,18 +80,20 @@ test('a sort and a filter option change the request and the list', async ({ page
   await page.getByRole('button', { name: 'Filter Items' }).click();
   await expect(page.getByText('Starting with colour')).toBeVisible();
   await expect(courseCards(page)).toHaveCount(2);
-  expect(queries.at(-1)).toBe('?offset=0&limit=10&sort=&cat=4&filter_option=11');
+  expect(queries.at(-1)).toBe('?offset=0&limit=10&sort=&cat=41&filter_option=11');
 
   await page.getByRole('button', { name: 'Show as list' }).click();
   await expect(courseCards(page)).toHaveCount(2);
   expect(errors).toEqual([]);
 });
 
-test('a sub-category opens its own list', async ({ page }) => {
+test('a trending category opens its own list', async ({ page }) => {
   const queries = watchCourseQueries(page);
-  await openDesign(page);
-  await expect(page.getByTestId('app_bar').getByText('Logo design')).toBeVisible();
-  await expect.poll(() => queries[0]).toBe('?offset=0&limit=10&sort=&cat=41');
+  await asReturningGuest(page);
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByTestId('categories.trending').getByRole('button', { name: 'Music' }).click();
+  await expect(page.getByTestId('app_bar').getByText('Music')).toBeVisible();
+  await expect.poll(() => queries[0]).toBe('?offset=0&limit=10&sort=&cat=9');
 });
 
 test('search shows the suggestions, then the results on both tabs', async ({ page }) => {
