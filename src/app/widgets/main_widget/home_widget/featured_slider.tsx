@@ -58,6 +58,7 @@ export function FeaturedSlider({ courses, isLoading }: FeaturedSliderProps) {
   return (
     <View testID="home.featured">
       <ScrollView
+        testID="home.featured.pager"
         horizontal
         pagingEnabled
         bounces
