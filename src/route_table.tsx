@@ -8,6 +8,9 @@ import { IpEmptyStatePage } from '@/app/pages/introduction_page/ip_empty_state_p
 import { MaintenancePage } from '@/app/pages/introduction_page/maintenance_page';
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
 import { LoginPage } from '@/app/pages/authentication_page/login_page';
+import { FilterCategoryPage } from '@/app/pages/main_page/categories_page/filter_category_page/filter_category_page';
+import { ResultSearchPage } from '@/app/pages/main_page/home_page/search_page/result_search_page';
+import { SuggestedSearchPage } from '@/app/pages/main_page/home_page/search_page/suggested_search_page';
 import { PdfViewerPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/pdf_viewer_page';
 import { WebViewPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/web_view_page';
 import { DetailsBlogPage } from '@/app/pages/main_page/blog_page/details_blog_page';
@@ -48,9 +51,9 @@ export const routeTable: AppRoute[] = [
   route(Routes.register, RegisterPage),
   route(Routes.verifyCode, VerifyCodePage),
   route(Routes.forgetPassword, ForgetPasswordPage),
-  route(Routes.filterCategory),
-  route(Routes.suggestedSearch),
-  route(Routes.resultSearch),
+  route(Routes.filterCategory, FilterCategoryPage),
+  route(Routes.suggestedSearch, SuggestedSearchPage),
+  route(Routes.resultSearch, ResultSearchPage),
   route(Routes.detailsBlog, DetailsBlogPage),
   route(Routes.singleCourse, SingleCoursePage),
   route(Routes.learning),

@@ -111,6 +111,7 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
     }
     const key = `${req.method} ${route}`;
     const variant = variantOf(req);
+    // A route keyed with its query (one page of a list, a sort) wins over the route alone.
     const file =
       (variant && routes[`${key} (${variant})`]) ||
       routeFile(routes, req.method, route, query) ||

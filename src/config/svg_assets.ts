@@ -132,6 +132,35 @@ export const svgAssets: Record<string, string> = {
     '<path d="M3 9h18l-2 10H5L3 9z" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/>' +
       '<path d="M8 9l4-5 4 5" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+  // The category course list's buttons and the empty states of the course list and of search.
+  'assets/image/svg/option.svg': svg(
+    '<path d="M5 7h14M5 12h14M5 17h14" stroke="#49E825" stroke-width="2" stroke-linecap="round"/>' +
+      '<circle cx="8" cy="7" r="2" fill="#FFFFFF" stroke="#49E825" stroke-width="2"/>' +
+      '<circle cx="16" cy="12" r="2" fill="#FFFFFF" stroke="#49E825" stroke-width="2"/>' +
+      '<circle cx="10" cy="17" r="2" fill="#FFFFFF" stroke="#49E825" stroke-width="2"/>',
+  ),
+  'assets/image/svg/grid.svg': svg(
+    '<rect x="4" y="4" width="7" height="7" rx="1.5" stroke="#49E825" stroke-width="2"/>' +
+      '<rect x="13" y="4" width="7" height="7" rx="1.5" stroke="#49E825" stroke-width="2"/>' +
+      '<rect x="4" y="13" width="7" height="7" rx="1.5" stroke="#49E825" stroke-width="2"/>' +
+      '<rect x="13" y="13" width="7" height="7" rx="1.5" stroke="#49E825" stroke-width="2"/>',
+  ),
+  'assets/image/svg/list.svg': svg(
+    '<rect x="4" y="4.5" width="5" height="5" rx="1.5" stroke="#49E825" stroke-width="2"/>' +
+      '<rect x="4" y="14.5" width="5" height="5" rx="1.5" stroke="#49E825" stroke-width="2"/>' +
+      '<path d="M12 7h8M12 17h8" stroke="#49E825" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/filter_empty_state.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="180" height="160" viewBox="0 0 180 160" fill="none">' +
+    '<ellipse cx="90" cy="146" rx="62" ry="8" fill="#49E825" fill-opacity="0.15"/>' +
+    '<circle cx="90" cy="74" r="64" fill="#49E825" fill-opacity="0.12"/>' +
+    '<path d="M52 44h76l-28 36v30l-20 10V80L52 44z" fill="#49E825"/></svg>',
+  'assets/image/svg/search_empty_state.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="180" height="160" viewBox="0 0 180 160" fill="none">' +
+    '<ellipse cx="90" cy="146" rx="62" ry="8" fill="#49E825" fill-opacity="0.15"/>' +
+    '<circle cx="90" cy="74" r="64" fill="#49E825" fill-opacity="0.12"/>' +
+    '<circle cx="82" cy="66" r="26" stroke="#49E825" stroke-width="10"/>' +
+    '<path d="M102 86l22 22" stroke="#49E825" stroke-width="12" stroke-linecap="round"/></svg>',
   'assets/image/svg/search.svg': svg(
     '<circle cx="11" cy="11" r="6" stroke="currentColor" stroke-width="2"/>' +
       '<path d="M16 16l4 4" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',

@@ -36,6 +36,35 @@ export interface AppText {
   yes: string;
   cancel: string;
 
+  // Categories tab, the category course list, its filter sheets and search
+  trending: string;
+  browseCategories: string;
+  noCourse: string;
+  options: string;
+  filters: string;
+  dataNotFound: string;
+  pageHasNoData: string;
+  upcomingClasses: string;
+  downloadableContent: string;
+  courseBundle: string;
+  sortBy: string;
+  all: string;
+  newest: string;
+  highestPrice: string;
+  lowestPrice: string;
+  bestSellers: string;
+  applyOptions: string;
+  filterItems: string;
+  search: string;
+  suggestedRandom: string;
+  resultsFoundFor: string;
+  users: string;
+  organizations: string;
+  resultNotFound: string;
+  useClearerWords: string;
+  showAsList: string;
+  showAsGrid: string;
+
   // Side drawer
   noAccessToSection: string;
   dashboard: string;

@@ -24,6 +24,7 @@ import { placeholderPage } from '@/common/components/placeholder_page';
 
 import { HomePage } from './home_page/home_page';
 import { BlogsPage } from './blog_page/blogs_page';
+import { CategoriesPage } from './categories_page/categories_page';
 import { attachDrawerListener, BottomNavClipper, drawerCopyDelay, MainPage, tabPages } from './main_page';
 
 startMswServer();
@@ -274,14 +275,14 @@ describe('BottomNavClipper', () => {
 describe('tabPages', () => {
   beforeEach(setupLocator);
 
-  it('holds one screen per tab, the home and blog screens for theirs', () => {
+  it('holds one screen per tab', () => {
     expect(Object.keys(tabPages).sort()).toEqual(Object.values(PageNames).sort());
     expect(tabPages[PageNames.home]).toBe(HomePage);
+    expect(tabPages[PageNames.categories]).toBe(CategoriesPage);
     expect(tabPages[PageNames.blog]).toBe(BlogsPage);
   });
 
   it.each([
-    [PageNames.categories, 'CategoriesPage'],
     [PageNames.providers, 'ProvidersPage'],
     [PageNames.myClasses, 'ClassesPage'],
   ])('gives %s the stand-in %s', (tab, className) => {

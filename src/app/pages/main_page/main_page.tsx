@@ -15,6 +15,7 @@ import { CartService } from '@/app/services/user_service/cart_service';
 import { RewardsService } from '@/app/services/user_service/rewards_service';
 import { UserService } from '@/app/services/user_service/user_service';
 import { BlogsPage } from '@/app/pages/main_page/blog_page/blogs_page';
+import { CategoriesPage } from '@/app/pages/main_page/categories_page/categories_page';
 import { HomePage } from '@/app/pages/main_page/home_page/home_page';
 import { MainDrawer } from '@/app/widgets/main_widget/main_drawer';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
@@ -39,7 +40,7 @@ export const drawerCopyDelay = 300;
 /** The one screen of each tab; a state holder may not reach screens, so the main screen holds them. */
 export const tabPages: Readonly<Record<PageNames, ComponentType>> = {
   [PageNames.home]: HomePage,
-  [PageNames.categories]: placeholderPage('CategoriesPage'),
+  [PageNames.categories]: CategoriesPage,
   [PageNames.providers]: placeholderPage('ProvidersPage'),
   [PageNames.blog]: BlogsPage,
   [PageNames.myClasses]: placeholderPage('ClassesPage'),
