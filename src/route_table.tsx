@@ -15,6 +15,7 @@ import { InternetConnectionPage } from '@/app/pages/offline_page/internet_connec
 import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_course_page';
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
+import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
@@ -52,7 +53,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.learning),
   route(Routes.searchForum),
   route(Routes.forumAnswer),
-  route(Routes.notification),
+  route(Routes.notification, NotificationPage),
   route(Routes.cart),
   route(Routes.checkout),
   route(Routes.singleContent),

@@ -122,6 +122,28 @@ export interface AppText {
   /** Two lines in English and Bengali, one in Arabic. */
   termsAgreement: string;
 
+  // Home tab, its header, the finalize-account sheet and the notifications
+  featuredClasses: string;
+  newestClasses: string;
+  latestBundles: string;
+  bestRated: string;
+  bestSelling: string;
+  discountedClasses: string;
+  freeClasses: string;
+  viewAll: string;
+  bySpendingPoints: string;
+  view: string;
+  letsStartLearning: string;
+  whatAreYouGoingToFind: string;
+  finalizeYourAccount: string;
+  yourName: string;
+  referralCode: string;
+  continueText: string;
+  notification: string;
+  noNotifications: string;
+  noNotificationsDesc: string;
+  close: string;
+
   // Cards, status pills and the download sheet
   download: string;
   off: string;
