@@ -10,6 +10,8 @@ import { SplashPage } from '@/app/pages/introduction_page/splash_page';
 import { LoginPage } from '@/app/pages/authentication_page/login_page';
 import { PdfViewerPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/pdf_viewer_page';
 import { WebViewPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/web_view_page';
+import { CourseOverviewPage } from '@/app/pages/main_page/classes_page/course_overview_page';
+import { SingleCoursePage } from '@/app/pages/main_page/home_page/single_course_page/single_course_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
 import { InternetConnectionPage } from '@/app/pages/offline_page/internet_connection_page';
 import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_course_page';
@@ -49,7 +51,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.suggestedSearch),
   route(Routes.resultSearch),
   route(Routes.detailsBlog),
-  route(Routes.singleCourse),
+  route(Routes.singleCourse, SingleCoursePage),
   route(Routes.learning),
   route(Routes.searchForum),
   route(Routes.forumAnswer),
@@ -65,7 +67,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.submissions),
   route(Routes.assignmentHistory),
   route(Routes.financial),
-  route(Routes.courseOverview),
+  route(Routes.courseOverview, CourseOverviewPage),
   route(Routes.meetings),
   route(Routes.meetingDetails),
   route(Routes.comments),

@@ -1,5 +1,7 @@
 // The app's SVG icons by asset path, drawn inline so they render the same on the device and the web.
 // Icons that are always tinted are drawn in currentColor; the others carry their own colours.
+import { courseSvgAssets } from './course_svg_assets';
+
 const svg = (body: string, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none">${body}</svg>`;
 
@@ -302,4 +304,5 @@ export const svgAssets: Record<string, string> = {
   'assets/image/svg/arrow_down.svg': svg(
     '<path d="M6 9l6 6 6-6" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+  ...courseSvgAssets,
 };

@@ -174,6 +174,26 @@ export interface AppText {
   information: string;
   content: string;
   viewMore: string;
+  // Course page, its tabs and the course overview
+  courseDetails: string;
+  reviews: string;
+  price: string;
+  enrollOnCourse: string;
+  subscribe: string;
+  completed: string;
+  goToLearningPage: string;
+  writeAReview: string;
+  leaveAComment: string;
+  getCashback: string;
+  purchaseThisProductAndGet: string;
+  purchaseThisCourseAndGet: string;
+  cashbackEnd: string;
+  privateContent: string;
+  privateContentDesc: string;
+  pendingVerification: string;
+  pendingVerificationDesc: string;
+  noAccessToContent: string;
+  prerequisites: string;
   students: string;
   chapters: string;
   publishDate: string;
@@ -183,7 +203,6 @@ export interface AppText {
   status: string;
   lessons: string;
   questions: string;
-  courseDetails: string;
   textLesson: string;
   startDate: string;
   volume: string;
@@ -198,4 +217,16 @@ export interface AppText {
   closeFullscreen: string;
   /** Shown by the device's PDF viewer when the document cannot be fetched or opened. */
   documentOpenFailed: string;
+  certificate: string;
+  included: string;
+  quiz: string;
+  supported: string;
+  classText: string;
+  specialOffer: string;
+  offSpaced: string;
+  courseOverview: string;
+  classOptions: string;
+  sessions: string;
+  sales: string;
+  dateCreated: string;
 }
