@@ -8,7 +8,9 @@ import { IpEmptyStatePage } from '@/app/pages/introduction_page/ip_empty_state_p
 import { MaintenancePage } from '@/app/pages/introduction_page/maintenance_page';
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
 import { LoginPage } from '@/app/pages/authentication_page/login_page';
+import { LearningPage } from '@/app/pages/main_page/home_page/single_course_page/learning_page';
 import { PdfViewerPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/pdf_viewer_page';
+import { SingleContentPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/single_content_page';
 import { WebViewPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/web_view_page';
 import { CourseOverviewPage } from '@/app/pages/main_page/classes_page/course_overview_page';
 import { SingleCoursePage } from '@/app/pages/main_page/home_page/single_course_page/single_course_page';
@@ -52,13 +54,13 @@ export const routeTable: AppRoute[] = [
   route(Routes.resultSearch),
   route(Routes.detailsBlog),
   route(Routes.singleCourse, SingleCoursePage),
-  route(Routes.learning),
+  route(Routes.learning, LearningPage),
   route(Routes.searchForum),
   route(Routes.forumAnswer),
   route(Routes.notification, NotificationPage),
   route(Routes.cart),
   route(Routes.checkout),
-  route(Routes.singleContent),
+  route(Routes.singleContent, SingleContentPage),
   route(Routes.webView, WebViewPage),
   route(Routes.bankAccounts),
   route(Routes.userProfile),
