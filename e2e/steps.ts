@@ -13,13 +13,17 @@ export async function asReturningGuest(page: Page, preferences: Record<string, s
   await expect(page).toHaveURL(/\/main$/, { timeout: 15_000 });
 }
 
-/** Opens the drawer the way a finger does: a sideways drag across the screen. */
+/**
+ * Opens the drawer the way a finger does: a sideways drag across the screen, on a section title, clear of the
+ * home tab's search field, sliding rows and cards, which would take the drag or the tap.
+ */
 export async function dragDrawerOpen(page: Page, rtl = false) {
   const [from, to] = rtl ? [300, 120] : [100, 300];
-  await page.mouse.move(from, 400);
+  const y = 170;
+  await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move((from + to) / 2, 402, { steps: 5 });
-  await page.mouse.move(to, 404, { steps: 5 });
+  await page.mouse.move((from + to) / 2, y + 2, { steps: 5 });
+  await page.mouse.move(to, y + 4, { steps: 5 });
   await page.mouse.up();
   await expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
 }
