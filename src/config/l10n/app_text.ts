@@ -176,4 +176,30 @@ export interface AppText {
   closeFullscreen: string;
   /** Shown by the device's PDF viewer when the document cannot be fetched or opened. */
   documentOpenFailed: string;
+
+  // Course forum
+  answers: string;
+  resolved: string;
+  activeUsers: string;
+  lastActivity: string;
+  openQuestions: string;
+  noQuestion: string;
+  noQuestionDesc: string;
+  options: string;
+  pin: string;
+  unpin: string;
+  markAsResolved: string;
+  edit: string;
+  reply: string;
+  newQuestion: string;
+  title: string;
+  send: string;
+  /** The spoken name of the new-question sheet's picture button. */
+  attachment: string;
+  searchInCourseForum: string;
+  search: string;
+  resultsFoundFor: string;
+  leaveAComment: string;
+  /** The spoken name of a forum card's three-dot button. */
+  moreOptions: string;
 }
