@@ -8,6 +8,8 @@ import { IpEmptyStatePage } from '@/app/pages/introduction_page/ip_empty_state_p
 import { MaintenancePage } from '@/app/pages/introduction_page/maintenance_page';
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
 import { LoginPage } from '@/app/pages/authentication_page/login_page';
+import { ForumAnswerPage } from '@/app/pages/main_page/home_page/single_course_page/forum_page/forum_answer_page';
+import { SearchForumPage } from '@/app/pages/main_page/home_page/single_course_page/forum_page/search_forum_page';
 import { PdfViewerPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/pdf_viewer_page';
 import { WebViewPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/web_view_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
@@ -50,8 +52,8 @@ export const routeTable: AppRoute[] = [
   route(Routes.detailsBlog),
   route(Routes.singleCourse),
   route(Routes.learning),
-  route(Routes.searchForum),
-  route(Routes.forumAnswer),
+  route(Routes.searchForum, SearchForumPage),
+  route(Routes.forumAnswer, ForumAnswerPage),
   route(Routes.notification),
   route(Routes.cart),
   route(Routes.checkout),

@@ -11,6 +11,8 @@ import { directionalInsets } from './directional_insets';
 import { FadeIn, useAnimatedFlag, useHasChanged } from './fade_in';
 
 export interface ButtonOptions {
+  /** The spoken name; the text by default (an icon-only button needs one). */
+  accessibilityLabel?: string;
   /** A 1-wide border; without one the border is transparent, so both kinds have the same size. */
   borderColor?: string;
   boxShadow?: BoxShadowValue;
@@ -40,6 +42,7 @@ function ActionButton({
   textColor,
   height,
   width,
+  accessibilityLabel,
   borderColor,
   boxShadow,
   horizontalPadding = 0,
@@ -65,7 +68,7 @@ function ActionButton({
     // Taps pass while loading too: a caller whose action must not run twice checks its own flag.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ busy: isLoading }}
       onPress={onTap}
     >
