@@ -199,9 +199,9 @@ export function ForumQuestionItem({
   };
 
   return (
-    <View style={styles.outer}>
+    <View testID={`forum_question.${question.id ?? ''}`} style={styles.outer}>
       <Pressable
-        testID={`forum_question.${question.id ?? ''}`}
+        testID={`forum_question.${question.id ?? ''}.open`}
         accessibilityRole={ignoreOnTap ? undefined : 'button'}
         accessibilityLabel={ignoreOnTap ? undefined : (question.title ?? '')}
         disabled={ignoreOnTap}

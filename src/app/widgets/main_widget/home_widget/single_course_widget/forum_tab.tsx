@@ -96,6 +96,8 @@ export function ForumTab({ forum, onQuestionChanged, onRefresh }: ForumTabProps)
         <>
           <ScrollView
             horizontal
+            // Reachable by keyboard too: its tiles hold nothing focusable of their own.
+            tabIndex={0}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={[padding(), styles.tiles]}
           >
