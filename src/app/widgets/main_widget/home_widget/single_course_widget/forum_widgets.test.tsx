@@ -183,6 +183,18 @@ describe('the forum tab', () => {
   });
 });
 
+describe('the forum bar', () => {
+  it('when hidden is neither reached nor read out', async () => {
+    await renderScreen(() => (
+      <ForumBar courseId={41} hasQuestions isShown={false} onQuestionSent={jest.fn()} />
+    ));
+    expect(screen.queryByTestId('forum_bar')).toBeNull();
+    const frame = screen.getByTestId('forum_bar', { includeHiddenElements: true }).parent!;
+    expect(frame.props['aria-hidden']).toBe(true);
+    expect(frame.props.pointerEvents).toBe('none');
+  });
+});
+
 describe('the reply sheet', () => {
   const question = () => ForumModel.fromJson(forumReply.data).forums![0]!;
   const answersPath = 'panel/webinars/forums/901/answers';
