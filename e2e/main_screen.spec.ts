@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { asReturningGuest, dragDrawerOpen, watchErrors } from './steps';
-
-import { expectAccessible } from './axe';
+import { asReturningGuest, dragDrawerOpen, expectAccessible, watchErrors } from './steps';
 
 const tabsLeftToRight = {
   en: ['Categories', 'Providers', 'Home', 'Blog', 'My Classes'],

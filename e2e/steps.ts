@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect } from './fixtures';
 
 /** A returning guest: the splash leads straight to the main screen. */
@@ -40,7 +40,7 @@ export async function openLogin(page: Page) {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Welcome Back!')).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'login');
 }
 
 /** Signs in with the sample account; the main screen opens signed in. */
@@ -52,14 +52,4 @@ export async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/main$/);
 }
 
-/**
- * Fails on every serious or critical accessibility violation of the page as it is now. Colour
- * contrast is left out: the muted greys of hints and idle buttons are the platform's own palette.
- */
-export async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const grave = violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''));
-  expect(
-    grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`),
-  ).toEqual([]);
-}
+export { expectAccessible } from './axe';

@@ -10,13 +10,18 @@ import { SplashPage } from '@/app/pages/introduction_page/splash_page';
 import { LoginPage } from '@/app/pages/authentication_page/login_page';
 import { ForumAnswerPage } from '@/app/pages/main_page/home_page/single_course_page/forum_page/forum_answer_page';
 import { SearchForumPage } from '@/app/pages/main_page/home_page/single_course_page/forum_page/search_forum_page';
+import { LearningPage } from '@/app/pages/main_page/home_page/single_course_page/learning_page';
 import { PdfViewerPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/pdf_viewer_page';
+import { SingleContentPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/single_content_page';
 import { WebViewPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/web_view_page';
+import { CourseOverviewPage } from '@/app/pages/main_page/classes_page/course_overview_page';
+import { SingleCoursePage } from '@/app/pages/main_page/home_page/single_course_page/single_course_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
 import { InternetConnectionPage } from '@/app/pages/offline_page/internet_connection_page';
 import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_course_page';
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
+import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
@@ -50,14 +55,14 @@ export const routeTable: AppRoute[] = [
   route(Routes.suggestedSearch),
   route(Routes.resultSearch),
   route(Routes.detailsBlog),
-  route(Routes.singleCourse),
-  route(Routes.learning),
+  route(Routes.singleCourse, SingleCoursePage),
+  route(Routes.learning, LearningPage),
   route(Routes.searchForum, SearchForumPage),
   route(Routes.forumAnswer, ForumAnswerPage),
-  route(Routes.notification),
+  route(Routes.notification, NotificationPage),
   route(Routes.cart),
   route(Routes.checkout),
-  route(Routes.singleContent),
+  route(Routes.singleContent, SingleContentPage),
   route(Routes.webView, WebViewPage),
   route(Routes.bankAccounts),
   route(Routes.userProfile),
@@ -66,7 +71,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.submissions),
   route(Routes.assignmentHistory),
   route(Routes.financial),
-  route(Routes.courseOverview),
+  route(Routes.courseOverview, CourseOverviewPage),
   route(Routes.meetings),
   route(Routes.meetingDetails),
   route(Routes.comments),

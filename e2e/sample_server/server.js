@@ -31,6 +31,28 @@ async function readJsonBody(req) {
   }
 }
 
+const storeDir = path.join(__dirname, 'store');
+const storePrefix = '/store/';
+
+/**
+ * The fixture of a route keyed with a query ("GET courses?sort=newest"): the key whose every
+ * parameter the request carries, the one naming most parameters first. Undefined when none fits.
+ */
+function routeFile(routes, method, route, query) {
+  let best;
+  let bestCount = 0;
+  for (const [key, file] of Object.entries(routes)) {
+    const [head, wanted] = key.split('?');
+    if (wanted === undefined || head !== `${method} ${route}`) continue;
+    const params = [...new URLSearchParams(wanted)];
+    if (params.every(([name, value]) => query.getAll(name).includes(value)) && params.length > bestCount) {
+      best = file;
+      bestCount = params.length;
+    }
+  }
+  return best;
+}
+
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -96,7 +118,7 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
     send(res, 200, withOrigin(JSON.stringify(reply), origin), types['.json']);
   }
 
-  function answerApi(req, res, route) {
+  function answerApi(req, res, route, query) {
     if (req.method === 'POST' && route === 'login') {
       void answerLogin(req, res);
       return;
@@ -107,7 +129,10 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
     }
     const key = `${req.method} ${route}`;
     const variant = variantOf(req);
-    const file = (variant && routes[`${key} (${variant})`]) || routes[key];
+    const file =
+      (variant && routes[`${key} (${variant})`]) ||
+      routeFile(routes, req.method, route, query) ||
+      routes[key];
     if (!file) {
       send(res, 404, JSON.stringify({ success: false, message: 'Not found', data: null }), types['.json']);
       return;
@@ -130,15 +155,27 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
     send(res, 200, fs.readFileSync(file), types[path.extname(file)] || 'application/octet-stream');
   }
 
+  // The pictures that the fixture replies name; anything else under /store/ is not found.
+  function serveStored(res, relative) {
+    const wanted = path.normalize(path.join(storeDir, decodeURIComponent(relative)));
+    if (!wanted.startsWith(storeDir + path.sep) || !fs.existsSync(wanted) || !fs.statSync(wanted).isFile()) {
+      send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+      return;
+    }
+    send(res, 200, fs.readFileSync(wanted), types[path.extname(wanted)] || 'application/octet-stream');
+  }
+
   const server = http.createServer((req, res) => {
-    const { pathname } = new URL(req.url, origin);
+    const { pathname, searchParams } = new URL(req.url, origin);
     if (req.method === 'OPTIONS') {
       send(res, 204, '', 'text/plain');
     } else if (sitePages[pathname]) {
       const file = path.join(__dirname, 'files', sitePages[pathname]);
       send(res, 200, fs.readFileSync(file), types[path.extname(file)]);
     } else if (pathname.startsWith(apiPrefix)) {
-      answerApi(req, res, pathname.slice(apiPrefix.length));
+      answerApi(req, res, pathname.slice(apiPrefix.length), searchParams);
+    } else if (pathname.startsWith(storePrefix)) {
+      serveStored(res, pathname.slice(storePrefix.length));
     } else {
       serveFile(res, pathname);
     }
@@ -169,4 +206,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { startSampleServer };
+module.exports = { routeFile, startSampleServer };

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { setupLocator } from '@test/app_setup';
 
+import { HomePage } from '@/app/pages/main_page/home_page/home_page';
 import { PageNames } from '@/common/enums/page_names';
 import { locator } from '@/locator';
 
@@ -80,8 +81,11 @@ describe('PageProvider.tabPages', () => {
     expect(provider.tabPages[PageNames.home]).toBe(pages[PageNames.home]);
   });
 
+  it('gives home the home screen', () => {
+    expect(locator.get(PageProvider).tabPages[PageNames.home]).toBe(HomePage);
+  });
+
   it.each([
-    [PageNames.home, 'HomePage'],
     [PageNames.categories, 'CategoriesPage'],
     [PageNames.providers, 'ProvidersPage'],
     [PageNames.blog, 'BlogsPage'],

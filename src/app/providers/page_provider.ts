@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomePage } from '@/app/pages/main_page/home_page/home_page';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { PageNames } from '@/common/enums/page_names';
 
@@ -11,7 +12,7 @@ export class PageProvider extends ChangeNotifier {
 
   // Built with the holder rather than at import, so that tab screens may import the holders.
   readonly tabPages: Readonly<Record<PageNames, ComponentType>> = {
-    [PageNames.home]: placeholderPage('HomePage'),
+    [PageNames.home]: HomePage,
     [PageNames.categories]: placeholderPage('CategoriesPage'),
     [PageNames.providers]: placeholderPage('ProvidersPage'),
     [PageNames.blog]: placeholderPage('BlogsPage'),

@@ -4,13 +4,28 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { getSize, padding } from '@/common/layout';
 import { directionality } from '@/common/look';
 import { backRoute, type RouteParams } from '@/common/navigation';
-import { closeButton, sheetContent } from '@/common/sheets';
+import { closeButton, isBareSheet, sheetContent } from '@/common/sheets';
 import { Colors } from '@/config/colors';
 
 type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
 
 /** The frame of every bottom sheet: a close button above a rounded body; a tap above it closes. */
 export function BottomSheetPage({ route }: Props) {
+  const sheetId = route.params?.arguments;
+  if (isBareSheet(sheetId)) {
+    return directionality(
+      <View style={styles.fill}>
+        <Pressable
+          testID="sheet.backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          style={styles.fill}
+          onPress={() => backRoute()}
+        />
+        {sheetContent(sheetId)}
+      </View>,
+    );
+  }
   return directionality(
     <View style={styles.fill}>
       <Pressable

@@ -122,6 +122,28 @@ export interface AppText {
   /** Two lines in English and Bengali, one in Arabic. */
   termsAgreement: string;
 
+  // Home tab, its header, the finalize-account sheet and the notifications
+  featuredClasses: string;
+  newestClasses: string;
+  latestBundles: string;
+  bestRated: string;
+  bestSelling: string;
+  discountedClasses: string;
+  freeClasses: string;
+  viewAll: string;
+  bySpendingPoints: string;
+  view: string;
+  letsStartLearning: string;
+  whatAreYouGoingToFind: string;
+  finalizeYourAccount: string;
+  yourName: string;
+  referralCode: string;
+  continueText: string;
+  notification: string;
+  noNotifications: string;
+  noNotificationsDesc: string;
+  close: string;
+
   // Cards, status pills and the download sheet
   download: string;
   off: string;
@@ -152,6 +174,42 @@ export interface AppText {
   information: string;
   content: string;
   viewMore: string;
+  // Course page, its tabs and the course overview
+  courseDetails: string;
+  reviews: string;
+  price: string;
+  enrollOnCourse: string;
+  subscribe: string;
+  completed: string;
+  goToLearningPage: string;
+  writeAReview: string;
+  leaveAComment: string;
+  getCashback: string;
+  purchaseThisProductAndGet: string;
+  purchaseThisCourseAndGet: string;
+  cashbackEnd: string;
+  privateContent: string;
+  privateContentDesc: string;
+  pendingVerification: string;
+  pendingVerificationDesc: string;
+  noAccessToContent: string;
+  accessDenied: string;
+  passPreviousPart: string;
+  iHaveReadThisLesson: string;
+  addToCalendar: string;
+  noContentToDisplay: string;
+  addANote: string;
+  viewNote: string;
+  courseNote: string;
+  saveNote: string;
+  editNote: string;
+  attachment: string;
+  deleteNote: string;
+  noteNotSaved: string;
+  notices: string;
+  forum: string;
+  postedBy: string;
+  prerequisites: string;
   students: string;
   chapters: string;
   publishDate: string;
@@ -161,7 +219,6 @@ export interface AppText {
   status: string;
   lessons: string;
   questions: string;
-  courseDetails: string;
   textLesson: string;
   startDate: string;
   volume: string;
@@ -194,12 +251,21 @@ export interface AppText {
   newQuestion: string;
   title: string;
   send: string;
-  /** The spoken name of the new-question sheet's picture button. */
-  attachment: string;
   searchInCourseForum: string;
   search: string;
   resultsFoundFor: string;
-  leaveAComment: string;
   /** The spoken name of a forum card's three-dot button. */
   moreOptions: string;
+  certificate: string;
+  included: string;
+  quiz: string;
+  supported: string;
+  classText: string;
+  specialOffer: string;
+  offSpaced: string;
+  courseOverview: string;
+  classOptions: string;
+  sessions: string;
+  sales: string;
+  dateCreated: string;
 }

@@ -36,6 +36,7 @@ function serveMainScreen(): Record<string, number> {
     ['GET', 'panel/notifications'],
     ['GET', 'panel/webinars/purchases'],
     ['PUT', 'panel/users/fcm'],
+    ['GET', 'panel/profile-setting'],
   ];
   for (const [method, path] of routes) {
     const key = `${method} ${path}`;
@@ -43,6 +44,10 @@ function serveMainScreen(): Record<string, number> {
     Object.defineProperty(counts, key, { enumerable: true, get: () => seen.length });
   }
   answer('GET', 'courses/41/content', { json: { success: true, message: '', data: [] } });
+  // The home tab's lists.
+  answer('GET', 'featured-courses', { json: routeFixture('GET featured-courses') });
+  answer('GET', 'courses', { json: routeFixture('GET courses') });
+  answer('GET', 'bundles', { json: routeFixture('GET bundles') });
   return counts;
 }
 
@@ -79,7 +84,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('MainPage', () => {
   it('shows the home tab and the five bar items from left to right', async () => {
     await openMain();
-    expect(screen.getByText('HomePage')).toBeTruthy();
+    expect(screen.getByTestId('home')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Categories',
       'Providers',
