@@ -4,14 +4,16 @@ import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './steps';
 
-// The learning page that hosts the forum tab is not in the app yet: the build's test hook shows the
-// sample course's forum tab with its bottom bar on a page of its own, as that page will.
-async function openForum(page: Page, courseId: number) {
+// The course page that opens the learning page needs a course reply the sample server does not
+// have yet: the build's test hook opens the learning page with the course record, as that page would.
+async function openLearningPage(page: Page, course: Record<string, unknown>) {
   await page.waitForFunction(() => 'quillarkE2e' in globalThis);
   await page.evaluate(
-    (id) =>
-      (globalThis as unknown as { quillarkE2e: { openForum(id: number): void } }).quillarkE2e.openForum(id),
-    courseId,
+    (record) =>
+      (
+        globalThis as unknown as { quillarkE2e: { openLearningPage(course: unknown): void } }
+      ).quillarkE2e.openLearningPage(record),
+    course,
   );
 }
 
@@ -34,7 +36,9 @@ test('a learner asks a question, answers it, pins it and finds it by search', as
   page.on('pageerror', (error) => errors.push(error.message));
   const requests = forumRequests(page);
   await signIn(page);
-  await openForum(page, 41);
+  await openLearningPage(page, { id: 41, title: 'Watercolour Basics', forum: 1 });
+  await expect(page).toHaveURL(/\/learning-page$/);
+  await page.getByRole('tab', { name: 'Forum' }).click();
 
   const tab = page.getByTestId('forum_tab');
   await expect(tab.getByText('Which brushes for wet on wet?')).toBeVisible();

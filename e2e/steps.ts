@@ -13,13 +13,18 @@ export async function asReturningGuest(page: Page, preferences: Record<string, s
   await expect(page).toHaveURL(/\/main$/, { timeout: 15_000 });
 }
 
-/** Opens the drawer the way a finger does: a sideways drag across the screen. */
+/**
+ * Opens the drawer the way a finger does: a sideways drag across the screen, through the empty band
+ * of the home header under the greeting, where no list scrolls sideways, no button takes the press
+ * and no text gets selected (a text selection keeps the drag from the drawer in the browser).
+ */
 export async function dragDrawerOpen(page: Page, rtl = false) {
-  const [from, to] = rtl ? [300, 120] : [100, 300];
-  await page.mouse.move(from, 400);
+  const [from, to] = rtl ? [300, 130] : [100, 280];
+  const y = 70;
+  await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move((from + to) / 2, 402, { steps: 5 });
-  await page.mouse.move(to, 404, { steps: 5 });
+  await page.mouse.move((from + to) / 2, y + 2, { steps: 5 });
+  await page.mouse.move(to, y + 4, { steps: 5 });
   await page.mouse.up();
   await expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
 }

@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ForumBar } from '@/app/widgets/main_widget/home_widget/single_course_widget/forum_bar';
-import { ForumTab } from '@/app/widgets/main_widget/home_widget/single_course_widget/forum_tab';
-import { useCourseForum } from '@/app/widgets/main_widget/home_widget/single_course_widget/use_course_forum';
+import { SingleCourseModel } from '@/app/models/single_course_model';
 import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
+import { Routes } from '@/common/app_routes';
 import { nextRoute } from '@/common/navigation';
 import { basePage } from '@/common/sheets';
 import { Constants } from '@/common/utils/constants';
@@ -12,32 +10,14 @@ import { Colors } from '@/config/colors';
 
 /**
  * What the browser tests may ask of a build made for them (EXPO_PUBLIC_E2E_HOOKS=1): open a route
- * with arguments, which no address can carry, and show a video player or a course's forum on a page of
- * its own, for screens that do not exist yet. Other builds install nothing.
+ * with arguments, which no address can carry, and show a video player on a page of its own, for screens
+ * that do not exist yet, and open a screen whose argument is a record. Other builds install nothing.
  */
 interface E2eHooks {
   open(route: string, args?: unknown): void;
   openVideo(address: string): void;
-  /** A course's forum tab with its bottom bar, as the learning page hosts them. */
-  openForum(courseId: number): void;
-}
-
-function ForumHost({ courseId }: { courseId: number }) {
-  const forum = useCourseForum(courseId);
-  const { getForumData } = forum;
-  useEffect(() => void getForumData(), [getForumData]);
-  return (
-    <View style={[styles.page, { backgroundColor: Colors.backgroundColor }]}>
-      <ForumTab forum={forum.forum} onQuestionChanged={forum.questionChanged} onRefresh={getForumData} />
-      <View style={styles.bar}>
-        <ForumBar
-          courseId={courseId}
-          hasQuestions={(forum.forum?.forums?.length ?? 0) > 0}
-          onQuestionSent={() => void getForumData()}
-        />
-      </View>
-    </View>
-  );
+  /** The learning page of a course given as its JSON record (the course page that opens it needs a reply the sample server lacks). */
+  openLearningPage(course: unknown): void;
 }
 
 export function installE2eHooks(): void {
@@ -55,12 +35,10 @@ export function installE2eHooks(): void {
           />
         </View>,
       ),
-    openForum: (courseId) => void basePage(<ForumHost courseId={courseId} />),
+    openLearningPage: (course) =>
+      void Routes.learning.open({ arguments: SingleCourseModel.fromJson(course) }),
   };
   (globalThis as { quillarkE2e?: E2eHooks }).quillarkE2e = hooks;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 60 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+const styles = StyleSheet.create({ page: { flex: 1, paddingTop: 60 } });

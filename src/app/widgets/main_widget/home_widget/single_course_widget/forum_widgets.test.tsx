@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { imagePickerState, reset as resetPicker } from '@test/fakes/image_picker';
@@ -9,17 +8,18 @@ import { answerForm } from '@test/multipart_kit';
 import { renderScreen } from '@test/render_screen';
 import { answer, fixture, type Method, sent, watchSnackBars } from '@test/service_kit';
 
+import { LearningPage } from '@/app/pages/main_page/home_page/single_course_page/learning_page';
 import { Can } from '@/app/models/can_model';
 import { ForumAnswerModel } from '@/app/models/forum_answer_model';
 import { ForumModel } from '@/app/models/forum_model';
+import { SingleCourseModel } from '@/app/models/single_course_model';
+import { Routes } from '@/common/app_routes';
 import { ForumService } from '@/app/services/user_service/forum_service';
 import { navigatorKey, nextRoute } from '@/common/navigation';
 
 import { ForumBar } from './forum_bar';
 import { forumOptionSheet } from './forum_option_sheet';
 import { forumReplaySheet } from './forum_reply_sheet';
-import { ForumTab } from './forum_tab';
-import { useCourseForum } from './use_course_forum';
 
 jest.mock('@/common/navigation', () => {
   const actual = jest.requireActual('@/common/navigation');
@@ -35,21 +35,17 @@ function serveForum(data: unknown = forumReply.data, method: Method = 'GET') {
   return answer(method, forumsPath, { json: { success: true, data } });
 }
 
-/** The tab and its bar as the learning page hosts them. */
-function ForumHost({ courseId = 41 }: { courseId?: number }) {
-  const forum = useCourseForum(courseId);
-  const { getForumData } = forum;
-  useEffect(() => void getForumData(), [getForumData]);
-  return (
-    <View style={{ flex: 1 }}>
-      <ForumTab forum={forum.forum} onQuestionChanged={forum.questionChanged} onRefresh={getForumData} />
-      <ForumBar
-        courseId={courseId}
-        hasQuestions={(forum.forum?.forums?.length ?? 0) > 0}
-        onQuestionSent={() => void getForumData()}
-      />
-    </View>
+/** The learning page of a course with a forum, on its Forum tab. */
+async function openForumTab() {
+  mswServer.use(
+    http.get(apiUrl('courses/41/content'), () => HttpResponse.json({ success: true, data: [] })),
+    http.get(apiUrl('panel/webinars/41/noticeboards'), () => HttpResponse.json({ success: true, data: [] })),
   );
+  await renderScreen(LearningPage, {
+    route: Routes.learning,
+    arguments: SingleCourseModel.fromJson({ id: 41, title: 'Watercolour Basics', forum: 1 }),
+  });
+  await act(async () => fireEvent.press(await screen.findByRole('tab', { name: 'Forum' })));
 }
 
 beforeEach(() => {
@@ -117,7 +113,7 @@ describe('the forum tab', () => {
     ['an empty list', { json: { success: true, data: { questions_count: 0, forums: [] } } }],
   ])('shows the empty state alone after %s, and the bar without search', async (_name, reply) => {
     answer('GET', forumsPath, reply);
-    await renderScreen(() => <ForumHost />);
+    await openForumTab();
     await waitFor(() => expect(screen.getByText('No Question!')).toBeTruthy());
     expect(screen.getByText('Ask a new question and communicate with other students...')).toBeTruthy();
     expect(screen.queryAllByTestId('dashboard_info_box')).toHaveLength(0);
@@ -128,7 +124,7 @@ describe('the forum tab', () => {
   it('shows the counters ("-" when missing, "Answers" from the comments) and the question cards', async () => {
     const data = { ...forumReply.data, resolved_count: undefined, comments_count: 9 };
     serveForum(data);
-    await renderScreen(() => <ForumHost />);
+    await openForumTab();
     await waitFor(() => expect(screen.getAllByTestId('dashboard_info_box')).toHaveLength(5));
     const tiles = screen.getAllByTestId('dashboard_info_box').map((tile) =>
       within(tile)
@@ -157,7 +153,7 @@ describe('the forum tab', () => {
         return HttpResponse.json({ success: true });
       }),
     );
-    await renderScreen(() => <ForumHost />);
+    await openForumTab();
     await waitFor(() => expect(loads).toHaveLength(1));
     const card = await screen.findByTestId('forum_question.902');
     expect(within(card).queryByTestId('forum.pin')).toBeNull();
@@ -172,7 +168,7 @@ describe('the forum tab', () => {
 
   it('reloads on a pull and ends the indicator when the reload is done', async () => {
     const loads = serveForum();
-    await renderScreen(() => <ForumHost />);
+    await openForumTab();
     await waitFor(() => expect(loads).toHaveLength(1));
     const refresh = screen.getByTestId('forum_tab').props.refreshControl;
     await act(async () => refresh.props.onRefresh());
@@ -255,7 +251,7 @@ describe('the reply sheet', () => {
 describe('the new-question sheet', () => {
   async function openAsk() {
     const loads = serveForum();
-    await renderScreen(() => <ForumHost />);
+    await openForumTab();
     await waitFor(() => expect(loads).toHaveLength(1));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Leave a Comment' })));
     expect(screen.getByRole('header', { name: 'New Question' })).toBeTruthy();
@@ -333,7 +329,7 @@ describe('the new-question sheet', () => {
 describe('the search sheet', () => {
   it('does nothing with a blank text, else closes and opens the results with the trimmed text', async () => {
     serveForum();
-    await renderScreen(() => <ForumHost />);
+    await openForumTab();
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Search' })));
     const sheet = screen.getByTestId('forum_search');
     expect(within(sheet).getByRole('header', { name: 'Search in the course forum' })).toBeTruthy();
