@@ -32,8 +32,7 @@ export function ForumNewQuestionSheet({ courseId }: ForumNewQuestionSheetProps) 
   const [description] = useState(() => new TextEditingController());
   const [titleFocus] = useState(() => new FocusNode());
   const [descriptionFocus] = useState(() => new FocusNode());
-  // Kept in a ref as well, so a picture chosen while a send is under way is not lost to it.
-  const [, setAttachment] = useState<ImageFile | null>(null);
+  // The sheet shows no sign of the chosen picture, so it needs no redraw: a ref is enough.
   const attachment = useRef<ImageFile | null>(null);
   const picking = useRef(false);
   const close = useCloseIfOnTop();
@@ -45,7 +44,6 @@ export function ForumNewQuestionSheet({ courseId }: ForumNewQuestionSheetProps) 
       const picture = await pickQuestionPicture();
       if (!picture) return;
       attachment.current = picture;
-      setAttachment(picture);
     } catch {
       // A refused permission or a failed recompression leaves the earlier choice.
     } finally {

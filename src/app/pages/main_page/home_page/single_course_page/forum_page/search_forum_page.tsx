@@ -47,5 +47,6 @@ export function SearchForumPage() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 6 },
+  // A gap of 6 above the first card, and room for a pin mark standing 12 over its top edge.
+  list: { paddingTop: 6 + 12 },
 });
