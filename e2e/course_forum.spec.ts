@@ -4,16 +4,16 @@ import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './steps';
 
-// The course page that opens the learning page needs a course reply the sample server does not
-// have yet: the build's test hook opens the learning page with the course record, as that page would.
-async function openLearningPage(page: Page, course: Record<string, unknown>) {
+/** Opens a route with its arguments through the build's test hook, as the screen before it would. */
+async function open(page: Page, route: string, args: unknown) {
   await page.waitForFunction(() => 'quillarkE2e' in globalThis);
   await page.evaluate(
-    (record) =>
-      (
-        globalThis as unknown as { quillarkE2e: { openLearningPage(course: unknown): void } }
-      ).quillarkE2e.openLearningPage(record),
-    course,
+    ([name, list]) =>
+      (globalThis as unknown as { quillarkE2e: { open(r: string, a: unknown): void } }).quillarkE2e.open(
+        name as string,
+        list,
+      ),
+    [route, args],
   );
 }
 
@@ -36,7 +36,13 @@ test('a learner asks a question, answers it, pins it and finds it by search', as
   page.on('pageerror', (error) => errors.push(error.message));
   const requests = forumRequests(page);
   await signIn(page);
-  await openLearningPage(page, { id: 41, title: 'Watercolour Basics', forum: 1 });
+  // The course page of the bought sample course leads to its learning page and its Forum tab.
+  await open(page, '/single-course', [41, false]);
+  await expect(page).toHaveURL(/\/single-course$/);
+  // The course page shows its price panel once a tab has been changed, as the learning road does.
+  await page.getByRole('tab', { name: 'Content' }).click();
+  await page.getByRole('tab', { name: 'Information' }).click();
+  await page.getByRole('button', { name: 'Go to Learning Page' }).click();
   await expect(page).toHaveURL(/\/learning-page$/);
   await page.getByRole('tab', { name: 'Forum' }).click();
 

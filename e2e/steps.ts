@@ -14,13 +14,12 @@ export async function asReturningGuest(page: Page, preferences: Record<string, s
 }
 
 /**
- * Opens the drawer the way a finger does: a sideways drag across the screen, through the empty band
- * of the home header under the greeting, where no list scrolls sideways, no button takes the press
- * and no text gets selected (a text selection keeps the drag from the drawer in the browser).
+ * Opens the drawer the way a finger does: a sideways drag across the screen, on a section title, clear of the
+ * home tab's search field, sliding rows and cards, which would take the drag or the tap.
  */
 export async function dragDrawerOpen(page: Page, rtl = false) {
-  const [from, to] = rtl ? [300, 130] : [100, 280];
-  const y = 70;
+  const [from, to] = rtl ? [300, 120] : [100, 300];
+  const y = 170;
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move((from + to) / 2, y + 2, { steps: 5 });

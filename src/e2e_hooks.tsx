@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SingleCourseModel } from '@/app/models/single_course_model';
 import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
-import { Routes } from '@/common/app_routes';
 import { nextRoute } from '@/common/navigation';
 import { basePage } from '@/common/sheets';
 import { Constants } from '@/common/utils/constants';
@@ -10,14 +8,12 @@ import { Colors } from '@/config/colors';
 
 /**
  * What the browser tests may ask of a build made for them (EXPO_PUBLIC_E2E_HOOKS=1): open a route
- * with arguments, which no address can carry, and show a video player on a page of its own, for screens
- * that do not exist yet, and open a screen whose argument is a record. Other builds install nothing.
+ * with arguments, which no address can carry, and show a video player on a page of its own, for
+ * screens that do not exist yet. Other builds install nothing.
  */
 interface E2eHooks {
   open(route: string, args?: unknown): void;
   openVideo(address: string): void;
-  /** The learning page of a course given as its JSON record (the course page that opens it needs a reply the sample server lacks). */
-  openLearningPage(course: unknown): void;
 }
 
 export function installE2eHooks(): void {
@@ -35,8 +31,6 @@ export function installE2eHooks(): void {
           />
         </View>,
       ),
-    openLearningPage: (course) =>
-      void Routes.learning.open({ arguments: SingleCourseModel.fromJson(course) }),
   };
   (globalThis as { quillarkE2e?: E2eHooks }).quillarkE2e = hooks;
 }
