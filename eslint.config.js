@@ -129,6 +129,11 @@ function layerRules() {
       ['src/common/database/app_data_base.ts'],
       lowerRule.filter((rule) => rule !== services),
     ),
+    // The forum's cards open the forum's option and reply sheets, and send an answer's pin and resolve.
+    restrict(
+      ['src/common/components/forum_question_item.tsx', 'src/common/components/forum_answer_item.tsx'],
+      lowerRule.filter((rule) => rule !== widgets && rule !== services),
+    ),
     // Fields.getWidget builds the registration form's control for each field type.
     restrict(
       ['src/app/models/register_config_model.tsx'],

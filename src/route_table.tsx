@@ -11,6 +11,8 @@ import { LoginPage } from '@/app/pages/authentication_page/login_page';
 import { FilterCategoryPage } from '@/app/pages/main_page/categories_page/filter_category_page/filter_category_page';
 import { ResultSearchPage } from '@/app/pages/main_page/home_page/search_page/result_search_page';
 import { SuggestedSearchPage } from '@/app/pages/main_page/home_page/search_page/suggested_search_page';
+import { ForumAnswerPage } from '@/app/pages/main_page/home_page/single_course_page/forum_page/forum_answer_page';
+import { SearchForumPage } from '@/app/pages/main_page/home_page/single_course_page/forum_page/search_forum_page';
 import { LearningPage } from '@/app/pages/main_page/home_page/single_course_page/learning_page';
 import { PdfViewerPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/pdf_viewer_page';
 import { SingleContentPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/single_content_page';
@@ -59,8 +61,8 @@ export const routeTable: AppRoute[] = [
   route(Routes.detailsBlog, DetailsBlogPage),
   route(Routes.singleCourse, SingleCoursePage),
   route(Routes.learning, LearningPage),
-  route(Routes.searchForum),
-  route(Routes.forumAnswer),
+  route(Routes.searchForum, SearchForumPage),
+  route(Routes.forumAnswer, ForumAnswerPage),
   route(Routes.notification, NotificationPage),
   route(Routes.cart),
   route(Routes.checkout),

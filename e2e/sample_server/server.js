@@ -7,6 +7,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { withOrigin } = require('./fixture_text');
+const { createForum, isForumRoute } = require('./forum');
 
 const root = path.resolve(__dirname, '..', '..');
 const fixtures = path.join(root, 'test', 'fixtures');
@@ -14,26 +15,20 @@ const apiPrefix = '/api/development/';
 // The sample account's password; the sign-in refuses any other, as the platform does.
 const samplePassword = 'sample-password';
 
-function readJsonBody(req) {
+function readBody(req) {
   return new Promise((resolve) => {
-    let text = '';
-    req.on('data', (chunk) => (text += chunk));
-    req.on('end', () => {
-      try {
-        resolve(JSON.parse(text) ?? {});
-      } catch {
-        resolve({});
-      }
-    });
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
   });
 }
 
-function readText(req) {
-  return new Promise((resolve) => {
-    let text = '';
-    req.on('data', (chunk) => (text += chunk));
-    req.on('end', () => resolve(text));
-  });
+async function readJsonBody(req) {
+  try {
+    return JSON.parse(await readBody(req)) ?? {};
+  } catch {
+    return {};
+  }
 }
 
 /** The text fields of a multipart form (files are not kept). */
@@ -59,7 +54,7 @@ function personalNotes() {
       return json(notes.get(`${query.get('item')}/${query.get('type')}`) ?? null);
     }
     if (req.method === 'POST' && route === notesPath) {
-      const fields = formFields(await readText(req));
+      const fields = formFields(await readBody(req));
       const key = `${fields.item_id}/${fields.item_type}`;
       const note = {
         id: notes.get(key)?.id ?? nextId++,
@@ -146,6 +141,7 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
   const distDir = path.resolve(root, dist);
   const origin = `http://127.0.0.1:${port}`;
   const routes = JSON.parse(fs.readFileSync(path.join(fixtures, 'routes.json'), 'utf8'));
+  const forum = createForum(fixtures);
   const answerNotes = personalNotes();
 
   function send(res, status, body, type) {
@@ -159,9 +155,23 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
     send(res, 200, fs.readFileSync(path.join(fixtures, file)), types['.json']);
   }
 
+  async function answerForum(req, res, route) {
+    const query = new URL(req.url, origin).searchParams;
+    const reply = forum.answerRequest(req.method, route, query, await readBody(req));
+    if (!reply) {
+      send(res, 404, JSON.stringify({ success: false, message: 'Not found', data: null }), types['.json']);
+      return;
+    }
+    send(res, 200, withOrigin(JSON.stringify(reply), origin), types['.json']);
+  }
+
   function answerApi(req, res, route, query) {
     if (req.method === 'POST' && route === 'login') {
       void answerLogin(req, res);
+      return;
+    }
+    if (isForumRoute(route)) {
+      void answerForum(req, res, route);
       return;
     }
     if (route.startsWith(notesPath)) {

@@ -354,6 +354,60 @@ export const svgAssets: Record<string, string> = {
   'assets/image/svg/arrow_down.svg': svg(
     '<path d="M6 9l6 6 6-6" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+
+  // Course forum: the tab's tiles and empty state, the cards' marks, the sheets' rows and buttons.
+  'assets/image/svg/questionmark.svg': svg(
+    '<circle cx="12" cy="12" r="9" stroke="currentColor" stroke-width="2"/>' +
+      '<path d="M9.5 9.5a2.5 2.5 0 114 2c-.9.6-1.5 1.1-1.5 2.2" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>' +
+      '<circle cx="12" cy="17" r="1.1" fill="currentColor"/>',
+  ),
+  'assets/image/svg/tickSquare.svg': svg(
+    '<rect x="3.5" y="3.5" width="17" height="17" rx="5" stroke="currentColor" stroke-width="2"/>' +
+      '<path d="M8 12.2l2.7 2.7L16 9.6" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/More_Circle.svg': svg(
+    '<circle cx="12" cy="12" r="9" stroke="currentColor" stroke-width="2"/>' +
+      '<circle cx="8" cy="12" r="1.2" fill="currentColor"/><circle cx="12" cy="12" r="1.2" fill="currentColor"/>' +
+      '<circle cx="16" cy="12" r="1.2" fill="currentColor"/>',
+  ),
+  'assets/image/svg/chatMore.svg': svg(
+    '<path d="M12 3.5a8.5 8.5 0 00-7.4 12.7L3.5 20.5l4.3-1.1A8.5 8.5 0 1012 3.5z" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/>' +
+      '<circle cx="8.5" cy="12" r="1.1" fill="currentColor"/><circle cx="12" cy="12" r="1.1" fill="currentColor"/>' +
+      '<circle cx="15.5" cy="12" r="1.1" fill="currentColor"/>',
+  ),
+  'assets/image/svg/bookmark.svg': svg(
+    '<path d="M7 4h10a1 1 0 011 1v15l-6-4-6 4V5a1 1 0 011-1z" fill="#FFFFFF"/>',
+    14,
+  ),
+  'assets/image/svg/bookmark_line.svg': svg(
+    '<path d="M7 4h10a1 1 0 011 1v15l-6-4-6 4V5a1 1 0 011-1z" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/tick_line.svg': svg(
+    '<path d="M5 12.5l4.5 4.5L19 7.5" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/edit.svg': svg(
+    '<path d="M4 20h4L19 9l-4-4L4 16v4z" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/>' +
+      '<path d="M13 7l4 4" stroke="currentColor" stroke-width="2"/>',
+  ),
+  'assets/image/svg/checkCircle.svg': svg(
+    '<circle cx="12" cy="12" r="9" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<path d="M8 12.3l2.7 2.7L16 9.7" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/download.svg': svg(
+    '<path d="M12 4v11M7.5 10.5L12 15l4.5-4.5" stroke="#49E825" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>' +
+      '<path d="M5 19h14" stroke="#49E825" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/attachment.svg': svg(
+    '<path d="M19 11.5l-7.1 7.1a4.5 4.5 0 01-6.4-6.4l7.8-7.8a3 3 0 014.2 4.2l-7.8 7.8a1.5 1.5 0 01-2.1-2.1l7.1-7.1" stroke="#49E825" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/search2.svg': svg(
+    '<circle cx="11" cy="11" r="6" stroke="#A9AEB2" stroke-width="2"/>' +
+      '<path d="M16 16l4 4" stroke="#A9AEB2" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'icon/more_horiz': svg(
+    '<circle cx="6" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/>' +
+      '<circle cx="18" cy="12" r="1.8" fill="currentColor"/>',
+  ),
   ...courseSvgAssets,
   ...contentSvgAssets,
 };

@@ -19,7 +19,7 @@ export interface ButtonOptions {
   iconColor?: string;
   iconPath?: string;
   isLoading?: boolean;
-  /** The name read out for a button without text. */
+  /** The spoken name; the text by default (an icon-only button needs one). */
   label?: string;
   loadingColor?: string;
   /** The corner radius while not loading. */

@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { backRoute, baseBottomSheet, getSize, navigatorKey } from '@/common/common';
+import { baseBottomSheet, getSize } from '@/common/common';
+import { useCloseIfOnTop } from '@/common/sheets';
 import { CancelToken, DownloadManager } from '@/common/utils/download_manager';
 import { Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -20,7 +20,6 @@ interface DownloadSheetProps {
 }
 
 function DownloadSheet({ address, name, isOpen }: DownloadSheetProps) {
-  const route = useRoute();
   const [percent, setPercent] = useState(0);
   const [cancelToken] = useState(() => new CancelToken());
   const started = useRef(false);
@@ -33,14 +32,8 @@ function DownloadSheet({ address, name, isOpen }: DownloadSheetProps) {
     };
   }, []);
 
-  // Closes this sheet only while it is still the screen on top; closing it never cancels.
-  const closeIfOpen = useCallback(
-    (path?: string) => {
-      if (!mounted.current || navigatorKey.getCurrentRoute()?.key !== route.key) return;
-      backRoute(path === undefined ? {} : { arguments: path });
-    },
-    [route.key],
-  );
+  // Closing this sheet never cancels.
+  const closeIfOpen = useCloseIfOnTop();
 
   useEffect(() => {
     if (started.current) return;

@@ -277,6 +277,25 @@ export interface AppText {
   closeFullscreen: string;
   /** Shown by the device's PDF viewer when the document cannot be fetched or opened. */
   documentOpenFailed: string;
+
+  // Course forum
+  answers: string;
+  resolved: string;
+  activeUsers: string;
+  lastActivity: string;
+  openQuestions: string;
+  noQuestion: string;
+  noQuestionDesc: string;
+  pin: string;
+  unpin: string;
+  markAsResolved: string;
+  edit: string;
+  newQuestion: string;
+  title: string;
+  send: string;
+  searchInCourseForum: string;
+  /** The spoken name of a forum card's three-dot button. */
+  moreOptions: string;
   certificate: string;
   included: string;
   quiz: string;

@@ -172,6 +172,21 @@ describe('ForumService.newQuestion', () => {
     ]);
   });
 
+  it('on the web reads a recompressed picture from its address, named by its path', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const picture = { path: 'documents/417.jpg', uri: 'http://files.test/rendered/blob-1' };
+    mswServer.use(
+      http.get(picture.uri, () => new HttpResponse('jpeg', { headers: { 'content-type': 'image/jpeg' } })),
+    );
+    const forms = serve(200, { success: true });
+    await expect(ForumService.newQuestion(5, 'T', 'D', picture)).resolves.toBe(true);
+    expect(forms[0]).toEqual([
+      ['title', 'T'],
+      ['description', 'D'],
+      ['attachment', '417.jpg'],
+    ]);
+  });
+
   it('on the device hands the file to the platform form by its path and name', async () => {
     const append = jest.spyOn(FormData.prototype, 'append');
     serve(200, { success: true });

@@ -23,6 +23,7 @@ import {
   report,
   sendAction,
 } from '../service_frame';
+import type { UploadFile } from './user_service';
 
 // Forum actions answered with 401 stay on their screen and report the reply.
 const noRedirect = { isRedirectingStatusCode: false };
@@ -50,15 +51,20 @@ export class ForumService {
     });
   }
 
-  /** A new question with an optional file; any failure but a refused question is silent. */
+  /**
+   * A new question with an optional file (its path, or the path and the address to read it from);
+   * any failure but a refused question is silent.
+   */
   static async newQuestion(
     courseId: number,
     title: string,
     description: string,
-    attachment?: string | null,
+    attachment?: string | UploadFile | null,
   ): Promise<boolean> {
     return guarded(false, async () => {
-      const files: FilePart[] = attachment ? [{ key: 'attachment', path: attachment }] : [];
+      const file: UploadFile | null | undefined =
+        typeof attachment === 'string' ? { path: attachment, uri: attachment } : attachment;
+      const files: FilePart[] = file ? [{ key: 'attachment', path: file.path, uri: file.uri }] : [];
       const form = await multipartForm(
         [
           ['title', title],

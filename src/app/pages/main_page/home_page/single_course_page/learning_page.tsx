@@ -8,6 +8,8 @@ import type { SingleCourseModel } from '@/app/models/single_course_model';
 import { CourseService } from '@/app/services/guest_service/course_service';
 import { ForumService } from '@/app/services/user_service/forum_service';
 import { ChapterTree } from '@/app/widgets/main_widget/home_widget/single_course_widget/chapter_tree';
+import { ForumBar } from '@/app/widgets/main_widget/home_widget/single_course_widget/forum_bar';
+import { ForumTab } from '@/app/widgets/main_widget/home_widget/single_course_widget/forum_tab';
 import {
   CertificatesTab,
   NoticesTab,
@@ -124,6 +126,17 @@ export function LearningPage() {
     redraw();
   }, [courseId, state]);
 
+  // A card toggled a question's pin: drawn at once, sent without waiting, then the forum is loaded again.
+  const questionChanged = useCallback(
+    (index: number) => {
+      redraw();
+      const id = state.forum?.forums?.[index]?.id;
+      if (id === undefined) return;
+      void ForumService.pin(id).finally(() => void getForumData());
+    },
+    [getForumData, state],
+  );
+
   useEffect(() => {
     alive.current = true;
     if (!course) return;
@@ -181,15 +194,41 @@ export function LearningPage() {
                   case 'notices':
                     return <NoticesTab notices={state.notices} />;
                   case 'forum':
-                    // The course forum's tab and bar take this place.
-                    return <View testID="learning.forum" style={styles.fill} />;
+                    return (
+                      <ForumTab
+                        forum={state.forum}
+                        onQuestionChanged={questionChanged}
+                        onRefresh={getForumData}
+                      />
+                    );
                 }
               }}
+            />
+          )}
+          {controller && courseId !== null && state.tabs.includes('forum') && (
+            <ForumBarSlot
+              controller={controller}
+              courseId={courseId}
+              hasQuestions={(state.forum?.forums?.length ?? 0) > 0}
+              onQuestionSent={() => void getForumData()}
             />
           )}
         </View>
       )}
     </ScreenFrame>
+  );
+}
+
+/** The forum's bar over the bottom of the page, shown while the last tab (the forum's) is selected. */
+function ForumBarSlot({
+  controller,
+  ...bar
+}: { controller: TabController } & Omit<React.ComponentProps<typeof ForumBar>, 'isShown'>) {
+  useNotifier(controller);
+  return (
+    <View style={styles.bar}>
+      <ForumBar {...bar} isShown={controller.index + 1 === controller.length} />
+    </View>
   );
 }
 
@@ -216,4 +255,5 @@ function LearningTabs({ controller, tabs, render }: LearningTabsProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabBar: { justifyContent: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,0 +1,53 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { ForumService } from '@/app/services/user_service/forum_service';
+import { Routes, useScreenArguments } from '@/common/app_routes';
+import { appbar } from '@/common/components/app_bar';
+import { ForumQuestionItem, useRedraw } from '@/common/components/forum_question_item';
+import { ScreenFrame } from '@/common/components/screen_frame';
+import { loading, padding } from '@/common/layout';
+import { useLook } from '@/common/look';
+import { useLoad } from '@/common/utils/use_load';
+import { appText } from '@/config/l10n/l10n';
+
+/** The app bar's title of a finished search. */
+export function resultsTitle(found: number, search: string): string {
+  // The forum's title has single blanks around the words.
+  return `${found} ${appText.resultsFoundFor.trim()} "${search}"`;
+}
+
+/** The questions of one course's forum that match a search text. */
+export function SearchForumPage() {
+  useLook();
+  const args = useScreenArguments(Routes.searchForum);
+  const redraw = useRedraw();
+  const search = args?.search ?? '';
+  const courseId = args?.courseId ?? null;
+  const result = useLoad(
+    () => (courseId === null ? Promise.resolve(null) : ForumService.getForumData(courseId, search)),
+    [courseId, search],
+  );
+  const questions = result.data?.forums ?? [];
+
+  return (
+    <ScreenFrame
+      testID="search_forum"
+      appBar={appbar(result.isLoading ? '' : resultsTitle(questions.length, search))}
+    >
+      {result.isLoading ? (
+        loading()
+      ) : (
+        <ScrollView bounces alwaysBounceVertical contentContainerStyle={[padding(), styles.list]}>
+          {questions.map((question, index) => (
+            <ForumQuestionItem key={question.id ?? `i${index}`} question={question} onChange={redraw} />
+          ))}
+        </ScrollView>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A gap of 6 above the first card, and room for a pin mark standing 12 over its top edge.
+  list: { paddingTop: 6 + 12 },
+});
