@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ForumAnswerModel } from '@/app/models/forum_answer_model';
 import { ForumService } from '@/app/services/user_service/forum_service';
-import { forumOptionSheet } from '@/app/widgets/main_widget/home_widget/single_course_widget/forum_option_sheet';
-import { forumReplaySheet } from '@/app/widgets/main_widget/home_widget/single_course_widget/forum_reply_sheet';
+import { forumOptionSheet } from '@/app/widgets/single_course_widget/forum_option_sheet';
+import { forumReplaySheet } from '@/app/widgets/single_course_widget/forum_reply_sheet';
 import { space } from '@/common/layout';
 import { Colors, withOpacity } from '@/config/colors';
 import { style12Regular, style14Regular } from '@/config/text_styles';

@@ -2,7 +2,7 @@ import { type ReactElement, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Forums } from '@/app/models/forum_model';
-import { forumOptionSheet } from '@/app/widgets/main_widget/home_widget/single_course_widget/forum_option_sheet';
+import { forumOptionSheet } from '@/app/widgets/single_course_widget/forum_option_sheet';
 import { Routes } from '@/common/app_routes';
 import { fadeInImage, loading, space } from '@/common/layout';
 import { isRtl } from '@/common/look';

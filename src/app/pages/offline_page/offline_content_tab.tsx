@@ -1,5 +1,5 @@
 import type { ContentModel } from '@/app/models/content_model';
-import { ChapterTree } from '@/app/widgets/main_widget/home_widget/single_course_widget/chapter_tree';
+import { ChapterTree } from '@/app/widgets/single_course_widget/chapter_tree';
 import { Routes } from '@/common/app_routes';
 
 interface OfflineContentTabProps {

@@ -1,12 +1,9 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { contentFileName } from '@/app/widgets/main_widget/home_widget/single_course_widget/content_file_name';
-import { CourseStatus } from '@/app/widgets/main_widget/home_widget/single_course_widget/course_status';
-import {
-  contentFigures,
-  isStoredVideo,
-} from '@/app/widgets/main_widget/home_widget/single_course_widget/single_content_rules';
+import { contentFileName } from '@/app/widgets/single_course_widget/content_file_name';
+import { CourseStatus } from '@/app/widgets/single_course_widget/course_status';
+import { contentFigures, isStoredVideo } from '@/app/widgets/single_course_widget/single_content_rules';
 import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { backRoute, getSize, padding, space } from '@/common/common';

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '@/app/models/course_model';
-import { CourseStatus } from '@/app/widgets/main_widget/home_widget/single_course_widget/course_status';
+import { CourseStatus } from '@/app/widgets/single_course_widget/course_status';
 import { useNotifier } from '@/common/change_notifier';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { getSize, padding, space } from '@/common/common';

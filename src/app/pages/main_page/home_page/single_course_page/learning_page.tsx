@@ -7,15 +7,11 @@ import type { NoticeModel } from '@/app/models/notice_model';
 import type { SingleCourseModel } from '@/app/models/single_course_model';
 import { CourseService } from '@/app/services/guest_service/course_service';
 import { ForumService } from '@/app/services/user_service/forum_service';
-import { ChapterTree } from '@/app/widgets/main_widget/home_widget/single_course_widget/chapter_tree';
-import { ForumBar } from '@/app/widgets/main_widget/home_widget/single_course_widget/forum_bar';
-import { ForumTab } from '@/app/widgets/main_widget/home_widget/single_course_widget/forum_tab';
-import {
-  CertificatesTab,
-  NoticesTab,
-  QuizzesTab,
-} from '@/app/widgets/main_widget/home_widget/single_course_widget/learning_tabs';
-import { isBlockedByEarlierChapter } from '@/app/widgets/main_widget/home_widget/single_course_widget/single_content_rules';
+import { ChapterTree } from '@/app/widgets/single_course_widget/chapter_tree';
+import { ForumBar } from '@/app/widgets/single_course_widget/forum_bar';
+import { ForumTab } from '@/app/widgets/single_course_widget/forum_tab';
+import { CertificatesTab, NoticesTab, QuizzesTab } from '@/app/widgets/single_course_widget/learning_tabs';
+import { isBlockedByEarlierChapter } from '@/app/widgets/single_course_widget/single_content_rules';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
 import { loading, space } from '@/common/common';

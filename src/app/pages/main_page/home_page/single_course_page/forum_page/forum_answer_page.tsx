@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ForumService } from '@/app/services/user_service/forum_service';
-import { ForumBottomPanel } from '@/app/widgets/main_widget/home_widget/single_course_widget/forum_bar';
-import { forumReplaySheet } from '@/app/widgets/main_widget/home_widget/single_course_widget/forum_reply_sheet';
+import { ForumBottomPanel } from '@/app/widgets/single_course_widget/forum_bar';
+import { forumReplaySheet } from '@/app/widgets/single_course_widget/forum_reply_sheet';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';

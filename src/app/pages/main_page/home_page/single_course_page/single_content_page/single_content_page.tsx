@@ -6,8 +6,8 @@ import type { NoteModel } from '@/app/models/note_model';
 import type { SingleContentModel } from '@/app/models/single_content_model';
 import { CourseService } from '@/app/services/guest_service/course_service';
 import { PersonalNoteService } from '@/app/services/user_service/personal_note_service';
-import { CourseStatus } from '@/app/widgets/main_widget/home_widget/single_course_widget/course_status';
-import { isConfigOn, NoteRow } from '@/app/widgets/main_widget/home_widget/single_course_widget/note_sheets';
+import { CourseStatus } from '@/app/widgets/single_course_widget/course_status';
+import { isConfigOn, NoteRow } from '@/app/widgets/single_course_widget/note_sheets';
 import {
   actionBarOf,
   contentFigures,
@@ -19,8 +19,8 @@ import {
   readMarkKey,
   sessionEventTimes,
   viewTarget,
-} from '@/app/widgets/main_widget/home_widget/single_course_widget/single_content_rules';
-import { contentFileName } from '@/app/widgets/main_widget/home_widget/single_course_widget/content_file_name';
+} from '@/app/widgets/single_course_widget/single_content_rules';
+import { contentFileName } from '@/app/widgets/single_course_widget/content_file_name';
 import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
 import { HostedVideoPlayer } from '@/app/widgets/single_course_widget/hosted_video_player';
 import { Routes, useScreenArguments } from '@/common/app_routes';

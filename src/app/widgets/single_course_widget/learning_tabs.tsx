@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NoticeModel } from '@/app/models/notice_model';
 import type { SingleCourseModel } from '@/app/models/single_course_model';
-import { quizSubtitle } from '@/app/widgets/single_course_widget/content_item_rules';
 import { Routes } from '@/common/app_routes';
 import { backRoute, baseBottomSheet, fadeInImage, getSize, padding, space } from '@/common/common';
 import { button } from '@/common/components/button';
@@ -15,6 +14,8 @@ import { timeStampToDate } from '@/common/utils/date_formater';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular, style14Bold, style14Regular, style16Bold } from '@/config/text_styles';
+
+import { quizSubtitle } from './content_item_rules';
 
 /** Each of the course's quizzes; a tap opens that quiz. */
 export function QuizzesTab({ course }: { course: SingleCourseModel }) {
