@@ -234,35 +234,26 @@ async function main() {
     const appFirst = median(app.loads.map((one) => one.first));
     const blankFirst = median(blank.loads.map((one) => one.first));
     const appMain = median(app.loads.map((one) => one.main));
-    const jsRatio = ratio(appInitial, blankInitial);
-    const frameRatio = ratio(appFirst, blankFirst);
     const verdict = (value, target) => `${value <= target ? 'met' : 'NOT met'} (target <= ${target}x)`;
+    /** A row of the app's figure beside the blank app's, their ratio and, with a target, whether it is met. */
+    const compared = (label, appValue, blankValue, format, target) => {
+      const share = ratio(appValue, blankValue);
+      return [
+        label,
+        format(appValue),
+        format(blankValue),
+        times(share),
+        target ? verdict(share, target) : '',
+      ];
+    };
 
     const rows = [
       ['', 'Quillark', 'blank Expo app', 'ratio', ''],
-      [
-        'JavaScript before the first frame, gzip -9',
-        kb(appInitial),
-        kb(blankInitial),
-        times(jsRatio),
-        verdict(jsRatio, targets.initialJs),
-      ],
+      compared('JavaScript before the first frame, gzip -9', appInitial, blankInitial, kb, targets.initialJs),
       ['JavaScript fetched after the first frame, gzip -9', kb(appLater), '-', '', ''],
-      [
-        'first frame (median)',
-        ms(appFirst),
-        ms(blankFirst),
-        times(frameRatio),
-        verdict(frameRatio, targets.firstFrame),
-      ],
+      compared('first frame (median)', appFirst, blankFirst, ms, targets.firstFrame),
       ['main screen after the splash decision (median)', ms(appMain), '-', '', ''],
-      [
-        'web export build time (own cold cache)',
-        ms(appBuildMs),
-        ms(blankBuildMs),
-        times(ratio(appBuildMs, blankBuildMs)),
-        '',
-      ],
+      compared('web export build time (own cold cache)', appBuildMs, blankBuildMs, ms),
     ];
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
     console.log('');

@@ -22,6 +22,7 @@ import {
 } from '@/common/common';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
+import { navigationHistory } from '@/platform/back_button';
 
 import type { AppRoute } from './route_table';
 
@@ -41,8 +42,27 @@ function focusedRouteName(state: AnyState): string | undefined {
   return undefined;
 }
 
+/** The address of each route of the stack, bottom first: a sheet or dialog has its screen's. */
+function stackAddresses(): string[] {
+  const state = navigatorKey.getRootState();
+  if (!state) return [];
+  return state.routes
+    .slice(0, state.index + 1)
+    .map((_, index) => focusedRouteName({ ...state, index }) ?? '/');
+}
+
+function attachHistory(): void {
+  navigationHistory.attach({
+    addresses: stackAddresses,
+    canGoBack: () => navigatorKey.canGoBack(),
+    goBack: () => navigatorKey.goBack(),
+  });
+}
+
 export function linkingFor(routes: AppRoute[]): LinkingOptions<Record<string, RouteParams | undefined>> {
   return {
+    // Where the browser's history mirrors the stack itself, the navigator leaves the address alone.
+    enabled: !navigationHistory.keepsAddress,
     prefixes: ['rurirevera://'],
     config: {
       screens: Object.fromEntries(routes.map((route) => [route.name, route.name.slice(1)])),
@@ -55,13 +75,32 @@ export function linkingFor(routes: AppRoute[]): LinkingOptions<Record<string, Ro
   };
 }
 
+/**
+ * A page opened at a screen's address shows that screen over the home screen, as a link into the app
+ * does; any other address starts the app from its first screen.
+ */
+function startState(routes: AppRoute[], initialRouteName: string, homeRouteName: string) {
+  const address = navigationHistory.startAddress();
+  if (address === null || address === initialRouteName || !routes.some((route) => route.name === address)) {
+    return undefined;
+  }
+  const names = address === homeRouteName ? [address] : [homeRouteName, address];
+  return { index: names.length - 1, routes: names.map((name) => ({ name })) };
+}
+
 interface AppNavigatorProps {
   routes: AppRoute[];
   initialRouteName: string;
+  /** The screen that a screen opened by its address sits on (the first screen unless given). */
+  homeRouteName?: string;
 }
 
 /** The one navigator of the app, over the given route table. */
-export function AppNavigator({ routes, initialRouteName }: AppNavigatorProps) {
+export function AppNavigator({
+  routes,
+  initialRouteName,
+  homeRouteName = initialRouteName,
+}: AppNavigatorProps) {
   const background = Colors.backgroundColor;
   const theme = {
     ...DefaultTheme,
@@ -72,10 +111,17 @@ export function AppNavigator({ routes, initialRouteName }: AppNavigatorProps) {
       ref={navigatorKey}
       theme={theme}
       linking={linkingFor(routes)}
+      initialState={startState(routes, initialRouteName, homeRouteName)}
       documentTitle={{ formatter: () => appText.appTitle }}
-      onStateChange={onNavigationStateChange}
-      // The route observers need the first screen too, so that the first push over it counts.
-      onReady={() => onNavigationStateChange(navigatorKey.getRootState())}
+      onReady={() => {
+        attachHistory();
+        // The route observers need the first screen too, so that the first push over it counts.
+        onNavigationStateChange(navigatorKey.getRootState());
+      }}
+      onStateChange={(state) => {
+        onNavigationStateChange(state);
+        navigationHistory.changed();
+      }}
     >
       <Stack.Navigator
         initialRouteName={initialRouteName}

@@ -6,3 +6,8 @@ import { View } from 'react-native';
 export function GestureRoot({ children }: { children: ReactNode }) {
   return <View style={{ flex: 1 }}>{children}</View>;
 }
+
+// A long sideways swipe is the app's, never the browser's swipe back or forward between pages.
+for (const element of [document.documentElement, document.body]) {
+  element.style.overscrollBehaviorX = 'none';
+}

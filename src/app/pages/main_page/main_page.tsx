@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
@@ -26,6 +26,7 @@ import { DrawerController, setDrawerController } from '@/common/utils/object_ins
 import { black, Colors, primaryGreen } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
+import { backButton } from '@/platform/back_button';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 
@@ -227,7 +228,7 @@ export function MainPage() {
         else pageProvider.setPage(PageNames.home);
         return true;
       };
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+      const subscription = backButton.addListener(onBack);
       return () => subscription.remove();
     }, []),
   );

@@ -1,5 +1,14 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { getSize } from '@/common/common';
 import type { DrawerController } from '@/common/utils/object_instance';
@@ -51,6 +60,8 @@ export function SlideDrawer({ controller, drawer, backdrop, rtl, children }: Sli
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, gesture) =>
           Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
+        // Once sideways, the drag stays the drawer's.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_event, gesture) => {
           const towardsOpen = rtl ? -gesture.dx : gesture.dx;
           if (towardsOpen > dragDistance) controller.showDrawer();
@@ -70,7 +81,7 @@ export function SlideDrawer({ controller, drawer, backdrop, rtl, children }: Sli
 
   return (
     // Clipped, so the screen slid aside never makes the page scroll sideways.
-    <View style={[styles.fill, styles.clip]} {...drag.panHandlers}>
+    <View style={[styles.fill, styles.clip, noTextSelection]} {...drag.panHandlers}>
       <View style={StyleSheet.absoluteFill}>{backdrop}</View>
       <Animated.View
         testID="main.drawer.panel"
@@ -102,6 +113,10 @@ export function SlideDrawer({ controller, drawer, backdrop, rtl, children }: Sli
     </View>
   );
 }
+
+// In the browser a mouse drag over text would select it and end the drag; text on the phone is not
+// selectable either.
+const noTextSelection = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { closeButton, directionality } from '@/common/common';
 import { AppLanguage } from '@/common/data/app_language';
 import { locator } from '@/locator';
+import { backButton } from '@/platform/back_button';
 import { Colors, Shades } from '@/config/colors';
 import { style14Regular, style16Bold } from '@/config/text_styles';
 
@@ -57,6 +58,15 @@ interface DatePickerSheetProps {
 
 /** A month calendar in a modal sheet; only days from `firstDate` to `lastDate` can be chosen. */
 export function DatePickerSheet({ visible, firstDate, lastDate, onClose }: DatePickerSheetProps) {
+  // The device's back reaches the sheet through the modal; the browser's through this listener.
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = backButton.addListener(() => {
+      onClose(null);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onClose]);
   const [shown, setShown] = useState(() => {
     const now = new Date();
     return clampMonth(now.getFullYear(), now.getMonth() + 1, firstDate, lastDate);

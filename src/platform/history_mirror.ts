@@ -1,0 +1,120 @@
+/** The part of the browser's `window.history` that the mirror uses. */
+export interface HistoryLike {
+  readonly state: unknown;
+  pushState(state: unknown, unused: string, url?: string): void;
+  replaceState(state: unknown, unused: string, url?: string): void;
+  go(delta: number): void;
+}
+
+/** What the mirror needs of the app's navigator. */
+export interface MirroredNavigator {
+  /** The address of every route in the stack, bottom first (never empty once shown). */
+  addresses(): string[];
+  /** Does what the device's back button does. */
+  back(): void;
+}
+
+interface EntryState {
+  quillarkSession: string;
+  depth: number;
+}
+
+let nextSession = 0;
+
+/**
+ * Keeps the browser's history in step with the navigator's stack: one entry per route, over a floor
+ * entry of the app's own. The browser's back lands one entry lower, which the mirror turns into a press
+ * of the device's back button; whatever the app does then (pop a screen, switch a tab, open a dialog),
+ * the entries are brought back in step with the stack. So the browser's back never leaves the app
+ * unless the app itself lets go (`leave`).
+ */
+export class HistoryMirror {
+  private readonly session = `${Date.now().toString(36)}-${++nextSession}`;
+  /** Depth of the browser's current entry: 0 is the floor, n the n-th route of the stack. */
+  private entry = 0;
+  /** Set while the mirror's own `go` has not landed yet: the depth it goes to. */
+  private pending: number | null = null;
+  private leaving = false;
+  private landedOutside = false;
+  private started = false;
+
+  constructor(
+    private readonly history: HistoryLike,
+    private readonly navigator: MirroredNavigator,
+    /** How long a `leave` may take before the mirror takes it that there was nothing to go back to. */
+    private readonly leaveTimeoutMs = 1000,
+  ) {}
+
+  /** Takes over the current entry as the floor and adds the stack's entries over it. */
+  start(): void {
+    this.started = true;
+    this.entry = 0;
+    this.reconcile();
+  }
+
+  /** The navigator's stack changed. */
+  changed(): void {
+    if (!this.started || this.pending !== null || this.leaving) return;
+    this.reconcile();
+  }
+
+  /** The browser moved through its history (back, forward, or the mirror's own `go`). */
+  popped(state: unknown): void {
+    if (this.leaving) this.landedOutside = true;
+    if (!this.started || this.leaving) return;
+    const depth = this.depthOf(state);
+    // An entry from before this start of the app: the user went past the floor.
+    if (depth === null) return;
+    if (this.pending !== null) {
+      this.pending = null;
+      this.entry = depth;
+      this.reconcile();
+      return;
+    }
+    const presses = this.entry - depth;
+    this.entry = depth;
+    for (let i = 0; i < presses; i++) this.navigator.back();
+    this.reconcile();
+  }
+
+  /** Lets the browser leave the app: back past the floor, to whatever was before it. */
+  leave(): void {
+    if (!this.started || this.leaving) return;
+    this.leaving = true;
+    this.landedOutside = false;
+    this.history.go(-(this.entry + 1));
+    // With no page before the app the browser stays where it was, and so does the app.
+    setTimeout(() => {
+      if (this.landedOutside) return;
+      this.leaving = false;
+      this.reconcile();
+    }, this.leaveTimeoutMs);
+  }
+
+  private reconcile(): void {
+    if (this.pending !== null) return;
+    const addresses = this.navigator.addresses();
+    const depth = addresses.length;
+    if (depth < this.entry) {
+      this.pending = depth;
+      this.history.go(depth - this.entry);
+      return;
+    }
+    // The current entry takes its route's address (the floor, the bottom route's), and the routes
+    // over it get entries of their own.
+    this.history.replaceState(this.stateFor(this.entry), '', addresses[Math.max(0, this.entry - 1)]);
+    for (let level = this.entry + 1; level <= depth; level++) {
+      this.history.pushState(this.stateFor(level), '', addresses[level - 1]);
+    }
+    this.entry = depth;
+  }
+
+  private stateFor(depth: number): EntryState {
+    return { quillarkSession: this.session, depth };
+  }
+
+  private depthOf(state: unknown): number | null {
+    const entry = state as Partial<EntryState> | null;
+    return entry?.quillarkSession === this.session && typeof entry.depth === 'number' ? entry.depth : null;
+  }
+}
