@@ -114,9 +114,9 @@ export function AppNavigator({
       initialState={startState(routes, initialRouteName, homeRouteName)}
       documentTitle={{ formatter: () => appText.appTitle }}
       onReady={() => {
-        attachHistory();
         // The route observers need the first screen too, so that the first push over it counts.
         onNavigationStateChange(navigatorKey.getRootState());
+        attachHistory();
       }}
       onStateChange={(state) => {
         onNavigationStateChange(state);

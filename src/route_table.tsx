@@ -10,6 +10,7 @@ import { SplashPage } from '@/app/pages/introduction_page/splash_page';
 import { LoginPage } from '@/app/pages/authentication_page/login_page';
 import { PdfViewerPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/pdf_viewer_page';
 import { WebViewPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/web_view_page';
+import { DetailsBlogPage } from '@/app/pages/main_page/blog_page/details_blog_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
 import { InternetConnectionPage } from '@/app/pages/offline_page/internet_connection_page';
 import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_course_page';
@@ -47,7 +48,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.filterCategory),
   route(Routes.suggestedSearch),
   route(Routes.resultSearch),
-  route(Routes.detailsBlog),
+  route(Routes.detailsBlog, DetailsBlogPage),
   route(Routes.singleCourse),
   route(Routes.learning),
   route(Routes.searchForum),

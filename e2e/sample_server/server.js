@@ -82,14 +82,16 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
     send(res, 200, fs.readFileSync(path.join(fixtures, file)), types['.json']);
   }
 
-  function answerApi(req, res, route) {
+  function answerApi(req, res, route, query) {
     if (req.method === 'POST' && route === 'login') {
       void answerLogin(req, res);
       return;
     }
     const key = `${req.method} ${route}`;
     const variant = variantOf(req);
-    const file = (variant && routes[`${key} (${variant})`]) || routes[key];
+    // A route with its exact query (one page of a list) wins over the route alone.
+    const file =
+      (variant && routes[`${key} (${variant})`]) || (query && routes[`${key}${query}`]) || routes[key];
     if (!file) {
       send(res, 404, JSON.stringify({ success: false, message: 'Not found', data: null }), types['.json']);
       return;
@@ -113,14 +115,14 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
   }
 
   const server = http.createServer((req, res) => {
-    const { pathname } = new URL(req.url, origin);
+    const { pathname, search } = new URL(req.url, origin);
     if (req.method === 'OPTIONS') {
       send(res, 204, '', 'text/plain');
     } else if (sitePages[pathname]) {
       const file = path.join(__dirname, 'files', sitePages[pathname]);
       send(res, 200, fs.readFileSync(file), types[path.extname(file)]);
     } else if (pathname.startsWith(apiPrefix)) {
-      answerApi(req, res, pathname.slice(apiPrefix.length));
+      answerApi(req, res, pathname.slice(apiPrefix.length), search);
     } else {
       serveFile(res, pathname);
     }

@@ -223,6 +223,26 @@ export const svgAssets: Record<string, string> = {
     '<circle cx="5.5" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/>' +
       '<circle cx="18.5" cy="12" r="1.8" fill="currentColor"/>',
   ),
+  // Blog: the comment options and the empty states of the tab and of a post's comments.
+  'assets/image/svg/replay.svg': svg(
+    '<path d="M10 7L5 12l5 5" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>' +
+      '<path d="M5 12h9a5 5 0 0 1 5 5v1" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/report.svg': svg(
+    '<path d="M6 21V4" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>' +
+      '<path d="M6 4h11l-2.5 4L17 12H6" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/blog_empty_state.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160" fill="none">' +
+    '<circle cx="80" cy="80" r="72" fill="#E9F9E4"/>' +
+    '<rect x="46" y="38" width="68" height="84" rx="10" fill="#FFFFFF" stroke="#43C46D" stroke-width="4"/>' +
+    '<path d="M60 60h40M60 76h40M60 92h24" stroke="#A5A5A5" stroke-width="4" stroke-linecap="round"/></svg>',
+  'assets/image/svg/comments_empty_state.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160" fill="none">' +
+    '<circle cx="80" cy="80" r="72" fill="#E9F9E4"/>' +
+    '<path d="M42 52a12 12 0 0 1 12-12h52a12 12 0 0 1 12 12v36a12 12 0 0 1-12 12H70l-18 16v-16a12 12 0 0 1-10-12z"' +
+    ' fill="#FFFFFF" stroke="#43C46D" stroke-width="4" stroke-linejoin="round"/>' +
+    '<path d="M60 62h40M60 78h26" stroke="#A5A5A5" stroke-width="4" stroke-linecap="round"/></svg>',
   // The splash logo: a white open ring that turns, and the quill line that stays upright on it.
   'assets/image/svg/white-logo-empty.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="110" height="110" viewBox="0 0 110 110" fill="none">' +

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BlogsPage } from '@/app/pages/main_page/blog_page/blogs_page';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { PageNames } from '@/common/enums/page_names';
 
@@ -14,7 +15,7 @@ export class PageProvider extends ChangeNotifier {
     [PageNames.home]: placeholderPage('HomePage'),
     [PageNames.categories]: placeholderPage('CategoriesPage'),
     [PageNames.providers]: placeholderPage('ProvidersPage'),
-    [PageNames.blog]: placeholderPage('BlogsPage'),
+    [PageNames.blog]: BlogsPage,
     [PageNames.myClasses]: placeholderPage('ClassesPage'),
   };
 

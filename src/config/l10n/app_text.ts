@@ -14,6 +14,22 @@ export interface AppText {
   blog: string;
   myClasses: string;
 
+  // Blog tab, post page and comment sheets
+  blogCategories: string;
+  noBlogPosts: string;
+  noBlogPostsDesc: string;
+  blogPost: string;
+  inCategory: string;
+  noComments: string;
+  noCommentsDesc: string;
+  leaveAComment: string;
+  replyToComment: string;
+  submitComment: string;
+  commentOptions: string;
+  reply: string;
+  report: string;
+  messageToReviewer: string;
+
   // Exit dialog
   exit: string;
   exitQuestion: string;

@@ -9,6 +9,22 @@ export const ar: AppText = {
   blog: 'المدونة',
   myClasses: 'فصولي',
 
+  // Blog tab, post page and comment sheets
+  blogCategories: 'تصنيفات المدونة',
+  noBlogPosts: 'لا توجد منشورات!',
+  noBlogPostsDesc: 'لا توجد منشورات مدونة متاحة في هذا التطبيق',
+  blogPost: 'منشور المدونة',
+  inCategory: ' في ',
+  noComments: 'لا توجد تعليقات!',
+  noCommentsDesc: 'اترك أول تعليق على هذا المنشور',
+  leaveAComment: 'اترك تعليقًا',
+  replyToComment: 'الرد على التعليق',
+  submitComment: 'إرسال التعليق',
+  commentOptions: 'خيارات التعليق',
+  reply: 'رد',
+  report: 'إبلاغ',
+  messageToReviewer: 'رسالة إلى المراجع',
+
   exit: 'خروج',
   exitQuestion: 'هل أنت متأكد أنك تريد الخروج؟',
   yes: 'نعم',

@@ -9,6 +9,22 @@ export const bn: AppText = {
   blog: 'ব্লগ',
   myClasses: 'আমার ক্লাসসমূহ',
 
+  // Blog tab, post page and comment sheets
+  blogCategories: 'ব্লগ বিভাগ',
+  noBlogPosts: 'কোনো ব্লগ পোস্ট নেই!',
+  noBlogPostsDesc: 'এই অ্যাপে কোনো ব্লগ পোস্ট নেই',
+  blogPost: 'ব্লগ পোস্ট',
+  inCategory: ' বিভাগ: ',
+  noComments: 'কোনো মন্তব্য নেই!',
+  noCommentsDesc: 'এই পোস্টে প্রথম মন্তব্যটি করুন',
+  leaveAComment: 'মন্তব্য করুন',
+  replyToComment: 'মন্তব্যের উত্তর দিন',
+  submitComment: 'মন্তব্য জমা দিন',
+  commentOptions: 'মন্তব্যের বিকল্প',
+  reply: 'উত্তর দিন',
+  report: 'রিপোর্ট করুন',
+  messageToReviewer: 'পর্যালোচকের কাছে বার্তা',
+
   exit: 'বের হয়ে যান',
   exitQuestion: 'আপনি কি নিশ্চিত যে আপনি বের হয়ে যেতে চান?',
   yes: 'হ্যাঁ',

@@ -9,6 +9,22 @@ export const en: AppText = {
   blog: 'Blog',
   myClasses: 'My Classes',
 
+  // Blog tab, post page and comment sheets
+  blogCategories: 'Blog Categories',
+  noBlogPosts: 'No Blog Posts!',
+  noBlogPostsDesc: 'There are no blog posts available in this app',
+  blogPost: 'Blog Post',
+  inCategory: ' in ',
+  noComments: 'No Comments!',
+  noCommentsDesc: 'Leave the first comment for this post',
+  leaveAComment: 'Leave a Comment',
+  replyToComment: 'Reply to Comment',
+  submitComment: 'Submit Comment',
+  commentOptions: 'Comment Options',
+  reply: 'Reply',
+  report: 'Report',
+  messageToReviewer: 'Message to Reviewer',
+
   exit: 'Exit',
   exitQuestion: 'Are you sure you want to exit?',
   yes: 'Yes',
