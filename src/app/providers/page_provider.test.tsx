@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { setupLocator } from '@test/app_setup';
 
 import { BlogsPage } from '@/app/pages/main_page/blog_page/blogs_page';
+import { ClassesPage } from '@/app/pages/main_page/classes_page/classes_page';
+import { ProvidersPage } from '@/app/pages/main_page/providers_page/providers_page';
 import { PageNames } from '@/common/enums/page_names';
 import { locator } from '@/locator';
 
@@ -74,8 +76,12 @@ describe('the small setters', () => {
 });
 
 describe('PageProvider.tabPages', () => {
-  it('gives the blog tab its screen', () => {
-    expect(locator.get(PageProvider).tabPages[PageNames.blog]).toBe(BlogsPage);
+  it.each([
+    [PageNames.blog, BlogsPage],
+    [PageNames.providers, ProvidersPage],
+    [PageNames.myClasses, ClassesPage],
+  ])('gives the %s tab its screen', (tab, Page) => {
+    expect(locator.get(PageProvider).tabPages[tab]).toBe(Page);
   });
 
   it('holds one screen per tab, the same for the whole process', () => {
@@ -88,8 +94,6 @@ describe('PageProvider.tabPages', () => {
   it.each([
     [PageNames.home, 'HomePage'],
     [PageNames.categories, 'CategoriesPage'],
-    [PageNames.providers, 'ProvidersPage'],
-    [PageNames.myClasses, 'ClassesPage'],
   ])('gives %s the stand-in of %s', (tab, className) => {
     const Page = locator.get(PageProvider).tabPages[tab];
     render(<Page />);

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { BlogsPage } from '@/app/pages/main_page/blog_page/blogs_page';
+import { ClassesPage } from '@/app/pages/main_page/classes_page/classes_page';
+import { ProvidersPage } from '@/app/pages/main_page/providers_page/providers_page';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { PageNames } from '@/common/enums/page_names';
 
@@ -14,9 +16,9 @@ export class PageProvider extends ChangeNotifier {
   readonly tabPages: Readonly<Record<PageNames, ComponentType>> = {
     [PageNames.home]: placeholderPage('HomePage'),
     [PageNames.categories]: placeholderPage('CategoriesPage'),
-    [PageNames.providers]: placeholderPage('ProvidersPage'),
+    [PageNames.providers]: ProvidersPage,
     [PageNames.blog]: BlogsPage,
-    [PageNames.myClasses]: placeholderPage('ClassesPage'),
+    [PageNames.myClasses]: ClassesPage,
   };
 
   setPage(tab: PageNames): void {

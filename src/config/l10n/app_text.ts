@@ -192,4 +192,31 @@ export interface AppText {
   closeFullscreen: string;
   /** Shown by the device's PDF viewer when the document cannot be fetched or opened. */
   documentOpenFailed: string;
+
+  // Providers tab and its filter
+  instructors: string;
+  organizations: string;
+  consultants: string;
+  noInstructor: string;
+  noInstructorDesc: string;
+  noOrganization: string;
+  noOrganizationDesc: string;
+  noConsultants: string;
+  noConsultantsDesc: string;
+  filters: string;
+  availableForMeetings: string;
+  freeClasses: string;
+  discountedClasses: string;
+  downloadableContent: string;
+  sortBy: string;
+  all: string;
+  bestSellers: string;
+  bestRated: string;
+  filterItems: string;
+  // Classes tab
+  purchased: string;
+  invited: string;
+  noCourses: string;
+  noCoursesDesc: string;
+  loginToViewPage: string;
 }
