@@ -106,6 +106,7 @@ function CheckButton({ text, value, onChange }: { text: string; value: boolean; 
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChange(!value)}
       style={[styles.spread, { direction: isRtl() ? 'rtl' : 'ltr' }]}
     >
@@ -133,6 +134,7 @@ function RadioButton({ text, value, onChange }: { text: string; value: boolean; 
       accessibilityRole="radio"
       accessibilityLabel={text}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChange(!value)}
       style={[styles.packed, { direction: isRtl() ? 'rtl' : 'ltr' }]}
     >

@@ -155,6 +155,7 @@ function CategoryChip({ category, isChosen, onTap }: CategoryChipProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: isChosen }}
+      aria-checked={isChosen}
       testID={`providers_filter.category.${category.id ?? ''}`}
       onPress={onTap}
     >
