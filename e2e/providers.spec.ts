@@ -31,11 +31,16 @@ test('the providers tab lists instructors, organisations and consultants, and fi
   expect(lists).toEqual(['instructors?p=&sort=', 'organizations?p=&sort=', 'consultations?p=&sort=']);
   await expectAccessible(page, 'providers tab');
 
-  await page.getByRole('tab', { name: 'Organizations' }).click();
-  await expect(card(page, 'Northbridge Academy')).toBeVisible();
+  // A tab two places on: the pages passed on the way select nothing.
   await page.getByRole('tab', { name: 'Consultants' }).click();
   await expect(card(page, 'Sara Lindqvist')).toBeVisible();
   await expect(card(page, 'Daniel Osei')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Consultants' })).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, 'Sara Lindqvist')).toBeInViewport();
+  await expect(card(page, 'Rana Akter')).not.toBeInViewport();
+  await page.getByRole('tab', { name: 'Organizations' }).click();
+  await expect(card(page, 'Northbridge Academy')).toBeInViewport();
+  await page.getByRole('tab', { name: 'Consultants' }).click();
 
   // Only free classes: every list is asked again with the option, each tab shows its own reply.
   await page.getByRole('button', { name: 'filter' }).click();
@@ -58,7 +63,7 @@ test('the providers tab lists instructors, organisations and consultants, and fi
   await expect(page.getByText('No Organization', { exact: true })).toBeVisible();
   await expect(page.getByText('There are no organizations available in this app')).toBeVisible();
   await page.getByRole('tab', { name: 'Instructors' }).click();
-  await expect(card(page, 'Tarek Mansour')).toBeVisible();
+  await expect(card(page, 'Tarek Mansour')).toBeInViewport();
   await expect(card(page, 'Omar Haddad')).toHaveCount(0);
   await expectAccessible(page, 'filtered providers');
   expect(errors).toEqual([]);

@@ -21,6 +21,9 @@ import { isRtl } from '@/common/look';
 
 import type { TabController } from './tab_bar';
 
+/** How long a scroll that follows the tab bar may take before swipes select again. */
+const followTime = 600;
+
 export interface TabPagesProps {
   /** The screen's name: pages are `<testID>.page.<index>`. */
   testID: string;
@@ -39,14 +42,40 @@ export function TabPages({ testID, controller, pages }: TabPagesProps) {
   const slotOf = (index: number) => (rtl ? count - 1 - index : index);
   const selected = controller.index;
 
+  // Where the pager is, and where a scroll that follows the tab bar is going: pages passed on the
+  // way there select nothing.
+  const offset = useRef(slotOf(selected) * width);
+  const target = useRef<number | null>(null);
+
   useEffect(() => {
-    pager.current?.scrollTo({ x: slotOf(selected) * width, y: 0, animated: true });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- slotOf follows rtl and count
-  }, [selected, width, rtl, count]);
+    const x = slotOf(selected) * width;
+    if (Math.abs(offset.current - x) <= 1) return;
+    target.current = x;
+    pager.current?.scrollTo({ x, y: 0, animated: true });
+    // Should the scroll not arrive (it was cut short), swipes select again soon after.
+    const timer = setTimeout(() => {
+      target.current = null;
+    }, followTime);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- slotOf follows rtl and count; width below
+  }, [selected, rtl, count]);
+
+  // A new width puts the selected page in place at once.
+  useEffect(() => {
+    const x = slotOf(selected) * width;
+    offset.current = x;
+    pager.current?.scrollTo({ x, y: 0, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the width moves the pages here
+  }, [width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    if (target.current !== null) {
+      if (Math.abs(x - target.current) <= 1) target.current = null;
+      return;
+    }
     const slot = Math.round(x / width);
     // Only a page that the swipe has settled on selects its tab, not one passed on the way.
     if (Math.abs(x - slot * width) > 1) return;
@@ -76,6 +105,10 @@ export function TabPages({ testID, controller, pages }: TabPagesProps) {
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      // A finger that takes over ends the scroll that followed the tab bar.
+      onScrollBeginDrag={() => {
+        target.current = null;
+      }}
       contentOffset={{ x: slotOf(selected) * width, y: 0 }}
       onLayout={(event) => {
         const measured = event.nativeEvent.layout.width;

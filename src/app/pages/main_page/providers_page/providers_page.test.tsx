@@ -187,7 +187,13 @@ describe('the providers tab', () => {
     await openTab();
     fireEvent.press(screen.getByRole('tab', { name: 'Consultants' }));
     const pager = screen.getByTestId('providers.pages');
-    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: Dimensions.get('window').width, y: 0 } } });
+    const swipeTo = (page: number) =>
+      fireEvent.scroll(pager, {
+        nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
+      });
+    // The pager follows the tapped tab, then a sideways swipe goes back one.
+    swipeTo(2);
+    swipeTo(1);
     expect(screen.getByRole('tab', { name: 'Organizations' })).toHaveProp('accessibilityState', {
       selected: true,
     });
