@@ -165,6 +165,7 @@ export function ClassesPage() {
                 () => {},
                 tabController,
                 tabs.map((tab) => tabTitles[tab]()),
+                { tabHeight: 32 },
               )}
             </View>
             <TabPages
