@@ -78,7 +78,11 @@ export function ProvidersPage() {
         .catch((): UserModel[] => [])
         .then((users) => {
           if (!isShown.current || load !== loads.current[index]) return;
-          setLists((now) => now.map((list, at) => (at === index ? users : list)) as unknown as Lists);
+          setLists((now) => {
+            const next: [ProviderList, ProviderList, ProviderList] = [...now];
+            next[index] = users;
+            return next;
+          });
           setFetching(false);
         });
     });
