@@ -57,3 +57,40 @@ it('mounts 1,000 course rows', async () => {
     JSON.stringify({ items: courses.length, runs }),
   );
 });
+
+// The category course list itself, as the route opens it, with 1,000 courses in one reply: the
+// cells mounted in the grid (two a row) and the rows in the list, and the time until they show.
+it('mounts the category course list with 1,000 courses', async () => {
+  const { renderScreen } = require('@test/render_screen');
+  const { CourseService } = require('@/app/services/guest_service/course_service');
+  const {
+    FilterCategoryPage,
+  } = require('@/app/pages/main_page/categories_page/filter_category_page/filter_category_page');
+  const { Routes } = require('@/common/app_routes');
+  const { fireEvent } = require('@testing-library/react-native');
+  jest
+    .spyOn(CourseService, 'getAll')
+    .mockImplementation((offset: unknown) => Promise.resolve(offset === 0 ? courses : []));
+  const cards = () => screen.queryAllByTestId(/^filter_category\.course\./).length;
+  const forms: Record<string, { ms: number; cards: number; rows: number }[]> = { grid: [], list: [] };
+  // The rows measure what they measure on a phone: grid cells 190 high with a gap of 16, list
+  // rows 85 high with 16 below.
+  const rowHeight = listLayout.rowHeight;
+  for (let run = 0; run < Number(process.env.BENCH_RUNS ?? 5); run++) {
+    listLayout.rowHeight = 206;
+    const start = performance.now();
+    const view = await renderScreen(FilterCategoryPage, { route: Routes.filterCategory });
+    await act(async () => {});
+    forms.grid!.push({ ms: performance.now() - start, cards: cards(), rows: Math.ceil(cards() / 2) });
+    listLayout.rowHeight = 101;
+    const switched = performance.now();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Show as list' })));
+    forms.list!.push({ ms: performance.now() - switched, cards: cards(), rows: cards() });
+    view.unmount();
+  }
+  listLayout.rowHeight = rowHeight;
+  fs.writeFileSync(
+    `${process.env.BENCH_OUT ?? 'bench-list.json'}.category`,
+    JSON.stringify({ items: courses.length, ...forms }),
+  );
+});

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { dragDrawerOpen } from './steps';
 
 const decision = { timeout: 15_000 };
 
@@ -44,11 +45,7 @@ for (const language of ['en', 'ar'] as const) {
       await start(page, { language, is_first: 'false' });
       await expect(page).toHaveURL(/\/main$/, decision);
       await expectAccessible(page, 'main');
-      const [from, to] = language === 'ar' ? [300, 120] : [100, 300];
-      await page.mouse.move(from, 400);
-      await page.mouse.down();
-      await page.mouse.move(to, 404, { steps: 10 });
-      await page.mouse.up();
+      await dragDrawerOpen(page, language === 'ar');
       await expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
       await expectAccessible(page, 'main with the drawer open');
       await page.getByRole('button', { name: texts[language].language }).click();

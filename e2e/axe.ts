@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** Fails on any serious or critical accessibility violation in what the page shows now. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+export async function expectAccessible(page: Page, screen = 'this screen'): Promise<void> {
   const { violations } = await new AxeBuilder({ page })
     // The palette is the platform's own (white on the primary green 49E825 among others); its
     // contrast is a design decision reported apart, not a fault of a screen.

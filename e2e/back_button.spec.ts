@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { dragDrawerOpen } from './steps';
 
 const exitQuestion = 'Are you sure you want to exit?';
 
@@ -9,7 +10,7 @@ async function onMainScreen(page: Page) {
   await page.addInitScript(() => localStorage.setItem('is_first', 'false'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/main$/, { timeout: 15_000 });
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
 }
 
 function watchErrors(page: Page): string[] {
@@ -31,7 +32,7 @@ test.describe("the browser's back button is the phone's", () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-    await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('home')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -42,7 +43,7 @@ test.describe("the browser's back button is the phone's", () => {
     await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible();
 
     await page.goBack();
-    await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('home')).toBeVisible();
     await expect(page).toHaveURL(/\/main$/);
 
     await page.goBack();
@@ -51,7 +52,7 @@ test.describe("the browser's back button is the phone's", () => {
     // Back closes the dialog, and the main screen stays.
     await page.goBack();
     await expect(page.getByText(exitQuestion)).toHaveCount(0);
-    await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('home')).toBeVisible();
     // However often it is pressed, back keeps to the app's rules.
     await page.goBack();
     await expect(page.getByText(exitQuestion)).toBeVisible();
@@ -63,11 +64,7 @@ test.describe("the browser's back button is the phone's", () => {
 
   test('back closes an open dialog over the drawer', async ({ page }) => {
     await onMainScreen(page);
-    await page.mouse.move(100, 400);
-    await page.mouse.down();
-    await page.mouse.move(300, 404, { steps: 10 });
-    await page.mouse.up();
-    await drawerOpen(page);
+    await dragDrawerOpen(page);
     await page.getByRole('button', { name: 'English (US)' }).click();
     await expect(page.getByText('Select a Language')).toBeVisible();
     await page.goBack();
@@ -80,7 +77,7 @@ test.describe("the browser's back button is the phone's", () => {
 test.describe('gestures in the browser', () => {
   test("a mouse drag across the tab's text opens the drawer", async ({ page }) => {
     await onMainScreen(page);
-    const text = (await page.getByText('HomePage', { exact: true }).boundingBox())!;
+    const text = (await page.getByTestId('home.app_bar.title').boundingBox())!;
     const y = text.y + text.height / 2;
     // From the text's first letters to well past its end, as a finger would.
     await page.mouse.move(text.x + 4, y);

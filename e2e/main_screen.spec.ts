@@ -22,7 +22,7 @@ test('a first start reaches the main screen from the intro, with its five tabs',
   await page.getByRole('button', { name: 'skip' }).click();
   await expect(page).toHaveURL(/\/main$/);
   for (const name of tabsLeftToRight.en) await expect(page.getByRole('tab', { name })).toBeVisible();
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
   await page.getByRole('tab', { name: 'Blog' }).click();
   await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible();
   await expectAccessible(page, 'main, blog tab');

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect } from './fixtures';
 
 /** A returning guest: the splash leads straight to the main screen. */
@@ -13,13 +13,17 @@ export async function asReturningGuest(page: Page, preferences: Record<string, s
   await expect(page).toHaveURL(/\/main$/, { timeout: 15_000 });
 }
 
-/** Opens the drawer the way a finger does: a sideways drag across the screen. */
+/**
+ * Opens the drawer the way a finger does: a sideways drag across the screen, through the band of the
+ * home header under the greeting, where no list scrolls sideways and no card or button takes the press.
+ */
 export async function dragDrawerOpen(page: Page, rtl = false) {
-  const [from, to] = rtl ? [300, 120] : [100, 300];
-  await page.mouse.move(from, 400);
+  const [from, to] = rtl ? [300, 130] : [100, 280];
+  const y = 70;
+  await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move((from + to) / 2, 402, { steps: 5 });
-  await page.mouse.move(to, 404, { steps: 5 });
+  await page.mouse.move((from + to) / 2, y + 2, { steps: 5 });
+  await page.mouse.move(to, y + 4, { steps: 5 });
   await page.mouse.up();
   await expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
 }
@@ -40,7 +44,7 @@ export async function openLogin(page: Page) {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Welcome Back!')).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'login');
 }
 
 /** Signs in with the sample account; the main screen opens signed in. */
@@ -52,14 +56,4 @@ export async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/main$/);
 }
 
-/**
- * Fails on every serious or critical accessibility violation of the page as it is now. Colour
- * contrast is left out: the muted greys of hints and idle buttons are the platform's own palette.
- */
-export async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const grave = violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''));
-  expect(
-    grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`),
-  ).toEqual([]);
-}
+export { expectAccessible };

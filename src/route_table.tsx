@@ -8,6 +8,9 @@ import { IpEmptyStatePage } from '@/app/pages/introduction_page/ip_empty_state_p
 import { MaintenancePage } from '@/app/pages/introduction_page/maintenance_page';
 import { SplashPage } from '@/app/pages/introduction_page/splash_page';
 import { LoginPage } from '@/app/pages/authentication_page/login_page';
+import { FilterCategoryPage } from '@/app/pages/main_page/categories_page/filter_category_page/filter_category_page';
+import { ResultSearchPage } from '@/app/pages/main_page/home_page/search_page/result_search_page';
+import { SuggestedSearchPage } from '@/app/pages/main_page/home_page/search_page/suggested_search_page';
 import { PdfViewerPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/pdf_viewer_page';
 import { WebViewPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/web_view_page';
 import { DetailsBlogPage } from '@/app/pages/main_page/blog_page/details_blog_page';
@@ -16,6 +19,9 @@ import { InternetConnectionPage } from '@/app/pages/offline_page/internet_connec
 import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_course_page';
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
+import { CourseOverviewPage } from '@/app/pages/main_page/classes_page/course_overview_page';
+import { SingleCoursePage } from '@/app/pages/main_page/home_page/single_course_page/single_course_page';
+import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
@@ -45,15 +51,15 @@ export const routeTable: AppRoute[] = [
   route(Routes.register, RegisterPage),
   route(Routes.verifyCode, VerifyCodePage),
   route(Routes.forgetPassword, ForgetPasswordPage),
-  route(Routes.filterCategory),
-  route(Routes.suggestedSearch),
-  route(Routes.resultSearch),
+  route(Routes.filterCategory, FilterCategoryPage),
+  route(Routes.suggestedSearch, SuggestedSearchPage),
+  route(Routes.resultSearch, ResultSearchPage),
   route(Routes.detailsBlog, DetailsBlogPage),
-  route(Routes.singleCourse),
+  route(Routes.singleCourse, SingleCoursePage),
   route(Routes.learning),
   route(Routes.searchForum),
   route(Routes.forumAnswer),
-  route(Routes.notification),
+  route(Routes.notification, NotificationPage),
   route(Routes.cart),
   route(Routes.checkout),
   route(Routes.singleContent),
@@ -65,7 +71,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.submissions),
   route(Routes.assignmentHistory),
   route(Routes.financial),
-  route(Routes.courseOverview),
+  route(Routes.courseOverview, CourseOverviewPage),
   route(Routes.meetings),
   route(Routes.meetingDetails),
   route(Routes.comments),

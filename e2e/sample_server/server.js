@@ -28,6 +28,28 @@ function readJsonBody(req) {
   });
 }
 
+const storeDir = path.join(__dirname, 'store');
+const storePrefix = '/store/';
+
+/**
+ * The fixture of a route keyed with a query ("GET courses?sort=newest"): the key whose every
+ * parameter the request carries, the one naming most parameters first. Undefined when none fits.
+ */
+function routeFile(routes, method, route, query) {
+  let best;
+  let bestCount = 0;
+  for (const [key, file] of Object.entries(routes)) {
+    const [head, wanted] = key.split('?');
+    if (wanted === undefined || head !== `${method} ${route}`) continue;
+    const params = [...new URLSearchParams(wanted)];
+    if (params.every(([name, value]) => query.getAll(name).includes(value)) && params.length > bestCount) {
+      best = file;
+      bestCount = params.length;
+    }
+  }
+  return best;
+}
+
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -89,9 +111,11 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
     }
     const key = `${req.method} ${route}`;
     const variant = variantOf(req);
-    // A route with its exact query (one page of a list) wins over the route alone.
+    // A route keyed with its query (one page of a list, a sort) wins over the route alone.
     const file =
-      (variant && routes[`${key} (${variant})`]) || (query && routes[`${key}${query}`]) || routes[key];
+      (variant && routes[`${key} (${variant})`]) ||
+      routeFile(routes, req.method, route, query) ||
+      routes[key];
     if (!file) {
       send(res, 404, JSON.stringify({ success: false, message: 'Not found', data: null }), types['.json']);
       return;
@@ -114,15 +138,27 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
     send(res, 200, fs.readFileSync(file), types[path.extname(file)] || 'application/octet-stream');
   }
 
+  // The pictures that the fixture replies name; anything else under /store/ is not found.
+  function serveStored(res, relative) {
+    const wanted = path.normalize(path.join(storeDir, decodeURIComponent(relative)));
+    if (!wanted.startsWith(storeDir + path.sep) || !fs.existsSync(wanted) || !fs.statSync(wanted).isFile()) {
+      send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+      return;
+    }
+    send(res, 200, fs.readFileSync(wanted), types[path.extname(wanted)] || 'application/octet-stream');
+  }
+
   const server = http.createServer((req, res) => {
-    const { pathname, search } = new URL(req.url, origin);
+    const { pathname, searchParams } = new URL(req.url, origin);
     if (req.method === 'OPTIONS') {
       send(res, 204, '', 'text/plain');
     } else if (sitePages[pathname]) {
       const file = path.join(__dirname, 'files', sitePages[pathname]);
       send(res, 200, fs.readFileSync(file), types[path.extname(file)]);
     } else if (pathname.startsWith(apiPrefix)) {
-      answerApi(req, res, pathname.slice(apiPrefix.length), search);
+      answerApi(req, res, pathname.slice(apiPrefix.length), searchParams);
+    } else if (pathname.startsWith(storePrefix)) {
+      serveStored(res, pathname.slice(storePrefix.length));
     } else {
       serveFile(res, pathname);
     }
@@ -153,4 +189,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { startSampleServer };
+module.exports = { routeFile, startSampleServer };

@@ -12,11 +12,28 @@ export const bottomSheetRoute = '/bottom-sheet';
 const sheetContents = new Map<string, ReactNode>();
 let nextSheetId = 0;
 
-/** Opens a modal bottom sheet; completes with what the sheet pops with. */
-export function baseBottomSheet<T = unknown>(child: ReactNode): Promise<T | undefined> {
+const bareSheets = new Set<string>();
+
+/**
+ * Opens a modal bottom sheet; completes with what the sheet pops with. A `bare` sheet draws its
+ * own card at the bottom of the screen, without the close button and body of the common frame.
+ */
+export function baseBottomSheet<T = unknown>(
+  child: ReactNode,
+  options: { bare?: boolean } = {},
+): Promise<T | undefined> {
   const sheetId = `s${++nextSheetId}`;
   sheetContents.set(sheetId, child);
-  return nextRoute<T>(bottomSheetRoute, { arguments: sheetId }).finally(() => sheetContents.delete(sheetId));
+  if (options.bare) bareSheets.add(sheetId);
+  return nextRoute<T>(bottomSheetRoute, { arguments: sheetId }).finally(() => {
+    sheetContents.delete(sheetId);
+    bareSheets.delete(sheetId);
+  });
+}
+
+/** Whether an open sheet draws its own card. */
+export function isBareSheet(sheetId: unknown): boolean {
+  return typeof sheetId === 'string' && bareSheets.has(sheetId);
 }
 
 export const dialogRoute = '/dialog';

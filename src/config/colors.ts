@@ -11,6 +11,8 @@ export const white = '#FFFFFF';
 export const black = '#000000';
 /** The toolkit's standard green of the spinner, deliberately not the app's own. */
 export const loadingGreen = '#4CAF50';
+/** The code boxes' text, dark on their white box in both looks. */
+export const codeInputText = '#2F3133';
 
 /** A colour that has one value in the light look and one in the dark look, read at each use. */
 function pair(lightValue: string, darkValue: string): string {
@@ -115,6 +117,7 @@ export const Shades = {
   flagBackground: 'rgba(255,255,255,0.3)',
   drawerDivider: 'rgba(255, 255, 255, 0.5)',
   drawerChip: 'rgba(0, 0, 0, 0.2)',
+  codeInputShadow: 'rgba(0, 0, 0, 0.03)',
 } as const;
 
 /** One box shadow of `color`, straight down by `y` with blur `blur` and no spread. */

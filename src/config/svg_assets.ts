@@ -1,5 +1,7 @@
 // The app's SVG icons by asset path, drawn inline so they render the same on the device and the web.
 // Icons that are always tinted are drawn in currentColor; the others carry their own colours.
+import { courseSvgAssets } from './course_svg_assets';
+
 const svg = (body: string, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none">${body}</svg>`;
 
@@ -130,9 +132,64 @@ export const svgAssets: Record<string, string> = {
     '<path d="M3 9h18l-2 10H5L3 9z" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/>' +
       '<path d="M8 9l4-5 4 5" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+  // The category course list's buttons and the empty states of the course list and of search.
+  'assets/image/svg/option.svg': svg(
+    '<path d="M5 7h14M5 12h14M5 17h14" stroke="#49E825" stroke-width="2" stroke-linecap="round"/>' +
+      '<circle cx="8" cy="7" r="2" fill="#FFFFFF" stroke="#49E825" stroke-width="2"/>' +
+      '<circle cx="16" cy="12" r="2" fill="#FFFFFF" stroke="#49E825" stroke-width="2"/>' +
+      '<circle cx="10" cy="17" r="2" fill="#FFFFFF" stroke="#49E825" stroke-width="2"/>',
+  ),
+  'assets/image/svg/grid.svg': svg(
+    '<rect x="4" y="4" width="7" height="7" rx="1.5" stroke="#49E825" stroke-width="2"/>' +
+      '<rect x="13" y="4" width="7" height="7" rx="1.5" stroke="#49E825" stroke-width="2"/>' +
+      '<rect x="4" y="13" width="7" height="7" rx="1.5" stroke="#49E825" stroke-width="2"/>' +
+      '<rect x="13" y="13" width="7" height="7" rx="1.5" stroke="#49E825" stroke-width="2"/>',
+  ),
+  'assets/image/svg/list.svg': svg(
+    '<rect x="4" y="4.5" width="5" height="5" rx="1.5" stroke="#49E825" stroke-width="2"/>' +
+      '<rect x="4" y="14.5" width="5" height="5" rx="1.5" stroke="#49E825" stroke-width="2"/>' +
+      '<path d="M12 7h8M12 17h8" stroke="#49E825" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/filter_empty_state.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="180" height="160" viewBox="0 0 180 160" fill="none">' +
+    '<ellipse cx="90" cy="146" rx="62" ry="8" fill="#49E825" fill-opacity="0.15"/>' +
+    '<circle cx="90" cy="74" r="64" fill="#49E825" fill-opacity="0.12"/>' +
+    '<path d="M52 44h76l-28 36v30l-20 10V80L52 44z" fill="#49E825"/></svg>',
+  'assets/image/svg/search_empty_state.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="180" height="160" viewBox="0 0 180 160" fill="none">' +
+    '<ellipse cx="90" cy="146" rx="62" ry="8" fill="#49E825" fill-opacity="0.15"/>' +
+    '<circle cx="90" cy="74" r="64" fill="#49E825" fill-opacity="0.12"/>' +
+    '<circle cx="82" cy="66" r="26" stroke="#49E825" stroke-width="10"/>' +
+    '<path d="M102 86l22 22" stroke="#49E825" stroke-width="12" stroke-linecap="round"/></svg>',
   'assets/image/svg/search.svg': svg(
     '<circle cx="11" cy="11" r="6" stroke="currentColor" stroke-width="2"/>' +
       '<path d="M16 16l4 4" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  // Home tab: the header's greeting and bottom line, the points card and the notifications.
+  'assets/image/svg/hi.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24" fill="none">' +
+    '<path d="M7.5 11.5V6a1.5 1.5 0 013 0v4.5M10.5 10V4.5a1.5 1.5 0 013 0V10M13.5 10V5.5a1.5 1.5 0 013 0V12" stroke="#FFD54A" stroke-width="1.8" stroke-linecap="round"/>' +
+    '<path d="M16.5 12V9.5a1.5 1.5 0 013 0V14a7 7 0 01-7 7h-.5a6.5 6.5 0 01-5.3-2.8L4 14.5a1.5 1.5 0 012.4-1.8l1.1 1.3v-2.5" fill="#FFD54A" stroke="#FFD54A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/image/svg/appbar-line.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="412" height="60" viewBox="0 0 412 60" fill="none" preserveAspectRatio="none">' +
+    '<path d="M0 38C70 10 130 58 206 34S340 6 412 28" stroke="#FFFFFF" stroke-opacity="0.18" stroke-width="2"/>' +
+    '<path d="M0 52C80 26 150 66 226 44S350 20 412 42" stroke="#FFFFFF" stroke-opacity="0.12" stroke-width="2"/></svg>',
+  'assets/image/svg/points_medal.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="130" viewBox="0 0 120 130" fill="none">' +
+    '<path d="M38 6h18l10 34H48L38 6zM82 6H64L54 40h18L82 6z" fill="#49E825"/>' +
+    '<circle cx="60" cy="82" r="40" fill="#FFC93C"/>' +
+    '<circle cx="60" cy="82" r="30" fill="#FFB400"/>' +
+    '<path d="M60 62l6 12.5 13.5 2-9.8 9.5 2.3 13.5L60 93l-12 6.5 2.3-13.5-9.8-9.5 13.5-2L60 62z" fill="#FFFFFF"/></svg>',
+  'assets/image/svg/empty_notification.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="180" height="160" viewBox="0 0 180 160" fill="none">' +
+    '<ellipse cx="90" cy="146" rx="62" ry="8" fill="#49E825" fill-opacity="0.15"/>' +
+    '<circle cx="90" cy="74" r="64" fill="#49E825" fill-opacity="0.12"/>' +
+    '<path d="M60 104V72a30 30 0 0160 0v32l8 8H52l8-8z" fill="#49E825"/>' +
+    '<path d="M80 118a10 10 0 0020 0" stroke="#49E825" stroke-width="6" stroke-linecap="round"/>' +
+    '<circle cx="128" cy="40" r="12" fill="#F63C49"/></svg>',
+  'assets/image/svg/ticket.svg': svg(
+    '<path d="M3 8a2 2 0 012-2h14a2 2 0 012 2v2a2 2 0 000 4v2a2 2 0 01-2 2H5a2 2 0 01-2-2v-2a2 2 0 000-4V8z" stroke="#A9AEB2" stroke-width="2" stroke-linejoin="round"/>' +
+      '<path d="M14 7v2M14 11v2M14 15v2" stroke="#A9AEB2" stroke-width="2" stroke-linecap="round"/>',
   ),
   // Sign-in: field icons, the social buttons and the greeting.
   'assets/image/svg/mail.svg': svg(
@@ -296,4 +353,5 @@ export const svgAssets: Record<string, string> = {
   'assets/image/svg/arrow_down.svg': svg(
     '<path d="M6 9l6 6 6-6" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+  ...courseSvgAssets,
 };

@@ -1,10 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-
 import { setupLocator } from '@test/app_setup';
 
-import { BlogsPage } from '@/app/pages/main_page/blog_page/blogs_page';
-import { ClassesPage } from '@/app/pages/main_page/classes_page/classes_page';
-import { ProvidersPage } from '@/app/pages/main_page/providers_page/providers_page';
 import { PageNames } from '@/common/enums/page_names';
 import { locator } from '@/locator';
 
@@ -72,31 +67,5 @@ describe('the small setters', () => {
     for (const holder of holders) holder.addListener(() => seen.push(read()));
     act();
     expect(seen).toEqual([value]);
-  });
-});
-
-describe('PageProvider.tabPages', () => {
-  it.each([
-    [PageNames.blog, BlogsPage],
-    [PageNames.providers, ProvidersPage],
-    [PageNames.myClasses, ClassesPage],
-  ])('gives the %s tab its screen', (tab, Page) => {
-    expect(locator.get(PageProvider).tabPages[tab]).toBe(Page);
-  });
-
-  it('holds one screen per tab, the same for the whole process', () => {
-    const provider = locator.get(PageProvider);
-    const pages = provider.tabPages;
-    expect(Object.keys(pages).sort()).toEqual(Object.values(PageNames).sort());
-    expect(provider.tabPages[PageNames.home]).toBe(pages[PageNames.home]);
-  });
-
-  it.each([
-    [PageNames.home, 'HomePage'],
-    [PageNames.categories, 'CategoriesPage'],
-  ])('gives %s the stand-in of %s', (tab, className) => {
-    const Page = locator.get(PageProvider).tabPages[tab];
-    render(<Page />);
-    expect(screen.getByText(className)).toBeTruthy();
   });
 });

@@ -4,22 +4,34 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { getSize, padding } from '@/common/layout';
 import { directionality } from '@/common/look';
 import { backRoute, type RouteParams } from '@/common/navigation';
-import { closeButton, sheetContent } from '@/common/sheets';
+import { closeButton, isBareSheet, sheetContent } from '@/common/sheets';
 import { Colors } from '@/config/colors';
 
 type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
 
 /** The frame of every bottom sheet: a close button above a rounded body; a tap above it closes. */
 export function BottomSheetPage({ route }: Props) {
+  const sheetId = route.params?.arguments;
+  const backdrop = (
+    <Pressable
+      testID="sheet.backdrop"
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      style={styles.fill}
+      onPress={() => backRoute()}
+    />
+  );
+  if (isBareSheet(sheetId)) {
+    return directionality(
+      <View style={styles.fill}>
+        {backdrop}
+        {sheetContent(sheetId)}
+      </View>,
+    );
+  }
   return directionality(
     <View style={styles.fill}>
-      <Pressable
-        testID="sheet.backdrop"
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        style={styles.fill}
-        onPress={() => backRoute()}
-      />
+      {backdrop}
       <View style={[styles.closeRow, padding()]}>{closeButton('assets/image/svg/arrow_clear.svg')}</View>
       <View style={styles.gap} />
       <Pressable
@@ -28,7 +40,7 @@ export function BottomSheetPage({ route }: Props) {
         onPress={() => Keyboard.dismiss()}
         style={[styles.body, { width: getSize().width, backgroundColor: Colors.backgroundColor }]}
       >
-        {sheetContent(route.params?.arguments)}
+        {sheetContent(sheetId)}
       </Pressable>
     </View>,
   );

@@ -19,6 +19,8 @@ export interface ButtonOptions {
   iconColor?: string;
   iconPath?: string;
   isLoading?: boolean;
+  /** The name read out for a button without text. */
+  label?: string;
   loadingColor?: string;
   /** The corner radius while not loading. */
   raduis?: number;
@@ -47,6 +49,7 @@ function ActionButton({
   iconColor,
   iconPath,
   isLoading = false,
+  label,
   loadingColor,
   raduis = 20,
 }: ButtonProps) {
@@ -65,7 +68,7 @@ function ActionButton({
     // Taps pass while loading too: a caller whose action must not run twice checks its own flag.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={label ?? text}
       accessibilityState={{ busy: isLoading }}
       onPress={onTap}
     >

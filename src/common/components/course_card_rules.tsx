@@ -34,6 +34,9 @@ function amountOf(value: unknown): Amount | undefined {
 
 const numberOf = (value: unknown): number => Number(amountOf(value)?.valueOf() ?? 0);
 
+/** What the price rules read of a course card's record or of the course page's. */
+export type PricedRecord = Pick<CourseModel, 'price' | 'discount_percent'>;
+
 /** Opens the course page with [id, whether it is a bundle]; nothing waits for it. */
 export function openCourse(course: CourseModel): void {
   // A record without an id opens the page's refusal of its arguments, never a crash.
@@ -44,25 +47,30 @@ export function openCourse(course: CourseModel): void {
 export const isLiveClass = (course: CourseModel) => course.type === 'webinar';
 
 /** "Free" for a price of zero; otherwise the formatted price, a missing one as 0. */
-export function moneyText(course: CourseModel): string {
+export function moneyText(course: PricedRecord): string {
   const price = amountOf(course.price);
   if (price !== undefined && Number(price.valueOf()) === 0) return appText.free;
   return CurrencyUtils.calculator(price ?? 0);
 }
 
-export function hasDiscount(course: CourseModel): boolean {
+/** A price that is missing or zero: the course page enrols for free. */
+export function isFreePrice(course: PricedRecord): boolean {
+  return numberOf(course.price) === 0;
+}
+
+export function hasDiscount(course: PricedRecord): boolean {
   return numberOf(course.discount_percent) > 0;
 }
 
 /** The price less its discount, the discount's fraction dropped toward zero first. */
-export function discountedMoneyText(course: CourseModel): string {
+export function discountedMoneyText(course: PricedRecord): string {
   const price = numberOf(course.price);
   const discount = Math.trunc((price * numberOf(course.discount_percent)) / 100);
   return CurrencyUtils.calculator(price - discount);
 }
 
 /** The discount as the server wrote it (20, 12.5), for the Off pill. */
-export function discountText(course: CourseModel): string {
+export function discountText(course: PricedRecord): string {
   return String(amountOf(course.discount_percent) ?? 0);
 }
 
@@ -158,6 +166,7 @@ export function CapacityBar({
       testID="capacity_bar"
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel="capacity"
       accessibilityValue={{ min: 0, max: capacity, now: Math.min(studentsCount, capacity) }}
       style={[styles.capacityTrack, { width, backgroundColor: Colors.whiteFF_26 }]}
     >

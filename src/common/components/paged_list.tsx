@@ -32,6 +32,8 @@ export interface PagedListProps<T> {
   placeholder: ReactElement;
   empty: ReactElement;
   header?: ReactElement;
+  /** Cells side by side in each row (a grid); one by default. */
+  numColumns?: number;
   contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
 }
 
@@ -44,6 +46,7 @@ export function PagedList<T>({
   placeholder,
   empty,
   header,
+  numColumns,
   contentContainerStyle,
 }: PagedListProps<T>) {
   const [height, setHeight] = useState(0);
@@ -58,6 +61,7 @@ export function PagedList<T>({
         data={paging.items}
         renderItem={({ item, index }) => renderItem(item, index)}
         keyExtractor={keyOf}
+        numColumns={numColumns}
         onEndReached={paging.loadMore}
         // The threshold counts screen heights; the caller gives pixels.
         onEndReachedThreshold={height > 0 ? triggerDistance / height : 0.5}

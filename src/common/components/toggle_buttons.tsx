@@ -106,6 +106,7 @@ function CheckButton({ text, value, onChange }: { text: string; value: boolean; 
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked: value }}
+      // The browser build reads the ARIA form.
       aria-checked={value}
       onPress={() => onChange(!value)}
       style={[styles.spread, { direction: isRtl() ? 'rtl' : 'ltr' }]}
@@ -134,6 +135,7 @@ function RadioButton({ text, value, onChange }: { text: string; value: boolean; 
       accessibilityRole="radio"
       accessibilityLabel={text}
       accessibilityState={{ checked: value }}
+      // The browser build reads the ARIA form.
       aria-checked={value}
       onPress={() => onChange(!value)}
       style={[styles.packed, { direction: isRtl() ? 'rtl' : 'ltr' }]}

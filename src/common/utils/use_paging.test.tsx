@@ -101,6 +101,19 @@ describe('usePaging', () => {
     expect(paging().isLoading || paging().isLoadingMore || paging().isRefreshing).toBe(false);
   });
 
+  it('restarts from an empty list while a page is under way, and drops that page when it comes', async () => {
+    const { calls, paging } = await mountPaging();
+    await act(async () => calls[0]!.answer(page(0, 10)));
+    act(() => paging().loadMore());
+    act(() => paging().restart());
+    expect(paging().items).toEqual([]);
+    expect(paging().isLoading).toBe(true);
+    expect(calls[2]!.request.offset).toBe(0);
+    await act(async () => calls[2]!.answer(page(100, 3)));
+    await act(async () => calls[1]!.answer(page(10, 10)));
+    expect(paging().items).toEqual(page(100, 3));
+  });
+
   it('ends in an empty list when the first page fails, and a refresh loads again', async () => {
     const { calls, paging } = await mountPaging();
     await act(async () => calls[0]!.fail());

@@ -3,7 +3,8 @@
  * first page when mounted, the next on `loadMore`, and starts over on `refresh`.
  *
  *   const paging = usePaging((page) => CourseService.getAll(page.offset, { sort }), { pageSize: 10 });
- *   useEffect(() => paging.refresh(), [sort]);   // a new filter starts over
+ *   useEffect(() => paging.refresh(), [sort]);   // a new filter starts over, the old items shown meanwhile
+ *   paging.restart();                            // or starts over from the placeholder
  *   return <PagedList paging={paging} ... />;
  *
  * Rules: no second load while one is under way; a page shorter than `pageSize` ends the list; a
@@ -32,6 +33,8 @@ export interface Paging<T> {
   hasMore: boolean;
   loadMore(): void;
   refresh(): void;
+  /** Empties the list and loads the first page again, whatever is under way. */
+  restart(): void;
 }
 
 interface PagingState<T> {
@@ -93,6 +96,7 @@ export function usePaging<T>(
 
   const loadMore = useCallback(() => start('more'), [start]);
   const refresh = useCallback(() => start(current.current.items.length === 0 ? 'first' : 'refresh'), [start]);
+  const restart = useCallback(() => start('first'), [start]);
 
   return {
     items: state.items,
@@ -102,5 +106,6 @@ export function usePaging<T>(
     hasMore: state.hasMore,
     loadMore,
     refresh,
+    restart,
   };
 }

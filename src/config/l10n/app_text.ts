@@ -36,6 +36,35 @@ export interface AppText {
   yes: string;
   cancel: string;
 
+  // Categories tab, the category course list, its filter sheets and search
+  trending: string;
+  browseCategories: string;
+  noCourse: string;
+  options: string;
+  filters: string;
+  dataNotFound: string;
+  pageHasNoData: string;
+  upcomingClasses: string;
+  downloadableContent: string;
+  courseBundle: string;
+  sortBy: string;
+  all: string;
+  newest: string;
+  highestPrice: string;
+  lowestPrice: string;
+  bestSellers: string;
+  applyOptions: string;
+  filterItems: string;
+  search: string;
+  suggestedRandom: string;
+  resultsFoundFor: string;
+  users: string;
+  organizations: string;
+  resultNotFound: string;
+  useClearerWords: string;
+  showAsList: string;
+  showAsGrid: string;
+
   // Side drawer
   noAccessToSection: string;
   dashboard: string;
@@ -138,6 +167,28 @@ export interface AppText {
   /** Two lines in English and Bengali, one in Arabic. */
   termsAgreement: string;
 
+  // Home tab, its header, the finalize-account sheet and the notifications
+  featuredClasses: string;
+  newestClasses: string;
+  latestBundles: string;
+  bestRated: string;
+  bestSelling: string;
+  discountedClasses: string;
+  freeClasses: string;
+  viewAll: string;
+  bySpendingPoints: string;
+  view: string;
+  letsStartLearning: string;
+  whatAreYouGoingToFind: string;
+  finalizeYourAccount: string;
+  yourName: string;
+  referralCode: string;
+  continueText: string;
+  notification: string;
+  noNotifications: string;
+  noNotificationsDesc: string;
+  close: string;
+
   // Cards, status pills and the download sheet
   download: string;
   off: string;
@@ -168,6 +219,25 @@ export interface AppText {
   information: string;
   content: string;
   viewMore: string;
+  // Course page, its tabs and the course overview
+  courseDetails: string;
+  reviews: string;
+  price: string;
+  enrollOnCourse: string;
+  subscribe: string;
+  completed: string;
+  goToLearningPage: string;
+  writeAReview: string;
+  getCashback: string;
+  purchaseThisProductAndGet: string;
+  purchaseThisCourseAndGet: string;
+  cashbackEnd: string;
+  privateContent: string;
+  privateContentDesc: string;
+  pendingVerification: string;
+  pendingVerificationDesc: string;
+  noAccessToContent: string;
+  prerequisites: string;
   students: string;
   chapters: string;
   publishDate: string;
@@ -177,7 +247,6 @@ export interface AppText {
   status: string;
   lessons: string;
   questions: string;
-  courseDetails: string;
   textLesson: string;
   startDate: string;
   volume: string;
@@ -192,10 +261,21 @@ export interface AppText {
   closeFullscreen: string;
   /** Shown by the device's PDF viewer when the document cannot be fetched or opened. */
   documentOpenFailed: string;
+  certificate: string;
+  included: string;
+  quiz: string;
+  supported: string;
+  classText: string;
+  specialOffer: string;
+  offSpaced: string;
+  courseOverview: string;
+  classOptions: string;
+  sessions: string;
+  sales: string;
+  dateCreated: string;
 
   // Providers tab and its filter
   instructors: string;
-  organizations: string;
   consultants: string;
   noInstructor: string;
   noInstructorDesc: string;
@@ -203,16 +283,7 @@ export interface AppText {
   noOrganizationDesc: string;
   noConsultants: string;
   noConsultantsDesc: string;
-  filters: string;
   availableForMeetings: string;
-  freeClasses: string;
-  discountedClasses: string;
-  downloadableContent: string;
-  sortBy: string;
-  all: string;
-  bestSellers: string;
-  bestRated: string;
-  filterItems: string;
   // Classes tab
   purchased: string;
   invited: string;

@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { exitCalls } from '@test/fakes/app_exit';
 import { pushState } from '@test/fakes/push';
 import { secureStore } from '@test/fakes/secure_storage';
+import { setupLocator } from '@test/app_setup';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen, testRoute } from '@test/render_screen';
 import { answer, routeFixture, type Method } from '@test/service_kit';
@@ -21,7 +22,12 @@ import { DrawerController, drawerController } from '@/common/utils/object_instan
 import { locator } from '@/locator';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
-import { attachDrawerListener, BottomNavClipper, drawerCopyDelay, MainPage } from './main_page';
+import { HomePage } from './home_page/home_page';
+import { ClassesPage } from '@/app/pages/main_page/classes_page/classes_page';
+import { ProvidersPage } from '@/app/pages/main_page/providers_page/providers_page';
+import { BlogsPage } from './blog_page/blogs_page';
+import { CategoriesPage } from './categories_page/categories_page';
+import { attachDrawerListener, BottomNavClipper, drawerCopyDelay, MainPage, tabPages } from './main_page';
 
 startMswServer();
 
@@ -36,6 +42,7 @@ function serveMainScreen(): Record<string, number> {
     ['GET', 'panel/notifications'],
     ['GET', 'panel/webinars/purchases'],
     ['PUT', 'panel/users/fcm'],
+    ['GET', 'panel/profile-setting'],
   ];
   for (const [method, path] of routes) {
     const key = `${method} ${path}`;
@@ -43,6 +50,10 @@ function serveMainScreen(): Record<string, number> {
     Object.defineProperty(counts, key, { enumerable: true, get: () => seen.length });
   }
   answer('GET', 'courses/41/content', { json: { success: true, message: '', data: [] } });
+  // The home tab's lists.
+  answer('GET', 'featured-courses', { json: routeFixture('GET featured-courses') });
+  answer('GET', 'courses', { json: routeFixture('GET courses') });
+  answer('GET', 'bundles', { json: routeFixture('GET bundles') });
   return counts;
 }
 
@@ -79,7 +90,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('MainPage', () => {
   it('shows the home tab and the five bar items from left to right', async () => {
     await openMain();
-    expect(screen.getByText('HomePage')).toBeTruthy();
+    expect(screen.getByTestId('home')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Categories',
       'Providers',
@@ -260,5 +271,18 @@ describe('BottomNavClipper', () => {
     expect(new BottomNavClipper().getClip(400, 110)).toBe(
       'M0 0 L0 110 L400 110 L400 0 Q400 45 355 45 L45 45 Q0 45 0 0 Z',
     );
+  });
+});
+
+describe('tabPages', () => {
+  beforeEach(setupLocator);
+
+  it('holds one screen per tab', () => {
+    expect(Object.keys(tabPages).sort()).toEqual(Object.values(PageNames).sort());
+    expect(tabPages[PageNames.home]).toBe(HomePage);
+    expect(tabPages[PageNames.categories]).toBe(CategoriesPage);
+    expect(tabPages[PageNames.providers]).toBe(ProvidersPage);
+    expect(tabPages[PageNames.blog]).toBe(BlogsPage);
+    expect(tabPages[PageNames.myClasses]).toBe(ClassesPage);
   });
 });

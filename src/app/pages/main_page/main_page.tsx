@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
@@ -14,6 +14,11 @@ import { CourseService } from '@/app/services/guest_service/course_service';
 import { CartService } from '@/app/services/user_service/cart_service';
 import { RewardsService } from '@/app/services/user_service/rewards_service';
 import { UserService } from '@/app/services/user_service/user_service';
+import { BlogsPage } from '@/app/pages/main_page/blog_page/blogs_page';
+import { CategoriesPage } from '@/app/pages/main_page/categories_page/categories_page';
+import { ClassesPage } from '@/app/pages/main_page/classes_page/classes_page';
+import { HomePage } from '@/app/pages/main_page/home_page/home_page';
+import { ProvidersPage } from '@/app/pages/main_page/providers_page/providers_page';
 import { MainDrawer } from '@/app/widgets/main_widget/main_drawer';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
 import { SlideDrawer } from '@/app/widgets/main_widget/slide_drawer';
@@ -32,6 +37,15 @@ import { splash } from '@/platform/splash';
 
 const barHeight = 110;
 export const drawerCopyDelay = 300;
+
+/** The one screen of each tab; a state holder may not reach screens, so the main screen holds them. */
+export const tabPages: Readonly<Record<PageNames, ComponentType>> = {
+  [PageNames.home]: HomePage,
+  [PageNames.categories]: CategoriesPage,
+  [PageNames.providers]: ProvidersPage,
+  [PageNames.blog]: BlogsPage,
+  [PageNames.myClasses]: ClassesPage,
+};
 
 const worldImage = require('../../../../assets/image/png/world.png');
 
@@ -143,7 +157,7 @@ function BottomBar() {
 function ScreenBody() {
   const pageProvider = useNotifier(locator.get(PageProvider));
   const insets = useSafeAreaInsets();
-  const Tab = pageProvider.tabPages[pageProvider.currentTab];
+  const Tab = tabPages[pageProvider.currentTab];
   return (
     <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
       <Tab />

@@ -89,7 +89,7 @@ describe('CourseService.getAll', () => {
 
   it('reads bundles from data.bundles', async () => {
     const seen = answer('GET', 'bundles', { json: routeFixture('GET bundles') });
-    expect(ids(await CourseService.getAll(0, { bundle: true }))).toEqual([21]);
+    expect(ids(await CourseService.getAll(0, { bundle: true }))).toEqual([21, 22, 23]);
     expect(sent(seen).address).toBe('bundles?offset=0&limit=10');
     answer('GET', 'bundles', { json: courses });
     await expect(CourseService.getAll(0, { bundle: true })).resolves.toEqual([]);
@@ -119,7 +119,7 @@ describeOperation('CourseService.featuredCourse', () => ({
   path: 'featured-courses',
   address: 'featured-courses?cat=4',
   reply: routeFixture('GET featured-courses'),
-  expected: [12],
+  expected: [12, 39, 36],
   view: ids,
   failure: 'silent',
   failureValue: [],

@@ -2,8 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useNotifier } from '@/common/change_notifier';
 import type { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
-import { black, Colors, white, withOpacity } from '@/config/colors';
-import { lightGrey33 } from '@/config/theme/light_colors';
+import { codeInputText, Colors, Shades, white } from '@/config/colors';
 import { style24Bold } from '@/config/text_styles';
 
 export const codeLength = 5;
@@ -80,8 +79,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: white,
     justifyContent: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 15, color: withOpacity(black, 0.03) }],
+    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 15, color: Shades.codeInputShadow }],
   },
   // Dark text on the white box in both looks.
-  text: { textAlign: 'center', lineHeight: 24, height: '100%', color: lightGrey33, padding: 0 },
+  text: { textAlign: 'center', lineHeight: 24, height: '100%', color: codeInputText, padding: 0 },
 });

@@ -1,0 +1,120 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { asReturningGuest, watchErrors } from './steps';
+
+import { expectAccessible } from './axe';
+
+/** The queries of the course list requests, in the order sent. */
+function watchCourseQueries(page: Page): string[] {
+  const queries: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/api/development/courses')) queries.push(url.search);
+  });
+  return queries;
+}
+
+const courseCards = (page: Page) => page.locator('[data-testid^="filter_category.course."]');
+
+/** The categories tab, the Design row opened, and its sub-category "Logo design" (id 41). */
+async function openDesign(page: Page) {
+  await asReturningGuest(page);
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await expect(page.getByText('Browse Categories')).toBeVisible();
+  await page.getByTestId('categories.tree').getByRole('button', { name: 'Design' }).click();
+  await expect(page.getByText('No Course')).toBeVisible();
+  await expectAccessible(page, 'categories tab');
+  await page.getByRole('button', { name: 'Logo design' }).click();
+  await expect(page).toHaveURL(/filter-caregory/);
+  await expect(page.getByTestId('app_bar').getByText('Logo design')).toBeVisible();
+}
+
+test('a category opens its list, and a scroll near the end loads the next page', async ({ page }) => {
+  const errors = watchErrors(page);
+  const queries = watchCourseQueries(page);
+  await openDesign(page);
+  await expect(page.getByText('Featured Classes')).toBeVisible();
+  await expect(courseCards(page)).toHaveCount(10);
+  expect(queries).toEqual(['?offset=0&limit=10&sort=&cat=41']);
+  await expectAccessible(page, 'category course list');
+
+  await page.getByTestId('filter_category.list').hover();
+  for (let i = 0; i < 8 && queries.length < 2; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await expect(courseCards(page)).toHaveCount(14);
+  expect(queries).toEqual(['?offset=0&limit=10&sort=&cat=41', '?offset=10&limit=10&sort=&cat=41']);
+  // The second page came back short: further scrolls ask for nothing.
+  for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  expect(queries).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
+test('a sort and a filter option change the request and the list', async ({ page }) => {
+  const errors = watchErrors(page);
+  const queries = watchCourseQueries(page);
+  await openDesign(page);
+  await expect(courseCards(page)).toHaveCount(10);
+
+  await page.getByRole('button', { name: 'Options' }).click();
+  await expect(page.getByText('Sort By')).toBeVisible();
+  await expectAccessible(page, 'option sheet');
+  await page.getByRole('radio', { name: 'Newest' }).click();
+  await page.getByRole('button', { name: 'Apply Options' }).click();
+  await expect(page.getByText('Fresh sketching')).toBeVisible();
+  await expect(courseCards(page)).toHaveCount(3);
+  expect(queries.at(-1)).toBe('?offset=0&limit=10&sort=newest&cat=41');
+
+  await page.getByRole('button', { name: 'Options' }).click();
+  await page.getByRole('radio', { name: 'Newest' }).click();
+  await page.getByRole('button', { name: 'Apply Options' }).click();
+  await expect(courseCards(page)).toHaveCount(10);
+
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await expect(page.getByText('Level')).toBeVisible();
+  await expectAccessible(page, 'filter sheet');
+  await page.getByRole('checkbox', { name: 'Beginner' }).click();
+  await page.getByRole('button', { name: 'Filter Items' }).click();
+  await expect(page.getByText('Starting with colour')).toBeVisible();
+  await expect(courseCards(page)).toHaveCount(2);
+  expect(queries.at(-1)).toBe('?offset=0&limit=10&sort=&cat=41&filter_option=11');
+
+  await page.getByRole('button', { name: 'Show as list' }).click();
+  await expect(courseCards(page)).toHaveCount(2);
+  expect(errors).toEqual([]);
+});
+
+test('a trending category opens its own list', async ({ page }) => {
+  const queries = watchCourseQueries(page);
+  await asReturningGuest(page);
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByTestId('categories.trending').getByRole('button', { name: 'Music' }).click();
+  await expect(page.getByTestId('app_bar').getByText('Music')).toBeVisible();
+  await expect.poll(() => queries[0]).toBe('?offset=0&limit=10&sort=&cat=9');
+});
+
+test('search shows the suggestions, then the results on both tabs', async ({ page }) => {
+  const errors = watchErrors(page);
+  await asReturningGuest(page);
+  await page.goto('/suggested-search-page');
+  await expect(page.getByText('Suggested (Random)')).toBeVisible();
+  await page.getByPlaceholder('What are you going to find?').fill('  drawing ');
+  await expectAccessible(page, 'search suggestions');
+  const searched = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/search'));
+  await page.getByRole('button', { name: 'Search' }).click();
+  expect(new URL((await searched).url()).searchParams.get('search')).toBe('drawing');
+
+  await expect(page.getByPlaceholder('3  Results found for  "drawing"')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Classes (1)' })).toBeVisible();
+  await expect(page.getByTestId('result_search.course.11')).toBeVisible();
+  await expectAccessible(page, 'search results');
+  await page.getByRole('tab', { name: 'Users' }).click();
+  await expect(page.getByRole('tab', { name: 'Users (1)' })).toBeVisible();
+  await expect(page.getByTestId('result_search.user.31')).toBeVisible();
+  await page.getByTestId('result_search.user.31').getByRole('button').first().click();
+  await expect(page).toHaveURL(/user-profile/);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,65 @@
+import { useCallback, useReducer } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { NotificationModel } from '@/app/models/notification_model';
+import { UserProvider } from '@/app/providers/user_provider';
+import { UserService } from '@/app/services/user_service/user_service';
+import { NotificationRow, showDetailsSheet } from '@/app/widgets/main_widget/home_widget/notification_widget';
+import { appbar } from '@/common/components/app_bar';
+import { emptyState } from '@/common/components/empty_state';
+import { ScreenFrame } from '@/common/components/screen_frame';
+import { useLook } from '@/common/look';
+import { appText } from '@/config/l10n/l10n';
+import { locator } from '@/locator';
+
+/** Opening marks a notification read at once, whatever the server answers later. */
+export function markRead(notification: NotificationModel): void {
+  if (notification.status === 'read') return;
+  if (notification.id !== undefined) void UserService.seenNotification(notification.id);
+  notification.status = 'read';
+  const user = locator.get(UserProvider);
+  user.setNotification(user.notificationList);
+}
+
+const keyOf = (notification: NotificationModel, at: number) => String(notification.id ?? `at${at}`);
+
+/** The signed-in user's notifications as `UserProvider` holds them; each opens in a sheet. */
+export function NotificationPage() {
+  useLook();
+  const [build, rebuild] = useReducer((count: number) => count + 1, 0);
+  // Read when the page builds; the page draws again after each tap.
+  const list = locator.get(UserProvider).notificationList;
+
+  const onTap = useCallback((notification: NotificationModel) => {
+    markRead(notification);
+    showDetailsSheet(notification);
+    rebuild();
+  }, []);
+
+  return (
+    <ScreenFrame testID="notification" appBar={appbar(appText.notification)} edges={['bottom']}>
+      {list.length === 0 ? (
+        emptyState(
+          'assets/image/svg/empty_notification.svg',
+          appText.noNotifications,
+          appText.noNotificationsDesc,
+        )
+      ) : (
+        <FlatList
+          data={list}
+          // The records change in place; each tap's rebuild redraws the rows.
+          extraData={build}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <NotificationRow notification={item} status={item.status} onTap={onTap} />
+          )}
+        />
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 21, paddingVertical: 18 },
+});

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { AuthenticationService } from '@/app/services/authentication_service/authentication_service';
+import { baseBottomSheet, getSize, space } from '@/common/common';
+import { button } from '@/common/components/button';
+import { useLook } from '@/common/look';
+import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
+import { input } from '@/common/components/text_inputs';
+import { PublicData } from '@/common/data/api_public_data';
+import { isJsonObject } from '@/common/utils/json';
+import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
+import { useSendOnce } from '@/common/utils/use_send_once';
+import { Colors, white } from '@/config/colors';
+import { appText } from '@/config/l10n/l10n';
+import { style16Bold } from '@/config/text_styles';
+
+/** Only the boolean true of the configuration's `referralSettings.status` shows the referral field. */
+export function isReferralShown(): boolean {
+  const settings = PublicData.apiConfigData?.['referralSettings'];
+  return isJsonObject(settings) && settings['status'] === true;
+}
+
+/** A name of this many UTF-16 units or fewer, blanks included, is not sent. */
+const shortestRefusedName = 3;
+
+/** The height of the on-screen keyboard while it shows; 0 otherwise. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+interface FinalizeRegisterSheetProps {
+  userId: number;
+}
+
+function FinalizeRegisterSheet({ userId }: FinalizeRegisterSheetProps) {
+  useLook();
+  const name = useRef(new TextEditingController()).current;
+  const nameFocus = useRef(new FocusNode()).current;
+  const referral = useRef(new TextEditingController()).current;
+  const referralFocus = useRef(new FocusNode()).current;
+  const keyboardHeight = useKeyboardHeight();
+  const close = useCloseIfOnTop();
+  const showReferral = isReferralShown();
+
+  // One step at a time however often "Continue" is tapped; its success closes this sheet only.
+  const step = useSendOnce(async () => {
+    const done = await AuthenticationService.registerStep3(
+      userId,
+      name.text.trim(),
+      showReferral ? referral.text.trim() : '',
+    );
+    if (done) close(true);
+  });
+
+  const onContinue = () => {
+    if (name.text.length <= shortestRefusedName) return;
+    void step.send();
+  };
+
+  const width = getSize().width;
+  return (
+    <View
+      testID="finalize_register"
+      style={[styles.card, { width, marginBottom: keyboardHeight, backgroundColor: Colors.whiteFF_26 }]}
+    >
+      <Text accessibilityRole="header" style={style16Bold()}>
+        {appText.finalizeYourAccount}
+      </Text>
+      {space(16)}
+      {input(name, nameFocus, appText.yourName, {
+        iconPathLeft: 'assets/image/svg/profile.svg',
+        isBorder: true,
+      })}
+      {showReferral && (
+        <>
+          {space(16)}
+          {input(referral, referralFocus, appText.referralCode, {
+            iconPathLeft: 'assets/image/svg/ticket.svg',
+            isBorder: true,
+          })}
+        </>
+      )}
+      {space(24)}
+      <View style={styles.centre}>
+        {button(Colors.green77, onContinue, appText.continueText, white, 52, width - 42, {
+          isLoading: step.isSending,
+        })}
+      </View>
+      {space(24)}
+    </View>
+  );
+}
+
+/**
+ * Asks for the full name (and the referral code when the server enables referrals) and sends the
+ * last registration step. Completes with true after a successful step, with nothing when dismissed.
+ */
+export function showFinalizeRegister(userId: number): Promise<boolean | undefined> {
+  return baseBottomSheet<boolean>(<FinalizeRegisterSheet userId={userId} />, { bare: true });
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingHorizontal: 21,
+    paddingVertical: 21,
+  },
+  centre: { alignItems: 'center' },
+});

@@ -1,0 +1,149 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ContentItem, ContentModel } from '@/app/models/content_model';
+import type { CourseModel } from '@/app/models/course_model';
+import type { SingleCourseModel } from '@/app/models/single_course_model';
+import { Routes } from '@/common/app_routes';
+import { CourseItemVertically } from '@/common/components/course_item_vertically';
+import { HorizontalChapterItem } from '@/common/components/horizontal_chapter_item';
+import { closeSnackBar, showSnackBar } from '@/common/components/snack_bar';
+import { space } from '@/common/layout';
+import { ErrorEnum } from '@/common/enums/error_enum';
+import { timeStampToDate } from '@/common/utils/date_formater';
+import { Colors } from '@/config/colors';
+import { appText } from '@/config/l10n/l10n';
+import { style16Bold } from '@/config/text_styles';
+
+import { colorType, iconType, quizSubtitle, sizeType, subTitleType } from './content_item_rules';
+
+export interface ContentPageProps {
+  course: SingleCourseModel;
+  chapters: readonly ContentModel[];
+  bundleCourses: readonly CourseModel[];
+}
+
+/**
+ * Opens a chapter's item: a locked one only says so; assignments and quizzes have their own lists;
+ * anything else opens on the content page with the link of the item before it in its chapter.
+ */
+export function openContentItem(
+  course: SingleCourseModel,
+  item: ContentItem,
+  previous: ContentItem | undefined,
+): void {
+  if (item.can?.view !== true && item.accessibility !== 'free') {
+    closeSnackBar();
+    showSnackBar(ErrorEnum.alert, appText.noAccessToContent);
+    return;
+  }
+  if (item.type === 'assignment') {
+    void Routes.assignments.open();
+    return;
+  }
+  if (item.type === 'quiz') {
+    void Routes.quizzes.open();
+    return;
+  }
+  void Routes.singleContent.open({
+    arguments: {
+      item,
+      courseId: course.id ?? null,
+      previousLink: previous?.link,
+      isBought: course.auth_has_bought ?? false,
+    },
+  });
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={[style16Bold(), styles.margin]}>
+        {title}
+      </Text>
+      {space(14)}
+      <ScrollView
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.margin}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The Content tab: a course's chapters, quizzes and certificates, or a bundle's courses. */
+export function ContentPage({ course, chapters, bundleCourses }: ContentPageProps) {
+  if (course.type === 'bundle') {
+    return (
+      <View testID="single_course.content" style={styles.margin}>
+        {bundleCourses.map((entry, index) => (
+          <CourseItemVertically key={entry.id ?? index} course={entry} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View testID="single_course.content">
+      {chapters.map((chapter, chapterIndex) => (
+        <View key={chapter.id ?? chapterIndex}>
+          <Section title={chapter.title ?? ''}>
+            {(chapter.items ?? []).map((item, index, items) => (
+              <HorizontalChapterItem
+                key={item.id ?? index}
+                color={colorType(item)}
+                icon={iconType(item)}
+                title={item.title ?? ''}
+                subtitle={subTitleType(item)}
+                height={sizeType(item)}
+                onTap={() => openContentItem(course, item, items[index - 1])}
+              />
+            ))}
+          </Section>
+          {space(16)}
+        </View>
+      ))}
+      {course.quizzes.length > 0 && (
+        <Section title={appText.quiz}>
+          {course.quizzes.map((quiz, index) => (
+            <HorizontalChapterItem
+              key={quiz.id ?? index}
+              color={Colors.green9D}
+              icon="assets/image/svg/shield.svg"
+              title={quiz.title ?? ''}
+              subtitle={quizSubtitle(quiz.question_count, quiz.time)}
+              onTap={() => {
+                // A quiz without an id has nothing to open.
+                if (quiz.id !== undefined) void Routes.quiz.open({ arguments: { quiz: quiz.id } });
+              }}
+            />
+          ))}
+        </Section>
+      )}
+      {course.certificate.length > 0 && (
+        <>
+          {space(16)}
+          <Section title={appText.certificates}>
+            {course.certificate.map((certificate, index) => (
+              <HorizontalChapterItem
+                key={certificate.id ?? index}
+                color={Colors.orange50}
+                icon="assets/image/svg/cetificates.svg"
+                title={certificate.title ?? ''}
+                subtitle={timeStampToDate((certificate.created_at ?? 0) * 1000)}
+                onTap={() => void Routes.certificates.open()}
+              />
+            ))}
+          </Section>
+        </>
+      )}
+      {space(200)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { width: '100%' },
+  margin: { paddingHorizontal: 21 },
+});

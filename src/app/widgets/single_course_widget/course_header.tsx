@@ -1,0 +1,79 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { SingleCourseModel } from '@/app/models/single_course_model';
+import { HelperBox } from '@/common/components/helper_box';
+import { ratingBar } from '@/common/components/rating_bar';
+import { UserProfile } from '@/common/components/user_profile';
+import { fadeInImage, getSize, space } from '@/common/layout';
+import { CurrencyUtils } from '@/common/utils/currency_utils';
+import { Colors } from '@/config/colors';
+import { appText } from '@/config/l10n/l10n';
+import { style10Regular, style16Bold } from '@/config/text_styles';
+
+import { SpecialOfferWidget } from './special_offer_widget';
+
+export interface CourseHeaderProps {
+  course: SingleCourseModel;
+  isBundle: boolean;
+}
+
+/** "Purchase this course and get %10 cashback!", from the course's first cashback rule. */
+export function cashbackText(course: SingleCourseModel, isBundle: boolean): string {
+  const rule = course.cashbackRules[0];
+  const amount = rule?.amount ?? 0;
+  const value = rule?.amount_type === 'percent' ? `%${amount}` : CurrencyUtils.calculator(amount);
+  const lead = isBundle ? appText.purchaseThisProductAndGet : appText.purchaseThisCourseAndGet;
+  return `${lead}${value} ${appText.cashbackEnd}`;
+}
+
+/** The top of the course page: offer, title, rating, preview, teacher and the cashback note. */
+export function CourseHeader({ course, isBundle }: CourseHeaderProps) {
+  const width = getSize().width - 42;
+  const offer = course.active_special_offer;
+  return (
+    <View testID="single_course.header" style={styles.column}>
+      {offer && <SpecialOfferWidget toDate={offer.to_date ?? 0} percent={String(offer.percent ?? 0)} />}
+      {space(14)}
+      <Text accessibilityRole="header" style={style16Bold()}>
+        {course.title ?? ''}
+      </Text>
+      {space(8)}
+      <View style={styles.row}>
+        {ratingBar(course.rate ?? '0')}
+        {space(0, { width: 4 })}
+        <View style={[styles.pill, { backgroundColor: Colors.greyE7 }]}>
+          <Text style={[style10Regular(), { color: Colors.greyB2 }]}>
+            {course.reviews_count === undefined ? '' : String(course.reviews_count)}
+          </Text>
+        </View>
+      </View>
+      {space(18)}
+      <View testID="single_course.preview" style={styles.preview}>
+        {fadeInImage(course.image ?? '', width, 210)}
+      </View>
+      {space(24)}
+      <View style={styles.teacherRow}>
+        {course.teacher && <UserProfile user={course.teacher} showRate />}
+      </View>
+      {course.auth_has_bought === false && course.cashbackRules.length > 0 && (
+        <>
+          {space(16)}
+          <HelperBox
+            icon="assets/image/svg/wallet.svg"
+            title={appText.getCashback}
+            explanation={cashbackText(course, isBundle)}
+            horizontalPadding={0}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 21, alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pill: { borderRadius: 20, paddingHorizontal: 6, paddingVertical: 3 },
+  preview: { borderRadius: 20, overflow: 'hidden', height: 210 },
+  teacherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 52 },
+});
