@@ -5,12 +5,14 @@ import { asReturningGuest, watchErrors } from './steps';
 
 import { expectAccessible } from './axe';
 
-/** The queries of the course list requests, in the order sent. */
+/** The queries of a category's course list requests, in the order sent (the home tab's lists have no category). */
 function watchCourseQueries(page: Page): string[] {
   const queries: string[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith('/api/development/courses')) queries.push(url.search);
+    if (url.pathname.endsWith('/api/development/courses') && url.searchParams.has('cat')) {
+      queries.push(url.search);
+    }
   });
   return queries;
 }
@@ -101,7 +103,8 @@ test('search shows the suggestions, then the results on both tabs', async ({ pag
   await asReturningGuest(page);
   await page.goto('/suggested-search-page');
   await expect(page.getByText('Suggested (Random)')).toBeVisible();
-  await page.getByPlaceholder('What are you going to find?').fill('  drawing ');
+  // The home header's search box under this screen has the same hint, but is read-only.
+  await page.getByRole('textbox', { name: 'What are you going to find?' }).fill('  drawing ');
   await expectAccessible(page, 'search suggestions');
   const searched = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/search'));
   await page.getByRole('button', { name: 'Search' }).click();

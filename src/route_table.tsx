@@ -11,16 +11,18 @@ import { LoginPage } from '@/app/pages/authentication_page/login_page';
 import { FilterCategoryPage } from '@/app/pages/main_page/categories_page/filter_category_page/filter_category_page';
 import { ResultSearchPage } from '@/app/pages/main_page/home_page/search_page/result_search_page';
 import { SuggestedSearchPage } from '@/app/pages/main_page/home_page/search_page/suggested_search_page';
+import { LearningPage } from '@/app/pages/main_page/home_page/single_course_page/learning_page';
 import { PdfViewerPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/pdf_viewer_page';
+import { SingleContentPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/single_content_page';
 import { WebViewPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/web_view_page';
 import { DetailsBlogPage } from '@/app/pages/main_page/blog_page/details_blog_page';
+import { CourseOverviewPage } from '@/app/pages/main_page/classes_page/course_overview_page';
+import { SingleCoursePage } from '@/app/pages/main_page/home_page/single_course_page/single_course_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
 import { InternetConnectionPage } from '@/app/pages/offline_page/internet_connection_page';
 import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_course_page';
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
-import { CourseOverviewPage } from '@/app/pages/main_page/classes_page/course_overview_page';
-import { SingleCoursePage } from '@/app/pages/main_page/home_page/single_course_page/single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
@@ -56,13 +58,13 @@ export const routeTable: AppRoute[] = [
   route(Routes.resultSearch, ResultSearchPage),
   route(Routes.detailsBlog, DetailsBlogPage),
   route(Routes.singleCourse, SingleCoursePage),
-  route(Routes.learning),
+  route(Routes.learning, LearningPage),
   route(Routes.searchForum),
   route(Routes.forumAnswer),
   route(Routes.notification, NotificationPage),
   route(Routes.cart),
   route(Routes.checkout),
-  route(Routes.singleContent),
+  route(Routes.singleContent, SingleContentPage),
   route(Routes.webView, WebViewPage),
   route(Routes.bankAccounts),
   route(Routes.userProfile),

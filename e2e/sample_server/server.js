@@ -28,6 +28,60 @@ function readJsonBody(req) {
   });
 }
 
+function readText(req) {
+  return new Promise((resolve) => {
+    let text = '';
+    req.on('data', (chunk) => (text += chunk));
+    req.on('end', () => resolve(text));
+  });
+}
+
+/** The text fields of a multipart form (files are not kept). */
+function formFields(text) {
+  const fields = {};
+  const part = /name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g;
+  for (let match = part.exec(text); match; match = part.exec(text)) fields[match[1]] = match[2];
+  return fields;
+}
+
+const notesPath = 'panel/webinars/personal-notes';
+
+/**
+ * The learner's personal notes, kept in memory for the life of the server, one per item and kind,
+ * so a note written in a test is there when the item is opened again.
+ */
+function personalNotes() {
+  const notes = new Map();
+  let nextId = 1;
+  return async function answerNotes(req, route, query) {
+    const json = (data, message = '') => JSON.stringify({ success: true, message, data });
+    if (req.method === 'GET' && route === notesPath) {
+      return json(notes.get(`${query.get('item')}/${query.get('type')}`) ?? null);
+    }
+    if (req.method === 'POST' && route === notesPath) {
+      const fields = formFields(await readText(req));
+      const key = `${fields.item_id}/${fields.item_type}`;
+      const note = {
+        id: notes.get(key)?.id ?? nextId++,
+        user_id: 1,
+        course_id: Number(fields.course_id),
+        targetable_id: Number(fields.item_id),
+        targetable_type: fields.item_type,
+        note: fields.note ?? '',
+        created_at: Math.floor(Date.now() / 1000),
+      };
+      notes.set(key, note);
+      return json(null, 'Your note has been saved.');
+    }
+    const deleted = new RegExp(`^${notesPath}/delete/(\\d+)$`).exec(route);
+    if (req.method === 'DELETE' && deleted) {
+      for (const [key, note] of notes) if (note.id === Number(deleted[1])) notes.delete(key);
+      return json(null);
+    }
+    return null;
+  };
+}
+
 const storeDir = path.join(__dirname, 'store');
 const storePrefix = '/store/';
 
@@ -92,6 +146,7 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
   const distDir = path.resolve(root, dist);
   const origin = `http://127.0.0.1:${port}`;
   const routes = JSON.parse(fs.readFileSync(path.join(fixtures, 'routes.json'), 'utf8'));
+  const answerNotes = personalNotes();
 
   function send(res, status, body, type) {
     res.writeHead(status, { 'content-type': type, 'x-sample-run': runId, ...corsHeaders });
@@ -107,6 +162,19 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
   function answerApi(req, res, route, query) {
     if (req.method === 'POST' && route === 'login') {
       void answerLogin(req, res);
+      return;
+    }
+    if (route.startsWith(notesPath)) {
+      void answerNotes(req, route, query).then((body) =>
+        body === null
+          ? send(
+              res,
+              404,
+              JSON.stringify({ success: false, message: 'Not found', data: null }),
+              types['.json'],
+            )
+          : send(res, 200, body, types['.json']),
+      );
       return;
     }
     const key = `${req.method} ${route}`;

@@ -1,5 +1,6 @@
 // The app's SVG icons by asset path, drawn inline so they render the same on the device and the web.
 // Icons that are always tinted are drawn in currentColor; the others carry their own colours.
+import { contentSvgAssets } from './content_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
 
 const svg = (body: string, size = 24) =>
@@ -354,4 +355,5 @@ export const svgAssets: Record<string, string> = {
     '<path d="M6 9l6 6 6-6" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
   ...courseSvgAssets,
+  ...contentSvgAssets,
 };

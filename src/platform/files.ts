@@ -30,8 +30,8 @@ export interface Files {
    * as it arrives; any other reply writes nothing.
    */
   fetchToFile(address: string, path: string, options: FileTransferOptions): Promise<FileTransferReply>;
-  /** Opens a saved file with the system's viewer for its type. */
-  openFile(path: string): Promise<void>;
+  /** Opens a saved file (a path or a file URI) with the system's viewer for its type, `type` when given. */
+  openFile(path: string, type?: string): Promise<void>;
   requestStoragePermission(): Promise<boolean>;
   requestPhotosPermission(): Promise<boolean>;
 }
@@ -78,11 +78,11 @@ export const files: Files = {
     }
     return { statusCode: reply.status, location: null };
   },
-  async openFile(path) {
+  async openFile(path, type) {
     const file = new File(fileUri(path));
     await startActivityAsync('android.intent.action.VIEW', {
       data: file.contentUri,
-      type: file.type || '*/*',
+      type: type ?? (file.type || '*/*'),
       flags: grantReadUri,
     });
   },

@@ -1,18 +1,16 @@
 import { File, Paths } from 'expo-file-system';
-import { startActivityAsync } from 'expo-intent-launcher';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { appText } from '@/config/l10n/l10n';
+
+import { files } from './files';
 
 export interface PdfDocumentViewProps {
   /** The document's address; fetched without any of the app's headers. */
   address: string;
   testID?: string;
 }
-
-// Android's read grant for the viewer that receives the file.
-const grantReadUriPermission = 1;
 
 /**
  * The device has no PDF view in the app's module set: the document is fetched into the cache and
@@ -26,16 +24,13 @@ export function PdfDocumentView({ address, testID }: PdfDocumentViewProps) {
     setState('loading');
     void (async () => {
       try {
-        // One fixed name: nothing of the address ends up in a path.
+        // One fixed name: nothing of the address ends up in a path. Redirects are followed here
+        // with no headers at all, unlike a download's hops, which carry the app's to its server.
         const file = await File.downloadFileAsync(address, new File(Paths.cache, 'pdf_viewer.pdf'), {
           idempotent: true,
         });
         if (!shown) return;
-        await startActivityAsync('android.intent.action.VIEW', {
-          data: file.contentUri,
-          type: 'application/pdf',
-          flags: grantReadUriPermission,
-        });
+        await files.openFile(file.uri, 'application/pdf');
         if (shown) setState('opened');
       } catch {
         if (shown) setState('failed');

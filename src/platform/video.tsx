@@ -1,4 +1,3 @@
-import { File, Paths } from 'expo-file-system';
 import { createVideoPlayer, type VideoPlayer, type VideoPlayerStatus, VideoView } from 'expo-video';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -26,7 +25,13 @@ export interface VideoController {
   release(): void;
 }
 
+/** A video on the network, or a saved file by its path. */
 export type VideoSource = { address: string } | { file: string };
+
+/** A saved file's path as an address the player loads, each part of it escaped. */
+function fileAddress(path: string): string {
+  return path.startsWith('file://') ? path : `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
 
 class ExpoVideoController implements VideoController {
   private readonly listeners = new Set<() => void>();
@@ -37,7 +42,7 @@ class ExpoVideoController implements VideoController {
   private status: VideoPlayerStatus;
 
   constructor(source: VideoSource) {
-    this.player = createVideoPlayer('address' in source ? source.address : source.file);
+    this.player = createVideoPlayer('address' in source ? source.address : fileAddress(source.file));
     this.player.timeUpdateEventInterval = 0.5;
     this.status = this.player.status;
     const changed = () => this.listeners.forEach((listener) => listener());
@@ -111,17 +116,6 @@ class ExpoVideoController implements VideoController {
 
 export function createVideoController(source: VideoSource): VideoController {
   return new ExpoVideoController(source);
-}
-
-/** The address of a downloaded video in the app's folder, or null when it is not there. */
-export async function findDownloadedVideo(fileName: string): Promise<string | null> {
-  if (fileName === '' || /[/\\]/.test(fileName) || fileName === '..' || fileName === '.') return null;
-  try {
-    const file = new File(Paths.document, fileName);
-    return file.exists ? file.uri : null;
-  } catch {
-    return null;
-  }
 }
 
 export interface VideoSurfaceProps {

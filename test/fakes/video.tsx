@@ -69,8 +69,6 @@ export class FakeVideoController implements VideoController {
 
 export const videoState = {
   controllers: [] as FakeVideoController[],
-  /** The downloaded files by name, with their addresses. */
-  downloaded: new Map<string, string>(),
 };
 
 export function createVideoController(source: VideoSource): VideoController {
@@ -79,15 +77,10 @@ export function createVideoController(source: VideoSource): VideoController {
   return controller;
 }
 
-export async function findDownloadedVideo(fileName: string): Promise<string | null> {
-  return videoState.downloaded.get(fileName) ?? null;
-}
-
 export function VideoSurface({ nativeControls, testID }: VideoSurfaceProps) {
   return <View testID={testID ?? (nativeControls ? 'video-surface-controls' : 'video-surface')} />;
 }
 
 export function reset(): void {
   videoState.controllers.length = 0;
-  videoState.downloaded.clear();
 }

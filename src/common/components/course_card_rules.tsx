@@ -13,9 +13,10 @@ import { getColorFromRGBString } from '@/common/utils/utils';
 import { BuildSettings } from '@/config/build_settings';
 import { black, Colors, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
-import { style12Regular, style14Regular } from '@/config/text_styles';
+import { style10Regular, style12Regular, style14Regular } from '@/config/text_styles';
 import { calendar } from '@/platform/calendar';
 
+import { directionalInsets } from './directional_insets';
 import { SvgAsset } from './svg_asset';
 
 // The building blocks that the three course cards share.
@@ -178,6 +179,37 @@ export function CapacityBar({
   );
 }
 
+/**
+ * What the foot of a card's picture shows: the first product badge, or else a live class's seats.
+ * `seatsWhenMissing` stands in for a count or a capacity that the record lacks.
+ */
+export function PictureFoot({
+  course,
+  badgeStyle,
+  capacityStyle,
+  capacityWidth,
+  seatsWhenMissing,
+}: {
+  course: CourseModel;
+  badgeStyle: ViewStyle;
+  capacityStyle: ViewStyle;
+  capacityWidth: number;
+  seatsWhenMissing: number;
+}) {
+  const firstBadge = course.badges?.[0];
+  if (firstBadge) return <ProductBadgePill entry={firstBadge} style={badgeStyle} />;
+  if (!isLiveClass(course)) return null;
+  return (
+    <View style={capacityStyle}>
+      <CapacityBar
+        studentsCount={course.students_count ?? seatsWhenMissing}
+        capacity={course.capacity ?? seatsWhenMissing}
+        width={capacityWidth}
+      />
+    </View>
+  );
+}
+
 /** The bell of a live class; a tap hands its event to the calendar. */
 export function ReminderBell({
   course,
@@ -235,6 +267,46 @@ export function PointsText({ course }: { course: CourseModel }) {
   );
 }
 
+/** The price after its discount, set off from the price before it; nothing without a discount. */
+export function DiscountedPrice({ course }: { course: CourseModel }) {
+  if (!hasDiscount(course)) return null;
+  return (
+    <View style={directionalInsets('margin', { start: 8 })}>
+      <DiscountedMoneyText course={course} />
+    </View>
+  );
+}
+
+/** A 12-wide icon before a grey caption, as the teacher, the date or the duration on a card. */
+export function IconCaption({
+  icon,
+  text,
+  iconColor,
+  numberOfLines,
+  shrink = false,
+  style,
+}: {
+  icon: string;
+  text: string;
+  iconColor?: string;
+  numberOfLines?: number;
+  /** Lets the caption give way when its line is full. */
+  shrink?: boolean;
+  style?: ViewStyle;
+}) {
+  return (
+    <View style={[styles.iconCaption, shrink && styles.shrink, style]}>
+      <SvgAsset path={icon} color={iconColor} width={12} />
+      <Text
+        numberOfLines={numberOfLines}
+        style={[style10Regular(), styles.caption, shrink && styles.shrink, { color: Colors.greyB2 }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 /** A dark shade over the lower part of a picture, so the texts on it stay legible. */
 export function PictureShade({ strong = false }: { strong?: boolean }) {
   return (
@@ -266,5 +338,8 @@ const styles = StyleSheet.create({
   badgeTitle: { marginHorizontal: 2 },
   capacityTrack: { height: 4.5, borderRadius: 100, paddingHorizontal: 1.5, justifyContent: 'center' },
   capacityFill: { height: 2, borderRadius: 100 },
+  iconCaption: { flexDirection: 'row', alignItems: 'center' },
+  caption: { marginHorizontal: 3 },
+  shrink: { flexShrink: 1 },
   bell: { width: 26, height: 26, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,19 +8,19 @@ import { style10Regular, style14Bold } from '@/config/text_styles';
 
 import { Badges } from './badges';
 import {
-  CapacityBar,
   dateText,
-  DiscountedMoneyText,
+  DiscountedPrice,
   discountText,
   durationText,
   edge,
   hasDiscount,
+  IconCaption,
   isLiveClass,
   MoneyText,
   openCourse,
+  PictureFoot,
   PictureShade,
   PointsText,
-  ProductBadgePill,
   ReminderBell,
 } from './course_card_rules';
 import { directionalInsets } from './directional_insets';
@@ -69,7 +69,6 @@ export function CourseItem({
 }: CourseItemProps) {
   const live = isLiveClass(course);
   const showRate = course.rate !== '0';
-  const firstBadge = course.badges?.[0];
   const title = course.title ?? '';
 
   return (
@@ -92,19 +91,13 @@ export function CourseItem({
               <Text style={[style10Regular(), styles.rateText]}>{course.rate ?? ''}</Text>
             </View>
           )}
-          {firstBadge ? (
-            <ProductBadgePill entry={firstBadge} style={{ ...styles.bottomBadge, ...edge('start', 8) }} />
-          ) : (
-            live && (
-              <View style={styles.capacity}>
-                <CapacityBar
-                  studentsCount={course.students_count ?? 1}
-                  capacity={course.capacity ?? 1}
-                  width={width - 16}
-                />
-              </View>
-            )
-          )}
+          <PictureFoot
+            course={course}
+            badgeStyle={{ ...styles.bottomBadge, ...edge('start', 8) }}
+            capacityStyle={styles.capacity}
+            capacityWidth={width - 16}
+            seatsWhenMissing={1}
+          />
         </View>
         <View style={styles.texts}>
           <Text numberOfLines={2} style={[style14Bold(), styles.title]}>
@@ -112,27 +105,23 @@ export function CourseItem({
           </Text>
           <View style={styles.fill} />
           <View style={styles.infoLine}>
-            <View style={[styles.iconText, { maxWidth: width / 2.3 }]}>
-              <SvgAsset path="assets/image/svg/profile.svg" width={12} />
-              <Text numberOfLines={1} style={[style10Regular(), styles.iconLabel, { color: Colors.greyB2 }]}>
-                {course.teacher?.full_name ?? ''}
-              </Text>
-            </View>
+            <IconCaption
+              icon="assets/image/svg/profile.svg"
+              text={course.teacher?.full_name ?? ''}
+              numberOfLines={1}
+              shrink
+              style={{ maxWidth: width / 2.3 }}
+            />
             {live && course.start_date !== undefined && (
-              <View style={styles.iconText}>
-                <SvgAsset path="assets/image/svg/calendar.svg" width={12} />
-                <Text style={[style10Regular(), styles.iconLabel, { color: Colors.greyB2 }]}>
-                  {dateText(course.start_date)}
-                </Text>
-              </View>
+              <IconCaption icon="assets/image/svg/calendar.svg" text={dateText(course.start_date)} shrink />
             )}
             {!live && course.type !== 'text_lesson' && (
-              <View style={styles.iconText}>
-                <SvgAsset path="assets/image/svg/time.svg" color={Colors.greyB2} width={12} />
-                <Text style={[style10Regular(), styles.iconLabel, { color: Colors.greyB2 }]}>
-                  {durationText(course.duration)}
-                </Text>
-              </View>
+              <IconCaption
+                icon="assets/image/svg/time.svg"
+                iconColor={Colors.greyB2}
+                text={durationText(course.duration)}
+                shrink
+              />
             )}
           </View>
           <View style={styles.priceLine}>
@@ -141,11 +130,7 @@ export function CourseItem({
             ) : (
               <MoneyText course={course} struckColor={Colors.greyB2} />
             )}
-            {hasDiscount(course) && (
-              <View style={directionalInsets('margin', { start: 8 })}>
-                <DiscountedMoneyText course={course} />
-              </View>
-            )}
+            <DiscountedPrice course={course} />
             <View style={styles.fill} />
             {statusPill(course)}
           </View>
@@ -180,8 +165,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingHorizontal: 4, paddingBottom: 2 },
   title: { marginTop: 10, lineHeight: 14 * 1.3 },
   infoLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  iconText: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  iconLabel: { marginHorizontal: 3, flexShrink: 1 },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
   bell: { position: 'absolute', top: 8 },
 });

@@ -8,24 +8,22 @@ import { style10Regular, style14Bold } from '@/config/text_styles';
 
 import { Badges } from './badges';
 import {
-  CapacityBar,
   dateText,
-  DiscountedMoneyText,
+  DiscountedPrice,
   discountText,
   edge,
   hasDiscount,
+  IconCaption,
   isLiveClass,
   MoneyText,
   openCourse,
+  PictureFoot,
   PictureShade,
   PointsText,
-  ProductBadgePill,
   ReminderBell,
 } from './course_card_rules';
-import { directionalInsets } from './directional_insets';
 import { MarqueeWidget } from './marquee_widget';
 import { ratingBar } from './rating_bar';
-import { SvgAsset } from './svg_asset';
 
 export interface CourseItemVerticallyProps {
   course: CourseModel;
@@ -64,7 +62,6 @@ export function CourseItemVertically({
   const live = isLiveClass(course);
   const showTopLine = course.rate !== '0';
   const showOff = showTopLine && hasDiscount(course);
-  const firstBadge = course.badges?.[0];
   const title = course.title ?? '';
   const date = live ? course.start_date : course.created_at;
 
@@ -78,19 +75,13 @@ export function CourseItemVertically({
             {Badges.off(discountText(course), { isRedBg: true })}
           </View>
         )}
-        {firstBadge ? (
-          <ProductBadgePill entry={firstBadge} style={{ ...styles.bottomBadge, ...edge('start', 5) }} />
-        ) : (
-          live && (
-            <View style={styles.capacity}>
-              <CapacityBar
-                studentsCount={course.students_count ?? 0}
-                capacity={course.capacity ?? 0}
-                width={130 - 16}
-              />
-            </View>
-          )
-        )}
+        <PictureFoot
+          course={course}
+          badgeStyle={{ ...styles.bottomBadge, ...edge('start', 5) }}
+          capacityStyle={styles.capacity}
+          capacityWidth={130 - 16}
+          seatsWhenMissing={0}
+        />
       </View>
       <View style={[styles.texts, { height }]}>
         <Text numberOfLines={2} style={[style14Bold(), styles.title]}>
@@ -105,12 +96,7 @@ export function CourseItemVertically({
         {ratingBar(course.rate ?? '0')}
         <View style={styles.bottomLine}>
           {date !== undefined ? (
-            <View style={styles.iconText}>
-              <SvgAsset path="assets/image/svg/calendar.svg" width={12} />
-              <Text style={[style10Regular(), styles.iconLabel, { color: Colors.greyB2 }]}>
-                {dateText(date)}
-              </Text>
-            </View>
+            <IconCaption icon="assets/image/svg/calendar.svg" text={dateText(date)} />
           ) : (
             <View />
           )}
@@ -119,11 +105,7 @@ export function CourseItemVertically({
           ) : (
             <View style={styles.price}>
               <MoneyText course={course} struckColor={Colors.greyCF} />
-              {hasDiscount(course) && (
-                <View style={directionalInsets('margin', { start: 8 })}>
-                  <DiscountedMoneyText course={course} />
-                </View>
-              )}
+              <DiscountedPrice course={course} />
             </View>
           )}
         </View>
@@ -178,8 +160,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignSelf: 'stretch',
   },
-  iconText: { flexDirection: 'row', alignItems: 'center' },
-  iconLabel: { marginHorizontal: 3 },
   price: { flexDirection: 'row', alignItems: 'center' },
   bell: { position: 'absolute', top: framePadding + 8 },
 });

@@ -299,6 +299,25 @@ describe('DownloadManager.findFile', () => {
   });
 });
 
+describe('DownloadManager.storedFilePath', () => {
+  it('gives the path of the file of exactly that name, and opens nothing', async () => {
+    storedFiles.set(`${supportFolder}/lesson.mp4`, bytes);
+    await expect(DownloadManager.storedFilePath('lesson.mp4')).resolves.toBe(`${supportFolder}/lesson.mp4`);
+    await expect(DownloadManager.storedFilePath('other.mp4')).resolves.toBeNull();
+    expect(openedFiles).toEqual([]);
+  });
+
+  // Each of these cleans to a stored name, yet names no file of the folder itself.
+  it.each(['', '.', '..', 'week/lesson.mp4', 'week\\lesson.mp4', 'lesson\u0000.mp4'])(
+    'refuses the name %j',
+    async (name) => {
+      for (const stored of ['week_lesson.mp4', 'lesson.mp4'])
+        storedFiles.set(`${supportFolder}/${stored}`, bytes);
+      await expect(DownloadManager.storedFilePath(name)).resolves.toBeNull();
+    },
+  );
+});
+
 describe('percentOf', () => {
   it.each([
     [0, 10, 0],

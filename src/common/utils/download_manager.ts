@@ -26,6 +26,11 @@ export interface DownloadOptions {
   sheet?: DownloadSheetHandle;
 }
 
+async function storedPathIn(directory: string, fileName: string): Promise<string | null> {
+  const entries = await files.listFiles(directory);
+  return entries.includes(fileName) ? `${directory}/${fileName}` : null;
+}
+
 function openQuietly(path: string): void {
   void files.openFile(path).catch(() => {});
 }
@@ -87,11 +92,19 @@ export class DownloadManager {
   ): Promise<boolean> {
     const { isOpen = true, onLoadAtLocal } = options;
     const fileName = storedFileName(name);
-    if (fileName === null) return false;
-    const entries = await files.listFiles(directory);
-    if (!entries.includes(fileName)) return false;
+    const path = fileName === null ? null : await storedPathIn(directory, fileName);
+    if (path === null) return false;
     onLoadAtLocal?.();
-    if (isOpen) openQuietly(`${directory}/${fileName}`);
+    if (isOpen) openQuietly(path);
     return true;
+  }
+
+  /**
+   * The path of the downloaded file of exactly that name, or null when there is none. A name that
+   * is no plain file name (empty, "." or "..", with a separator or a control character) finds nothing.
+   */
+  static async storedFilePath(name: string): Promise<string | null> {
+    if (storedFileName(name) !== name) return null;
+    return storedPathIn(await files.supportDirectory(), name);
   }
 }

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startMswServer } from '@test/msw_server';
+import {
+  pressNamed as press,
+  routeStack as stack,
+  setUpAuthScreenTests,
+  typeInto as type,
+} from '@test/auth_screen_kit';
 import { renderScreen } from '@test/render_screen';
 import { answer, routeFixture, watchSnackBars } from '@test/service_kit';
 
-import { navigatorKey, nextRoute } from '@/common/common';
+import { nextRoute } from '@/common/common';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { PublicData } from '@/common/data/api_public_data';
 import type { JsonObject } from '@/common/utils/json';
@@ -12,16 +17,7 @@ import type { AppRoute } from '@/route_table';
 
 import { ForgetPasswordPage } from './forget_password_page';
 
-startMswServer();
-
-// Animations wait for the clock, so none of them ends after its test.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  PublicData.apiConfigData = undefined;
-});
+setUpAuthScreenTests();
 
 const routes: AppRoute[] = [
   { name: '/forget-password', className: 'ForgetPasswordPage', screen: ForgetPasswordPage },
@@ -34,20 +30,6 @@ async function openScreen(config?: JsonObject) {
     void nextRoute('/forget-password');
   });
 }
-
-async function type(hint: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByPlaceholderText(hint), text);
-  });
-}
-
-async function press(name: string, role: 'button' | 'tab' | 'link' = 'button') {
-  await act(async () => {
-    fireEvent.press(screen.getByRole(role, { name }));
-  });
-}
-
-const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
 it.each<[string, JsonObject | undefined, boolean]>([
   ['the text "1"', { showOtherRegisterMethod: '1' }, true],

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startMswServer } from '@test/msw_server';
+import {
+  pressNamed as press,
+  routeStack as stack,
+  setUpAuthScreenTests,
+  typeInto as type,
+} from '@test/auth_screen_kit';
 import { renderScreen } from '@test/render_screen';
 import { answer, routeFixture, watchSnackBars } from '@test/service_kit';
 
@@ -17,17 +22,7 @@ import type { AppRoute } from '@/route_table';
 
 import { RegisterPage } from './register_page';
 
-startMswServer();
-
-// Animations wait for the clock, so none of them ends after its test.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  PublicData.apiConfigData = undefined;
-  setNeedFinalizeRegister(false);
-});
+setUpAuthScreenTests(() => setNeedFinalizeRegister(false));
 
 const routes: AppRoute[] = ['/verify-code', '/main', '/login', '/web-view'].map((name) => ({
   name,
@@ -48,18 +43,6 @@ async function openScreen(config: JsonObject | undefined, settings: unknown = us
   await act(async () => {});
 }
 
-async function type(hint: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByPlaceholderText(hint), text);
-  });
-}
-
-async function press(name: string, role: 'button' | 'tab' | 'link' = 'button') {
-  await act(async () => {
-    fireEvent.press(screen.getByRole(role, { name }));
-  });
-}
-
 async function fillByEmail() {
   await type('Your Email', ' ana@example.org ');
   await type('Password', 'pw 1 ');
@@ -67,7 +50,6 @@ async function fillByEmail() {
   await type('City', 'Dhaka');
 }
 
-const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 const top = () => navigatorKey.getCurrentRoute();
 const stepReply = (status: string) => ({ success: true, status, data: { user_id: 15 } });
 

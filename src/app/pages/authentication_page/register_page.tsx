@@ -1,32 +1,34 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Fields, RegisterConfigModel } from '@/app/models/register_config_model';
 import { AuthenticationService } from '@/app/services/authentication_service/authentication_service';
 import { GuestService } from '@/app/services/guest_service/guest_service';
 import { AuthFrame, AuthTitle } from '@/app/widgets/authentication_widget/auth_frame';
 import { AuthWidget } from '@/app/widgets/authentication_widget/auth_widget';
-import { mailIcon, PhoneInput, SegmentBar } from '@/app/widgets/authentication_widget/identity_input';
-import { RegisterWidget } from '@/app/widgets/authentication_widget/register_widget/register_widget';
+import { AccountLinkRow } from '@/app/widgets/authentication_widget/account_link_row';
+import { AuthButton } from '@/app/widgets/authentication_widget/auth_button';
+import { IdentityInput } from '@/app/widgets/authentication_widget/identity_input';
+import { MethodSwitch } from '@/app/widgets/authentication_widget/method_switch';
+import { SegmentBar } from '@/app/widgets/authentication_widget/segment_bar';
+import { TermsLink } from '@/app/widgets/authentication_widget/terms_link';
+import { useIdentityChoice } from '@/app/widgets/authentication_widget/use_identity_choice';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
 import { Routes } from '@/common/app_routes';
-import { getSize, loading, padding, space } from '@/common/common';
+import { loading, padding, space } from '@/common/common';
 import { useLook } from '@/common/look';
-import { button } from '@/common/components/button';
 import { showSnackBar } from '@/common/components/snack_bar';
 import { input } from '@/common/components/text_inputs';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { PublicData } from '@/common/data/api_public_data';
-import { type CountryCode, startingPhoneCountry } from '@/common/data/country_code';
 import { ErrorEnum } from '@/common/enums/error_enum';
 import { useSendOnce } from '@/common/utils/use_send_once';
-import { BuildSettings } from '@/config/build_settings';
-import { Colors, white } from '@/config/colors';
+import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
-import { style14Regular, style16Regular } from '@/config/text_styles';
+import { style14Regular } from '@/config/text_styles';
 
-import { initialLoginMethod, type LoginMethod } from './login_page';
+import { initialLoginMethod } from './login_page';
 import { type RegistrationForm, registrationStepDone } from './registration_steps';
 
 const passwordIcon = 'assets/image/svg/password.svg';
@@ -62,8 +64,7 @@ export function RegisterPage() {
   const password = useTextField();
   const retypePassword = useTextField();
   const [inputsIncomplete, setInputsIncomplete] = useState(true);
-  const [method, setMethod] = useState<LoginMethod>(initialLoginMethod);
-  const [country, setCountry] = useState<CountryCode>(startingPhoneCountry);
+  const { method, chooseMethod, country, chooseCountry } = useIdentityChoice(initialLoginMethod);
   const [role, setRole] = useState('user');
   const [roles] = useState(offeredRoles);
   const [config, setConfig] = useState<RegisterConfigModel | null>(null);
@@ -112,11 +113,6 @@ export function RegisterPage() {
     void loadForm(value);
   };
 
-  const chooseCountry = async () => {
-    const chosen = await RegisterWidget.showCountryDialog();
-    if (chosen) setCountry(chosen);
-  };
-
   // Taps while step 1 is under way send nothing more.
   const submit = useSendOnce(async () => {
     if (inputsIncomplete) return;
@@ -155,9 +151,7 @@ export function RegisterPage() {
     if (result) registrationStepDone(result, form, config?.disable_registration_verification === true);
   });
 
-  const { width } = getSize();
   const sidePadding = padding();
-  const rowWidth = width - 2 * (sidePadding.paddingHorizontal as number);
   const showRoles = roles.includes('teacher') || roles.includes('organization');
   const roleSegments: [string, string][] = [
     [appText.student, 'user'],
@@ -187,25 +181,19 @@ export function RegisterPage() {
         {config?.showOtherRegisterMethod !== undefined && (
           <>
             {space(15)}
-            <SegmentBar>
-              {AuthWidget.accountTypeWidget(appText.email, method, 'email', () => setMethod('email'))}
-              {AuthWidget.accountTypeWidget(appText.phone, method, 'phone', () => setMethod('phone'))}
-            </SegmentBar>
+            <MethodSwitch method={method} onChoose={chooseMethod} />
           </>
         )}
 
         {space(13)}
-        {method === 'phone' ? (
-          <PhoneInput
-            country={country}
-            controller={phone.controller}
-            focusNode={phone.focusNode}
-            hint={appText.phoneNumber}
-            onCountryTap={() => void chooseCountry()}
-          />
-        ) : (
-          input(email.controller, email.focusNode, appText.yourEmail, { iconPathLeft: mailIcon })
-        )}
+        <IdentityInput
+          method={method}
+          country={country}
+          controller={method === 'phone' ? phone.controller : email.controller}
+          focusNode={method === 'phone' ? phone.focusNode : email.focusNode}
+          emailHint={appText.yourEmail}
+          onCountryTap={() => void chooseCountry()}
+        />
         {space(16)}
         {input(password.controller, password.focusNode, appText.password, {
           iconPathLeft: passwordIcon,
@@ -228,47 +216,20 @@ export function RegisterPage() {
         )}
 
         {space(32)}
-        <View style={styles.center}>
-          {button(
-            inputsIncomplete ? Colors.greyCF : Colors.green77,
-            () => void submit.send(),
-            appText.createAnAccount,
-            white,
-            52,
-            rowWidth,
-            { isLoading: submit.isSending },
-          )}
-        </View>
+        <AuthButton
+          label={appText.createAnAccount}
+          isIncomplete={inputsIncomplete}
+          isLoading={submit.isSending}
+          onTap={() => void submit.send()}
+        />
         {space(16)}
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={appText.termsAgreement}
-          onPress={() =>
-            void Routes.webView.open({
-              arguments: {
-                address: `${BuildSettings.serverUrl}/pages/app-terms`,
-                title: appText.appTitle,
-                isSendToken: false,
-                method: 'GET',
-              },
-            })
-          }
-        >
-          <Text style={[style14Regular(), styles.centerText, { color: Colors.greyA5 }]}>
-            {appText.termsAgreement}
-          </Text>
-        </Pressable>
+        <TermsLink />
         {space(80)}
-        <View style={styles.loginRow}>
-          <Text style={style16Regular()}>{appText.haveAnAccount}</Text>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={appText.login}
-            onPress={() => void Routes.login.open({ isClearBackRoutes: true })}
-          >
-            <Text style={[style16Regular(), styles.loginLink]}>{appText.login}</Text>
-          </Pressable>
-        </View>
+        <AccountLinkRow
+          question={appText.haveAnAccount}
+          link={appText.login}
+          onTap={() => void Routes.login.open({ isClearBackRoutes: true })}
+        />
         {space(25)}
       </ScrollView>
     </AuthFrame>
@@ -276,9 +237,5 @@ export function RegisterPage() {
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center' },
-  centerText: { textAlign: 'center' },
   formSpinner: { marginTop: 16 },
-  loginRow: { flexDirection: 'row', justifyContent: 'center' },
-  loginLink: { marginStart: 2 },
 });

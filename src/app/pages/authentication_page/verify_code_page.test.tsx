@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { pushState } from '@test/fakes/push';
-import { startMswServer } from '@test/msw_server';
+import { setUpAuthScreenTests } from '@test/auth_screen_kit';
 import { renderScreen } from '@test/render_screen';
 import { answer, watchSnackBars } from '@test/service_kit';
 
@@ -19,16 +19,7 @@ import type { AppRoute } from '@/route_table';
 
 import { VerifyCodePage } from './verify_code_page';
 
-startMswServer();
-
-// Animations wait for the clock, so none of them ends after its test.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  setNeedFinalizeRegister(false);
-});
+setUpAuthScreenTests(() => setNeedFinalizeRegister(false));
 
 const routes: AppRoute[] = [
   { name: '/verify-code', className: 'VerifyCodePage', screen: VerifyCodePage },

@@ -3,20 +3,20 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageProvider } from '@/app/providers/page_provider';
 import { AuthenticationService } from '@/app/services/authentication_service/authentication_service';
+import { AuthButton } from '@/app/widgets/authentication_widget/auth_button';
 import { AuthFrame, AuthTitle } from '@/app/widgets/authentication_widget/auth_frame';
 import {
   codeLength,
   RegisterCodeInput,
 } from '@/app/widgets/authentication_widget/register_widget/register_code_input';
 import { Routes, useScreenArguments } from '@/common/app_routes';
-import { getSize, loading, padding, space } from '@/common/common';
+import { loading, padding, space } from '@/common/common';
 import { useLook } from '@/common/look';
-import { button } from '@/common/components/button';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { PageNames } from '@/common/enums/page_names';
 import { setNeedFinalizeRegister } from '@/common/utils/object_instance';
 import { useSendOnce } from '@/common/utils/use_send_once';
-import { Colors, white } from '@/config/colors';
+import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Regular } from '@/config/text_styles';
 import { locator } from '@/locator';
@@ -81,9 +81,7 @@ export function VerifyCodePage() {
     if (await resendCode(args)) for (const box of boxes) box.controller.clear();
   });
 
-  const { width } = getSize();
   const sidePadding = padding();
-  const rowWidth = width - 2 * (sidePadding.paddingHorizontal as number);
   return (
     <AuthFrame testID="verify_code">
       <View style={[styles.column, sidePadding]}>
@@ -105,17 +103,12 @@ export function VerifyCodePage() {
           ))}
         </View>
         <View style={styles.flex} />
-        <View style={styles.center}>
-          {button(
-            codeIncomplete ? Colors.greyCF : Colors.green77,
-            () => void verify.send(),
-            appText.verifyMyAccount,
-            white,
-            52,
-            rowWidth,
-            { isLoading: verify.isSending },
-          )}
-        </View>
+        <AuthButton
+          label={appText.verifyMyAccount}
+          isIncomplete={codeIncomplete}
+          isLoading={verify.isSending}
+          onTap={() => void verify.send()}
+        />
         {space(16)}
         <View style={styles.center}>
           <Text style={[style14Regular(), { color: Colors.greyB2 }]}>{appText.haventReceiveCode}</Text>

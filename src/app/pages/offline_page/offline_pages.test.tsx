@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { storedFiles, supportFolder } from '@test/fakes/files';
 import { videoState } from '@test/fakes/video';
 import { mswServer, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
@@ -300,14 +301,14 @@ describe('a stored item', () => {
       false,
     ],
   ])('%s', async (_case, json, downloaded, hasPlayer) => {
-    if (downloaded) videoState.downloaded.set(downloaded, `file:///data/${downloaded}`);
+    if (downloaded) storedFiles.set(`${supportFolder}/${downloaded}`, new Uint8Array());
     await store({ 5: storedCourse(5, [], [videoReply(json)]) });
     await renderScreen(placeholderPage('Course'), { routes: offlineRoutes });
     await open('/offline-single-content', [5, ContentItem.fromJson(video)]);
     await act(async () => {});
     expect(screen.queryByTestId('course_video') !== null).toBe(hasPlayer);
     expect(videoState.controllers.map((controller) => controller.source)).toEqual(
-      downloaded ? [{ file: `file:///data/${downloaded}` }] : [],
+      downloaded ? [{ file: `${supportFolder}/${downloaded}` }] : [],
     );
   });
 

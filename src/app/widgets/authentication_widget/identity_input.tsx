@@ -1,63 +1,49 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { FlagImage } from '@/common/components/flag_image';
 import { input } from '@/common/components/text_inputs';
 import type { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import type { CountryCode } from '@/common/data/country_code';
-import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
+
+import type { IdentityMethod } from './method_switch';
+import { PhoneInput } from './phone_input';
+
+export { CountryButton } from './country_button';
+export { PhoneInput } from './phone_input';
+export { SegmentBar } from './segment_bar';
 
 export const mailIcon = 'assets/image/svg/mail.svg';
 
-/** The bar that holds the segments side by side, each an equal share of its width. */
-export function SegmentBar({ children }: { children: ReactNode }) {
-  return (
-    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: Colors.whiteFF_26 }]}>
-      {children}
-    </View>
-  );
-}
-
-/** The country's flag in a round tile; a tap opens the country picker. */
-export function CountryButton({ country, onTap }: { country: CountryCode; onTap: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${appText.selectCountry}: ${country.name ?? ''} (${country.dialCode ?? ''})`}
-      onPress={onTap}
-      style={[styles.countryTile, { backgroundColor: Colors.whiteFF_26 }]}
-    >
-      <FlagImage asset={country.flagAsset} width={21} height={19} radius={10.5} />
-    </Pressable>
-  );
-}
-
-/** The phone number with its country's flag before it. */
-export function PhoneInput({
-  country,
-  controller,
-  focusNode,
-  hint,
-  onCountryTap,
-}: {
+export interface IdentityInputProps {
+  method: IdentityMethod;
   country: CountryCode;
   controller: TextEditingController;
   focusNode: FocusNode;
-  hint: string;
+  /** The e-mail field's hint; the phone field's is always "Phone Number". */
+  emailHint: string;
   onCountryTap: () => void;
-}) {
-  return (
-    <View style={styles.phoneRow}>
-      <CountryButton country={country} onTap={onCountryTap} />
-      <View style={styles.phoneField}>{input(controller, focusNode, hint)}</View>
-    </View>
-  );
+  countryTestID?: string;
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 52, borderRadius: 15, padding: 5, alignItems: 'center' },
-  countryTile: { width: 52, height: 52, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 15 },
-  phoneField: { flex: 1 },
-});
+/** The account's name: the phone number after its country's flag, or the e-mail address. */
+export function IdentityInput({
+  method,
+  country,
+  controller,
+  focusNode,
+  emailHint,
+  onCountryTap,
+  countryTestID,
+}: IdentityInputProps) {
+  if (method === 'phone') {
+    return (
+      <PhoneInput
+        country={country}
+        controller={controller}
+        focusNode={focusNode}
+        hint={appText.phoneNumber}
+        onCountryTap={onCountryTap}
+        countryTestID={countryTestID}
+      />
+    );
+  }
+  return input(controller, focusNode, emailHint, { iconPathLeft: mailIcon });
+}

@@ -3,8 +3,11 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { CurrencyModel } from '@/app/models/currency_model';
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
-import { baseDialog, backRoute, getSize, isRtl } from '@/common/common';
+import { baseDialog, backRoute, getSize } from '@/common/common';
 import { button } from '@/common/components/button';
+import { DialogCancelButton } from '@/common/components/dialog_cancel_button';
+import { DialogCard, dialogCardWidth } from '@/common/components/dialog_card';
+import { DialogRow } from '@/common/components/dialog_row';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { FlagImage } from '@/common/components/flag_image';
 import { iconName, SvgAsset } from '@/common/components/svg_asset';
@@ -18,13 +21,7 @@ import { PageNames } from '@/common/enums/page_names';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
 import { Colors, primaryGreen, Shades, standardGrey, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
-import {
-  style10Regular,
-  style12Regular,
-  style14Regular,
-  style16Bold,
-  style16Regular,
-} from '@/config/text_styles';
+import { style10Regular, style12Regular, style16Bold, style16Regular } from '@/config/text_styles';
 import { locator } from '@/locator';
 import { appExit } from '@/platform/app_exit';
 
@@ -43,25 +40,6 @@ export function languageFlag(language: CountryCode, width: number, height: numbe
 
 function cardColor(): string {
   return Colors.whiteFF_26;
-}
-
-function cardWidth(): number {
-  return getSize().width - 2 * 25;
-}
-
-/** The card every dialog of the main screen sits on. */
-function DialogCard({ children, centred = false }: { children: ReactElement[]; centred?: boolean }) {
-  return (
-    <View style={[styles.card, { backgroundColor: cardColor(), alignItems: centred ? 'center' : 'stretch' }]}>
-      {children}
-    </View>
-  );
-}
-
-function cancelButton(): ReactElement {
-  return button(primaryGreen, () => backRoute(), appText.cancel, white, 52, cardWidth() - 2 * 12, {
-    borderColor: primaryGreen,
-  });
 }
 
 function NavLabel({ text, visible }: { text: string; visible: boolean }) {
@@ -83,7 +61,7 @@ function NavMarker({ visible, emptyHeight }: { visible: boolean; emptyHeight: nu
 }
 
 function ExitDialog() {
-  const buttonWidth = (cardWidth() - 2 * 12) / 2;
+  const buttonWidth = (dialogCardWidth() - 2 * 12) / 2;
   return (
     <DialogCard centred>
       <View style={{ height: 22 }} />
@@ -104,27 +82,6 @@ function ExitDialog() {
   );
 }
 
-function dialogRow(key: string, leading: ReactElement, label: string, onTap: () => void) {
-  return (
-    <Pressable
-      key={key}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={styles.dialogRow}
-    >
-      {leading}
-      <View style={{ width: 14 }} />
-      <Text
-        numberOfLines={1}
-        style={[style14Regular(), styles.grow, { textAlign: isRtl() ? 'right' : 'left' }]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 function LanguageDialog() {
   const appLanguage = locator.get(AppLanguage);
   const choose = async (language: CountryCode) => {
@@ -138,17 +95,17 @@ function LanguageDialog() {
       <Text style={style16Bold()}>{appText.selectLanguage}</Text>
       <View style={{ height: 16 }} />
       <ScrollView style={styles.list} bounces>
-        {appLanguage.appLanguages.map((language) =>
-          dialogRow(
-            language.code ?? '',
-            <View style={styles.flagCircle}>{languageFlag(language, 24, 24, 50)}</View>,
-            language.name ?? '',
-            () => void choose(language),
-          ),
-        )}
+        {appLanguage.appLanguages.map((language) => (
+          <DialogRow
+            key={language.code ?? ''}
+            leading={<View style={styles.flagCircle}>{languageFlag(language, 24, 24, 50)}</View>}
+            label={language.name ?? ''}
+            onTap={() => void choose(language)}
+          />
+        ))}
       </ScrollView>
       <View style={{ height: 12 }} />
-      {cancelButton()}
+      <DialogCancelButton />
       <View style={{ height: 11 }} />
     </DialogCard>
   );
@@ -186,19 +143,21 @@ function CurrencyDialog() {
       </View>
       <View style={{ height: 24 }} />
       <ScrollView style={styles.list} bounces>
-        {shown.map((currency, index) =>
-          dialogRow(
-            `${currency.currency ?? ''}-${index}`,
-            <View style={[styles.symbolBox, { backgroundColor: cardColor() }]}>
-              <Text style={style12Regular()}>{CurrencyUtils.getSymbol(currency.currency ?? '')}</Text>
-            </View>,
-            currency.currency ?? '',
-            () => void choose(currency),
-          ),
-        )}
+        {shown.map((currency, index) => (
+          <DialogRow
+            key={`${currency.currency ?? ''}-${index}`}
+            leading={
+              <View style={[styles.symbolBox, { backgroundColor: cardColor() }]}>
+                <Text style={style12Regular()}>{CurrencyUtils.getSymbol(currency.currency ?? '')}</Text>
+              </View>
+            }
+            label={currency.currency ?? ''}
+            onTap={() => void choose(currency)}
+          />
+        ))}
       </ScrollView>
       <View style={{ height: 25 }} />
-      {cancelButton()}
+      <DialogCancelButton />
       <View style={{ height: 11 }} />
     </DialogCard>
   );
@@ -294,12 +253,10 @@ export class MainWidget {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 25, paddingHorizontal: 12 },
   row: { flexDirection: 'row' },
   grow: { flex: 1 },
   white: { color: white },
   list: { height: 100 },
-  dialogRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 24 },
   flagCircle: { width: 24, height: 24, borderRadius: 50, overflow: 'hidden' },
   symbolBox: { width: 25, height: 25, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   centreSelf: { alignItems: 'center' },

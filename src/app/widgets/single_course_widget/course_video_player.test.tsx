@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { orientationCalls } from '@test/fakes/orientation';
+import { storedFiles, supportFolder } from '@test/fakes/files';
 import { type FakeVideoController, videoState } from '@test/fakes/video';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
@@ -113,9 +114,9 @@ it('plays full screen on the same controller, then inline again in portrait', as
 });
 
 it('plays a downloaded file, and shows nothing when the file is gone', async () => {
-  videoState.downloaded.set('lesson.mp4', 'file:///data/lesson.mp4');
+  storedFiles.set(`${supportFolder}/lesson.mp4`, new Uint8Array());
   await showPlayer({ ...network, isNetwork: false, fileName: 'lesson.mp4' });
-  expect(video().source).toEqual({ file: 'file:///data/lesson.mp4' });
+  expect(video().source).toEqual({ file: `${supportFolder}/lesson.mp4` });
 
   videoState.controllers.length = 0;
   await showPlayer({ ...network, isNetwork: false, fileName: 'deleted.mp4' });

@@ -8,16 +8,12 @@ import { useAnimatedFlag } from '@/common/components/fade_in';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { basePage } from '@/common/sheets';
 import { secondDurationToString } from '@/common/utils/date_formater';
+import { DownloadManager } from '@/common/utils/download_manager';
 import type { RouteObserver } from '@/common/utils/route_observer';
 import { black, Colors, white, withOpacity } from '@/config/colors';
 import { style12Regular } from '@/config/text_styles';
 import { orientation } from '@/platform/orientation';
-import {
-  createVideoController,
-  findDownloadedVideo,
-  type VideoController,
-  VideoSurface,
-} from '@/platform/video';
+import { createVideoController, type VideoController, VideoSurface } from '@/platform/video';
 
 import { FullScreenVideoPlayer } from './full_screen_video_player';
 
@@ -64,7 +60,7 @@ export function CourseVideoPlayer({
     void (async () => {
       let source: { address: string } | { file: string } = { address: url };
       if (!isNetwork) {
-        const file = fileName ? await findDownloadedVideo(fileName) : null;
+        const file = fileName ? await DownloadManager.storedFilePath(fileName) : null;
         if (!file || !current.shown) return;
         source = { file };
       }

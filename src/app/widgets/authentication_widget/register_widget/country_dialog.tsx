@@ -1,16 +1,17 @@
 import { memo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { backRoute, getSize, isRtl } from '@/common/common';
-import { button } from '@/common/components/button';
+import { backRoute } from '@/common/common';
+import { DialogCancelButton } from '@/common/components/dialog_cancel_button';
+import { DialogCard } from '@/common/components/dialog_card';
+import { DialogRow } from '@/common/components/dialog_row';
 import { FlagImage } from '@/common/components/flag_image';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { countriesEnglish } from '@/common/data/countries_english';
 import { type CountryCode, countryFromEntry } from '@/common/data/country_code';
-import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
-import { style14Regular, style16Bold } from '@/config/text_styles';
+import { style16Bold } from '@/config/text_styles';
 
 let allCountries: readonly CountryCode[] | undefined;
 
@@ -33,24 +34,13 @@ export function countryLabel(country: CountryCode): string {
 }
 
 const CountryRow = memo(function CountryRow({ country }: { country: CountryCode }) {
-  const label = countryLabel(country);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <DialogRow
+      leading={<FlagImage asset={country.flagAsset} width={24} height={24} radius={12} />}
+      label={countryLabel(country)}
       testID={`country_dialog.country.${country.code ?? ''}`}
-      onPress={() => backRoute({ arguments: country })}
-      style={styles.row}
-    >
-      <FlagImage asset={country.flagAsset} width={24} height={24} radius={12} />
-      <View style={{ width: 14 }} />
-      <Text
-        numberOfLines={1}
-        style={[style14Regular(), styles.grow, { textAlign: isRtl() ? 'right' : 'left' }]}
-      >
-        {label}
-      </Text>
-    </Pressable>
+      onTap={() => backRoute({ arguments: country })}
+    />
   );
 });
 
@@ -59,9 +49,8 @@ export function CountryDialog() {
   const controller = useRef(new TextEditingController()).current;
   const focusNode = useRef(new FocusNode()).current;
   const [shown, setShown] = useState(() => searchCountries(''));
-  const cardInner = getSize().width - 2 * 25 - 2 * 12;
   return (
-    <View style={[styles.card, { backgroundColor: Colors.whiteFF_26 }]}>
+    <DialogCard>
       <View style={{ height: 19 }} />
       <Text accessibilityRole="header" style={style16Bold()}>
         {appText.selectCountry}
@@ -87,18 +76,13 @@ export function CountryDialog() {
         keyboardShouldPersistTaps="handled"
       />
       <View style={{ height: 12 }} />
-      {button(Colors.green77, () => backRoute(), appText.cancel, white, 52, cardInner, {
-        borderColor: Colors.green77,
-      })}
+      <DialogCancelButton />
       <View style={{ height: 11 }} />
-    </View>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 25, paddingHorizontal: 12 },
   centre: { alignItems: 'center' },
   list: { height: 190, width: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 24 },
-  grow: { flex: 1 },
 });

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+import { signIn, watchErrors } from './steps';
+
+/** Opens a route with its arguments through the build's test hook, as the screen before it would. */
+async function open(page: Page, route: string, args: unknown) {
+  await page.waitForFunction(() => 'quillarkE2e' in globalThis);
+  await page.evaluate(
+    ([name, list]) =>
+      (globalThis as unknown as { quillarkE2e: { open(r: string, a: unknown): void } }).quillarkE2e.open(
+        name as string,
+        list,
+      ),
+    [route, args],
+  );
+}
+
+async function openTextLesson(page: Page) {
+  await page.getByRole('button', { name: /Getting Started/ }).click();
+  await page.getByRole('button', { name: /Colour Theory/ }).click();
+  await expect(page).toHaveURL(/\/single-content$/);
+  await expect(page.getByText('Warm colours advance; cool colours recede.')).toBeVisible();
+}
+
+test('a signed-in learner reads a text lesson, marks it read and keeps a note on it', async ({ page }) => {
+  const errors = watchErrors(page);
+  const marks: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/courses/41/toggle')) {
+      marks.push(request.postDataJSON());
+    }
+  });
+  await signIn(page);
+
+  // The course page of a bought course leads to its learning page.
+  await open(page, '/single-course', [41, false]);
+  await expect(page).toHaveURL(/\/single-course$/);
+  await page.getByRole('tab', { name: 'Content' }).click();
+  await page.getByRole('tab', { name: 'Information' }).click();
+  await page.getByRole('button', { name: 'Go to Learning Page' }).click();
+  await expect(page).toHaveURL(/\/learning-page$/);
+  await expect(page.getByRole('tab', { name: 'Content' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Quizzes' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Notices' })).toBeVisible();
+  await expectAccessible(page, 'the learning page');
+
+  await openTextLesson(page);
+  const read = page.getByRole('switch', { name: 'I have read this lesson' });
+  await read.click();
+  await expect(read).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => marks).toEqual([{ item: 'text_lesson_id', item_id: '301', status: true }]);
+
+  await page.getByRole('button', { name: 'Add a Note' }).click();
+  await page.getByPlaceholder('Description').fill('  Warm colours come forward  ');
+  await page.getByRole('button', { name: 'Save Note' }).click();
+  await expect(page.getByText('Your note has been saved.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'View Note' })).toBeVisible();
+  await expectAccessible(page, 'a text lesson with its note');
+
+  // Back on the learning page the chapters load again; the note is there when the lesson reopens.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/learning-page$/);
+  await openTextLesson(page);
+  await page.getByRole('button', { name: 'View Note' }).click();
+  await expect(page.getByText('Course Note')).toBeVisible();
+  await expect(page.getByText('Warm colours come forward', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the note sheet');
+  expect(errors).toEqual([]);
+});

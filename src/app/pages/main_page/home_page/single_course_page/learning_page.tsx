@@ -1,0 +1,219 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ContentItem, ContentModel } from '@/app/models/content_model';
+import type { ForumModel } from '@/app/models/forum_model';
+import type { NoticeModel } from '@/app/models/notice_model';
+import type { SingleCourseModel } from '@/app/models/single_course_model';
+import { CourseService } from '@/app/services/guest_service/course_service';
+import { ForumService } from '@/app/services/user_service/forum_service';
+import { ChapterTree } from '@/app/widgets/main_widget/home_widget/single_course_widget/chapter_tree';
+import {
+  CertificatesTab,
+  NoticesTab,
+  QuizzesTab,
+} from '@/app/widgets/main_widget/home_widget/single_course_widget/learning_tabs';
+import { isBlockedByEarlierChapter } from '@/app/widgets/main_widget/home_widget/single_course_widget/single_content_rules';
+import { Routes, useScreenArguments } from '@/common/app_routes';
+import { useNotifier } from '@/common/change_notifier';
+import { loading, space } from '@/common/common';
+import { appbar } from '@/common/components/app_bar';
+import { ScreenFrame } from '@/common/components/screen_frame';
+import { closeSnackBar, showSnackBar } from '@/common/components/snack_bar';
+import { TabController, tabBar } from '@/common/components/tab_bar';
+import { ErrorEnum } from '@/common/enums/error_enum';
+import { useLook } from '@/common/look';
+import { appText } from '@/config/l10n/l10n';
+
+type TabKey = 'content' | 'quizzes' | 'certificates' | 'notices' | 'forum';
+
+/** The tabs a course has, in their fixed order. */
+export function learningTabs(course: SingleCourseModel, notices: readonly NoticeModel[]): TabKey[] {
+  const tabs: TabKey[] = ['content'];
+  if (course.quizzes.length > 0) tabs.push('quizzes');
+  if (course.certificate.length > 0) tabs.push('certificates');
+  if (notices.length > 0) tabs.push('notices');
+  if (course.forum === 1) tabs.push('forum');
+  return tabs;
+}
+
+const tabLabel = (key: TabKey): string =>
+  ({
+    content: appText.content,
+    quizzes: appText.quizzes,
+    certificates: appText.certificates,
+    notices: appText.notices,
+    forum: appText.forum,
+  })[key];
+
+/**
+ * Opens a chapter's item unless an earlier chapter that asks for all its contents to be passed still
+ * has an unread one. Assignments and quizzes go to their lists; anything else opens on the content
+ * page with the link of the item before it in its chapter, and completes when that page closes.
+ */
+export async function openLearningItem(
+  chapters: readonly ContentModel[],
+  courseId: number | null,
+  chapterIndex: number,
+  itemIndex: number,
+): Promise<'blocked' | 'list' | 'closed'> {
+  if (isBlockedByEarlierChapter(chapters, chapterIndex)) {
+    closeSnackBar();
+    showSnackBar(ErrorEnum.error, appText.accessDenied, { desc: appText.passPreviousPart });
+    return 'blocked';
+  }
+  const items = chapters[chapterIndex]?.items ?? [];
+  const item: ContentItem | undefined = items[itemIndex];
+  if (!item) return 'blocked';
+  if (item.type === 'assignment') {
+    void Routes.assignments.open();
+    return 'list';
+  }
+  if (item.type === 'quiz') {
+    void Routes.quizzes.open();
+    return 'list';
+  }
+  const previousLink = itemIndex > 0 ? items[itemIndex - 1]?.link : undefined;
+  await Routes.singleContent.open({ arguments: { item, courseId, previousLink } });
+  return 'closed';
+}
+
+interface PageState {
+  isLoading: boolean;
+  chapters: ContentModel[];
+  notices: NoticeModel[];
+  forum: ForumModel | null;
+  tabs: TabKey[];
+}
+
+/** Where an enrolled user follows a course: its chapters and, in tabs, its quizzes, certificates, notices and forum. */
+export function LearningPage() {
+  useLook();
+  const course = useScreenArguments(Routes.learning) ?? null;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const state = useRef<PageState>({
+    isLoading: true,
+    chapters: [],
+    notices: [],
+    forum: null,
+    tabs: [],
+  }).current;
+  const [controller, setController] = useState<TabController | null>(null);
+  const alive = useRef(true);
+  const courseId = course?.id ?? null;
+
+  const getContentData = useCallback(
+    async (options: { canOffLoading?: boolean } = {}) => {
+      state.isLoading = true;
+      redraw();
+      const chapters = courseId === null ? [] : await CourseService.getContent(courseId);
+      if (!alive.current) return;
+      state.chapters = chapters;
+      if (options.canOffLoading) {
+        state.isLoading = false;
+        redraw();
+      }
+    },
+    [courseId, state],
+  );
+
+  const getForumData = useCallback(async () => {
+    const forum = courseId === null ? null : await ForumService.getForumData(courseId, '');
+    if (!alive.current) return;
+    state.forum = forum;
+    redraw();
+  }, [courseId, state]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!course) return;
+    const getNoticesData = async () => {
+      const notices = courseId === null ? [] : await CourseService.getNotices(courseId);
+      if (!alive.current) return;
+      state.notices = notices;
+      redraw();
+    };
+    void Promise.all([getContentData(), getNoticesData(), getForumData()]).then(() => {
+      if (!alive.current) return;
+      state.isLoading = false;
+      // The tabs are fixed once, after the first loads.
+      state.tabs = learningTabs(course, state.notices);
+      setController(new TabController(state.tabs.length));
+    });
+    return () => {
+      alive.current = false;
+    };
+    // Loaded once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onOpen = async (_item: ContentItem, chapterIndex: number, itemIndex: number) => {
+    const outcome = await openLearningItem(state.chapters, courseId, chapterIndex, itemIndex);
+    if (outcome === 'closed' && alive.current) void getContentData({ canOffLoading: true });
+  };
+
+  return (
+    <ScreenFrame testID="learning" appBar={appbar(course?.title ?? '')}>
+      {course && (
+        <View style={styles.fill}>
+          {state.isLoading || !controller ? (
+            loading()
+          ) : (
+            <LearningTabs
+              controller={controller}
+              tabs={state.tabs}
+              render={(key) => {
+                switch (key) {
+                  case 'content':
+                    return (
+                      <ChapterTree
+                        testID="learning.content"
+                        chapters={state.chapters}
+                        onOpen={(item, chapter, index) => void onOpen(item, chapter, index)}
+                        top={8}
+                        bottom={12}
+                      />
+                    );
+                  case 'quizzes':
+                    return <QuizzesTab course={course} />;
+                  case 'certificates':
+                    return <CertificatesTab course={course} />;
+                  case 'notices':
+                    return <NoticesTab notices={state.notices} />;
+                  case 'forum':
+                    // The course forum's tab and bar take this place.
+                    return <View testID="learning.forum" style={styles.fill} />;
+                }
+              }}
+            />
+          )}
+        </View>
+      )}
+    </ScreenFrame>
+  );
+}
+
+interface LearningTabsProps {
+  controller: TabController;
+  tabs: readonly TabKey[];
+  render: (key: TabKey) => React.ReactNode;
+}
+
+function LearningTabs({ controller, tabs, render }: LearningTabsProps) {
+  useNotifier(controller);
+  const key = tabs[controller.index] ?? 'content';
+  return (
+    <>
+      <View style={styles.tabBar}>{tabBar(() => undefined, controller, tabs.map(tabLabel))}</View>
+      {space(8)}
+      <View style={styles.fill} testID={`learning.tab.${key}`}>
+        {render(key)}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabBar: { justifyContent: 'center' },
+});
