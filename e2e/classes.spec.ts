@@ -33,18 +33,26 @@ test('signed in as a student, the classes tab shows the purchased classes with t
   page,
 }) => {
   const errors = watchErrors(page);
+  let profileLoaded = false;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('/api/development/panel/profile-setting'))
+      profileLoaded = true;
+  });
   await signIn(page);
+  // The home tab loads the profile (a student's) that decides the classes tab's tabs.
+  await expect.poll(() => profileLoaded).toBe(true);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const match = classLists.exec(new URL(request.url()).pathname);
+    if (match) asked.push(match[1]!);
+  });
   await openClassesTab(page);
-  await expect(page.getByRole('tab', { name: 'Purchased' })).toBeVisible();
-  // A student's own list fills the tab; while the profile is still on its way the user counts as
-  // not a student ("My Classes" shows too) and the tab is filled from the classes reply.
-  const isStudent =
-    (await page.getByTestId('classes.tabs').getByRole('tab', { name: 'My Classes' }).count()) === 0;
+  await expect(page.getByTestId('classes.tabs').getByRole('tab')).toHaveText(['Purchased']);
+  // A student's two lists, one after the other.
+  await expect.poll(() => asked).toEqual(['panel/webinars/purchases', 'panel/webinars/organization']);
   const origin = new URL(page.url()).origin;
-  const purchases = isStudent
-    ? (sampleFixture('purchases.json', origin) as { data: { purchases: Purchase[] } }).data.purchases
-    : (sampleFixture('classes.json', origin) as { purchases: Purchase[] }).purchases;
-  const bought = purchases[0]!.webinar!;
+  const reply = sampleFixture('purchases.json', origin) as { data: { purchases: Purchase[] } };
+  const bought = reply.data.purchases[0]!.webinar!;
   expect(bought.progress_percent).toBeGreaterThan(0);
 
   await expect(page.getByRole('tab', { name: 'Purchased' })).toHaveAttribute('aria-selected', 'true');
