@@ -84,12 +84,12 @@ export function useCloseIfOnTop(): (result?: unknown) => void {
 
 export function closeButton(
   icon: string,
-  options: { icColor?: string; onTap?: () => void; width?: number } = {},
+  options: { icColor?: string; onTap?: () => void; width?: number; label?: string } = {},
 ) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={options.label ?? 'close'}
       testID="close_button"
       onPress={options.onTap ?? (() => backRoute())}
       style={[styles.closeButton, borderRadius(), { backgroundColor: Colors.whiteFF_26 }]}

@@ -22,6 +22,9 @@ export interface AppbarOptions {
   rightIcon?: string | null;
   onTapRightIcon?: () => void;
   rightWidth?: number | null;
+  /** What a screen reader calls the side buttons; "close" unless given. */
+  leftLabel?: string;
+  rightLabel?: string;
 }
 
 /** The square cart button; its red dot follows the cart in `UserProvider`. */
@@ -51,12 +54,19 @@ function AppBar({
   rightIcon = null,
   onTapRightIcon = () => backRoute(),
   rightWidth = null,
+  leftLabel,
+  rightLabel,
 }: AppbarOptions & { title: string }) {
   const insets = useSafeAreaInsets();
   let right: ReactElement;
   if (isBasket) right = <CartButton />;
   else if (rightIcon === null) right = <View style={styles.square} />;
-  else right = closeButton(rightIcon, { onTap: onTapRightIcon, width: rightWidth ?? undefined });
+  else
+    right = closeButton(rightIcon, {
+      onTap: onTapRightIcon,
+      width: rightWidth ?? undefined,
+      label: rightLabel,
+    });
 
   return (
     <View testID="app_bar" style={[styles.bar, { paddingTop: insets.top }]}>
@@ -64,7 +74,7 @@ function AppBar({
       <View style={styles.toolbar}>
         {/* Always left to right, so the back button keeps the left edge in Arabic too. */}
         <View testID="app_bar.row" style={styles.row}>
-          {closeButton(leftIcon, { onTap: onTapLeftIcon })}
+          {closeButton(leftIcon, { onTap: onTapLeftIcon, label: leftLabel })}
           <Text
             accessibilityRole="header"
             numberOfLines={1}

@@ -41,9 +41,17 @@ interface TabBarProps {
   controller: TabController;
   tabs: readonly string[];
   horizontalPadding: number;
+  tabHeight: number;
 }
 
-function Tab({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+interface TabProps {
+  label: string;
+  selected: boolean;
+  height: number;
+  onPress: () => void;
+}
+
+function Tab({ label, selected, height, onPress }: TabProps) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   // The pill is painted in the tab's own box, so the tab's left edge is 0.
   const pill: PillRect | null =
@@ -54,11 +62,13 @@ function Tab({ label, selected, onPress }: { label: string; selected: boolean; o
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // The browser build reads the ARIA form.
+      aria-selected={selected}
       onPress={onPress}
       onLayout={(event) =>
         setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
       }
-      style={styles.tab}
+      style={[styles.tab, { height }]}
     >
       <Text numberOfLines={1} style={[style14Regular(), { color: selected ? grey : withOpacity(grey, 0.7) }]}>
         {label}
@@ -81,7 +91,7 @@ function Tab({ label, selected, onPress }: { label: string; selected: boolean; o
   );
 }
 
-function TabBar({ onTap, controller, tabs, horizontalPadding }: TabBarProps) {
+function TabBar({ onTap, controller, tabs, horizontalPadding, tabHeight }: TabBarProps) {
   useNotifier(controller);
   return (
     <View
@@ -100,6 +110,7 @@ function TabBar({ onTap, controller, tabs, horizontalPadding }: TabBarProps) {
             key={index}
             label={label}
             selected={index === controller.index}
+            height={tabHeight}
             onPress={() => {
               controller.animateTo(index);
               onTap(index);
@@ -116,7 +127,7 @@ export function tabBar(
   onTap: (index: number) => void,
   controller: TabController,
   tabs: readonly string[],
-  options: { horizontalPadding?: number } = {},
+  options: { horizontalPadding?: number; tabHeight?: number } = {},
 ): ReactElement {
   return (
     <TabBar
@@ -124,11 +135,12 @@ export function tabBar(
       controller={controller}
       tabs={tabs}
       horizontalPadding={options.horizontalPadding ?? 14}
+      tabHeight={options.tabHeight ?? 46}
     />
   );
 }
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch' },
-  tab: { height: 46, paddingHorizontal: 10, justifyContent: 'center' },
+  tab: { paddingHorizontal: 10, justifyContent: 'center' },
 });

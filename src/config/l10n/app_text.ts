@@ -308,4 +308,21 @@ export interface AppText {
   sessions: string;
   sales: string;
   dateCreated: string;
+
+  // Providers tab and its filter
+  instructors: string;
+  consultants: string;
+  noInstructor: string;
+  noInstructorDesc: string;
+  noOrganization: string;
+  noOrganizationDesc: string;
+  noConsultants: string;
+  noConsultantsDesc: string;
+  availableForMeetings: string;
+  // Classes tab
+  purchased: string;
+  invited: string;
+  noCourses: string;
+  noCoursesDesc: string;
+  loginToViewPage: string;
 }

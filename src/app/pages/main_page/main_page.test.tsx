@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { exitCalls } from '@test/fakes/app_exit';
@@ -23,6 +23,8 @@ import { locator } from '@/locator';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
 import { HomePage } from './home_page/home_page';
+import { ClassesPage } from '@/app/pages/main_page/classes_page/classes_page';
+import { ProvidersPage } from '@/app/pages/main_page/providers_page/providers_page';
 import { BlogsPage } from './blog_page/blogs_page';
 import { CategoriesPage } from './categories_page/categories_page';
 import { attachDrawerListener, BottomNavClipper, drawerCopyDelay, MainPage, tabPages } from './main_page';
@@ -279,15 +281,8 @@ describe('tabPages', () => {
     expect(Object.keys(tabPages).sort()).toEqual(Object.values(PageNames).sort());
     expect(tabPages[PageNames.home]).toBe(HomePage);
     expect(tabPages[PageNames.categories]).toBe(CategoriesPage);
+    expect(tabPages[PageNames.providers]).toBe(ProvidersPage);
     expect(tabPages[PageNames.blog]).toBe(BlogsPage);
-  });
-
-  it.each([
-    [PageNames.providers, 'ProvidersPage'],
-    [PageNames.myClasses, 'ClassesPage'],
-  ])('gives %s the stand-in %s', (tab, className) => {
-    const Page = tabPages[tab];
-    render(<Page />);
-    expect(screen.getByText(className)).toBeTruthy();
+    expect(tabPages[PageNames.myClasses]).toBe(ClassesPage);
   });
 });

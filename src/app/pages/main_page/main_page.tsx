@@ -16,12 +16,13 @@ import { RewardsService } from '@/app/services/user_service/rewards_service';
 import { UserService } from '@/app/services/user_service/user_service';
 import { BlogsPage } from '@/app/pages/main_page/blog_page/blogs_page';
 import { CategoriesPage } from '@/app/pages/main_page/categories_page/categories_page';
+import { ClassesPage } from '@/app/pages/main_page/classes_page/classes_page';
 import { HomePage } from '@/app/pages/main_page/home_page/home_page';
+import { ProvidersPage } from '@/app/pages/main_page/providers_page/providers_page';
 import { MainDrawer } from '@/app/widgets/main_widget/main_drawer';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
 import { SlideDrawer } from '@/app/widgets/main_widget/slide_drawer';
 import { getSize, isLightMode, isRtl } from '@/common/common';
-import { placeholderPage } from '@/common/components/placeholder_page';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { AppData } from '@/common/data/app_data';
 import { AppDataBase } from '@/common/database/app_data_base';
@@ -41,9 +42,9 @@ export const drawerCopyDelay = 300;
 export const tabPages: Readonly<Record<PageNames, ComponentType>> = {
   [PageNames.home]: HomePage,
   [PageNames.categories]: CategoriesPage,
-  [PageNames.providers]: placeholderPage('ProvidersPage'),
+  [PageNames.providers]: ProvidersPage,
   [PageNames.blog]: BlogsPage,
-  [PageNames.myClasses]: placeholderPage('ClassesPage'),
+  [PageNames.myClasses]: ClassesPage,
 };
 
 const worldImage = require('../../../../assets/image/png/world.png');

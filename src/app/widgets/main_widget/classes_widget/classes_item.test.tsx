@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
@@ -28,6 +29,7 @@ async function showCard(
 describe('the class card', () => {
   it.each([
     ['a price of 0 as "Free"', { price: 0 }, (): string => 'Free', null],
+    ['a price of 0.0 as "Free"', { price: 0.0 }, (): string => 'Free', null],
     ['a missing price as the amount for 0', {}, () => CurrencyUtils.calculator(0), null],
     [
       'a discount after the struck price',
@@ -58,6 +60,38 @@ describe('the class card', () => {
     await showCard({ isPrivate: 1 }, { expired: true, expiredDate: 1700000000 });
     expect(screen.getByText('Private')).toBeOnTheScreen();
     expect(screen.getByText(' Access expires on 14 Nov 2023')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no progress', {}, '0%'],
+    ['a progress of 0', { progress_percent: 0 }, '0%'],
+    ['a progress of 50', { progress_percent: 50 }, '50%'],
+    ['a progress of 100', { progress_percent: 100 }, '100%'],
+  ])('fills the progress track for %s', async (_case, json, width) => {
+    await showCard(json);
+    const fill = screen.getByTestId('classes_item.progress.fill');
+    expect(StyleSheet.flatten(fill.props.style).width).toBe(width);
+  });
+
+  it.each([
+    ['isPrivate 0', 0],
+    ['isPrivate 2', 2],
+  ])('shows no "Private" pill for %s', async (_case, isPrivate) => {
+    await showCard({ isPrivate });
+    expect(screen.queryByText('Private')).toBeNull();
+  });
+
+  it.each([
+    ['in the past', 1000000000, ' Access expires on 9 Sep 2001'],
+    ['in the future', 4102444800, ' Access expires on 1 Jan 2100'],
+  ])('shows the access notice for an end %s', async (_case, expiredDate, text) => {
+    await showCard({}, { expired: true, expiredDate });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('shows no access notice when not expired, even with a date', async () => {
+    await showCard({}, { expired: false, expiredDate: 1700000000 });
+    expect(screen.queryByText(/Access expires on/)).toBeNull();
   });
 
   it('opens the course page of a bundle without its own tap action', async () => {

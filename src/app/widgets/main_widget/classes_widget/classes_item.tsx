@@ -80,7 +80,10 @@ export function ClassesItem({ course, expired = false, expiredDate, onTap }: Cla
       </View>
       {space(12)}
       <View testID="classes_item.progress" style={[styles.track, { borderColor: Colors.greyE7 }]}>
-        <View style={[styles.fill, { width: `${progress}%`, backgroundColor: Colors.green77 }]} />
+        <View
+          testID="classes_item.progress.fill"
+          style={[styles.fill, { width: `${progress}%`, backgroundColor: Colors.green77 }]}
+        />
       </View>
       {expired && (
         <View style={[styles.notice, { width: width - 74, backgroundColor: withOpacity(Colors.red49, 0.1) }]}>

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { UserModel } from '@/app/models/user_model';
+import { ProvidersProvider } from '@/app/providers/providers_provider';
+import { ProvidersService } from '@/app/services/guest_service/providers_service';
+import { ProvidersGrid } from '@/app/widgets/main_widget/providers_widget/providers_grid';
+import { appbar } from '@/common/components/app_bar';
+import { ScreenFrame } from '@/common/components/screen_frame';
+import { TabController, tabBar } from '@/common/components/tab_bar';
+import { TabPages } from '@/common/components/tab_pages';
+import { useLook } from '@/common/look';
+import { baseBottomSheet } from '@/common/sheets';
+import { drawerController } from '@/common/utils/object_instance';
+import { black, boxShadow, Colors, withOpacity } from '@/config/colors';
+import { appText } from '@/config/l10n/l10n';
+import { locator } from '@/locator';
+
+import { ProvidersFilter } from './providers_filter';
+
+type ProviderList = readonly UserModel[];
+type Lists = readonly [ProviderList, ProviderList, ProviderList];
+
+/** The three lists in tab order, each with its operation and its empty-state texts. */
+const tabs = [
+  {
+    name: 'instructors',
+    load: ProvidersService.getInstructors,
+    title: () => appText.instructors,
+    emptyTitle: () => appText.noInstructor,
+    emptyText: () => appText.noInstructorDesc,
+  },
+  {
+    name: 'organizations',
+    load: ProvidersService.getOrganizations,
+    title: () => appText.organizations,
+    emptyTitle: () => appText.noOrganization,
+    emptyText: () => appText.noOrganizationDesc,
+  },
+  {
+    name: 'consultants',
+    load: ProvidersService.getConsultations,
+    title: () => appText.consultants,
+    emptyTitle: () => appText.noConsultants,
+    emptyText: () => appText.noConsultantsDesc,
+  },
+] as const;
+
+/**
+ * The Providers tab of the main screen: instructors, organisations and consultants in three tabs,
+ * narrowed by the providers filter, which applies to all three at once.
+ */
+export function ProvidersPage() {
+  useLook();
+  const [tabController] = useState(() => new TabController(tabs.length));
+  const [lists, setLists] = useState<Lists>([[], [], []]);
+  // One flag for the three loads: the first reply ends the loading of every tab.
+  const [isFetching, setFetching] = useState(true);
+  // Each list's newest load; a reply of an older one is dropped, so it never replaces a newer list.
+  const loads = useRef([0, 0, 0]);
+  const isShown = useRef(true);
+
+  const loadAll = useCallback(() => {
+    const filter = locator.get(ProvidersProvider);
+    const categories = [...filter.selectedCategories];
+    tabs.forEach((tab, index) => {
+      const load = ++loads.current[index]!;
+      setFetching(true);
+      tab
+        .load(
+          filter.availableForMeetingsFilter,
+          categories,
+          filter.discountFilter,
+          filter.downloadableFilter,
+          filter.freeMeetingsFilter,
+          filter.sortFilter,
+        )
+        .catch((): UserModel[] => [])
+        .then((users) => {
+          if (!isShown.current || load !== loads.current[index]) return;
+          setLists((now) => {
+            const next: [ProviderList, ProviderList, ProviderList] = [...now];
+            next[index] = users;
+            return next;
+          });
+          setFetching(false);
+        });
+    });
+  }, []);
+
+  useEffect(() => {
+    isShown.current = true;
+    locator.get(ProvidersProvider).clearFilter();
+    loadAll();
+    return () => {
+      isShown.current = false;
+    };
+  }, [loadAll]);
+
+  const openFilter = () => {
+    void baseBottomSheet<boolean>(<ProvidersFilter />).then((applied) => {
+      if (applied === true && isShown.current) loadAll();
+    });
+  };
+
+  return (
+    <ScreenFrame
+      testID="providers"
+      appBar={appbar(appText.providers, {
+        leftIcon: 'assets/image/svg/menu.svg',
+        leftLabel: 'menu',
+        onTapLeftIcon: () => drawerController.showDrawer(),
+        rightIcon: 'assets/image/svg/filter.svg',
+        rightLabel: 'filter',
+        rightWidth: 22,
+        onTapRightIcon: openFilter,
+      })}
+    >
+      <View testID="providers.tabs" style={[styles.tabs, { backgroundColor: Colors.backgroundColor }]}>
+        {tabBar(
+          () => {},
+          tabController,
+          tabs.map((tab) => tab.title()),
+        )}
+      </View>
+      <TabPages
+        testID="providers"
+        controller={tabController}
+        pages={tabs.map((tab, index) => (
+          <ProvidersGrid
+            key={tab.name}
+            name={tab.name}
+            users={lists[index]!}
+            isFetching={isFetching}
+            emptyTitle={tab.emptyTitle()}
+            emptyText={tab.emptyText()}
+          />
+        ))}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: {
+    height: 56,
+    justifyContent: 'center',
+    zIndex: 1,
+    boxShadow: [boxShadow(withOpacity(black, 0.05), { y: 3, blur: 6 })],
+  },
+});

@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderScreen } from '@test/render_screen';
+
+import { TabController } from './tab_bar';
+import { TabPages } from './tab_pages';
+
+const width = 400;
+
+async function showPages(controller: TabController, language: 'en' | 'ar' = 'en') {
+  const Pages = () => (
+    <TabPages
+      testID="sample"
+      controller={controller}
+      pages={['first', 'second', 'third'].map((text) => (
+        <Text key={text}>{text}</Text>
+      ))}
+    />
+  );
+  await renderScreen(Pages, { language });
+  fireEvent(screen.getByTestId('sample.pages'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } },
+  });
+}
+
+const swipeTo = (x: number) =>
+  fireEvent.scroll(screen.getByTestId('sample.pages'), {
+    nativeEvent: { contentOffset: { x, y: 0 } },
+  });
+
+describe('TabPages', () => {
+  it.each<['en' | 'ar', number, number]>([
+    ['en', 2 * width, 2],
+    ['en', width, 1],
+    ['ar', 0, 2],
+    ['ar', 2 * width, 0],
+  ])('in %s selects, for a swipe settled at %s, tab %s', async (language, x, index) => {
+    const controller = new TabController(3, { initialIndex: 1 });
+    await showPages(controller, language);
+    swipeTo(x);
+    expect(controller.index).toBe(index);
+  });
+
+  it('selects nothing for a swipe passing between two pages', async () => {
+    const controller = new TabController(3);
+    await showPages(controller);
+    swipeTo(width * 1.5);
+    expect(controller.index).toBe(0);
+  });
+
+  it('leaves only the selected page to screen readers', async () => {
+    const controller = new TabController(3);
+    await showPages(controller);
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+    await act(async () => controller.animateTo(1));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+});
+
+it('keeps a tapped tab while the pager scrolls past the pages between', async () => {
+  const controller = new TabController(3);
+  await showPages(controller);
+  await act(async () => controller.animateTo(2));
+  swipeTo(width);
+  expect(controller.index).toBe(2);
+  swipeTo(2 * width);
+  // Settled: from here a swipe selects again.
+  swipeTo(width);
+  expect(controller.index).toBe(1);
+});

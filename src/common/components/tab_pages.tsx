@@ -1,0 +1,127 @@
+/**
+ * The pages under a tab bar: one page per tab, side by side, following the tab bar's controller; a
+ * sideways swipe selects the page it settles on. Only the selected page is read out.
+ *
+ *   const [controller] = useState(() => new TabController(3));
+ *   {tabBar(() => {}, controller, titles)}
+ *   <TabPages testID="providers" controller={controller} pages={[a, b, c]} />
+ */
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useNotifier } from '@/common/change_notifier';
+import { getSize } from '@/common/layout';
+import { isRtl } from '@/common/look';
+
+import type { TabController } from './tab_bar';
+
+/** How long a scroll that follows the tab bar may take before swipes select again. */
+const followTime = 600;
+
+export interface TabPagesProps {
+  /** The screen's name: pages are `<testID>.page.<index>`. */
+  testID: string;
+  controller: TabController;
+  /** One per tab, in the tab bar's order. */
+  pages: readonly ReactNode[];
+}
+
+export function TabPages({ testID, controller, pages }: TabPagesProps) {
+  useNotifier(controller);
+  const [width, setWidth] = useState(() => getSize().width);
+  const pager = useRef<ScrollView>(null);
+  const rtl = isRtl();
+  const count = pages.length;
+  // The pager runs left to right; in a right-to-left language the first tab is the right-most page.
+  const slotOf = (index: number) => (rtl ? count - 1 - index : index);
+  const selected = controller.index;
+
+  // Where the pager is, and where a scroll that follows the tab bar is going: pages passed on the
+  // way there select nothing.
+  const offset = useRef(slotOf(selected) * width);
+  const target = useRef<number | null>(null);
+
+  useEffect(() => {
+    const x = slotOf(selected) * width;
+    if (Math.abs(offset.current - x) <= 1) return;
+    target.current = x;
+    pager.current?.scrollTo({ x, y: 0, animated: true });
+    // Should the scroll not arrive (it was cut short), swipes select again soon after.
+    const timer = setTimeout(() => {
+      target.current = null;
+    }, followTime);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- slotOf follows rtl and count; width below
+  }, [selected, rtl, count]);
+
+  // A new width puts the selected page in place at once.
+  useEffect(() => {
+    const x = slotOf(selected) * width;
+    offset.current = x;
+    pager.current?.scrollTo({ x, y: 0, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the width moves the pages here
+  }, [width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    if (target.current !== null) {
+      if (Math.abs(x - target.current) <= 1) target.current = null;
+      return;
+    }
+    const slot = Math.round(x / width);
+    // Only a page that the swipe has settled on selects its tab, not one passed on the way.
+    if (Math.abs(x - slot * width) > 1) return;
+    const index = rtl ? count - 1 - slot : slot;
+    if (index >= 0 && index < count) controller.animateTo(index);
+  };
+
+  const slots = pages.map((page, index) => (
+    <View
+      key={index}
+      testID={`${testID}.page.${index}`}
+      aria-hidden={index !== selected}
+      importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
+      style={[styles.page, { width, direction: rtl ? 'rtl' : 'ltr' }]}
+    >
+      {page}
+    </View>
+  ));
+
+  return (
+    <ScrollView
+      ref={pager}
+      testID={`${testID}.pages`}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      // A finger that takes over ends the scroll that followed the tab bar.
+      onScrollBeginDrag={() => {
+        target.current = null;
+      }}
+      contentOffset={{ x: slotOf(selected) * width, y: 0 }}
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.width;
+        if (measured > 0 && measured !== width) setWidth(measured);
+      }}
+      style={[styles.fill, { direction: 'ltr' }]}
+    >
+      {rtl ? [...slots].reverse() : slots}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1 },
+});
