@@ -131,6 +131,8 @@ function layerRules() {
       ['src/common/database/app_data_base.ts'],
       lowerRule.filter((rule) => rule !== services),
     ),
+    // PageProvider holds the one screen of each tab of the main screen.
+    restrict(['src/app/providers/page_provider.ts'], [deviceModules, appStart, widgets]),
     // Fields.getWidget builds the registration form's control for each field type.
     restrict(
       ['src/app/models/register_config_model.tsx'],

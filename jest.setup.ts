@@ -32,6 +32,10 @@ const platformFakes = [
   'facebook_login',
   'files',
   'calendar',
+  'web_view',
+  'pdf',
+  'video',
+  'youtube_player',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -50,6 +54,10 @@ jest.mock('@/platform/google_sign_in', () => require('./test/fakes/google_sign_i
 jest.mock('@/platform/facebook_login', () => require('./test/fakes/facebook_login'));
 jest.mock('@/platform/files', () => require('./test/fakes/files'));
 jest.mock('@/platform/calendar', () => require('./test/fakes/calendar'));
+jest.mock('@/platform/web_view', () => require('./test/fakes/web_view'));
+jest.mock('@/platform/pdf', () => require('./test/fakes/pdf'));
+jest.mock('@/platform/video', () => require('./test/fakes/video'));
+jest.mock('@/platform/youtube_player', () => require('./test/fakes/youtube_player'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();

@@ -39,7 +39,10 @@ export default defineConfig({
   },
   webServer: {
     // Builds the export for this run's port, then serves it with the sample server.
-    command: `node scripts/start_web.js --port ${port} --dist "${dist}" --run-id ${runId}`,
+    command: `node scripts/start_web.js --port ${port} --dist "${dist}" --run-id ${runId} --temporary`,
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+    // Lets a test open a route with arguments (see src/e2e_hooks.tsx); only these builds have it.
+    env: { ...process.env, EXPO_PUBLIC_E2E_HOOKS: '1' } as Record<string, string>,
     url: `http://127.0.0.1:${port}/api/development/config`,
     // Something else answering on the port fails the run instead of answering the tests.
     reuseExistingServer: false,

@@ -19,7 +19,7 @@ function watchErrors(page: Page): string[] {
 }
 
 const drawerOpen = (page: Page) =>
-  expect(page.getByTestId('drawer-panel')).not.toHaveAttribute('aria-hidden', 'true');
+  expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
 
 test.describe("the browser's back button is the phone's", () => {
   test('back from an inner screen returns to the main screen', async ({ page }) => {
@@ -39,7 +39,7 @@ test.describe("the browser's back button is the phone's", () => {
     const errors = watchErrors(page);
     await onMainScreen(page);
     await page.getByRole('tab', { name: 'Blog' }).click();
-    await expect(page.getByText('BlogsPage', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible();
 
     await page.goBack();
     await expect(page.getByText('HomePage', { exact: true })).toBeVisible();

@@ -23,8 +23,9 @@ export function sampleFixture(name: string, origin: string): unknown {
 export const test = base.extend({
   page: async ({ page, baseURL }, provide) => {
     const origin = new URL(baseURL!).origin;
+    // The browser's own pages (its PDF viewer) load from its own schemes, not from a server.
     const isOwn = (url: string) =>
-      url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin;
+      /^(data|blob|chrome|chrome-extension):/.test(url) || new URL(url).origin === origin;
     const stray: string[] = [];
     const configRuns: string[] = [];
     const describe = (request: Request) => `${request.method()} ${request.url()}`;

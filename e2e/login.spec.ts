@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { asReturningGuest, dragDrawerOpen, expectAccessible, watchErrors } from './steps';
+import { dragDrawerOpen, expectAccessible, openLogin, sampleAccount, watchErrors } from './steps';
 
-// The sample server's account.
-const email = 'ana@example.org';
-const password = 'sample-password';
-
-/** A guest opens the sign-in screen from the drawer's "Login". */
-async function openLogin(page: Page) {
-  await asReturningGuest(page);
-  await dragDrawerOpen(page);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByText('Welcome Back!')).toBeVisible();
-  await expectAccessible(page, 'login');
-}
+const { email, password } = sampleAccount;
 
 /** Every place the page could have kept or shown a text: its stores, cookies and address. */
 async function pageStores(page: Page): Promise<string> {
@@ -42,7 +30,7 @@ test('signing in with e-mail and password opens the main screen signed in', asyn
   await expect(page).toHaveURL(/\/main$/);
   await dragDrawerOpen(page);
   await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
-  await expect(page.getByTestId('drawer-logo')).toHaveCount(0);
+  await expect(page.getByTestId('main.drawer.logo')).toHaveCount(0);
   await page.getByRole('button', { name: 'Dashboard' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 
@@ -63,7 +51,7 @@ test("a refused password shows the reply's message and keeps what was typed", as
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 
   await expect(page.getByText('The username or password is incorrect.')).toBeVisible();
-  await expectAccessible(page, 'login with a refused password');
+  await expectAccessible(page);
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByPlaceholder('Email')).toHaveValue(email);
   await expect(page.getByPlaceholder('Password')).toHaveValue('not-the-password');

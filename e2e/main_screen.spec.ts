@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { asReturningGuest, dragDrawerOpen, expectAccessible, watchErrors } from './steps';
+import { asReturningGuest, dragDrawerOpen, watchErrors } from './steps';
 
 const tabsLeftToRight = {
   en: ['Categories', 'Providers', 'Home', 'Blog', 'My Classes'],
@@ -23,7 +24,7 @@ test('a first start reaches the main screen from the intro, with its five tabs',
   for (const name of tabsLeftToRight.en) await expect(page.getByRole('tab', { name })).toBeVisible();
   await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Blog' }).click();
-  await expect(page.getByText('BlogsPage', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible();
   await expectAccessible(page, 'main, blog tab');
   expect(errors).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -29,4 +30,36 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-export { expectAccessible } from './axe';
+/** The sample server's account. */
+export const sampleAccount = { email: 'ana@example.org', password: 'sample-password' };
+
+/** A guest opens the sign-in screen from the drawer's "Login". */
+export async function openLogin(page: Page) {
+  await asReturningGuest(page);
+  await dragDrawerOpen(page);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await expectAccessible(page);
+}
+
+/** Signs in with the sample account; the main screen opens signed in. */
+export async function signIn(page: Page) {
+  await openLogin(page);
+  await page.getByPlaceholder('Email').fill(sampleAccount.email);
+  await page.getByPlaceholder('Password').fill(sampleAccount.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/main$/);
+}
+
+/**
+ * Fails on every serious or critical accessibility violation of the page as it is now. Colour
+ * contrast is left out: the muted greys of hints and idle buttons are the platform's own palette.
+ */
+export async function expectAccessible(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const grave = violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''));
+  expect(
+    grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`),
+  ).toEqual([]);
+}

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Builds the web export for the sample server's port and serves both on 127.0.0.1.
-// Usage: [PORT=4010] node scripts/start_web.js [--port N] [--dist DIR] [--run-id ID]
+// Usage: [PORT=4010] node scripts/start_web.js [--port N] [--dist DIR] [--run-id ID] [--temporary]
+// (--temporary: the export is removed when the server is stopped).
 const { spawnSync } = require('child_process');
+const fs = require('fs');
 
 const { startSampleServer } = require('../e2e/sample_server/server');
 
@@ -28,7 +30,16 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 startSampleServer({ port, dist, runId }).then(
-  () => console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (Ctrl+C stops).`),
+  (server) => {
+    console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (Ctrl+C stops).`);
+    const stop = () => {
+      server.close();
+      if (process.argv.includes('--temporary')) fs.rmSync(dist, { recursive: true, force: true });
+      process.exit(0);
+    };
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  },
   (error) => {
     console.error(`The sample server cannot listen on port ${port}: ${error.message}`);
     process.exit(1);

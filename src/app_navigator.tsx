@@ -1,5 +1,6 @@
 import {
   DefaultTheme,
+  getStateFromPath,
   type LinkingOptions,
   NavigationContainer,
   type NavigationState,
@@ -10,9 +11,11 @@ import type { ComponentType } from 'react';
 
 import { BottomSheetPage } from '@/common/components/bottom_sheet_page';
 import { DialogPage } from '@/common/components/dialog_page';
+import { PushedPage } from '@/common/components/pushed_page';
 import {
   bottomSheetRoute,
   dialogRoute,
+  pageRoute,
   navigatorKey,
   onNavigationStateChange,
   type RouteParams,
@@ -32,7 +35,7 @@ function focusedRouteName(state: AnyState): string | undefined {
   // A sheet or dialog sits over the screen that opened it; the address stays that screen's.
   for (let i = index; i >= 0; i--) {
     const route = state.routes[i];
-    if (route && route.name !== bottomSheetRoute && route.name !== dialogRoute) {
+    if (route && route.name !== bottomSheetRoute && route.name !== dialogRoute && route.name !== pageRoute) {
       return route.state ? (focusedRouteName(route.state as AnyState) ?? route.name) : route.name;
     }
   }
@@ -56,7 +59,7 @@ function attachHistory(): void {
   });
 }
 
-function linkingFor(routes: AppRoute[]): LinkingOptions<Record<string, RouteParams | undefined>> {
+export function linkingFor(routes: AppRoute[]): LinkingOptions<Record<string, RouteParams | undefined>> {
   return {
     // Where the browser's history mirrors the stack itself, the navigator leaves the address alone.
     enabled: !navigationHistory.keepsAddress,
@@ -66,6 +69,9 @@ function linkingFor(routes: AppRoute[]): LinkingOptions<Record<string, RoutePara
     },
     // The address is the route name alone: arguments are in-memory values, never part of a URL.
     getPathFromState: (state) => focusedRouteName(state as AnyState) ?? '/',
+    // An address typed in or a link from another app names a screen and nothing else: a query would
+    // otherwise become the screen's arguments (an outside page loaded in the web view with the token).
+    getStateFromPath: (path, options) => getStateFromPath(path.replace(/[?#].*$/s, ''), options),
   };
 }
 
@@ -107,7 +113,11 @@ export function AppNavigator({
       linking={linkingFor(routes)}
       initialState={startState(routes, initialRouteName, homeRouteName)}
       documentTitle={{ formatter: () => appText.appTitle }}
-      onReady={attachHistory}
+      onReady={() => {
+        // The route observers need the first screen too, so that the first push over it counts.
+        onNavigationStateChange(navigatorKey.getRootState());
+        attachHistory();
+      }}
       onStateChange={(state) => {
         onNavigationStateChange(state);
         navigationHistory.changed();
@@ -136,6 +146,7 @@ export function AppNavigator({
             contentStyle: { backgroundColor: 'transparent' },
           }}
         />
+        <Stack.Screen name={pageRoute} component={PushedPage} />
         <Stack.Screen
           name={dialogRoute}
           component={DialogPage}

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { ThemeProvider } from '@/app/providers/theme_provider';
@@ -21,6 +22,7 @@ import { push, type PushMessage } from '@/platform/push';
 import { splash } from '@/platform/splash';
 
 import { AppNavigator } from './app_navigator';
+import { installE2eHooks } from './e2e_hooks';
 import { homeRoute, initialRoute, routeTable } from './route_table';
 
 /** Push messages that arrive in the background need nothing from the app. */
@@ -56,6 +58,7 @@ export async function main(): Promise<void> {
   if (firstFrameWaitsForFonts) await fonts;
   // Date formatting and time zones come with the JavaScript engine's Intl; nothing to load.
   await startPush();
+  installE2eHooks();
   started = true;
   for (const listener of startListeners) listener();
 }
@@ -86,6 +89,16 @@ function useDocumentDirection(): void {
   }, []);
 }
 
+/**
+ * The window's size and insets as known before the first frame, so the app draws at once instead of
+ * one frame after measuring; the browser knows no insets yet and measures them right after.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The app frame: rebuilt whenever the look changes. */
 export function MyApp() {
   useNotifier(locator.get(ThemeProvider));
@@ -93,7 +106,7 @@ export function MyApp() {
   void orientation.lockPortrait().catch(() => {});
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <AppNavigator routes={routeTable} initialRouteName={initialRoute} homeRouteName={homeRoute} />
         <SnackBarHost />
       </SafeAreaProvider>

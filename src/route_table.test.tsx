@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { setupLocator } from '@test/app_setup';
 
-import { AppNavigator } from '@/app_navigator';
+import { AppNavigator, linkingFor } from '@/app_navigator';
 import { navigatorKey, nextRoute } from '@/common/common';
 
 import { initialRoute, routeTable } from './route_table';
@@ -65,4 +65,18 @@ describe('the route table', () => {
     }
     // Fifty-odd screens, one after another.
   }, 60_000);
+});
+
+describe('links into the app', () => {
+  const linking = linkingFor(routeTable);
+
+  it.each([
+    ['/web-view?arguments=https%3A%2F%2Fevil.example&arguments=t'],
+    ['/web-view?arguments=%3Cscript%3E#x'],
+    ['/web-view#arguments=x'],
+  ])('open %s without arguments', (path) => {
+    const state = linking.getStateFromPath!(path, linking.config);
+    expect(state?.routes).toEqual([expect.objectContaining({ name: '/web-view' })]);
+    expect(state?.routes[0]?.params).toBeUndefined();
+  });
 });

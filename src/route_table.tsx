@@ -12,6 +12,13 @@ import { CourseOverviewPage } from '@/app/pages/main_page/classes_page/course_ov
 import { SingleCoursePage } from '@/app/pages/main_page/home_page/single_course_page/single_course_page';
 import { MainPage } from '@/app/pages/main_page/main_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
+import { PdfViewerPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/pdf_viewer_page';
+import { WebViewPage } from '@/app/pages/main_page/home_page/single_course_page/single_content_page/web_view_page';
+import { DetailsBlogPage } from '@/app/pages/main_page/blog_page/details_blog_page';
+import { InternetConnectionPage } from '@/app/pages/offline_page/internet_connection_page';
+import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_course_page';
+import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
+import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
@@ -44,7 +51,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.filterCategory),
   route(Routes.suggestedSearch),
   route(Routes.resultSearch),
-  route(Routes.detailsBlog),
+  route(Routes.detailsBlog, DetailsBlogPage),
   route(Routes.singleCourse, SingleCoursePage),
   route(Routes.learning),
   route(Routes.searchForum),
@@ -53,7 +60,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.cart),
   route(Routes.checkout),
   route(Routes.singleContent),
-  route(Routes.webView),
+  route(Routes.webView, WebViewPage),
   route(Routes.bankAccounts),
   route(Routes.userProfile),
   route(Routes.assignments),
@@ -78,13 +85,13 @@ export const routeTable: AppRoute[] = [
   route(Routes.dashboard),
   route(Routes.supportMessage),
   route(Routes.conversation),
-  route(Routes.pdfViewer),
+  route(Routes.pdfViewer, PdfViewerPage),
   route(Routes.rewardPoints),
   route(Routes.maintenance, MaintenancePage),
   route(Routes.paymentStatus),
   route(Routes.ipEmptyState, IpEmptyStatePage),
-  route(Routes.internetConnection),
-  route(Routes.offlineListCourse),
-  route(Routes.offlineSingleCourse),
-  route(Routes.offlineSingleContent),
+  route(Routes.internetConnection, InternetConnectionPage),
+  route(Routes.offlineListCourse, OfflineListCoursePage),
+  route(Routes.offlineSingleCourse, OfflineSingleCoursePage),
+  route(Routes.offlineSingleContent, OfflineSingleContentPage),
 ];

@@ -62,6 +62,15 @@ const types = {
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
   '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+  '.webm': 'video/webm',
+};
+
+// The server's own web pages and stored files that the app opens (its terms, a lesson's PDF and video).
+const sitePages = {
+  '/pages/app-terms': 'app_terms.html',
+  '/store/sample/lesson.pdf': 'sample_lesson.pdf',
+  '/store/sample/intro.webm': 'sample_video.webm',
 };
 
 const corsHeaders = {
@@ -142,6 +151,9 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
     const { pathname, searchParams } = new URL(req.url, origin);
     if (req.method === 'OPTIONS') {
       send(res, 204, '', 'text/plain');
+    } else if (sitePages[pathname]) {
+      const file = path.join(__dirname, 'files', sitePages[pathname]);
+      send(res, 200, fs.readFileSync(file), types[path.extname(file)]);
     } else if (pathname.startsWith(apiPrefix)) {
       answerApi(req, res, pathname.slice(apiPrefix.length), searchParams);
     } else if (pathname.startsWith(storePrefix)) {

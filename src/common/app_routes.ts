@@ -28,7 +28,12 @@ import { Quiz, QuizModel } from '@/app/models/quize_model';
 import { SingleCourseModel } from '@/app/models/single_course_model';
 import { UserModel } from '@/app/models/user_model';
 import { nextRoute, type RouteParams } from '@/common/navigation';
-import { ArgumentList, RouteArgs, readRouteArguments } from '@/common/utils/route_arguments';
+import {
+  ArgumentList,
+  entriesWithDefaults,
+  RouteArgs,
+  readRouteArguments,
+} from '@/common/utils/route_arguments';
 import { readVerifyCodeArguments } from '@/common/utils/verify_code_arguments';
 
 type OpenOptions<In> = { isClearBackRoutes?: boolean } & ([In] extends [undefined]
@@ -163,18 +168,22 @@ export const Routes = {
     }),
     (args) => trimmed([args.item, args.courseId, args.previousLink, args.isBought]),
   ),
-  webView: list<
+  webView: new ScreenRoute<
     { address: string | null; title: string | null; isSendToken?: boolean; method?: string },
     { address: string | null; title: string; isSendToken: boolean; method: string }
   >(
     '/web-view',
     'WebViewPage',
-    (args) => ({
-      address: args.nullable(0, RouteArgs.text),
-      title: args.nullable(1, RouteArgs.text) ?? '',
-      isSendToken: args.optional(2, RouteArgs.flag, true),
-      method: args.optional(3, RouteArgs.text, 'POST'),
-    }),
+    // Each entry on its own: a missing, null or unreadable one only leaves its default.
+    (value) => {
+      const entry = entriesWithDefaults(value);
+      return {
+        address: entry<string | null>(0, RouteArgs.text, null),
+        title: entry(1, RouteArgs.text, ''),
+        isSendToken: entry(2, RouteArgs.flag, true),
+        method: entry(3, RouteArgs.text, 'POST'),
+      };
+    },
     (args) => trimmed([args.address, args.title, args.isSendToken, args.method]),
   ),
   bankAccounts: plain('/bank-accounts', 'BankAccountsPage'),
@@ -287,10 +296,16 @@ export const Routes = {
   dashboard: plain('/dashboard', 'DashboardPage'),
   supportMessage: plain('/support-message', 'SupportMessagePage'),
   conversation: single('/conversation', 'ConversationPage', RouteArgs.int),
-  pdfViewer: list<{ address: string | null; title: string | null }>(
+  pdfViewer: new ScreenRoute<{ address: string | null; title: string | null }>(
     '/pdf-viewer',
     'PdfViewerPage',
-    (args) => ({ address: args.nullable(0, RouteArgs.text), title: args.nullable(1, RouteArgs.text) }),
+    (value) => {
+      const entry = entriesWithDefaults(value);
+      return {
+        address: entry<string | null>(0, RouteArgs.text, null),
+        title: entry<string | null>(1, RouteArgs.text, null),
+      };
+    },
     (args) => [args.address, args.title],
   ),
   rewardPoints: plain('/reward-points', 'RewardPointPage'),

@@ -24,9 +24,11 @@ export { directionality, isLightMode, isRtl, type Look, useLook } from './look';
 export {
   baseBottomSheet,
   baseDialog,
+  basePage,
   bottomSheetRoute,
   closeButton,
   dialogRoute,
+  pageRoute,
   sheetContent,
 } from './sheets';
 export { MarqueeWidget } from './components/marquee_widget';

@@ -45,7 +45,16 @@ export function baseDialog<T = unknown>(child: ReactNode): Promise<T | undefined
   return nextRoute<T>(dialogRoute, { arguments: dialogId }).finally(() => sheetContents.delete(dialogId));
 }
 
-/** The content of an open sheet or dialog. */
+export const pageRoute = '/page';
+
+/** Pushes a full-screen page that has no route name of its own; completes with what it pops with. */
+export function basePage<T = unknown>(child: ReactNode): Promise<T | undefined> {
+  const pageId = `p${++nextSheetId}`;
+  sheetContents.set(pageId, child);
+  return nextRoute<T>(pageRoute, { arguments: pageId }).finally(() => sheetContents.delete(pageId));
+}
+
+/** The content of an open sheet, dialog or page. */
 export function sheetContent(sheetId: unknown): ReactNode {
   return typeof sheetId === 'string' ? sheetContents.get(sheetId) : null;
 }

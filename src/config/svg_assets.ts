@@ -9,6 +9,34 @@ export const svgAssets: Record<string, string> = {
   'assets/image/svg/arrow_clear.svg': svg(
     '<path d="M6 6l12 12M18 6L6 18" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
   ),
+  // Video players: the control bar's sound and full-screen buttons, and the play-state marks.
+  'assets/image/svg/sound_on.svg': svg(
+    '<path d="M4 9.5h3.5L12 6v12l-4.5-3.5H4z" stroke="#B2B2B2" stroke-width="1.8" stroke-linejoin="round"/>' +
+      '<path d="M15.5 9a4 4 0 010 6M18 6.5a7.5 7.5 0 010 11" stroke="#B2B2B2" stroke-width="1.8" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/sound_off.svg': svg(
+    '<path d="M4 9.5h3.5L12 6v12l-4.5-3.5H4z" stroke="#B2B2B2" stroke-width="1.8" stroke-linejoin="round"/>' +
+      '<path d="M15.5 9.5l5 5M20.5 9.5l-5 5" stroke="#B2B2B2" stroke-width="1.8" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/fullscreen.svg': svg(
+    '<path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" stroke="#B2B2B2" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'icon/play_rounded': svg(
+    '<path d="M8 5.8v12.4a1 1 0 001.5.9l9.7-6.2a1 1 0 000-1.7L9.5 4.9A1 1 0 008 5.8z" fill="currentColor"/>',
+  ),
+  'icon/pause_rounded': svg(
+    '<rect x="6" y="5" width="4" height="14" rx="1.5" fill="currentColor"/>' +
+      '<rect x="14" y="5" width="4" height="14" rx="1.5" fill="currentColor"/>',
+  ),
+  'icon/pause': svg(
+    '<rect x="6" y="5" width="4" height="14" fill="currentColor"/><rect x="14" y="5" width="4" height="14" fill="currentColor"/>',
+  ),
+  'icon/fullscreen': svg(
+    '<path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'icon/close': svg(
+    '<path d="M6 6l12 12M18 6L6 18" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/>',
+  ),
   // Main screen: bottom bar, drawer rows and header. Bar icons are tinted where they are drawn.
   'assets/image/svg/category.svg': svg(
     '<rect x="4" y="4" width="7" height="7" rx="2" stroke="currentColor" stroke-width="2"/>' +
@@ -223,6 +251,26 @@ export const svgAssets: Record<string, string> = {
     '<circle cx="5.5" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/>' +
       '<circle cx="18.5" cy="12" r="1.8" fill="currentColor"/>',
   ),
+  // Blog: the comment options and the empty states of the tab and of a post's comments.
+  'assets/image/svg/replay.svg': svg(
+    '<path d="M10 7L5 12l5 5" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>' +
+      '<path d="M5 12h9a5 5 0 0 1 5 5v1" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/report.svg': svg(
+    '<path d="M6 21V4" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>' +
+      '<path d="M6 4h11l-2.5 4L17 12H6" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/blog_empty_state.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160" fill="none">' +
+    '<circle cx="80" cy="80" r="72" fill="#E9F9E4"/>' +
+    '<rect x="46" y="38" width="68" height="84" rx="10" fill="#FFFFFF" stroke="#43C46D" stroke-width="4"/>' +
+    '<path d="M60 60h40M60 76h40M60 92h24" stroke="#A5A5A5" stroke-width="4" stroke-linecap="round"/></svg>',
+  'assets/image/svg/comments_empty_state.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160" fill="none">' +
+    '<circle cx="80" cy="80" r="72" fill="#E9F9E4"/>' +
+    '<path d="M42 52a12 12 0 0 1 12-12h52a12 12 0 0 1 12 12v36a12 12 0 0 1-12 12H70l-18 16v-16a12 12 0 0 1-10-12z"' +
+    ' fill="#FFFFFF" stroke="#43C46D" stroke-width="4" stroke-linejoin="round"/>' +
+    '<path d="M60 62h40M60 78h26" stroke="#A5A5A5" stroke-width="4" stroke-linecap="round"/></svg>',
   // The splash logo: a white open ring that turns, and the quill line that stays upright on it.
   'assets/image/svg/white-logo-empty.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="110" height="110" viewBox="0 0 110 110" fill="none">' +
@@ -233,4 +281,48 @@ export const svgAssets: Record<string, string> = {
     '<path d="M40 74c8-22 20-36 34-42-4 15-13 29-28 38" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>' +
     '<path d="M38 78l6-8" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/></svg>',
   ...courseSvgAssets,
+  // Offline screens, content rows and course figures. Row icons are white on their coloured tile;
+  // the figures tint them grey.
+  'assets/image/svg/not_found_empty_state.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="220" height="180" viewBox="0 0 220 180" fill="none">' +
+    '<ellipse cx="110" cy="160" rx="80" ry="10" fill="#E7E7E7"/>' +
+    '<rect x="45" y="30" width="130" height="100" rx="16" fill="#F6F6F6" stroke="#CFCFCF" stroke-width="3"/>' +
+    '<path d="M80 92a42 42 0 0160 0M92 104a24 24 0 0136 0" stroke="#49E825" stroke-width="6" stroke-linecap="round"/>' +
+    '<circle cx="110" cy="116" r="5" fill="#49E825"/>' +
+    '<path d="M70 50l80 70" stroke="#F44949" stroke-width="6" stroke-linecap="round"/></svg>',
+  'assets/image/svg/more.svg': svg(
+    '<rect x="3.5" y="3.5" width="17" height="17" rx="4" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<circle cx="8" cy="12" r="1.3" fill="#FFFFFF"/><circle cx="12" cy="12" r="1.3" fill="#FFFFFF"/>' +
+      '<circle cx="16" cy="12" r="1.3" fill="#FFFFFF"/>',
+  ),
+  'assets/image/svg/time_circle.svg': svg(
+    '<circle cx="12" cy="12" r="8.5" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<path d="M12 7.5V12l3 2" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/video.svg': svg(
+    '<rect x="3" y="6" width="13" height="12" rx="3" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<path d="M16 10.5l5-3v9l-5-3" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/document.svg': svg(
+    '<path d="M7 3.5h6.5L18.5 8.5V19a1.5 1.5 0 01-1.5 1.5H7A1.5 1.5 0 015.5 19V5A1.5 1.5 0 017 3.5z" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>' +
+      '<path d="M9 12.5h6M9 16h4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/paperDownload.svg': svg(
+    '<path d="M7 3.5h6.5L18.5 8.5V19a1.5 1.5 0 01-1.5 1.5H7A1.5 1.5 0 015.5 19V5A1.5 1.5 0 017 3.5z" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>' +
+      '<path d="M12 10v6M9.5 13.5L12 16l2.5-2.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/shield.svg': svg(
+    '<path d="M12 3l7 3v5c0 4.5-3 8.3-7 10-4-1.7-7-5.5-7-10V6l7-3z" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>' +
+      '<path d="M9 12l2 2 4-4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/calendar_empty.svg': svg(
+    '<rect x="3.5" y="5" width="17" height="15" rx="3" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<path d="M3.5 10h17M8 3v4M16 3v4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  'assets/image/svg/arrow_up.svg': svg(
+    '<path d="M6 15l6-6 6 6" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/image/svg/arrow_down.svg': svg(
+    '<path d="M6 9l6 6 6-6" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
 };

@@ -138,6 +138,7 @@ interface Registration {
 
 const adapters = new Map<number, Registration>();
 const openBoxes = new Map<string, Box<unknown>>();
+const openings = new Map<string, Promise<Box<unknown>>>();
 
 function encode(record: unknown): Uint8Array {
   for (const { adapter, recordClass } of adapters.values()) {
@@ -227,6 +228,25 @@ export class Box<T> {
 
 let initialised = false;
 
+async function readBox(name: string): Promise<Box<unknown>> {
+  const entries = new Map<BoxKey, unknown>();
+  for (const entry of await boxFiles.list(name)) {
+    const key = keyOf(entry);
+    const bytes = key === null ? null : await boxFiles.read(name, entry);
+    if (key === null || !bytes) continue;
+    // A damaged record is left out, so the box still opens with the others; writing its key again replaces it.
+    try {
+      entries.set(key, decode(bytes));
+    } catch (error) {
+      if (!(error instanceof BoxFormatError)) throw error;
+      console.log(`Box ${name}: an unreadable record was left out`);
+    }
+  }
+  const box = new Box<unknown>(name, entries);
+  openBoxes.set(name, box);
+  return box;
+}
+
 export const BoxStore = {
   /** Prepares the store in the app's documents directory (or a sub-folder of it). */
   async init(folder: string | null = null): Promise<void> {
@@ -245,26 +265,25 @@ export const BoxStore = {
     return adapters.has(typeId);
   },
 
-  /** Opens a box by name; a box that is already open is given as it is. */
-  async openBox<T>(name: string): Promise<Box<T>> {
-    if (!initialised) throw new Error('The box store is not initialised');
+  /** Opens a box by name; a box that is already open, or being opened, is given as it is. */
+  openBox<T>(name: string): Promise<Box<T>> {
+    if (!initialised) return Promise.reject(new Error('The box store is not initialised'));
     const open = openBoxes.get(name);
-    if (open) return open as Box<T>;
-    const entries = new Map<BoxKey, T>();
-    for (const entry of await boxFiles.list(name)) {
-      const key = keyOf(entry);
-      const bytes = key === null ? null : await boxFiles.read(name, entry);
-      if (key !== null && bytes) entries.set(key, decode(bytes) as T);
+    if (open) return Promise.resolve(open as Box<T>);
+    // Two openings at once share one box, so no write lands in a copy that readers never see.
+    let opening = openings.get(name);
+    if (!opening) {
+      opening = readBox(name).finally(() => openings.delete(name));
+      openings.set(name, opening);
     }
-    const box = new Box<T>(name, entries);
-    openBoxes.set(name, box as Box<unknown>);
-    return box;
+    return opening as Promise<Box<T>>;
   },
 
   /** Forgets adapters and open boxes; for tests. */
   reset(): void {
     adapters.clear();
     openBoxes.clear();
+    openings.clear();
     initialised = false;
   },
 };

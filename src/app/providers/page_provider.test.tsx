@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { setupLocator } from '@test/app_setup';
 
 import { HomePage } from '@/app/pages/main_page/home_page/home_page';
+import { BlogsPage } from '@/app/pages/main_page/blog_page/blogs_page';
 import { PageNames } from '@/common/enums/page_names';
 import { locator } from '@/locator';
 
@@ -74,6 +75,10 @@ describe('the small setters', () => {
 });
 
 describe('PageProvider.tabPages', () => {
+  it('gives the blog tab its screen', () => {
+    expect(locator.get(PageProvider).tabPages[PageNames.blog]).toBe(BlogsPage);
+  });
+
   it('holds one screen per tab, the same for the whole process', () => {
     const provider = locator.get(PageProvider);
     const pages = provider.tabPages;
@@ -88,9 +93,8 @@ describe('PageProvider.tabPages', () => {
   it.each([
     [PageNames.categories, 'CategoriesPage'],
     [PageNames.providers, 'ProvidersPage'],
-    [PageNames.blog, 'BlogsPage'],
     [PageNames.myClasses, 'ClassesPage'],
-  ])('gives %s the screen %s', (tab, className) => {
+  ])('gives %s the stand-in of %s', (tab, className) => {
     const Page = locator.get(PageProvider).tabPages[tab];
     render(<Page />);
     expect(screen.getByText(className)).toBeTruthy();

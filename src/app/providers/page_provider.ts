@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomePage } from '@/app/pages/main_page/home_page/home_page';
+import { BlogsPage } from '@/app/pages/main_page/blog_page/blogs_page';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { PageNames } from '@/common/enums/page_names';
 
@@ -15,7 +16,7 @@ export class PageProvider extends ChangeNotifier {
     [PageNames.home]: HomePage,
     [PageNames.categories]: placeholderPage('CategoriesPage'),
     [PageNames.providers]: placeholderPage('ProvidersPage'),
-    [PageNames.blog]: placeholderPage('BlogsPage'),
+    [PageNames.blog]: BlogsPage,
     [PageNames.myClasses]: placeholderPage('ClassesPage'),
   };
 

@@ -69,6 +69,8 @@ function RatingBar({ rating, itemSize, onRatingUpdate }: RatingBarProps) {
     <View
       accessible
       accessibilityRole={editable ? 'adjustable' : 'image'}
+      // Read as the stars shown out of all, in any language.
+      accessibilityLabel={`${shown}/${starCount}`}
       accessibilityValue={{ min: 0, max: starCount, now: shown }}
       testID="rating_bar"
       pointerEvents={editable ? 'box-only' : 'none'}

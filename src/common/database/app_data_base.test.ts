@@ -119,12 +119,6 @@ describe('the sync', () => {
     expect(seen).toContain('bundles/50/webinars');
   });
 
-  it('lists the stored courses in ascending id, whatever the order of the purchases', async () => {
-    serve({ purchases: [alone(30), alone(4), alone(12)] });
-    await AppDataBase.getCoursesAndSaveInDB();
-    expect(await storedIds()).toEqual([4, 12, 30]);
-  });
-
   it('does not fetch a stored course again', async () => {
     serve({ purchases: [alone(5)] });
     await AppDataBase.getCoursesAndSaveInDB();
@@ -232,7 +226,87 @@ describe('the sync', () => {
 });
 
 describe('the readers', () => {
-  it('give the first stored item reply whose data carries the item id', async () => {
+  it.each([
+    [
+      'in ascending id, whatever the order of the purchases',
+      [alone(30), alone(4), alone(12)],
+      {},
+      [4, 12, 30],
+    ],
+    [
+      'a bundle as its own courses under their own ids',
+      [inBundle(50)],
+      { 50: [course(9), course(2)] },
+      [2, 9],
+    ],
+    [
+      'a course bought alone and in a bundle once',
+      [inBundle(50), alone(9), alone(1)],
+      { 50: [course(9), course(2)] },
+      [1, 2, 9],
+    ],
+  ])('list the synced courses %s', async (_case, purchases, bundles, ids) => {
+    serve({ purchases, bundles });
+    await AppDataBase.getCoursesAndSaveInDB();
+    expect(await storedIds()).toEqual(ids);
+  });
+
+  it.each([
+    ['is not JSON', '{"id": 5, "title'],
+    ['is not an object', '[5]'],
+    ['holds a key of the wrong kind', '{"id": "five"}'],
+    ['is absent', undefined],
+  ])('leave out a stored course whose JSON %s and list the others', async (_case, damaged) => {
+    const box = await BoxStore.openBox<CourseModelDB>(courseBoxName);
+    for (const id of [8, 3]) await box.put(id, new CourseModelDB(JSON.stringify(course(id)), '[]', []));
+    await box.put(5, new CourseModelDB(damaged, '[]', []));
+    expect(await storedIds()).toEqual([3, 8]);
+  });
+
+  it('leave out a record whose bytes are damaged, and the box still opens', async () => {
+    const box = await BoxStore.openBox<CourseModelDB>(courseBoxName);
+    for (const id of [1, 2]) await box.put(id, new CourseModelDB(JSON.stringify(course(id)), '[]', []));
+    await box.close();
+    const bytes = boxRecords.get(courseBoxName)!.get('i1')!;
+    boxRecords.get(courseBoxName)!.set('i1', bytes.subarray(0, bytes.length - 4));
+    expect(await storedIds()).toEqual([2]);
+    expect(await AppDataBase.getContentsCoursesAtDB(1)).toEqual([]);
+  });
+
+  it.each([
+    ['a stored course', 3, [1, 0]],
+    ['a course not stored', 4, []],
+    ['a chapter that is not an object, left out', 5, [1]],
+    ['a damaged item, left out of its chapter', 6, [1, 1]],
+    ['content that is not JSON', 7, []],
+    ['content without chapters', 8, []],
+  ])('give the chapters of %s', async (_case, courseId, itemCounts) => {
+    const item = (id: number) => ({ id, title: `Item ${id}`, type: 'text_lesson' });
+    const contents: Record<number, string> = {
+      3: JSON.stringify([chapter('items/1'), chapter()]),
+      5: JSON.stringify(['chapter', { id: 2, items: [item(1)] }]),
+      6: JSON.stringify([
+        { id: 1, items: [item(1), { id: 'two' }] },
+        { id: 2, items: [item(3)] },
+      ]),
+      7: '[{"id": 1, "items": [',
+      8: '{}',
+    };
+    const box = await BoxStore.openBox<CourseModelDB>(courseBoxName);
+    for (const [id, content] of Object.entries(contents)) {
+      await box.put(Number(id), new CourseModelDB(JSON.stringify(course(Number(id))), content, []));
+    }
+    const chapters = await AppDataBase.getContentsCoursesAtDB(courseId);
+    expect(chapters.map((stored) => stored.items?.length ?? 0)).toEqual(itemCounts);
+    expect(chapters.every((stored) => !stored.isExpanded)).toBe(true);
+  });
+
+  it.each([
+    ['the first reply whose data carries the id', 4, 5, 'first'],
+    ['nothing when no reply carries it', 4, 6, undefined],
+    ['nothing for a course not stored', 99, 5, undefined],
+    ['a reply after a damaged one', 4, 7, 'after the damaged one'],
+  ])('give %s', async (_case, courseId, itemId, title) => {
     const box = await BoxStore.openBox<CourseModelDB>(courseBoxName);
     await box.put(
       4,
@@ -241,21 +315,10 @@ describe('the readers', () => {
         JSON.stringify(ok({ id: 5, title: 'unreadable: a required key is missing' })),
         JSON.stringify(ok({ check_previous_parts: 0, id: 5, title: 'first' })),
         JSON.stringify(ok({ check_previous_parts: 0, id: 5, title: 'second' })),
+        '{"success": true, "data": {"id": 7',
+        JSON.stringify(ok({ check_previous_parts: 0, id: 7, title: 'after the damaged one' })),
       ]),
     );
-    expect((await AppDataBase.getListOfSingleContentDataAtDB(4, 5))?.title).toBe('first');
-    expect(await AppDataBase.getListOfSingleContentDataAtDB(4, 6)).toBeUndefined();
-    expect(await AppDataBase.getListOfSingleContentDataAtDB(99, 5)).toBeUndefined();
-  });
-
-  it('give the chapters of a stored course, and none for a course not stored', async () => {
-    const box = await BoxStore.openBox<CourseModelDB>(courseBoxName);
-    await box.put(
-      3,
-      new CourseModelDB(JSON.stringify(course(3)), JSON.stringify([chapter('items/1'), chapter()]), []),
-    );
-    const chapters = await AppDataBase.getContentsCoursesAtDB(3);
-    expect(chapters.map((stored) => stored.items?.length)).toEqual([1, 0]);
-    expect(await AppDataBase.getContentsCoursesAtDB(4)).toEqual([]);
+    expect((await AppDataBase.getListOfSingleContentDataAtDB(courseId, itemId))?.title).toBe(title);
   });
 });

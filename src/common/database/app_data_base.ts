@@ -1,10 +1,10 @@
-import { ContentModel } from '@/app/models/content_model';
+import { ContentItem, ContentModel } from '@/app/models/content_model';
 import { CourseModel } from '@/app/models/course_model';
 import { SingleContentModel } from '@/app/models/single_content_model';
 import { CourseService } from '@/app/services/guest_service/course_service';
 import { UserService } from '@/app/services/user_service/user_service';
 import { AppData } from '@/common/data/app_data';
-import { decodeJson, encodeJson, isJsonObject } from '@/common/utils/json';
+import { decodeJson, encodeJson, isJsonObject, JsonFormatError } from '@/common/utils/json';
 import { type Box, BoxStore } from '@/platform/box_store';
 
 import { CourseModelDB, courseBoxName } from './course_model_db';
@@ -86,14 +86,15 @@ export class AppDataBase {
     });
   }
 
-  /** The stored courses in ascending course id. */
+  /** The stored courses in ascending course id; a course that no longer reads is left out. */
   static async getCoursesAtDB(): Promise<CourseModel[]> {
     const box = await openCourseBox();
     const courses: CourseModel[] = [];
     for (const key of box.keys) {
       const courseJson = box.get(key)?.courseJson;
-      if (courseJson === undefined) continue;
-      courses.push(CourseModel.fromJson(decodeJson(courseJson)));
+      const course =
+        courseJson === undefined ? undefined : readOrSkip(() => CourseModel.fromJson(decodeJson(courseJson)));
+      if (course) courses.push(course);
     }
     return courses;
   }
@@ -102,9 +103,14 @@ export class AppDataBase {
   static async getContentsCoursesAtDB(courseId: number): Promise<ContentModel[]> {
     const box = await openCourseBox();
     const contentJson = box.get(courseId)?.contentJson;
-    if (contentJson === undefined) return [];
-    const decoded = decodeJson(contentJson);
-    return Array.isArray(decoded) ? decoded.map((chapter) => ContentModel.fromJson(chapter)) : [];
+    const decoded = contentJson === undefined ? undefined : readOrSkip(() => decodeJson(contentJson));
+    if (!Array.isArray(decoded)) return [];
+    const chapters: ContentModel[] = [];
+    for (const value of decoded) {
+      const chapter = chapterOf(value);
+      if (chapter) chapters.push(chapter);
+    }
+    return chapters;
   }
 
   /** The first stored item reply of the course whose `data` carries the item id. */
@@ -114,7 +120,7 @@ export class AppDataBase {
   ): Promise<SingleContentModel | undefined> {
     const box = await openCourseBox();
     for (const replyText of box.get(courseId)?.singleContentsJson ?? []) {
-      const content = singleContentOf(replyText);
+      const content = readOrSkip(() => singleContentOf(replyText));
       if (content?.id === itemId) return content;
     }
     return undefined;
@@ -130,15 +136,29 @@ export class AppDataBase {
   }
 }
 
-// A stored reply that no longer reads as an item is passed over, so it hides no later item.
-function singleContentOf(replyText: string): SingleContentModel | undefined {
+// What one stored value gives, or nothing when it no longer reads: one damaged course, chapter or item
+// must not hide the others.
+function readOrSkip<T>(read: () => T): T | undefined {
   try {
-    const reply = decodeJson(replyText);
-    const data = isJsonObject(reply) ? reply['data'] : undefined;
-    return isJsonObject(data) ? SingleContentModel.fromJson(data) : undefined;
-  } catch {
-    return undefined;
+    return read();
+  } catch (error) {
+    if (error instanceof JsonFormatError) return undefined;
+    throw error;
   }
+}
+
+function singleContentOf(replyText: string): SingleContentModel | undefined {
+  const reply = decodeJson(replyText);
+  const data = isJsonObject(reply) ? reply['data'] : undefined;
+  return isJsonObject(data) ? SingleContentModel.fromJson(data) : undefined;
+}
+
+// A chapter with a damaged item keeps its other items.
+function chapterOf(value: unknown): ContentModel | undefined {
+  const chapter = readOrSkip(() => ContentModel.fromJson(value));
+  if (chapter || !isJsonObject(value) || !Array.isArray(value['items'])) return chapter;
+  const items = value['items'].filter((item) => readOrSkip(() => ContentItem.fromJson(item)) !== undefined);
+  return readOrSkip(() => ContentModel.fromJson({ ...value, items }));
 }
 
 async function syncPurchases(stillCurrent: StillCurrent): Promise<void> {

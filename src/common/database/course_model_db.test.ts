@@ -90,6 +90,16 @@ describe('courseBox', () => {
     expect(reopened.get(42)).toBeInstanceOf(CourseModelDB);
   });
 
+  it('gives one box to two openings at once, so a write through either is read by the next opening', async () => {
+    const [first, second] = await Promise.all([
+      BoxStore.openBox<CourseModelDB>(courseBoxName),
+      BoxStore.openBox<CourseModelDB>(courseBoxName),
+    ]);
+    expect(second).toBe(first);
+    await first.put(9, new CourseModelDB('{"id":9}', '[]', []));
+    expect((await BoxStore.openBox<CourseModelDB>(courseBoxName)).keys).toEqual([9]);
+  });
+
   it('gives the open box when it is opened again', async () => {
     const box = await BoxStore.openBox(courseBoxName);
     expect(await BoxStore.openBox(courseBoxName)).toBe(box);

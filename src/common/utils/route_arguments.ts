@@ -89,6 +89,19 @@ export function readRouteArguments<T>(read: () => T): T | undefined {
   }
 }
 
+/**
+ * A reader of list entries one by one, for screens whose every entry has a default: a missing, null
+ * or unreadable entry, or arguments that are no list at all, give that entry's default.
+ */
+export function entriesWithDefaults(value: unknown) {
+  const list = readRouteArguments(() => new ArgumentList(value));
+  return <T>(index: number, read: Reader<T>, fallback: T): T => {
+    if (!list) return fallback;
+    const entry = readRouteArguments(() => list.optional(index, read, fallback));
+    return entry === undefined ? fallback : entry;
+  };
+}
+
 /** The arguments that the current screen was opened with, unchecked; screens use `useScreenArguments`. */
 export function useRouteArguments(): unknown {
   const route = useRoute();

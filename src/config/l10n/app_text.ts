@@ -14,6 +14,22 @@ export interface AppText {
   blog: string;
   myClasses: string;
 
+  // Blog tab, post page and comment sheets
+  blogCategories: string;
+  noBlogPosts: string;
+  noBlogPostsDesc: string;
+  blogPost: string;
+  inCategory: string;
+  noComments: string;
+  noCommentsDesc: string;
+  leaveAComment: string;
+  replyToComment: string;
+  submitComment: string;
+  commentOptions: string;
+  reply: string;
+  report: string;
+  messageToReviewer: string;
+
   // Exit dialog
   exit: string;
   exitQuestion: string;
@@ -177,7 +193,6 @@ export interface AppText {
   completed: string;
   goToLearningPage: string;
   writeAReview: string;
-  leaveAComment: string;
   getCashback: string;
   purchaseThisProductAndGet: string;
   purchaseThisCourseAndGet: string;
@@ -189,6 +204,11 @@ export interface AppText {
   noAccessToContent: string;
   viewMore: string;
   prerequisites: string;
+  // Offline screens and course figures
+  networkProblem: string;
+  checkInternetConnection: string;
+  retry: string;
+  myCourses: string;
   students: string;
   chapters: string;
   publishDate: string;
@@ -209,4 +229,19 @@ export interface AppText {
   sessions: string;
   sales: string;
   dateCreated: string;
+  type: string;
+  status: string;
+  lessons: string;
+  textLesson: string;
+  startDate: string;
+  volume: string;
+  no: string;
+  back: string;
+  accessExpiresOn: string;
+
+  // Players and viewers
+  /** The tooltip of the YouTube full-screen page's close button. */
+  closeFullscreen: string;
+  /** Shown by the device's PDF viewer when the document cannot be fetched or opened. */
+  documentOpenFailed: string;
 }

@@ -110,8 +110,10 @@ describe('MainPage', () => {
 
   it('switches tabs from the bar', async () => {
     await openMain();
+    answer('GET', 'blogs', { json: routeFixture('GET blogs') });
+    answer('GET', 'blogs/categories', { json: routeFixture('GET blogs/categories') });
     fireEvent.press(screen.getByRole('tab', { name: 'Blog' }));
-    expect(screen.getByText('BlogsPage')).toBeTruthy();
+    expect(screen.getByTestId('blogs')).toBeTruthy();
     expect(locator.get(PageProvider).currentTab).toBe(PageNames.blog);
   });
 

@@ -2,7 +2,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useNotifier } from '@/common/change_notifier';
 import type { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
-import { codeInputText, Colors, Shades, white } from '@/config/colors';
+import { black, Colors, white, withOpacity } from '@/config/colors';
+import { lightGrey33 } from '@/config/theme/light_colors';
 import { style24Bold } from '@/config/text_styles';
 
 export const codeLength = 5;
@@ -79,8 +80,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: white,
     justifyContent: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 15, color: Shades.codeInputShadow }],
+    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 15, color: withOpacity(black, 0.03) }],
   },
   // Dark text on the white box in both looks.
-  text: { textAlign: 'center', lineHeight: 24, height: '100%', color: codeInputText, padding: 0 },
+  text: { textAlign: 'center', lineHeight: 24, height: '100%', color: lightGrey33, padding: 0 },
 });

@@ -1,0 +1,128 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+
+/** A returning guest on the main screen, with the build's test hooks at hand. */
+async function onMainScreen(page: Page) {
+  // Init scripts run in every frame too; the app's settings live in the top one.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('is_first', 'false');
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main$/, { timeout: 15_000 });
+  await page.waitForFunction(() => 'quillarkE2e' in globalThis);
+}
+
+/** Opens a route with its arguments, as the screen that leads there would. */
+async function open(page: Page, route: string, args: unknown) {
+  await page.evaluate(
+    ([name, list]) =>
+      (globalThis as unknown as { quillarkE2e: { open(r: string, a: unknown): void } }).quillarkE2e.open(
+        name as string,
+        list,
+      ),
+    [route, args],
+  );
+}
+
+function requestsTo(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) seen.push(request);
+  });
+  return seen;
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('the terms page opens in the web view under the brand name', async ({ page, baseURL }) => {
+  const errors = collectErrors(page);
+  const terms = requestsTo(page, '/pages/app-terms');
+  await onMainScreen(page);
+  await open(page, '/web-view', [`${baseURL}/pages/app-terms`, 'Quillark', false, 'GET']);
+
+  await expect(page).toHaveURL(/\/web-view$/);
+  await expect(page.getByRole('heading', { name: 'Quillark' })).toBeVisible();
+  const frame = page.frameLocator('iframe[title="page"]');
+  await expect(frame.getByRole('heading', { name: 'Terms & Policies' })).toBeVisible();
+  expect(terms).toHaveLength(1);
+  expect(await terms[0]!.headerValue('authorization')).toBeNull();
+  await expectAccessible(page, 'the web view');
+
+  await page.getByRole('button', { name: 'close' }).first().click();
+  await expect(page).toHaveURL(/\/main$/);
+  expect(errors).toEqual([]);
+});
+
+test('an HTML text is shown in a sandbox of its own, whose scripts cannot reach the app', async ({
+  page,
+}) => {
+  await onMainScreen(page);
+  const html =
+    '<p>Paid</p><script>document.body.dataset.ran = "yes";' +
+    'try { parent.document.body.dataset.reached = "yes"; } catch (error) {}</script>';
+  await open(page, '/web-view', [html, '', false]);
+  const frame = page.frameLocator('iframe[title="page"]');
+  await expect(frame.getByText('Paid')).toBeVisible();
+  await expect(frame.locator('body[data-ran="yes"]')).toBeAttached();
+  expect(await page.evaluate(() => document.body.dataset['reached'])).toBeUndefined();
+});
+
+test("a PDF from the sample server opens in the browser's viewer, fetched without the app's headers", async ({
+  page,
+  baseURL,
+}) => {
+  const errors = collectErrors(page);
+  const pdf = requestsTo(page, '/store/sample/lesson.pdf');
+  await onMainScreen(page);
+  const address = `${baseURL}/store/sample/lesson.pdf`;
+  const reply = page.waitForResponse((response) => response.url() === address);
+  await open(page, '/pdf-viewer', [address, 'Lesson 1']);
+
+  await expect(page).toHaveURL(/\/pdf-viewer$/);
+  await expect(page.getByRole('heading', { name: 'Lesson 1' })).toBeVisible();
+  await expect(page.locator('iframe[title="PDF"]')).toHaveAttribute('src', address);
+  const response = await reply;
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toBe('application/pdf');
+  expect(await pdf[0]!.headerValue('authorization')).toBeNull();
+  expect(await pdf[0]!.headerValue('x-api-key')).toBeNull();
+  await expectAccessible(page, 'the PDF viewer');
+  expect(errors).toEqual([]);
+});
+
+test('a video plays, pauses while another screen covers it and plays again when that closes', async ({
+  page,
+  baseURL,
+}) => {
+  const errors = collectErrors(page);
+  await onMainScreen(page);
+  // A key press counts as the user's gesture, which the browser wants before a video plays with sound.
+  await page.keyboard.press('Shift');
+  await page.evaluate(
+    (address) =>
+      (globalThis as unknown as { quillarkE2e: { openVideo(a: string): void } }).quillarkE2e.openVideo(
+        address,
+      ),
+    `${baseURL}/store/sample/intro.webm`,
+  );
+
+  const video = page.locator('video');
+  const paused = () => video.evaluate((element: HTMLVideoElement) => element.paused);
+  await expect(page.getByTestId('course_video.controls')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(paused).toBe(false);
+  await expect(page.getByRole('button', { name: 'pause' }).first()).toBeVisible();
+
+  await open(page, '/web-view', ['<p>Over the video</p>', 'Notes', false, 'GET']);
+  await expect(page).toHaveURL(/\/web-view$/);
+  await expect.poll(paused).toBe(true);
+
+  await page.getByRole('button', { name: 'close' }).first().click();
+  await expect.poll(paused).toBe(false);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ContentItem, ContentModel } from '@/app/models/content_model';
+import {
+  colorType,
+  iconType,
+  sizeType,
+  subTitleType,
+} from '@/app/widgets/main_widget/home_widget/single_course_widget/content_item_rules';
+import { Routes } from '@/common/app_routes';
+import { space } from '@/common/common';
+import { edge } from '@/common/components/course_card_rules';
+import { DashedLineVertical } from '@/common/components/dashed_line_vertical_painter';
+import { FadeIn } from '@/common/components/fade_in';
+import { HorizontalChapterItem } from '@/common/components/horizontal_chapter_item';
+import { SvgAsset } from '@/common/components/svg_asset';
+import { Colors, white } from '@/config/colors';
+import { appText } from '@/config/l10n/l10n';
+
+interface OfflineContentTabProps {
+  chapters: ContentModel[];
+  courseId: number;
+}
+
+/** The stored chapters, each opening to its items; every item opens, whatever its kind. */
+export function OfflineContentTab({ chapters, courseId }: OfflineContentTabProps) {
+  // The chapters' open flags live on the chapters; flipping one redraws the list.
+  const [, setVersion] = useState(0);
+  if (chapters.length === 0) return <View testID="offline_single_course.content" style={styles.fill} />;
+
+  const openItem = (item: ContentItem) =>
+    void Routes.offlineSingleContent.open({ arguments: { courseId, item } });
+  return (
+    <ScrollView testID="offline_single_course.content" contentContainerStyle={styles.list}>
+      {chapters.map((chapter, index) => (
+        <View
+          key={chapter.id ?? `chapter-${index}`}
+          style={[styles.card, { backgroundColor: Colors.whiteFF_26 }]}
+        >
+          <View>
+            <HorizontalChapterItem
+              color={Colors.green77}
+              icon="assets/image/svg/category.svg"
+              iconColor={white}
+              title={chapter.title ?? ''}
+              subtitle={`${chapter.items?.length ?? 0} ${appText.lessons}`}
+              isFixWidth
+              transparentColor
+              onTap={() => {
+                chapter.isExpanded = !chapter.isExpanded;
+                setVersion((version) => version + 1);
+              }}
+            />
+            <View pointerEvents="none" style={[styles.arrow, edge('end', 12)]}>
+              <SvgAsset
+                path={
+                  chapter.isExpanded ? 'assets/image/svg/arrow_up.svg' : 'assets/image/svg/arrow_down.svg'
+                }
+                width={16}
+                color={Colors.greyB2}
+              />
+            </View>
+          </View>
+          {chapter.isExpanded && (
+            <FadeIn duration={300} animate>
+              <ChapterItems items={chapter.items ?? []} onOpen={openItem} />
+            </FadeIn>
+          )}
+        </View>
+      ))}
+      {space(24)}
+    </ScrollView>
+  );
+}
+
+/** The items of an open chapter beside the dashed line of the tree. */
+function ChapterItems({ items, onOpen }: { items: ContentItem[]; onOpen: (item: ContentItem) => void }) {
+  const [height, setHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  return (
+    <View style={styles.items} onLayout={onLayout}>
+      <View style={[styles.line, edge('start', 40)]}>
+        <DashedLineVertical height={height} />
+      </View>
+      {items.map((item, index) => (
+        <HorizontalChapterItem
+          key={item.id ?? `item-${index}`}
+          color={colorType(item)}
+          icon={iconType(item)}
+          height={sizeType(item)}
+          title={item.title ?? ''}
+          subtitle={subTitleType(item)}
+          isFixWidth
+          transparentColor
+          onTap={() => onOpen(item)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 21, paddingTop: 16 },
+  card: { borderRadius: 15, marginBottom: 16, overflow: 'hidden' },
+  arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  items: { paddingBottom: 8 },
+  line: { position: 'absolute', top: 0, bottom: 0 },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
+import { nextRoute } from '@/common/navigation';
+import { basePage } from '@/common/sheets';
+import { Constants } from '@/common/utils/constants';
+import { Colors } from '@/config/colors';
+
+/**
+ * What the browser tests may ask of a build made for them (EXPO_PUBLIC_E2E_HOOKS=1): open a route
+ * with arguments, which no address can carry, and show a video player on a page of its own, for
+ * screens that do not exist yet. Other builds install nothing.
+ */
+interface E2eHooks {
+  open(route: string, args?: unknown): void;
+  openVideo(address: string): void;
+}
+
+export function installE2eHooks(): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  const hooks: E2eHooks = {
+    open: (route, args) => void nextRoute(route, { arguments: args }),
+    openVideo: (address) =>
+      void basePage(
+        <View style={[styles.page, { backgroundColor: Colors.backgroundColor }]}>
+          <CourseVideoPlayer
+            url={address}
+            thumbnail=""
+            isNetwork
+            routeObserver={Constants.contentRouteObserver}
+          />
+        </View>,
+      ),
+  };
+  (globalThis as { quillarkE2e?: E2eHooks }).quillarkE2e = hooks;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, paddingTop: 60 } });

@@ -1,0 +1,86 @@
+import { useMemo } from 'react';
+import { PermissionsAndroid, Platform, StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { HeaderMap } from '@/common/utils/http_handler';
+
+/** What the in-app browser shows: an HTML text, or an address loaded with a method and headers. */
+export type WebPageSource =
+  | { kind: 'html'; html: string }
+  | { kind: 'address'; address: string; method: 'GET' | 'POST'; headers: HeaderMap };
+
+/** A navigation the page is about to make. */
+export interface WebNavigation {
+  address: string;
+  /** False for a frame inside the page. */
+  isTopFrame: boolean;
+}
+
+export interface WebPageViewProps {
+  source: WebPageSource;
+  /** Asked before every navigation of the page; false cancels it. */
+  onNavigation(navigation: WebNavigation): boolean;
+  onLoadStart(address: string): void;
+  /** 0 to 100. */
+  onProgress(progress: number): void;
+  testID?: string;
+}
+
+// The app's own scheme has to reach onNavigation instead of being handed to another app.
+const handledSchemes = ['http://*', 'https://*', 'rurirevera://*'];
+
+/**
+ * The device's web view. It has no message bridge (no onMessage), so no page's JavaScript can talk to
+ * the app; frames may use the camera and microphone that the app holds, and nothing else.
+ */
+export function WebPageView({ source, onNavigation, onLoadStart, onProgress, testID }: WebPageViewProps) {
+  // One object per source: a new one makes the view load again.
+  const webSource = useMemo(
+    () =>
+      source.kind === 'html'
+        ? { html: source.html }
+        : source.method === 'POST'
+          ? // The device's web view cannot send headers with a POST.
+            { uri: source.address, method: 'POST' as const }
+          : { uri: source.address, headers: source.headers },
+    [source],
+  );
+  const userAgent = source.kind === 'address' ? source.headers['User-Agent'] : undefined;
+  return (
+    <WebView
+      testID={testID}
+      style={styles.fill}
+      source={webSource}
+      userAgent={userAgent}
+      originWhitelist={handledSchemes}
+      onShouldStartLoadWithRequest={(request) =>
+        onNavigation({ address: request.url, isTopFrame: request.isTopFrame ?? true })
+      }
+      onLoadStart={(event) => onLoadStart(event.nativeEvent.url)}
+      onLoadProgress={(event) => onProgress(Math.round(event.nativeEvent.progress * 100))}
+      sharedCookiesEnabled
+      thirdPartyCookiesEnabled
+      mixedContentMode="always"
+      mediaPlaybackRequiresUserAction={false}
+      allowsFullscreenVideo
+      allowsInlineMediaPlayback
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+    />
+  );
+}
+
+export const webPage = {
+  /** Asks for the camera and the microphone (the system prompts for those not yet decided). */
+  async requestMediaPermissions(): Promise<void> {
+    if (Platform.OS !== 'android') return;
+    await PermissionsAndroid.requestMultiple([
+      PermissionsAndroid.PERMISSIONS.CAMERA!,
+      PermissionsAndroid.PERMISSIONS.RECORD_AUDIO!,
+    ]);
+  },
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
