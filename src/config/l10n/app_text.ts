@@ -30,6 +30,31 @@ export interface AppText {
   report: string;
   messageToReviewer: string;
 
+  // Course reviews, comments, pricing plans and options
+  noReviews: string;
+  noReviewsDesc: string;
+  noCourseCommentsDesc: string;
+  contentQuality: string;
+  instructorSkills: string;
+  purchaseWorth: string;
+  supportQuality: string;
+  instructors: string;
+  reviewTheCourse: string;
+  submit: string;
+  selectAPricingPlan: string;
+  buyWithPoints: string;
+  youHave: string;
+  rewardPointsHeld: string;
+  addToCart: string;
+  purchase: string;
+  addToCalendar: string;
+  addToFavorites: string;
+  removeFromFavorites: string;
+  share: string;
+  linkCopied: string;
+  selectAReason: string;
+  reportMessageHint: string;
+
   // Exit dialog
   exit: string;
   exitQuestion: string;
