@@ -119,8 +119,6 @@ function layerRules() {
       ['src/common/look.tsx'],
       lowerRule.filter((rule) => rule !== stateHolders),
     ),
-    // The tab holder names the one screen of each tab of the main screen.
-    restrict(['src/app/providers/page_provider.ts'], [deviceModules, appStart, widgets]),
     // The app bar's cart button shows the red dot while UserProvider holds a cart with items.
     restrict(
       ['src/common/components/app_bar.tsx'],

@@ -1,9 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-
 import { setupLocator } from '@test/app_setup';
 
-import { HomePage } from '@/app/pages/main_page/home_page/home_page';
-import { BlogsPage } from '@/app/pages/main_page/blog_page/blogs_page';
 import { PageNames } from '@/common/enums/page_names';
 import { locator } from '@/locator';
 
@@ -71,32 +67,5 @@ describe('the small setters', () => {
     for (const holder of holders) holder.addListener(() => seen.push(read()));
     act();
     expect(seen).toEqual([value]);
-  });
-});
-
-describe('PageProvider.tabPages', () => {
-  it('gives the blog tab its screen', () => {
-    expect(locator.get(PageProvider).tabPages[PageNames.blog]).toBe(BlogsPage);
-  });
-
-  it('holds one screen per tab, the same for the whole process', () => {
-    const provider = locator.get(PageProvider);
-    const pages = provider.tabPages;
-    expect(Object.keys(pages).sort()).toEqual(Object.values(PageNames).sort());
-    expect(provider.tabPages[PageNames.home]).toBe(pages[PageNames.home]);
-  });
-
-  it('gives home the home screen', () => {
-    expect(locator.get(PageProvider).tabPages[PageNames.home]).toBe(HomePage);
-  });
-
-  it.each([
-    [PageNames.categories, 'CategoriesPage'],
-    [PageNames.providers, 'ProvidersPage'],
-    [PageNames.myClasses, 'ClassesPage'],
-  ])('gives %s the stand-in of %s', (tab, className) => {
-    const Page = locator.get(PageProvider).tabPages[tab];
-    render(<Page />);
-    expect(screen.getByText(className)).toBeTruthy();
   });
 });

@@ -166,6 +166,7 @@ export function CapacityBar({
       testID="capacity_bar"
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel="capacity"
       accessibilityValue={{ min: 0, max: capacity, now: Math.min(studentsCount, capacity) }}
       style={[styles.capacityTrack, { width, backgroundColor: Colors.whiteFF_26 }]}
     >

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { exitCalls } from '@test/fakes/app_exit';
 import { pushState } from '@test/fakes/push';
 import { secureStore } from '@test/fakes/secure_storage';
+import { setupLocator } from '@test/app_setup';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen, testRoute } from '@test/render_screen';
 import { answer, routeFixture, type Method } from '@test/service_kit';
@@ -21,7 +22,9 @@ import { DrawerController, drawerController } from '@/common/utils/object_instan
 import { locator } from '@/locator';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
-import { attachDrawerListener, BottomNavClipper, drawerCopyDelay, MainPage } from './main_page';
+import { BlogsPage } from './blog_page/blogs_page';
+import { HomePage } from './home_page/home_page';
+import { attachDrawerListener, BottomNavClipper, drawerCopyDelay, MainPage, tabPages } from './main_page';
 
 startMswServer();
 
@@ -265,5 +268,25 @@ describe('BottomNavClipper', () => {
     expect(new BottomNavClipper().getClip(400, 110)).toBe(
       'M0 0 L0 110 L400 110 L400 0 Q400 45 355 45 L45 45 Q0 45 0 0 Z',
     );
+  });
+});
+
+describe('tabPages', () => {
+  beforeEach(setupLocator);
+
+  it('holds one screen per tab, the home screen for home and the blog screen for the blog', () => {
+    expect(Object.keys(tabPages).sort()).toEqual(Object.values(PageNames).sort());
+    expect(tabPages[PageNames.home]).toBe(HomePage);
+    expect(tabPages[PageNames.blog]).toBe(BlogsPage);
+  });
+
+  it.each([
+    [PageNames.categories, 'CategoriesPage'],
+    [PageNames.providers, 'ProvidersPage'],
+    [PageNames.myClasses, 'ClassesPage'],
+  ])('gives %s the stand-in %s', (tab, className) => {
+    const Page = tabPages[tab];
+    render(<Page />);
+    expect(screen.getByText(className)).toBeTruthy();
   });
 });

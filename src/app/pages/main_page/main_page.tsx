@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ComponentType, useCallback, useEffect, useMemo } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
@@ -14,10 +14,13 @@ import { CourseService } from '@/app/services/guest_service/course_service';
 import { CartService } from '@/app/services/user_service/cart_service';
 import { RewardsService } from '@/app/services/user_service/rewards_service';
 import { UserService } from '@/app/services/user_service/user_service';
+import { BlogsPage } from '@/app/pages/main_page/blog_page/blogs_page';
+import { HomePage } from '@/app/pages/main_page/home_page/home_page';
 import { MainDrawer } from '@/app/widgets/main_widget/main_drawer';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
 import { SlideDrawer } from '@/app/widgets/main_widget/slide_drawer';
 import { getSize, isLightMode, isRtl } from '@/common/common';
+import { placeholderPage } from '@/common/components/placeholder_page';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { AppData } from '@/common/data/app_data';
 import { AppDataBase } from '@/common/database/app_data_base';
@@ -26,12 +29,20 @@ import { DrawerController, setDrawerController } from '@/common/utils/object_ins
 import { black, Colors, primaryGreen } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
-import { backButton } from '@/platform/back_button';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 
 const barHeight = 110;
 export const drawerCopyDelay = 300;
+
+/** The one screen of each tab; a state holder may not reach screens, so the main screen holds them. */
+export const tabPages: Readonly<Record<PageNames, ComponentType>> = {
+  [PageNames.home]: HomePage,
+  [PageNames.categories]: placeholderPage('CategoriesPage'),
+  [PageNames.providers]: placeholderPage('ProvidersPage'),
+  [PageNames.blog]: BlogsPage,
+  [PageNames.myClasses]: placeholderPage('ClassesPage'),
+};
 
 const worldImage = require('../../../../assets/image/png/world.png');
 
@@ -143,7 +154,7 @@ function BottomBar() {
 function ScreenBody() {
   const pageProvider = useNotifier(locator.get(PageProvider));
   const insets = useSafeAreaInsets();
-  const Tab = pageProvider.tabPages[pageProvider.currentTab];
+  const Tab = tabPages[pageProvider.currentTab];
   return (
     <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
       <Tab />
@@ -228,7 +239,7 @@ export function MainPage() {
         else pageProvider.setPage(PageNames.home);
         return true;
       };
-      const subscription = backButton.addListener(onBack);
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
       return () => subscription.remove();
     }, []),
   );

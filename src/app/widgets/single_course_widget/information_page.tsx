@@ -127,6 +127,8 @@ export function InformationPage({
         bounces
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.margin}
+        // The chips themselves take no focus, so the row does, to be scrolled from the keyboard.
+        tabIndex={0}
       >
         {courseOptions(course, bundleCourses.length).map((chip) => (
           <CourseOption key={chip.icon} {...chip} />

@@ -124,11 +124,11 @@ describe('HomePage sections', () => {
     ]);
     expect(screen.queryAllByTestId('shimmer')).toHaveLength(0);
     // The cards show their lists in order, the featured ones with one dot each.
-    const newest = within(screen.getByTestId('home.section.newest')).getAllByTestId(/^course_card\./);
+    const newest = within(screen.getByTestId('home.section.newest')).getAllByTestId(/^course_card\.\d+$/);
     expect(newest.map((card) => card.props.testID)).toEqual(
       [31, 32, 33, 34, 35].map((id) => `course_card.${id}`),
     );
-    expect(screen.getAllByTestId(/^course_slide\./)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^course_slide\.\d+$/)).toHaveLength(3);
     expect(screen.getAllByTestId(/^home\.featured\.dot/)).toHaveLength(3);
     expect(requests()).toHaveLength(7);
   });
@@ -152,7 +152,9 @@ describe('HomePage sections', () => {
       'Best Selling',
       'Free Classes',
     ]);
-    expect(within(screen.getByTestId('home.section.newest')).queryAllByTestId(/^course_card\./)).toEqual([]);
+    expect(within(screen.getByTestId('home.section.newest')).queryAllByTestId(/^course_card\.\d+$/)).toEqual(
+      [],
+    );
   });
 
   it.each(allLists)('sends nothing on a return to the tab while %s alone holds a course', async (kept) => {

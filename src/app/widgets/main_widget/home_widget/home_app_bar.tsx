@@ -10,12 +10,14 @@ import { SvgAsset } from '@/common/components/svg_asset';
 import type { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { drawerController } from '@/common/utils/object_instance';
-import { Colors, Shades, white } from '@/config/colors';
+import { black, Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style20Bold } from '@/config/text_styles';
 import { locator } from '@/locator';
 
 import type { AppBarAnimation } from './app_bar_animation';
+
+const buttonShade = withOpacity(black, 0.2);
 
 /** "Hi, " with the stored name between two blanks for a signed-in user; the brand for a guest. */
 export function greeting(token: string, name: string): string {
@@ -78,13 +80,13 @@ export function HomeAppBar({ animation, token, searchController, searchFocus, na
             </Text>
           </View>
           <View testID="home.app_bar.cart">
-            {MainWidget.menuButton('assets/image/svg/basket.svg', hasCartItems, Shades.drawerChip, () => {
+            {MainWidget.menuButton('assets/image/svg/basket.svg', hasCartItems, buttonShade, () => {
               void Routes.cart.open();
             })}
           </View>
           {space(0, { width: 12 })}
           <View testID="home.app_bar.notification">
-            {MainWidget.menuButton('assets/image/svg/notification.svg', hasUnread, Shades.drawerChip, () => {
+            {MainWidget.menuButton('assets/image/svg/notification.svg', hasUnread, buttonShade, () => {
               void Routes.notification.open();
             })}
           </View>

@@ -276,6 +276,28 @@ describe('SingleCoursePage price panel', () => {
     },
   );
 
+  it('subscribes once and loads the course again', async () => {
+    const seen = serveCourse({ subscribe: true });
+    const applied = answer('POST', 'panel/subscribe/apply', {
+      json: { success: true, message: 'Subscribed.' },
+    });
+    await openCourse(undefined, { token: 'token' });
+    await loaded();
+    await screen.findByText('Colour theory');
+    scrollDown();
+    const subscribe = panel().getByRole('button', { name: 'Subscribe' });
+    fireEvent.press(subscribe);
+    fireEvent.press(subscribe);
+    await loaded();
+    await screen.findByText('Colour theory');
+    expect(sent(applied)).toEqual({
+      method: 'POST',
+      address: 'panel/subscribe/apply',
+      body: { webinar_id: '5' },
+    });
+    expect(seen.course).toHaveLength(2);
+  });
+
   it('shows a bought course its progress and opens the learning page', async () => {
     serveCourse({ auth_has_bought: true, progress_percent: 40 });
     await openCourse(undefined, { token: 'token' });
@@ -285,6 +307,29 @@ describe('SingleCoursePage price panel', () => {
     expect(panel().getByText('40% Completed')).toBeTruthy();
     fireEvent.press(panel().getByRole('button', { name: 'Go to learning page' }));
     expect(currentRoute()?.name).toBe('/learning-page');
+  });
+});
+
+describe('SingleCoursePage tabs', () => {
+  it("opens a bought bundle's learning on its own Content tab", async () => {
+    serveCourse({ auth_has_bought: true }, { bundle: true });
+    await openCourse({ courseId: 5, isBundle: true }, { token: 'token' });
+    await loaded();
+    await screen.findByText('Colour theory');
+    scrollDown();
+    fireEvent.press(panel().getByRole('button', { name: 'Go to learning page' }));
+    expect(screen.getByRole('tab', { name: 'Content' }).props.accessibilityState.selected).toBe(true);
+    expect(await screen.findByText('Drawing basics')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('/single-course');
+  });
+
+  it('opens on the Comments tab when it is given a comment', async () => {
+    serveCourse();
+    await openCourse({ courseId: 5, isBundle: false, commentId: 9 });
+    await loaded();
+    await screen.findByText('Colour theory');
+    expect(screen.getByRole('tab', { name: 'Comments' }).props.accessibilityState.selected).toBe(true);
+    expect(isUp()).toBe(false);
   });
 });
 

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+import { asReturningGuest, watchErrors } from './steps';
+
+/** Opens the featured "Colour theory" card of the home tab on its course page. */
+async function openColourTheory(page: Page) {
+  await page.getByTestId('course_slide.12').click();
+  await expect(page).toHaveURL(/\/single-course$/);
+  await expect(page.getByRole('tab', { name: 'Information' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Colour theory' })).toBeVisible();
+}
+
+test('a home card opens the course page with its information and content tabs', async ({ page }) => {
+  const errors = watchErrors(page);
+  await asReturningGuest(page);
+  await openColourTheory(page);
+
+  // The information tab: the offer, the chips, the figures and the questions.
+  await expect(page.getByTestId('special_offer')).toBeVisible();
+  await expect(page.getByText('Downloadable', { exact: true })).toBeVisible();
+  await expect(page.getByText('Publish Date', { exact: true })).toBeVisible();
+  await expect(page.getByText('Purchase this course and get %10 cashback!')).toBeVisible();
+  await page.getByRole('button', { name: 'Do I need paints to follow along?' }).click();
+  await expect(page.getByText('No. Every exercise also works in a free drawing app.')).toBeVisible();
+  await page.getByRole('button', { name: 'View More' }).click();
+  await expect(page.getByRole('button', { name: 'View More' })).toHaveCount(0);
+  await expectAccessible(page, 'course page, information tab');
+
+  // The content tab: chapters, the access alert and a free item.
+  await page.getByRole('tab', { name: 'Content' }).click();
+  await expect(page.getByText('Palettes in practice', { exact: true })).toBeVisible();
+  await expect(page.getByText('Colour wheel check', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'course page, content tab');
+  await page.getByRole('button', { name: 'The colour wheel' }).click();
+  await expect(page.getByText('You do not have access to this content')).toBeVisible();
+  await page.getByRole('button', { name: 'Welcome and materials' }).click();
+  await expect(page).toHaveURL(/\/single-content$/);
+
+  // The tabs that come later show their titles only.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/single-course$/);
+  await page.getByRole('tab', { name: 'Reviews' }).click();
+  await expect(page.getByTestId('single_course.tab.2')).toBeAttached();
+  expect(errors).toEqual([]);
+});
+
+test('signed in, "Enroll on Course" adds the course to the cart and the cart mark appears', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const errors = watchErrors(page);
+  // The account's cart starts empty; the cookie is dropped before the course is added.
+  await context.addCookies([{ name: 'sample_variant', value: 'empty-cart', url: baseURL! }]);
+  await asReturningGuest(page);
+  await page.getByTestId('home.app_bar.menu').click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByPlaceholder('Email').fill('ana@example.org');
+  await page.getByPlaceholder('Password').fill('sample-password');
+  const cartRead = page.waitForResponse((response) => response.url().endsWith('/panel/cart/list'));
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  await cartRead;
+
+  await openColourTheory(page);
+  await expect(page.getByTestId('app_bar.cart.dot')).toHaveCount(0);
+  await context.clearCookies({ name: 'sample_variant' });
+
+  // Back to the Information tab brings its panel up.
+  await page.getByRole('tab', { name: 'Content' }).click();
+  await page.getByRole('tab', { name: 'Information' }).click();
+  const panel = page.getByTestId('single_course.panel.information');
+  await expect(panel.getByText('Price', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'course page with its price panel');
+  const courseReads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/development/courses/12')) courseReads.push(request.url());
+  });
+  const added = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/api/development/panel/cart'),
+  );
+  await panel.getByRole('button', { name: 'Enroll on Course' }).click();
+  expect((await added).postDataJSON()).toEqual({
+    item_id: '12',
+    item_name: 'webinar',
+    specifications: '',
+    quantity: '1',
+  });
+  await expect(page.getByText('Go to your cart to complete the order')).toBeVisible();
+  await expect(page.getByTestId('app_bar.cart.dot')).toBeVisible();
+  // Adding to the cart leaves the course as it is.
+  expect(courseReads).toEqual([]);
+  expect(errors).toEqual([]);
+});
