@@ -61,12 +61,13 @@ export function sheetContent(sheetId: unknown): ReactNode {
 
 export function closeButton(
   icon: string,
-  options: { icColor?: string; onTap?: () => void; width?: number } = {},
+  options: { icColor?: string; onTap?: () => void; width?: number; label?: string } = {},
 ) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="close"
+      // The same square serves other buttons than closing, named after what they do.
+      accessibilityLabel={options.label ?? 'close'}
       testID="close_button"
       onPress={options.onTap ?? (() => backRoute())}
       style={[styles.closeButton, borderRadius(), { backgroundColor: Colors.whiteFF_26 }]}
