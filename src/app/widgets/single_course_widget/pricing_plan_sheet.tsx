@@ -62,6 +62,7 @@ function PlanRow({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected: isChosen, checked: isChosen }}
+      aria-checked={isChosen}
       onPress={onTap}
     >
       {/* White in both looks, as the printed ticket it stands for. */}
