@@ -36,6 +36,7 @@ const platformFakes = [
   'pdf',
   'video',
   'youtube_player',
+  'share',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -58,6 +59,7 @@ jest.mock('@/platform/web_view', () => require('./test/fakes/web_view'));
 jest.mock('@/platform/pdf', () => require('./test/fakes/pdf'));
 jest.mock('@/platform/video', () => require('./test/fakes/video'));
 jest.mock('@/platform/youtube_player', () => require('./test/fakes/youtube_player'));
+jest.mock('@/platform/share', () => require('./test/fakes/share'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();

@@ -51,7 +51,7 @@ test("a refused password shows the reply's message and keeps what was typed", as
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 
   await expect(page.getByText('The username or password is incorrect.')).toBeVisible();
-  await expectAccessible(page, 'login with a refused password');
+  await expectAccessible(page);
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByPlaceholder('Email')).toHaveValue(email);
   await expect(page.getByPlaceholder('Password')).toHaveValue('not-the-password');

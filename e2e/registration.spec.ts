@@ -55,7 +55,7 @@ test('a new account: the form, the code, then the main screen alone', async ({ p
   const step1 = watchApi(page, 'register/step/1');
   const step2 = watchApi(page, 'register/step/2');
   await openRegistration(page);
-  await expectAccessible(page, 'registration');
+  await expectAccessible(page);
   await fillRegistration(page);
 
   await expect(page).toHaveURL(/\/verify-code$/);
@@ -73,7 +73,7 @@ test('a new account: the form, the code, then the main screen alone', async ({ p
     },
   ]);
   await expect(page.getByText('Account Verification')).toBeVisible();
-  await expectAccessible(page, 'verification');
+  await expectAccessible(page);
   // The route carries the password, but only in memory.
   expect(await pageTraces(page)).not.toContain(password);
 
@@ -116,7 +116,7 @@ test("a password reset shows the server's message and keeps the address", async 
   await expect(page).toHaveURL(/\/login$/);
   await page.getByText('Forget Password', { exact: true }).click();
   await expect(page).toHaveURL(/\/forget-password$/);
-  await expectAccessible(page, 'password reset');
+  await expectAccessible(page);
 
   // The login screen stays below this one, with a field of the same hint.
   const screen = page.getByTestId('forget_password');

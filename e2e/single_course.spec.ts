@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { asReturningGuest, expectAccessible, watchErrors } from './steps';
+import { asReturningGuest, watchErrors } from './steps';
 
 /** Opens the featured "Colour theory" card of the home tab on its course page. */
 async function openColourTheory(page: Page) {

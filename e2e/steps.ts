@@ -40,7 +40,9 @@ export const sampleAccount = { email: 'ana@example.org', password: 'sample-passw
 /** A guest opens the sign-in screen from the drawer's "Login". */
 export async function openLogin(page: Page) {
   await asReturningGuest(page);
-  await dragDrawerOpen(page);
+  // The home tab's menu button: a drag across home would swipe its featured slider instead.
+  await page.getByTestId('home.app_bar.menu').click();
+  await expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Welcome Back!')).toBeVisible();

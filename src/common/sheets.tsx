@@ -89,6 +89,7 @@ export function closeButton(
   return (
     <Pressable
       accessibilityRole="button"
+      // The same square serves other buttons than closing, named after what they do.
       accessibilityLabel={options.label ?? 'close'}
       testID="close_button"
       onPress={options.onTap ?? (() => backRoute())}

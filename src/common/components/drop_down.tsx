@@ -98,7 +98,7 @@ function DropDown({
           />
         </Pressable>
         {present && (
-          <Animated.View testID="drop_down.list" style={{ opacity }}>
+          <Animated.View testID="drop_down.list" accessibilityRole="menu" style={{ opacity }}>
             <ScrollView bounces nestedScrollEnabled style={{ maxHeight: getSize().height / 2 }}>
               {items.map((item, index) => (
                 <Pressable

@@ -72,6 +72,10 @@ function RatingBar({ rating, itemSize, onRatingUpdate }: RatingBarProps) {
       // Read as the stars shown out of all, in any language.
       accessibilityLabel={`${shown}/${starCount}`}
       accessibilityValue={{ min: 0, max: starCount, now: shown }}
+      // The browser's slider role needs its value in ARIA terms; a picture takes none.
+      aria-valuemin={editable ? 0 : undefined}
+      aria-valuemax={editable ? starCount : undefined}
+      aria-valuenow={editable ? shown : undefined}
       testID="rating_bar"
       pointerEvents={editable ? 'box-only' : 'none'}
       onStartShouldSetResponder={editable ? () => true : undefined}

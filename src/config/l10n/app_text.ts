@@ -30,6 +30,31 @@ export interface AppText {
   report: string;
   messageToReviewer: string;
 
+  // Course reviews, comments, pricing plans and options
+  noReviews: string;
+  noReviewsDesc: string;
+  noCourseCommentsDesc: string;
+  contentQuality: string;
+  instructorSkills: string;
+  purchaseWorth: string;
+  supportQuality: string;
+  instructors: string;
+  reviewTheCourse: string;
+  submit: string;
+  selectAPricingPlan: string;
+  buyWithPoints: string;
+  youHave: string;
+  rewardPointsHeld: string;
+  addToCart: string;
+  purchase: string;
+  addToCalendar: string;
+  addToFavorites: string;
+  removeFromFavorites: string;
+  share: string;
+  linkCopied: string;
+  selectAReason: string;
+  reportMessageHint: string;
+
   // Exit dialog
   exit: string;
   exitQuestion: string;
@@ -240,7 +265,6 @@ export interface AppText {
   accessDenied: string;
   passPreviousPart: string;
   iHaveReadThisLesson: string;
-  addToCalendar: string;
   noContentToDisplay: string;
   addANote: string;
   viewNote: string;
@@ -254,6 +278,7 @@ export interface AppText {
   forum: string;
   postedBy: string;
   prerequisites: string;
+  // Offline screens and course figures
   students: string;
   chapters: string;
   publishDate: string;
@@ -310,7 +335,6 @@ export interface AppText {
   dateCreated: string;
 
   // Providers tab and its filter
-  instructors: string;
   consultants: string;
   noInstructor: string;
   noInstructorDesc: string;
@@ -325,4 +349,6 @@ export interface AppText {
   noCourses: string;
   noCoursesDesc: string;
   loginToViewPage: string;
+
+  // Players and viewers
 }

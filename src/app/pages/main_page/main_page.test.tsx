@@ -22,10 +22,10 @@ import { DrawerController, drawerController } from '@/common/utils/object_instan
 import { locator } from '@/locator';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
+import { BlogsPage } from './blog_page/blogs_page';
 import { HomePage } from './home_page/home_page';
 import { ClassesPage } from '@/app/pages/main_page/classes_page/classes_page';
 import { ProvidersPage } from '@/app/pages/main_page/providers_page/providers_page';
-import { BlogsPage } from './blog_page/blogs_page';
 import { CategoriesPage } from './categories_page/categories_page';
 import { attachDrawerListener, BottomNavClipper, drawerCopyDelay, MainPage, tabPages } from './main_page';
 

@@ -5,6 +5,7 @@ import { HelperBox } from '@/common/components/helper_box';
 import { ratingBar } from '@/common/components/rating_bar';
 import { UserProfile } from '@/common/components/user_profile';
 import { fadeInImage, getSize, space } from '@/common/layout';
+import { closeButton } from '@/common/sheets';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -15,6 +16,8 @@ import { SpecialOfferWidget } from './special_offer_widget';
 export interface CourseHeaderProps {
   course: SingleCourseModel;
   isBundle: boolean;
+  /** Opens "Class Options". */
+  onOptions: () => void;
 }
 
 /** "Purchase this course and get %10 cashback!", from the course's first cashback rule. */
@@ -27,7 +30,7 @@ export function cashbackText(course: SingleCourseModel, isBundle: boolean): stri
 }
 
 /** The top of the course page: offer, title, rating, preview, teacher and the cashback note. */
-export function CourseHeader({ course, isBundle }: CourseHeaderProps) {
+export function CourseHeader({ course, isBundle, onOptions }: CourseHeaderProps) {
   const width = getSize().width - 42;
   const offer = course.active_special_offer;
   return (
@@ -53,7 +56,12 @@ export function CourseHeader({ course, isBundle }: CourseHeaderProps) {
       </View>
       {space(24)}
       <View style={styles.teacherRow}>
-        {course.teacher && <UserProfile user={course.teacher} showRate />}
+        {course.teacher ? <UserProfile user={course.teacher} showRate /> : <View />}
+        {closeButton('assets/image/svg/menu_circle.svg', {
+          icColor: Colors.greyB2,
+          onTap: onOptions,
+          label: appText.classOptions,
+        })}
       </View>
       {course.auth_has_bought === false && course.cashbackRules.length > 0 && (
         <>

@@ -20,6 +20,7 @@ import {
   InformationPanel,
   panelInnerWidth,
 } from '@/app/widgets/single_course_widget/course_panels';
+import { FeedbackPanels } from '@/app/widgets/single_course_widget/feedback_panels';
 import { SingleCourseWidget } from '@/app/widgets/single_course_widget/single_course_widget';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
@@ -184,6 +185,15 @@ export function SingleCoursePage() {
       if (enrolled && alive.current) void getData();
       return;
     }
+    if (course.tickets.length > 0 || (course.points ?? 0) !== 0) {
+      // The sheet reports its own outcome; once it bought or added the course, the page loads it anew.
+      void SingleCourseWidget.pricingPlanDialog(course).then((done) => {
+        if (done !== true || !alive.current) return;
+        state.course = null;
+        void getData();
+      });
+      return;
+    }
     // The cart reports the outcome itself; the course stays as it is.
     await CartService.add(String(course.id), itemName());
   });
@@ -258,7 +268,11 @@ export function SingleCoursePage() {
             onScroll={onScroll}
             scrollEventThrottle={16}
           >
-            <CourseHeader course={course} isBundle={state.isBundle} />
+            <CourseHeader
+              course={course}
+              isBundle={state.isBundle}
+              onOptions={() => SingleCourseWidget.showOptionsDialog(course, token, state.isBundle)}
+            />
             <View
               style={[
                 styles.tabBar,
@@ -296,6 +310,8 @@ export function SingleCoursePage() {
                 )}
               {tab === courseTabs.content &&
                 SingleCourseWidget.contentPage(course, state.contentData, state.bundleCourses)}
+              {tab === courseTabs.reviews && SingleCourseWidget.reviewsPage(course)}
+              {tab === courseTabs.comments && SingleCourseWidget.commentsPage(course)}
             </View>
           </ScrollView>
         )}
@@ -309,6 +325,12 @@ export function SingleCoursePage() {
           onSubscribe={() => void subscribe.send()}
           isSubscribing={subscribe.isSending}
           onGoToLearning={goToLearning}
+        />
+        <FeedbackPanels
+          course={course}
+          reviewsUp={state.panels[courseTabs.reviews]!}
+          commentsUp={state.panels[courseTabs.comments]!}
+          onStored={() => void getData()}
         />
       </>
     );

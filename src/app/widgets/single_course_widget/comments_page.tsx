@@ -1,0 +1,54 @@
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import type { Comments } from '@/app/models/blog_model';
+import type { SingleCourseModel } from '@/app/models/single_course_model';
+import { BlogWidget } from '@/app/widgets/main_widget/blog_widget/blog_widget';
+import { CommentUi } from '@/common/components/comment_ui';
+import { emptyState } from '@/common/components/empty_state';
+import { appText } from '@/config/l10n/l10n';
+
+export interface CommentsPageProps {
+  course: SingleCourseModel;
+  /** Where each comment lies, for a page that scrolls to a linked one. */
+  onCommentLayout?: (comment: Comments, event: LayoutChangeEvent) => void;
+}
+
+/** The comment sheets name a course's comments by the kind of item they belong to. */
+export function commentItemName(course: SingleCourseModel): 'bundle' | 'webinar' {
+  return course.type === 'bundle' ? 'bundle' : 'webinar';
+}
+
+/** The Comments tab: each comment with its replies; the options of one lead to the blog's comment sheets. */
+export function CommentsPage({ course, onCommentLayout }: CommentsPageProps) {
+  if (course.comments.length === 0) {
+    return emptyState(
+      'assets/image/svg/comments_empty_state.svg',
+      appText.noComments,
+      appText.noCourseCommentsDesc,
+    );
+  }
+  const openOptions = (comment: Comments) => {
+    // A record without its ids has nothing the server could answer or report.
+    if (course.id === undefined || comment.id === undefined) return;
+    void BlogWidget.showOptionDialog(course.id, comment.id, true, { itemName: commentItemName(course) });
+  };
+  return (
+    <View testID="comments" style={styles.page}>
+      {course.comments.map((comment) => (
+        <CommentUi
+          key={comment.cardKey}
+          comment={comment}
+          // A reply's options act on the comment that holds it.
+          onOptions={() => openOptions(comment)}
+          onLayout={onCommentLayout && ((event) => onCommentLayout(comment, event))}
+        />
+      ))}
+      <View style={styles.bottomGap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 21, alignItems: 'stretch' },
+  bottomGap: { height: 120 },
+});
