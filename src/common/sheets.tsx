@@ -1,11 +1,10 @@
 /** Modal bottom sheets and dialogs opened over the current screen, and their close button. */
-import { useRoute } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { SvgAsset } from '@/common/components/svg_asset';
 import { borderRadius } from '@/common/layout';
-import { backRoute, navigatorKey, nextRoute } from '@/common/navigation';
+import { backRoute, nextRoute } from '@/common/navigation';
 import { Colors } from '@/config/colors';
 
 export const bottomSheetRoute = '/bottom-sheet';
@@ -58,28 +57,6 @@ export function basePage<T = unknown>(child: ReactNode): Promise<T | undefined> 
 /** The content of an open sheet, dialog or page. */
 export function sheetContent(sheetId: unknown): ReactNode {
   return typeof sheetId === 'string' ? sheetContents.get(sheetId) : null;
-}
-
-/**
- * Closes the sheet (or dialog) that calls it with a result, but only while it is still the route on
- * top: a sheet the user has already closed, or one covered by another route, pops nothing else.
- */
-export function useCloseIfOnTop(): (result?: unknown) => void {
-  const route = useRoute();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(
-    (result?: unknown) => {
-      if (!mounted.current || navigatorKey.getCurrentRoute()?.key !== route.key) return;
-      backRoute(result === undefined ? {} : { arguments: result });
-    },
-    [route.key],
-  );
 }
 
 export function closeButton(

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SingleCourseModel } from '@/app/models/single_course_model';
 import { CourseService } from '@/app/services/guest_service/course_service';
-import { useCloseOwnSheet } from '@/app/widgets/main_widget/blog_widget/sheet_parts';
+import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { showSnackBar } from '@/common/components/snack_bar';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { ErrorEnum } from '@/common/enums/error_enum';
@@ -71,7 +71,7 @@ export interface CourseOptionsSheetProps {
 /** "Class Options": the course's start into the calendar, favourite, share and report. */
 export function CourseOptionsSheet({ course, token, isBundle, onReport }: CourseOptionsSheetProps) {
   useLook();
-  const close = useCloseOwnSheet();
+  const close = useCloseIfOnTop();
   const then = (action: () => void) => () => {
     close();
     action();

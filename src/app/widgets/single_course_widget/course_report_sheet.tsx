@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CourseService } from '@/app/services/guest_service/course_service';
-import { useCloseOwnSheet } from '@/app/widgets/main_widget/blog_widget/sheet_parts';
+import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { button } from '@/common/components/button';
 import { dropDown } from '@/common/components/drop_down';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
@@ -27,7 +27,7 @@ export function CourseReportSheet({ courseId }: CourseReportSheetProps) {
   const controller = useRef(new TextEditingController()).current;
   const focusNode = useRef(new FocusNode()).current;
   const keyboard = useKeyboardHeight();
-  const close = useCloseOwnSheet();
+  const close = useCloseIfOnTop();
   // The sheet closes with the first report; a second tap before it has gone sends nothing.
   const sent = useRef(false);
 

@@ -7,7 +7,9 @@ import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style16Regular } from '@/config/text_styles';
 
-import { SheetTitle, useCloseOwnSheet } from './sheet_parts';
+import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
+
+import { SheetTitle } from './sheet_parts';
 
 export interface CategoriesSheetProps {
   selected: BasicModel | null;
@@ -18,7 +20,7 @@ export interface CategoriesSheetProps {
 export function CategoriesSheet({ selected, categories }: CategoriesSheetProps) {
   useLook();
   const keyboard = useKeyboardHeight();
-  const close = useCloseOwnSheet();
+  const close = useCloseIfOnTop();
   return (
     <View testID="categories_sheet" style={[styles.body, { marginBottom: keyboard }]}>
       <SheetTitle text={appText.blogCategories} />

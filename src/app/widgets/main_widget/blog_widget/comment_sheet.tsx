@@ -12,7 +12,9 @@ import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 
-import { SheetTitle, useCloseOwnSheet } from './sheet_parts';
+import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
+
+import { SheetTitle } from './sheet_parts';
 
 export interface CommentSheetProps {
   itemId: number;
@@ -27,7 +29,7 @@ export function CommentSheet({ itemId, replyId, itemName }: CommentSheetProps) {
   const controller = useRef(new TextEditingController()).current;
   const focusNode = useRef(new FocusNode()).current;
   const keyboard = useKeyboardHeight();
-  const close = useCloseOwnSheet();
+  const close = useCloseIfOnTop();
   // Taps while the comment is on its way send nothing more.
   const submit = useSendOnce(() =>
     BlogService.saveComments(itemId, replyId, itemName, controller.text.trim()),

@@ -6,7 +6,9 @@ import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style16Regular } from '@/config/text_styles';
 
-import { SheetTitle, useCloseOwnSheet } from './sheet_parts';
+import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
+
+import { SheetTitle } from './sheet_parts';
 
 export interface OptionSheetProps {
   /** Without it the sheet offers "Report" alone. */
@@ -28,7 +30,7 @@ function OptionRow({ icon, text, onTap }: { icon: string; text: string; onTap: (
 /** What can be done with a comment: answer it (signed in only) or report it. */
 export function OptionSheet({ canReply, onReply, onReport }: OptionSheetProps) {
   useLook();
-  const close = useCloseOwnSheet();
+  const close = useCloseIfOnTop();
   const then = (next: () => void) => () => {
     close();
     next();

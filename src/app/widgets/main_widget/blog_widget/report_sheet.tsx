@@ -11,7 +11,9 @@ import { useKeyboardHeight } from '@/common/utils/use_keyboard_height';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 
-import { SheetTitle, useCloseOwnSheet } from './sheet_parts';
+import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
+
+import { SheetTitle } from './sheet_parts';
 
 export interface ReportSheetProps {
   commentId: number;
@@ -23,7 +25,7 @@ export function ReportSheet({ commentId }: ReportSheetProps) {
   const controller = useRef(new TextEditingController()).current;
   const focusNode = useRef(new FocusNode()).current;
   const keyboard = useKeyboardHeight();
-  const close = useCloseOwnSheet();
+  const close = useCloseIfOnTop();
 
   const onReport = () => {
     const message = controller.text.trim();

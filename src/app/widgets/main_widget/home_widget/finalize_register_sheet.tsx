@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationService } from '@/app/services/authentication_service/authentication_service';
 import { baseBottomSheet, getSize, space } from '@/common/common';
@@ -10,6 +10,7 @@ import { input } from '@/common/components/text_inputs';
 import { PublicData } from '@/common/data/api_public_data';
 import { isJsonObject } from '@/common/utils/json';
 import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
+import { useKeyboardHeight } from '@/common/utils/use_keyboard_height';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -23,20 +24,6 @@ export function isReferralShown(): boolean {
 
 /** A name of this many UTF-16 units or fewer, blanks included, is not sent. */
 const shortestRefusedName = 3;
-
-/** The height of the on-screen keyboard while it shows; 0 otherwise. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 interface FinalizeRegisterSheetProps {
   userId: number;
