@@ -2,20 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { signIn } from './steps';
-
-/** Opens a route with its arguments through the build's test hook, as the screen before it would. */
-async function open(page: Page, route: string, args: unknown) {
-  await page.waitForFunction(() => 'quillarkE2e' in globalThis);
-  await page.evaluate(
-    ([name, list]) =>
-      (globalThis as unknown as { quillarkE2e: { open(r: string, a: unknown): void } }).quillarkE2e.open(
-        name as string,
-        list,
-      ),
-    [route, args],
-  );
-}
+import { openRoute, signIn } from './steps';
 
 function forumRequests(page: Page): Request[] {
   const seen: Request[] = [];
@@ -37,7 +24,7 @@ test('a learner asks a question, answers it, pins it and finds it by search', as
   const requests = forumRequests(page);
   await signIn(page);
   // The course page of the bought sample course leads to its learning page and its Forum tab.
-  await open(page, '/single-course', [41, false]);
+  await openRoute(page, '/single-course', [41, false]);
   await expect(page).toHaveURL(/\/single-course$/);
   // The course page shows its price panel once a tab has been changed, as the learning road does.
   await page.getByRole('tab', { name: 'Content' }).click();

@@ -2,20 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { signIn, watchErrors } from './steps';
-
-/** Opens a route with its arguments through the build's test hook, as the screen before it would. */
-async function open(page: Page, route: string, args: unknown) {
-  await page.waitForFunction(() => 'quillarkE2e' in globalThis);
-  await page.evaluate(
-    ([name, list]) =>
-      (globalThis as unknown as { quillarkE2e: { open(r: string, a: unknown): void } }).quillarkE2e.open(
-        name as string,
-        list,
-      ),
-    [route, args],
-  );
-}
+import { openRoute, signIn, watchErrors } from './steps';
 
 async function openTextLesson(page: Page) {
   await page.getByRole('button', { name: /Getting Started/ }).click();
@@ -35,7 +22,7 @@ test('a signed-in learner reads a text lesson, marks it read and keeps a note on
   await signIn(page);
 
   // The course page of a bought course leads to its learning page.
-  await open(page, '/single-course', [41, false]);
+  await openRoute(page, '/single-course', [41, false]);
   await expect(page).toHaveURL(/\/single-course$/);
   await page.getByRole('tab', { name: 'Content' }).click();
   await page.getByRole('tab', { name: 'Information' }).click();

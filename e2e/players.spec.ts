@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { openRoute } from './steps';
 
 /** A returning guest on the main screen, with the build's test hooks at hand. */
 async function onMainScreen(page: Page) {
@@ -12,18 +13,6 @@ async function onMainScreen(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/main$/, { timeout: 15_000 });
   await page.waitForFunction(() => 'quillarkE2e' in globalThis);
-}
-
-/** Opens a route with its arguments, as the screen that leads there would. */
-async function open(page: Page, route: string, args: unknown) {
-  await page.evaluate(
-    ([name, list]) =>
-      (globalThis as unknown as { quillarkE2e: { open(r: string, a: unknown): void } }).quillarkE2e.open(
-        name as string,
-        list,
-      ),
-    [route, args],
-  );
 }
 
 function requestsTo(page: Page, path: string): Request[] {
@@ -44,7 +33,7 @@ test('the terms page opens in the web view under the brand name', async ({ page,
   const errors = collectErrors(page);
   const terms = requestsTo(page, '/pages/app-terms');
   await onMainScreen(page);
-  await open(page, '/web-view', [`${baseURL}/pages/app-terms`, 'Quillark', false, 'GET']);
+  await openRoute(page, '/web-view', [`${baseURL}/pages/app-terms`, 'Quillark', false, 'GET']);
 
   await expect(page).toHaveURL(/\/web-view$/);
   await expect(page.getByRole('heading', { name: 'Quillark' })).toBeVisible();
@@ -66,7 +55,7 @@ test('an HTML text is shown in a sandbox of its own, whose scripts cannot reach 
   const html =
     '<p>Paid</p><script>document.body.dataset.ran = "yes";' +
     'try { parent.document.body.dataset.reached = "yes"; } catch (error) {}</script>';
-  await open(page, '/web-view', [html, '', false]);
+  await openRoute(page, '/web-view', [html, '', false]);
   const frame = page.frameLocator('iframe[title="page"]');
   await expect(frame.getByText('Paid')).toBeVisible();
   await expect(frame.locator('body[data-ran="yes"]')).toBeAttached();
@@ -82,7 +71,7 @@ test("a PDF from the sample server opens in the browser's viewer, fetched withou
   await onMainScreen(page);
   const address = `${baseURL}/store/sample/lesson.pdf`;
   const reply = page.waitForResponse((response) => response.url() === address);
-  await open(page, '/pdf-viewer', [address, 'Lesson 1']);
+  await openRoute(page, '/pdf-viewer', [address, 'Lesson 1']);
 
   await expect(page).toHaveURL(/\/pdf-viewer$/);
   await expect(page.getByRole('heading', { name: 'Lesson 1' })).toBeVisible();
@@ -118,7 +107,7 @@ test('a video plays, pauses while another screen covers it and plays again when 
   await expect.poll(paused).toBe(false);
   await expect(page.getByRole('button', { name: 'pause' }).first()).toBeVisible();
 
-  await open(page, '/web-view', ['<p>Over the video</p>', 'Notes', false, 'GET']);
+  await openRoute(page, '/web-view', ['<p>Over the video</p>', 'Notes', false, 'GET']);
   await expect(page).toHaveURL(/\/web-view$/);
   await expect.poll(paused).toBe(true);
 

@@ -59,3 +59,19 @@ export async function signIn(page: Page) {
 }
 
 export { expectAccessible };
+
+/**
+ * Opens a route with its arguments, as the screen that leads there would, through the hook that only
+ * the browser tests' build has (no address carries arguments).
+ */
+export async function openRoute(page: Page, route: string, args: unknown) {
+  await page.waitForFunction(() => 'quillarkE2e' in globalThis);
+  await page.evaluate(
+    ([name, list]) =>
+      (globalThis as unknown as { quillarkE2e: { open(r: string, a: unknown): void } }).quillarkE2e.open(
+        name as string,
+        list,
+      ),
+    [route, args],
+  );
+}

@@ -14,7 +14,8 @@ import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style16Bold } from '@/config/text_styles';
 
-import { colorType, iconType, quizSubtitle, sizeType, subTitleType } from './content_item_rules';
+import { colorType, iconType, sizeType, subTitleType } from './content_item_rules';
+import { QuizRow } from './quiz_row';
 
 export interface ContentPageProps {
   course: SingleCourseModel;
@@ -107,17 +108,7 @@ export function ContentPage({ course, chapters, bundleCourses }: ContentPageProp
       {course.quizzes.length > 0 && (
         <Section title={appText.quiz}>
           {course.quizzes.map((quiz, index) => (
-            <HorizontalChapterItem
-              key={quiz.id ?? index}
-              color={Colors.green9D}
-              icon="assets/image/svg/shield.svg"
-              title={quiz.title ?? ''}
-              subtitle={quizSubtitle(quiz.question_count, quiz.time)}
-              onTap={() => {
-                // A quiz without an id has nothing to open.
-                if (quiz.id !== undefined) void Routes.quiz.open({ arguments: { quiz: quiz.id } });
-              }}
-            />
+            <QuizRow key={quiz.id ?? index} quiz={quiz} />
           ))}
         </Section>
       )}

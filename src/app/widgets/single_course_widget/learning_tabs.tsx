@@ -15,7 +15,7 @@ import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular, style14Bold, style14Regular, style16Bold } from '@/config/text_styles';
 
-import { quizSubtitle } from './content_item_rules';
+import { QuizRow } from './quiz_row';
 
 /** Each of the course's quizzes; a tap opens that quiz. */
 export function QuizzesTab({ course }: { course: SingleCourseModel }) {
@@ -23,18 +23,7 @@ export function QuizzesTab({ course }: { course: SingleCourseModel }) {
     <ScrollView testID="learning.quizzes" contentContainerStyle={padding()}>
       {space(8)}
       {course.quizzes.map((quiz, index) => (
-        <HorizontalChapterItem
-          key={quiz.id ?? index}
-          color={Colors.green9D}
-          icon="assets/image/svg/shield.svg"
-          title={quiz.title ?? ''}
-          subtitle={quizSubtitle(quiz.question_count, quiz.time)}
-          isFixWidth
-          onTap={() => {
-            // A quiz without an id has nothing to open.
-            if (quiz.id !== undefined) void Routes.quiz.open({ arguments: { quiz: quiz.id } });
-          }}
-        />
+        <QuizRow key={quiz.id ?? index} quiz={quiz} isFixWidth />
       ))}
     </ScrollView>
   );
