@@ -1,16 +1,19 @@
+import path from 'path';
+
 import { http, HttpResponse } from 'msw';
 
+import { loadRoutes } from '../e2e/sample_server/routes';
 import { routeFile } from '../e2e/sample_server/server';
 
 import { apiUrl, mswServer, requestLog, type SeenRequest } from './msw_server';
 import { fixture, type Method } from './service_kit';
 
-const routes = fixture('routes.json') as Record<string, string>;
+const routes = loadRoutes(path.join(__dirname, 'fixtures')) as Record<string, string>;
 
 /** The fixture the sample server answers "METHOD path?query" with. */
 export function sampleReply(method: Method, apiPath: string, query: URLSearchParams): unknown {
   const file = routeFile(routes, method, apiPath, query) ?? routes[`${method} ${apiPath}`];
-  if (!file) throw new Error(`routes.json has no fixture for ${method} ${apiPath}`);
+  if (!file) throw new Error(`the route table has no fixture for ${method} ${apiPath}`);
   return fixture(file);
 }
 

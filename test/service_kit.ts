@@ -8,6 +8,8 @@ import { AppLanguage } from '@/common/data/app_language';
 import { MultipartClient } from '@/common/utils/multipart_client';
 import { locator } from '@/locator';
 
+import { loadRoutes } from '../e2e/sample_server/routes';
+
 import { apiUrl, mswServer, requestLog, type SeenRequest } from './msw_server';
 
 /**
@@ -27,11 +29,11 @@ export function fixture(name: string): unknown {
   return JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', name), 'utf8'));
 }
 
-/** The fixture that routes.json names for "METHOD path", so the sample server and the tests agree. */
+/** The fixture that the route table (routes.json and routes/) names for "METHOD path", so the sample server and the tests agree. */
 export function routeFixture(route: string): unknown {
-  const routes = fixture('routes.json') as Record<string, string>;
+  const routes = loadRoutes(path.join(__dirname, 'fixtures')) as Record<string, string>;
   const file = routes[route];
-  if (!file) throw new Error(`routes.json has no fixture for ${route}`);
+  if (!file) throw new Error(`the route table has no fixture for ${route}`);
   return fixture(file);
 }
 

@@ -8,6 +8,7 @@ const path = require('path');
 
 const { withOrigin } = require('./fixture_text');
 const { createForum, isForumRoute } = require('./forum');
+const { loadRoutes } = require('./routes');
 
 const root = path.resolve(__dirname, '..', '..');
 const fixtures = path.join(root, 'test', 'fixtures');
@@ -77,6 +78,23 @@ function personalNotes() {
   };
 }
 
+/** The stateful handlers of handlers/, each made once per server so no two servers share memory. */
+function createHandlers(fixtures) {
+  const dir = path.join(__dirname, 'handlers');
+  const kit = {
+    fixtures,
+    readFixture: (name) => JSON.parse(fs.readFileSync(path.join(fixtures, name), 'utf8')),
+    readBody,
+    readJsonBody,
+    formFields,
+  };
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .sort()
+    .map((name) => require(path.join(dir, name)).create(kit));
+}
+
 const storeDir = path.join(__dirname, 'store');
 const storePrefix = '/store/';
 
@@ -130,7 +148,7 @@ const corsHeaders = {
 };
 
 // A browser test picks another reply of a route by the cookie `sample_variant` (for instance
-// "no-verification"): routes.json names it "METHOD path (variant)". The app never sets this cookie.
+// "no-verification"): the route table names it "METHOD path (variant)". The app never sets this cookie.
 function variantOf(req) {
   const match = /(?:^|;\s*)sample_variant=([\w-]+)/.exec(req.headers.cookie || '');
   return match ? match[1] : null;
@@ -140,7 +158,8 @@ function variantOf(req) {
 function startSampleServer({ port, dist = 'dist', runId = '' }) {
   const distDir = path.resolve(root, dist);
   const origin = `http://127.0.0.1:${port}`;
-  const routes = JSON.parse(fs.readFileSync(path.join(fixtures, 'routes.json'), 'utf8'));
+  const routes = loadRoutes(fixtures);
+  const handlers = createHandlers(fixtures);
   const forum = createForum(fixtures);
   const answerNotes = personalNotes();
 
@@ -165,7 +184,21 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
     send(res, 200, withOrigin(JSON.stringify(reply), origin), types['.json']);
   }
 
-  function answerApi(req, res, route, query) {
+  async function answerFromHandlers(req, route, query) {
+    for (const answer of handlers) {
+      const reply = await answer(req, route, query, variantOf(req));
+      if (reply) return reply;
+    }
+    return null;
+  }
+
+  async function answerApi(req, res, route, query) {
+    const handled = await answerFromHandlers(req, route, query);
+    if (handled) {
+      const body = handled.text ?? JSON.stringify(handled.json);
+      send(res, handled.status ?? 200, withOrigin(body, origin), handled.type ?? types['.json']);
+      return;
+    }
     if (req.method === 'POST' && route === 'login') {
       void answerLogin(req, res);
       return;
@@ -234,7 +267,7 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
       const file = path.join(__dirname, 'files', sitePages[pathname]);
       send(res, 200, fs.readFileSync(file), types[path.extname(file)]);
     } else if (pathname.startsWith(apiPrefix)) {
-      answerApi(req, res, pathname.slice(apiPrefix.length), searchParams);
+      void answerApi(req, res, pathname.slice(apiPrefix.length), searchParams);
     } else if (pathname.startsWith(storePrefix)) {
       serveStored(res, pathname.slice(storePrefix.length));
     } else {
