@@ -351,4 +351,22 @@ export interface AppText {
   loginToViewPage: string;
 
   // Players and viewers
+
+  // Quiz page: taking a quiz, its review and grading
+  quizPrevious: string;
+  quizFinish: string;
+  quizQuestion: string;
+  quizGrade: string;
+  quizTypeYourAnswer: string;
+  quizReview: string;
+  quizIncludes: string;
+  quizQuestionsForReview: string;
+  quizCorrect: string;
+  quizCorrectAnswer: string;
+  quizStudentGrade: string;
+  quizTimeLeft: string;
+  quizAnswer: string;
+  quizLowerGrade: string;
+  quizRaiseGrade: string;
+  quizAttemptMissing: string;
 }
