@@ -36,6 +36,8 @@ let bars: ReturnType<typeof watchSnackBars>;
 
 beforeEach(() => {
   bars = watchSnackBars();
+  // The clock is the test's: animations run to their end at each settle, the countdown only when told.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
 afterEach(() => {
@@ -43,10 +45,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets requests and their replies run; under fake timers no clock moves meanwhile. */
+/** Lets requests, their replies and the animations they start run (0.4 s on the test's clock). */
 async function settle() {
   await act(async () => {
     for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(400);
   });
 }
 
@@ -214,6 +217,18 @@ describe('QuizPage taking a quiz', () => {
     expect(stores).toHaveLength(1);
   });
 
+  it.each<[string, unknown]>([
+    ['no arguments', undefined],
+    ['a text for the quiz', ['303']],
+    ['a Quiz without an id', [new Quiz()]],
+  ])('with %s stays empty and asks for nothing', async (_case, rawArguments) => {
+    await renderScreen(QuizPage, { route: Routes.quiz, rawArguments });
+    await settle();
+    expect(screen.getByTestId('quiz.app_bar')).toBeTruthy();
+    expect(screen.queryByTestId('quiz.bottom_bar')).toBeNull();
+    expect(screen.queryByText('Question')).toBeNull();
+  });
+
   it('stays empty below its bar when the start is refused', async () => {
     const refusal = { success: false, message: '', data: { errors: { quiz: ['The quiz is closed.'] } } };
     answer('GET', startPath, { json: refusal });
@@ -304,7 +319,6 @@ describe('QuizPage taking a quiz', () => {
     await openQuiz({ quiz: 303 });
     act(() => navigatorKey.goBack());
     await settle();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     release();
     await settle();
     expect(jest.getTimerCount()).toBe(0);
@@ -313,9 +327,22 @@ describe('QuizPage taking a quiz', () => {
 });
 
 describe('QuizPage countdown', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
+  /** Counts the one-second intervals started and not yet cleared. */
+  function watchCountdown() {
+    const live = new Set<unknown>();
+    const set = global.setInterval;
+    const clear = global.clearInterval;
+    jest.spyOn(global, 'setInterval').mockImplementation(((handler: () => void, ms?: number) => {
+      const id = set(handler, ms);
+      if (ms === 1000) live.add(id);
+      return id;
+    }) as typeof setInterval);
+    jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
+      live.delete(id);
+      clear(id);
+    });
+    return { running: () => live.size };
+  }
 
   /** A step: the clock and the timers move together, or the clock alone (the app in the background). */
   type Step = { tick: number } | { away: number };
@@ -354,8 +381,10 @@ describe('QuizPage countdown', () => {
   it('stops at 00:00, the page still working, and Finish still sends', async () => {
     answer('GET', startPath, startReply({ time: 1 }));
     const stores = answerAsSampleServer('POST', storePath);
+    const countdown = watchCountdown();
     const { closed } = await openQuiz({ quiz: 303 });
-    await run([{ tick: 61_000 }]);
+    await run([{ tick: 60_000 }]);
+    expect(countdown.running()).toBe(0);
     expect(timerLabel()).toBe('Time left 00:00');
     await press('Flat wash', 'radio');
     await press('Next');
@@ -365,14 +394,25 @@ describe('QuizPage countdown', () => {
     await expect(closed).resolves.toBe(true);
   });
 
+  it('without a time stops at its first tick', async () => {
+    answer('GET', startPath, startReply({ time: null }));
+    const countdown = watchCountdown();
+    await openQuiz({ quiz: 303 });
+    expect(countdown.running()).toBe(1);
+    await run([{ tick: 1000 }]);
+    expect(timerLabel()).toBe('Time left 00:00');
+    expect(countdown.running()).toBe(0);
+  });
+
   it('stops when the page is closed, sending nothing', async () => {
     answerAsSampleServer('GET', startPath);
     const stores = answerAsSampleServer('POST', storePath);
+    const countdown = watchCountdown();
     const { closed } = await openQuiz({ quiz: 303 });
-    const timers = jest.getTimerCount();
+    expect(countdown.running()).toBe(1);
     await press('back');
     await expect(closed).resolves.toBeUndefined();
-    expect(jest.getTimerCount()).toBeLessThan(timers);
+    expect(countdown.running()).toBe(0);
     await run([{ tick: 5000 }]);
     expect(stores).toEqual([]);
   });
