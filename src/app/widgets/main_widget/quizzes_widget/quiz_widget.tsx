@@ -163,6 +163,7 @@ export function MultiAnswerItem({
       accessibilityRole="radio"
       accessibilityLabel={title !== '' ? title : `${appText.quizAnswer} ${position + 1}`}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onTap}
     >
       {tile}
