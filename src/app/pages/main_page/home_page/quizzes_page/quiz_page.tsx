@@ -56,7 +56,7 @@ function openingOf(source: QuizModel | Quiz | number | undefined): Opening {
 }
 
 /** The attempt id of a start reply: a whole number, also when sent as text; else none. */
-export function attemptIdOf(value: unknown): number | null {
+function attemptIdOf(value: unknown): number | null {
   return wholeNumberOf(textFormOf(value)) ?? null;
 }
 
@@ -67,7 +67,7 @@ function userAnswerOf(result: QuizModel | undefined, question: Question): UserAn
 }
 
 /** What the last question's button reads. */
-export function lastButtonText(listType: string): string {
+function lastButtonText(listType: string): string {
   return listType === 'MyResults' ? appText.back : appText.quizFinish;
 }
 
