@@ -1,6 +1,7 @@
 // The messages of an assignment's history and the grades given, kept in memory for the life of the
 // server. The history starts from the route table's fixture of the viewer's side; a message sent
 // since is added for both sides, without a sender for the one who wrote it, as the platform sends it.
+const { now, refused } = require('../replies');
 const { loadRoutes } = require('../routes');
 
 const people = {
@@ -27,15 +28,6 @@ function create(kit) {
   const sent = new Map();
   const grades = new Map();
   let nextId = 9000;
-  const now = () => Math.floor(Date.now() / 1000);
-  const refused = (field, text) => ({
-    json: {
-      success: false,
-      status: 'validation_error',
-      message: text,
-      data: { errors: { [field]: [text] } },
-    },
-  });
 
   function fixtureOf(method, route, variant) {
     const file = (variant && routes[`${method} ${route} (${variant})`]) || routes[`${method} ${route}`];

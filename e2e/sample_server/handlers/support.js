@@ -1,6 +1,7 @@
 // Support tickets kept in memory for the life of the server: each starts from the route table's
 // fixture of `GET panel/support/{id}` when it is first asked for, and keeps the replies sent to it.
 // A new kind of request adds one entry to `requests`; a new ticket is one `tickets.set`.
+const { notFound, now, refused } = require('../replies');
 const { loadRoutes } = require('../routes');
 
 // The sample account, as its own replies name it.
@@ -15,17 +16,7 @@ function create(kit) {
   const routes = loadRoutes(kit.fixtures);
   const tickets = new Map();
   let nextId = 9500;
-  const now = () => Math.floor(Date.now() / 1000);
   const ok = (data, message = '') => ({ json: { success: true, message, data } });
-  const refused = (field, text) => ({
-    json: {
-      success: false,
-      status: 'validation_error',
-      message: text,
-      data: { errors: { [field]: [text] } },
-    },
-  });
-  const notFound = () => ({ status: 404, json: { success: false, message: 'Not found', data: null } });
 
   /** The stored ticket, read from its fixture on first use; undefined for a ticket the sample has not. */
   function ticket(id) {

@@ -4,7 +4,11 @@ describe('attachmentFileName', () => {
   it.each([
     ['a full address', 'https://lms.example.test/store/a/b.pdf', 'b.pdf'],
     ['a path without "/"', 'b.pdf', 'b.pdf'],
-    ['an address with a query and a fragment', 'https://lms.example.test/store/a/b.pdf?sig=1#page=2', 'b.pdf'],
+    [
+      'an address with a query and a fragment',
+      'https://lms.example.test/store/a/b.pdf?sig=1#page=2',
+      'b.pdf',
+    ],
     ['a query that holds a "/"', '/store/a/b.pdf?next=/x/y.exe', 'b.pdf'],
     ['a name with blanks and encoded characters', '/store/My notes%20v2.pdf', 'My notes%20v2.pdf'],
   ])('of %s is the last segment of its path', (_case, address, name) => {

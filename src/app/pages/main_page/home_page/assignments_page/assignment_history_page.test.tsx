@@ -45,7 +45,7 @@ const isBusy = (name: string) => screen.getByRole('button', { name }).props.acce
 afterEach(() => jest.restoreAllMocks());
 
 describe('opening', () => {
-  it('loads the history of the record\'s assignment and student and shows each message in order', async () => {
+  it("loads the history of the record's assignment and student and shows each message in order", async () => {
     const loads = answerAsSampleServer('GET', historyPath);
     await openPage(record());
     await waitFor(() => expect(rows()).toHaveLength(3));
@@ -75,16 +75,23 @@ describe('opening', () => {
     [...instructor('pending'), [], ['Reply', 'Rate Assignment']],
     [...instructor('not_submitted'), [], ['Reply', 'Rate Assignment']],
     [...instructor(undefined), [], ['Reply', 'Rate Assignment']],
-  ])('for %s shows the snack bars %j and the buttons %j', async (_case, isInstructor, status, bars, buttons) => {
-    const shown = watchSnackBars();
-    answerAsSampleServer('GET', historyPath);
-    await openPage(record({ user_status: status ?? null }), isInstructor);
-    await waitFor(() => expect(rows()).toHaveLength(3));
-    expect(shown).toEqual(bars);
-    const panel = screen.queryByTestId('assignment_history.panel');
-    const shownButtons = panel ? within(panel).getAllByRole('button').map((b) => b.props.accessibilityLabel) : [];
-    expect(shownButtons).toEqual(buttons);
-  });
+  ])(
+    'for %s shows the snack bars %j and the buttons %j',
+    async (_case, isInstructor, status, bars, buttons) => {
+      const shown = watchSnackBars();
+      answerAsSampleServer('GET', historyPath);
+      await openPage(record({ user_status: status ?? null }), isInstructor);
+      await waitFor(() => expect(rows()).toHaveLength(3));
+      expect(shown).toEqual(bars);
+      const panel = screen.queryByTestId('assignment_history.panel');
+      const shownButtons = panel
+        ? within(panel)
+            .getAllByRole('button')
+            .map((b) => b.props.accessibilityLabel)
+        : [];
+      expect(shownButtons).toEqual(buttons);
+    },
+  );
 
   it.each([
     ['no assignment id', { assignment_id: null }],
@@ -101,7 +108,9 @@ describe('opening', () => {
 
   it('shows the empty history after a refused load, with the first error', async () => {
     const shown = watchSnackBars();
-    answer('GET', historyPath, { json: { success: false, data: { errors: { id: ['Not your assignment.'] } } } });
+    answer('GET', historyPath, {
+      json: { success: false, data: { errors: { id: ['Not your assignment.'] } } },
+    });
     await openPage(record());
     await waitFor(() => expect(screen.getByTestId('assignment_history.list')).toBeTruthy());
     expect(rows()).toHaveLength(0);

@@ -14,7 +14,8 @@ import { ConversationPage } from './conversation_page';
 startMswServer();
 
 type Ticket = { data: { conversations: object[] } & Record<string, unknown> };
-const ticketReply = (id: number) => sampleReply('GET', `panel/support/${id}`, new URLSearchParams()) as Ticket;
+const ticketReply = (id: number) =>
+  sampleReply('GET', `panel/support/${id}`, new URLSearchParams()) as Ticket;
 
 const openPage = (ticketId: number) =>
   renderScreen(ConversationPage, { route: Routes.conversation, arguments: ticketId });
@@ -51,17 +52,20 @@ describe('the conversation', () => {
   it.each([
     ['a refused load', { status: 404, json: { success: false, message: 'Not found', data: null } }],
     ['a ticket without conversations', { json: { success: true, data: { id: 51, title: 'Quiet' } } }],
-  ])('after %s shows no messages but keeps the reply panel, sending with the route id', async (_case, reply) => {
-    watchSnackBars();
-    answer('GET', 'panel/support/51', reply);
-    const forms = answerForm('panel/support/51/conversations', { json: { success: false } });
-    await openPage(51);
-    await waitFor(() => expect(screen.getByTestId('conversation.list')).toBeTruthy());
-    expect(rows()).toHaveLength(0);
-    fireEvent.changeText(field(), 'Anyone there?');
-    await pressSend();
-    await waitFor(() => expect(forms).toHaveLength(1));
-  });
+  ])(
+    'after %s shows no messages but keeps the reply panel, sending with the route id',
+    async (_case, reply) => {
+      watchSnackBars();
+      answer('GET', 'panel/support/51', reply);
+      const forms = answerForm('panel/support/51/conversations', { json: { success: false } });
+      await openPage(51);
+      await waitFor(() => expect(screen.getByTestId('conversation.list')).toBeTruthy());
+      expect(rows()).toHaveLength(0);
+      fireEvent.changeText(field(), 'Anyone there?');
+      await pressSend();
+      await waitFor(() => expect(forms).toHaveLength(1));
+    },
+  );
 });
 
 describe('replying', () => {
@@ -82,7 +86,10 @@ describe('replying', () => {
     const loads = await openTicket();
     const stored = ticketReply(51);
     answer('GET', 'panel/support/51', {
-      json: { ...stored, data: { ...stored.data, conversations: [...stored.data.conversations, newMessage] } },
+      json: {
+        ...stored,
+        data: { ...stored.data, conversations: [...stored.data.conversations, newMessage] },
+      },
     });
     fireEvent.changeText(field(), '  It works now, thank you. ');
     await pressSend();
