@@ -23,7 +23,7 @@ import { appText } from '@/config/l10n/l10n';
 const noMessages: ChatModel[] = [];
 
 /** A closed assignment takes no more replies from the student; the instructor may always answer and grade. */
-export function hasActionPanel(userStatus: string | undefined, isInstructor: boolean): boolean {
+function hasActionPanel(userStatus: string | undefined, isInstructor: boolean): boolean {
   return isInstructor || (userStatus !== 'passed' && userStatus !== 'not_passed');
 }
 
