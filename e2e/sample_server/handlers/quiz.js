@@ -5,6 +5,8 @@ const ownResultPath = /^panel\/quizzes\/(\d+)\/result$/;
 const studentResultPath = /^panel\/quizzes\/results\/(\d+)$/;
 const reviewPath = /^panel\/quizzes\/results\/(\d+)\/review$/;
 
+const { refused } = require('../replies');
+
 // The fixtures of the results that the stored answers and grades are laid over.
 const ownResultFixtures = { 303: 'quiz_result.json' };
 const studentResultFixtures = { 41: 'quiz_student_result.json' };
@@ -12,10 +14,6 @@ const studentResultFixtures = { 41: 'quiz_student_result.json' };
 function create(kit) {
   const sheets = new Map();
   const grades = new Map();
-
-  function refusal(field, text) {
-    return { json: { success: false, message: text, data: { errors: { [field]: [text] } } } };
-  }
 
   /** The user's result of a quiz, with the answers of the last sheet in place of the fixture's. */
   function ownResult(quizId) {
@@ -52,8 +50,8 @@ function create(kit) {
     const stored = storePath.exec(route);
     if (req.method === 'POST' && stored) {
       const body = await kit.readJsonBody(req);
-      if (body.quiz_result_id == null) return refusal('quiz_result_id', 'The attempt is missing.');
-      if (!Array.isArray(body.answer_sheet)) return refusal('answer_sheet', 'The answers are missing.');
+      if (body.quiz_result_id == null) return refused('quiz_result_id', 'The attempt is missing.');
+      if (!Array.isArray(body.answer_sheet)) return refused('answer_sheet', 'The answers are missing.');
       const quizId = Number(stored[1]);
       sheets.set(quizId, [...(sheets.get(quizId) ?? []), body.answer_sheet]);
       return { json: kit.readFixture('quiz_store_result.json') };
@@ -70,7 +68,7 @@ function create(kit) {
       const values = Object.keys(body)
         .filter((key) => /^value\d+$/.test(key))
         .map((key) => body[key]);
-      if (values.length === 0) return refusal('grades', 'No grade was given.');
+      if (values.length === 0) return refused('grades', 'No grade was given.');
       grades.set(Number(reviewed[1]), values);
       return { json: kit.readFixture('quiz_review_stored.json') };
     }

@@ -369,4 +369,15 @@ export interface AppText {
   quizLowerGrade: string;
   quizRaiseGrade: string;
   quizAttemptMissing: string;
+  // Assignment history and support conversation
+  assignmentHistory: string;
+  assignmentPassed: string;
+  assignmentClosed: string;
+  youCanNotSendFilesAnymore: string;
+  rateAssignment: string;
+  assignmentSubmission: string;
+  grade: string;
+  gradeTooLarge: string;
+  message: string;
+  courseSupportMessage: string;
 }

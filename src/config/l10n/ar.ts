@@ -337,4 +337,15 @@ export const ar: AppText = {
   quizLowerGrade: 'خفض الدرجة',
   quizRaiseGrade: 'رفع الدرجة',
   quizAttemptMissing: 'لم تُفتح هذه المحاولة على الخادم. افتح الاختبار مرة أخرى لإرسال إجاباتك.',
+  // Assignment history and support conversation
+  assignmentHistory: 'سجل الواجب',
+  assignmentPassed: 'تم اجتياز الواجب',
+  assignmentClosed: 'الواجب مغلق',
+  youCanNotSendFilesAnymore: 'لم يعد بإمكانك إرسال الملفات',
+  rateAssignment: 'تقييم الواجب',
+  assignmentSubmission: 'تسليم الواجب',
+  grade: 'الدرجة',
+  gradeTooLarge: 'هذه الدرجة كبيرة جدًا',
+  message: 'الرسالة',
+  courseSupportMessage: 'هذه رسالة دعم خاصة بدورة',
 };

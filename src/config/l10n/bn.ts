@@ -337,4 +337,15 @@ export const bn: AppText = {
   quizLowerGrade: 'গ্রেড কমান',
   quizRaiseGrade: 'গ্রেড বাড়ান',
   quizAttemptMissing: 'এই প্রচেষ্টাটি সার্ভারে খোলা হয়নি। উত্তর পাঠাতে কুইজটি আবার খুলুন।',
+  // Assignment history and support conversation
+  assignmentHistory: 'অ্যাসাইনমেন্টের ইতিহাস',
+  assignmentPassed: 'অ্যাসাইনমেন্টে পাস',
+  assignmentClosed: 'অ্যাসাইনমেন্ট বন্ধ',
+  youCanNotSendFilesAnymore: 'আপনি আর ফাইল পাঠাতে পারবেন না',
+  rateAssignment: 'অ্যাসাইনমেন্টে নম্বর দিন',
+  assignmentSubmission: 'অ্যাসাইনমেন্ট জমা',
+  grade: 'নম্বর',
+  gradeTooLarge: 'এই নম্বরটি খুব বড়',
+  message: 'বার্তা',
+  courseSupportMessage: 'এটি একটি কোর্স সহায়তা বার্তা',
 };

@@ -338,4 +338,15 @@ export const en: AppText = {
   quizLowerGrade: 'Lower the grade',
   quizRaiseGrade: 'Raise the grade',
   quizAttemptMissing: 'This attempt was not opened on the server. Open the quiz again to send your answers.',
+  // Assignment history and support conversation
+  assignmentHistory: 'Assignment History',
+  assignmentPassed: 'Assignment Passed',
+  assignmentClosed: 'Assignment Closed',
+  youCanNotSendFilesAnymore: 'You can not send files anymore',
+  rateAssignment: 'Rate Assignment',
+  assignmentSubmission: 'Assignment Submission',
+  grade: 'Grade',
+  gradeTooLarge: 'This grade is too large',
+  message: 'Message',
+  courseSupportMessage: 'This is a course support message',
 };
