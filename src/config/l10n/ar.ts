@@ -320,6 +320,23 @@ export const ar: AppText = {
   noCoursesDesc: 'ابدأ التعلّم الآن بالتسجيل في الدورات.',
   loginToViewPage: 'يرجى تسجيل الدخول لعرض معلومات هذه الصفحة',
 
+  // Quiz page: taking a quiz, its review and grading
+  quizPrevious: 'السابق',
+  quizFinish: 'إنهاء',
+  quizQuestion: 'السؤال',
+  quizGrade: 'الدرجة',
+  quizTypeYourAnswer: 'اكتب إجابتك هنا',
+  quizReview: 'مراجعة الاختبار',
+  quizIncludes: 'يتضمن هذا الاختبار',
+  quizQuestionsForReview: 'أسئلة للمراجعة.',
+  quizCorrect: 'صحيح',
+  quizCorrectAnswer: 'الإجابة الصحيحة',
+  quizStudentGrade: 'درجة الطالب',
+  quizTimeLeft: 'الوقت المتبقي',
+  quizAnswer: 'الإجابة',
+  quizLowerGrade: 'خفض الدرجة',
+  quizRaiseGrade: 'رفع الدرجة',
+  quizAttemptMissing: 'لم تُفتح هذه المحاولة على الخادم. افتح الاختبار مرة أخرى لإرسال إجاباتك.',
   // Assignment history and support conversation
   assignmentHistory: 'سجل الواجب',
   assignmentPassed: 'تم اجتياز الواجب',

@@ -320,6 +320,23 @@ export const bn: AppText = {
   noCoursesDesc: 'কোর্সে ভর্তি হয়ে এখনই শেখা শুরু করুন।',
   loginToViewPage: 'এই পাতার তথ্য দেখতে লগইন করুন',
 
+  // Quiz page: taking a quiz, its review and grading
+  quizPrevious: 'পূর্ববর্তী',
+  quizFinish: 'শেষ করুন',
+  quizQuestion: 'প্রশ্ন',
+  quizGrade: 'গ্রেড',
+  quizTypeYourAnswer: 'এখানে আপনার উত্তর লিখুন',
+  quizReview: 'কুইজ পর্যালোচনা',
+  quizIncludes: 'এই কুইজে আছে',
+  quizQuestionsForReview: 'টি প্রশ্ন পর্যালোচনার জন্য।',
+  quizCorrect: 'সঠিক',
+  quizCorrectAnswer: 'সঠিক উত্তর',
+  quizStudentGrade: 'শিক্ষার্থীর গ্রেড',
+  quizTimeLeft: 'বাকি সময়',
+  quizAnswer: 'উত্তর',
+  quizLowerGrade: 'গ্রেড কমান',
+  quizRaiseGrade: 'গ্রেড বাড়ান',
+  quizAttemptMissing: 'এই প্রচেষ্টাটি সার্ভারে খোলা হয়নি। উত্তর পাঠাতে কুইজটি আবার খুলুন।',
   // Assignment history and support conversation
   assignmentHistory: 'অ্যাসাইনমেন্টের ইতিহাস',
   assignmentPassed: 'অ্যাসাইনমেন্টে পাস',

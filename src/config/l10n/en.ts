@@ -321,6 +321,23 @@ export const en: AppText = {
   noCoursesDesc: 'Start learning now by enrolling on courses.',
   loginToViewPage: 'Please login to view this page information',
 
+  // Quiz page: taking a quiz, its review and grading
+  quizPrevious: 'Previous',
+  quizFinish: 'Finish',
+  quizQuestion: 'Question',
+  quizGrade: 'Grade',
+  quizTypeYourAnswer: 'Type your answer here',
+  quizReview: 'Quiz Review',
+  quizIncludes: 'This quiz includes',
+  quizQuestionsForReview: 'questions for review.',
+  quizCorrect: 'Correct',
+  quizCorrectAnswer: 'Correct Answer',
+  quizStudentGrade: 'Student Grade',
+  quizTimeLeft: 'Time left',
+  quizAnswer: 'Answer',
+  quizLowerGrade: 'Lower the grade',
+  quizRaiseGrade: 'Raise the grade',
+  quizAttemptMissing: 'This attempt was not opened on the server. Open the quiz again to send your answers.',
   // Assignment history and support conversation
   assignmentHistory: 'Assignment History',
   assignmentPassed: 'Assignment Passed',
