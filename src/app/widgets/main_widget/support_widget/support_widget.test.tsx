@@ -177,7 +177,7 @@ describe('Send', () => {
     async (_case, kind, row, rest) => {
       serveChoices();
       const shown = watchSnackBars();
-      const forms = answerForm('panel/support', { json: { success: true, message: 'Ticket created' } });
+      const forms = answerForm('panel/support', { json: routeFixture('POST panel/support') });
       const { result } = await openSheet(kind);
       await choose(kind, row);
       fill('  Help ', ' It broke \n');
@@ -186,7 +186,7 @@ describe('Send', () => {
       expect(forms.map((form) => form.parts)).toEqual([
         [['title', 'Help'], ['message', 'It broke'], ...rest],
       ]);
-      expect(shown).toEqual([{ kind: 'success', title: null, desc: 'Ticket created' }]);
+      expect(shown).toEqual([{ kind: 'success', title: null, desc: 'Your ticket has been created.' }]);
       expect(sheet(kind)).toBeNull();
     },
   );
