@@ -90,16 +90,19 @@ describe('the tabs by role', () => {
     },
   );
 
-  it('shows the floating button on the first two tabs only', async () => {
+  it.each([
+    ['a student', 'user', ['Tickets', 'Classes Support']],
+    ['an instructor', 'teacher', ['Tickets', 'Classes Support', 'My Classes Support']],
+    ['no profile yet', undefined, ['Tickets', 'Classes Support', 'My Classes Support']],
+  ])('shows %s the floating button on the first two tabs only', async (_who, role, titles) => {
     serveLists();
-    await openPage('teacher');
-    expect(plus()).toBeTruthy();
-    await selectTab('Classes Support');
-    expect(plus()).toBeTruthy();
-    await selectTab('My Classes Support');
-    expect(plus()).toBeNull();
-    await selectTab('Tickets');
-    expect(plus()).toBeTruthy();
+    await openPage(role);
+    const shown: boolean[] = [];
+    for (const title of [...titles, 'Tickets']) {
+      await selectTab(title);
+      shown.push(plus() !== null);
+    }
+    expect(shown).toEqual([...titles.map((_title, index) => index < 2), true]);
   });
 
   it('shows a spinner per list until its own reply, which does not wait for the others', async () => {
