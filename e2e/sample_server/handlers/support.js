@@ -20,6 +20,16 @@ function create(kit) {
   const opened = [];
   let nextId = 9500;
   const ok = (data, message = '') => ({ json: { success: true, message, data } });
+  // A message the sample account wrote; files sent along are not kept.
+  const userMessage = (message, at) => ({
+    id: nextId++,
+    sender: sampleUser,
+    supporter: null,
+    message,
+    file_title: '',
+    attach: null,
+    created_at: at,
+  });
 
   function fixtureOf(key, variant) {
     const file = (variant && routes[`${key} (${variant})`]) || routes[key];
@@ -74,17 +84,7 @@ function create(kit) {
       created_at: at,
       updated_at: at,
       user: sampleUser,
-      conversations: [
-        {
-          id: nextId++,
-          sender: sampleUser,
-          supporter: null,
-          message,
-          file_title: '',
-          attach: null,
-          created_at: at,
-        },
-      ],
+      conversations: [userMessage(message, at)],
     });
     opened.unshift(id);
     const file = routes['POST panel/support'];
@@ -106,18 +106,7 @@ function create(kit) {
     if (!stored) return notFound();
     const message = (kit.formFields(await kit.readBody(req)).message ?? '').trim();
     if (!message) return refused('message', 'The message field is required.');
-    stored.conversations = [
-      ...(stored.conversations ?? []),
-      {
-        id: nextId++,
-        sender: sampleUser,
-        supporter: null,
-        message,
-        file_title: '',
-        attach: null,
-        created_at: now(),
-      },
-    ];
+    stored.conversations = [...(stored.conversations ?? []), userMessage(message, now())];
     stored.updated_at = now();
     const file = routes[`POST panel/support/${id}/conversations`];
     return file ? { json: kit.readFixture(file) } : ok(null, 'Your message has been sent.');

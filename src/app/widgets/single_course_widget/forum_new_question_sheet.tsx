@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { ForumService } from '@/app/services/user_service/forum_service';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
-import { descriptionInput, input } from '@/common/components/text_inputs';
+import { descriptionInput } from '@/common/components/text_inputs';
 import { baseBottomSheet } from '@/common/sheets';
 import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useGalleryAttachment } from '@/common/utils/use_gallery_attachment';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { appText } from '@/config/l10n/l10n';
 
-import { AttachAndSendRow, ForumSheetBody } from './forum_sheet_body';
+import { AttachAndSendRow, ForumSheetBody, SheetTitleField } from './forum_sheet_body';
 
 const questionPictureName = () => `${new Date().getMilliseconds()}.jpg`;
 
@@ -42,12 +42,7 @@ export function ForumNewQuestionSheet({ courseId }: ForumNewQuestionSheetProps) 
 
   return (
     <ForumSheetBody title={appText.newQuestion} testID="forum_new_question">
-      <View style={styles.field}>
-        {input(title, titleFocus, appText.title, {
-          isBorder: true,
-          iconPathLeft: 'assets/image/svg/profile.svg',
-        })}
-      </View>
+      <SheetTitleField controller={title} focusNode={titleFocus} />
       <View style={styles.field}>
         {descriptionInput(description, descriptionFocus, appText.description, { isBorder: true })}
       </View>

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { button } from '@/common/components/button';
 import { SvgAsset } from '@/common/components/svg_asset';
+import type { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
+import { input } from '@/common/components/text_inputs';
 import { getSize } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { Colors, white } from '@/config/colors';
@@ -30,6 +32,24 @@ export function ForumSheetBody({ title, testID, children }: ForumSheetBodyProps)
         {title}
       </Text>
       {children}
+    </View>
+  );
+}
+
+/** A sheet's one-line title field: bordered, the profile icon at its start, 20 px below what is above. */
+export function SheetTitleField({
+  controller,
+  focusNode,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+}) {
+  return (
+    <View style={styles.field}>
+      {input(controller, focusNode, appText.title, {
+        isBorder: true,
+        iconPathLeft: 'assets/image/svg/profile.svg',
+      })}
     </View>
   );
 }
@@ -64,6 +84,7 @@ export function AttachAndSendRow({ testID, onAttach, onSend, isSending }: Attach
 }
 
 const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 24 },
   attach: {
     width: 52,

@@ -3,10 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { SupportService, type Attachment } from '@/app/services/user_service/support_service';
 import { UserService } from '@/app/services/user_service/user_service';
-import { AttachAndSendRow, ForumSheetBody } from '@/app/widgets/single_course_widget/forum_sheet_body';
+import {
+  AttachAndSendRow,
+  ForumSheetBody,
+  SheetTitleField,
+} from '@/app/widgets/single_course_widget/forum_sheet_body';
 import { dropDown } from '@/common/components/drop_down';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
-import { descriptionInput, input } from '@/common/components/text_inputs';
+import { descriptionInput } from '@/common/components/text_inputs';
 import { loading } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { baseBottomSheet } from '@/common/sheets';
@@ -87,12 +91,7 @@ function NewSupportMessageForm({ kind, hint, loadChoices, sendTicket }: NewSuppo
   const header = chosen === undefined ? undefined : rows.find((row) => row.id === chosen);
   return (
     <ForumSheetBody title={appText.newSupportMessage} testID={`support_sheet.${kind}`}>
-      <View style={styles.field}>
-        {input(title, titleFocus, appText.title, {
-          isBorder: true,
-          iconPathLeft: 'assets/image/svg/profile.svg',
-        })}
-      </View>
+      <SheetTitleField controller={title} focusNode={titleFocus} />
       <View style={styles.field}>
         {choices.isLoading ? (
           <View testID={`support_sheet.${kind}.loading`} style={styles.spinner}>
