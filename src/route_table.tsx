@@ -26,6 +26,8 @@ import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_cou
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
+import { CartPage } from '@/app/pages/main_page/home_page/cart_page/cart_page';
+import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_status_page/payment_status_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
@@ -64,7 +66,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.searchForum, SearchForumPage),
   route(Routes.forumAnswer, ForumAnswerPage),
   route(Routes.notification, NotificationPage),
-  route(Routes.cart),
+  route(Routes.cart, CartPage),
   route(Routes.checkout),
   route(Routes.singleContent, SingleContentPage),
   route(Routes.webView, WebViewPage),
@@ -95,7 +97,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.pdfViewer, PdfViewerPage),
   route(Routes.rewardPoints),
   route(Routes.maintenance, MaintenancePage),
-  route(Routes.paymentStatus),
+  route(Routes.paymentStatus, PaymentStatusPage),
   route(Routes.ipEmptyState, IpEmptyStatePage),
   route(Routes.internetConnection, InternetConnectionPage),
   route(Routes.offlineListCourse, OfflineListCoursePage),

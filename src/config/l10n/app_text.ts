@@ -351,4 +351,24 @@ export interface AppText {
   loginToViewPage: string;
 
   // Players and viewers
+
+  // Cart, coupon sheet and payment status
+  cart: string;
+  cartIsEmpty: string;
+  cartIsEmptyDesc: string;
+  userGroupDiscount: string;
+  finalizeYourOrderAndGet: string;
+  subtotal: string;
+  discount: string;
+  tax: string;
+  total: string;
+  checkout: string;
+  addCoupon: string;
+  enterACouponCode: string;
+  validate: string;
+  remove: string;
+  successfulPayment: string;
+  paymentFailed: string;
+  paymentWasSuccessful: string;
+  paymentWasNotSuccessful: string;
 }
