@@ -34,7 +34,7 @@ export interface SwipeRemoveRowProps {
   onRemove(): void;
   /** The pane's text and the action's name; "Remove" in the current language by default. */
   label?: string;
-  /** The row's test id; the pane's is `<testID>.remove`. */
+  /** The row's test id; the pane's is `<testID>.remove`, the moving card's `<testID>.card`. */
   testID?: string;
 }
 
@@ -135,7 +135,10 @@ export function SwipeRemoveRow({ children, onRemove, label = appText.remove, tes
           <Text style={[style10Regular(), styles.removeText, { color: white }]}>{label}</Text>
         </Pressable>
       </Animated.View>
-      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]}>
+      <Animated.View
+        testID={testID ? `${testID}.card` : undefined}
+        style={[styles.content, { transform: [{ translateX: offset }] }]}
+      >
         <View style={{ direction: isRtl() ? 'rtl' : 'ltr' }}>{children}</View>
       </Animated.View>
     </View>

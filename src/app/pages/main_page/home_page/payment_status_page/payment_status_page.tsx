@@ -30,7 +30,8 @@ export function PaymentStatusPage() {
 
   useEffect(() => {
     // An argument that is no text cannot tell of a success: it shows the failure, with its way back.
-    setStatus(args ?? 'failed');
+    const frame = requestAnimationFrame(() => setStatus(args ?? 'failed'));
+    return () => cancelAnimationFrame(frame);
   }, [args]);
 
   const isSuccess = status === 'success';
