@@ -23,7 +23,7 @@ function isSameOrigin(address: string): boolean {
 const browserSchemes = /^(https?|about|javascript|data|blob|mailto|tel|sms):/i;
 
 function watchAppLinks(frame: HTMLIFrameElement, onNavigation: WebPageViewProps['onNavigation']): void {
-  let page: Document | null = null;
+  let page: Document | null;
   try {
     page = frame.contentDocument;
   } catch {

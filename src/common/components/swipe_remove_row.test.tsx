@@ -125,7 +125,9 @@ describe('SwipeRemoveRow', () => {
     await showRow('ar');
     expect(screen.getByRole('button', { name: 'إزالة' })).toBeTruthy();
     await showRow('en', 'Delete');
-    expect(screen.getByTestId('row').props.accessibilityActions).toEqual([{ name: 'remove', label: 'Delete' }]);
+    expect(screen.getByTestId('row').props.accessibilityActions).toEqual([
+      { name: 'remove', label: 'Delete' },
+    ]);
   });
 });
 

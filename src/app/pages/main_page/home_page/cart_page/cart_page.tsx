@@ -5,11 +5,12 @@ import type { Amounts, CartModel, Items } from '@/app/models/cart_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { CartService } from '@/app/services/user_service/cart_service';
 import { CartItemRow } from '@/app/widgets/main_widget/home_widget/cart_widget/cart_item_row';
-import { cartTitle, hasItems, withoutItem } from '@/app/widgets/main_widget/home_widget/cart_widget/cart_rules';
 import {
-  CartTotalsPanel,
-  money,
-} from '@/app/widgets/main_widget/home_widget/cart_widget/cart_totals_panel';
+  cartTitle,
+  hasItems,
+  withoutItem,
+} from '@/app/widgets/main_widget/home_widget/cart_widget/cart_rules';
+import { CartTotalsPanel, money } from '@/app/widgets/main_widget/home_widget/cart_widget/cart_totals_panel';
 import { showCouponSheet } from '@/app/widgets/main_widget/home_widget/cart_widget/coupon_sheet';
 import { Routes } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';

@@ -14,7 +14,9 @@ import { PaymentStatusPage } from './payment_status_page';
 
 startMswServer();
 
-const routes = [{ name: Routes.paymentStatus.name, className: 'PaymentStatusPage', screen: PaymentStatusPage }];
+const routes = [
+  { name: Routes.paymentStatus.name, className: 'PaymentStatusPage', screen: PaymentStatusPage },
+];
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());

@@ -10,16 +10,13 @@ import { SvgAsset } from '@/common/components/svg_asset';
 import { getSize, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { backRoute } from '@/common/navigation';
-import { Colors, white } from '@/config/colors';
+import { Colors, paymentFailureTop, paymentSuccessTop, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Bold } from '@/config/text_styles';
 
 const payBackground = require('../../../../../../assets/image/png/pay_bg.png');
 // The picture's own proportions (412 × 360), kept at the screen's width.
 const pictureRatio = 360 / 412;
-
-const successTop = '#7BFFAA';
-const failureTop = '#FC8A8A';
 
 /** How a payment on the server's pages ended: "success", or any other text for a failure. */
 export function PaymentStatusPage() {
@@ -43,7 +40,7 @@ export function PaymentStatusPage() {
       {status !== '' && (
         <LinearGradient
           testID="payment_status.gradient"
-          colors={isSuccess ? [successTop, Colors.green77] : [failureTop, Colors.red49]}
+          colors={isSuccess ? [paymentSuccessTop, Colors.green77] : [paymentFailureTop, Colors.red49]}
           start={isSuccess ? { x: 0, y: 0 } : { x: 0.5, y: 0 }}
           end={isSuccess ? { x: 1, y: 1 } : { x: 0.5, y: 1 }}
           style={StyleSheet.absoluteFill}
@@ -59,7 +56,9 @@ export function PaymentStatusPage() {
       {status !== '' && (
         <View testID="payment_status.content" style={styles.column}>
           <View style={styles.flex1} />
-          <SvgAsset path={isSuccess ? 'assets/image/svg/success-pay.svg' : 'assets/image/svg/failed-pay.svg'} />
+          <SvgAsset
+            path={isSuccess ? 'assets/image/svg/success-pay.svg' : 'assets/image/svg/failed-pay.svg'}
+          />
           <View style={styles.flex2} />
           <Text accessibilityRole="header" style={[style16Bold(), { color: white }]}>
             {isSuccess ? appText.successfulPayment : appText.paymentFailed}

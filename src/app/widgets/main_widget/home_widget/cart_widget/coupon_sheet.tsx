@@ -45,9 +45,17 @@ export function CouponSheet() {
       })}
       {space(18)}
       <View style={styles.action}>
-        {button(Colors.green77, () => void onValidate(), appText.validate, white, 52, getSize().width - 2 * 21, {
-          isLoading: validate.isSending,
-        })}
+        {button(
+          Colors.green77,
+          () => void onValidate(),
+          appText.validate,
+          white,
+          52,
+          getSize().width - 2 * 21,
+          {
+            isLoading: validate.isSending,
+          },
+        )}
       </View>
       {space(28)}
     </View>
