@@ -18,6 +18,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { getSize } from '@/common/layout';
@@ -114,7 +115,7 @@ export function SwipeRemoveRow({ children, onRemove, label = appText.remove, tes
       accessible={Platform.OS !== 'web'}
       accessibilityActions={[{ name: removeAction, label }]}
       onAccessibilityAction={onAccessibilityAction}
-      style={styles.row}
+      style={[styles.row, noSelection]}
       {...responder.panHandlers}
     >
       <View style={[styles.backdrop, { backgroundColor: Colors.red49 }]} />
@@ -146,6 +147,8 @@ export function SwipeRemoveRow({ children, onRemove, label = appText.remove, tes
 }
 
 const pagePadding = 21;
+// A mouse drag in the browser would select the card's texts on its way.
+const noSelection = { userSelect: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   // Laid out left to right in every language, so the pane always opens at the right edge.
