@@ -371,4 +371,15 @@ export interface AppText {
   paymentFailed: string;
   paymentWasSuccessful: string;
   paymentWasNotSuccessful: string;
+  // Assignment history and support conversation
+  assignmentHistory: string;
+  assignmentPassed: string;
+  assignmentClosed: string;
+  youCanNotSendFilesAnymore: string;
+  rateAssignment: string;
+  assignmentSubmission: string;
+  grade: string;
+  gradeTooLarge: string;
+  message: string;
+  courseSupportMessage: string;
 }

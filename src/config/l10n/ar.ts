@@ -339,4 +339,15 @@ export const ar: AppText = {
   paymentFailed: 'فشل الدفع',
   paymentWasSuccessful: 'تمت عملية الدفع بنجاح',
   paymentWasNotSuccessful: 'لم تنجح عملية الدفع',
+  // Assignment history and support conversation
+  assignmentHistory: 'سجل الواجب',
+  assignmentPassed: 'تم اجتياز الواجب',
+  assignmentClosed: 'الواجب مغلق',
+  youCanNotSendFilesAnymore: 'لم يعد بإمكانك إرسال الملفات',
+  rateAssignment: 'تقييم الواجب',
+  assignmentSubmission: 'تسليم الواجب',
+  grade: 'الدرجة',
+  gradeTooLarge: 'هذه الدرجة كبيرة جدًا',
+  message: 'الرسالة',
+  courseSupportMessage: 'هذه رسالة دعم خاصة بدورة',
 };

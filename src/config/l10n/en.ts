@@ -340,4 +340,15 @@ export const en: AppText = {
   paymentFailed: 'Payment Failed',
   paymentWasSuccessful: 'The payment was successful',
   paymentWasNotSuccessful: 'The payment was not successful',
+  // Assignment history and support conversation
+  assignmentHistory: 'Assignment History',
+  assignmentPassed: 'Assignment Passed',
+  assignmentClosed: 'Assignment Closed',
+  youCanNotSendFilesAnymore: 'You can not send files anymore',
+  rateAssignment: 'Rate Assignment',
+  assignmentSubmission: 'Assignment Submission',
+  grade: 'Grade',
+  gradeTooLarge: 'This grade is too large',
+  message: 'Message',
+  courseSupportMessage: 'This is a course support message',
 };
