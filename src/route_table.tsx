@@ -28,6 +28,7 @@ import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { CartPage } from '@/app/pages/main_page/home_page/cart_page/cart_page';
 import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_status_page/payment_status_page';
+import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
 import { ConversationPage } from '@/app/pages/main_page/home_page/support_message_page/conversation_page';
 import { Routes } from '@/common/app_routes';
@@ -87,7 +88,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.profile),
   route(Routes.quizzes),
   route(Routes.quizInfo),
-  route(Routes.quiz),
+  route(Routes.quiz, QuizPage),
   route(Routes.certificates),
   route(Routes.certificatesDetails),
   route(Routes.certificateStudents),
