@@ -20,7 +20,9 @@ const { releaseSigningNames } = require('../plugins/android_release_plugin');
 const { versionCodeOf } = require('../app.config');
 
 const root = path.join(__dirname, '..');
-const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+// The scheme of the links into the app (src/app_navigator.tsx) and of the payment pages' return.
+const linkScheme = 'rurirevera';
+const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', FORCE_COLOR: '0' };
 
 /** The project's own files (tracked or new, not ignored) copied into `target`, with its node_modules linked. */
 function copyProject(target) {
@@ -154,7 +156,7 @@ async function main() {
     const appPermissions = appJson.android?.permissions ?? [];
     problems.push(
       ...checkPermissions(app, libraries),
-      ...checkComponents(app, libraries, { scheme: appJson.scheme }),
+      ...checkComponents(app, libraries, { scheme: linkScheme }),
       ...checkApplication(app, readResource),
       ...checkGradle(fs.readFileSync(path.join(appFolder, 'build.gradle'), 'utf8'), {
         packageName: appJson.android?.package,
@@ -167,6 +169,8 @@ async function main() {
       problems.push(
         `app.json lists permissions (${appPermissions.join(', ')}); the permission table holds them`,
       );
+    if (appJson.scheme !== linkScheme)
+      problems.push(`app.json's scheme is ${appJson.scheme}, not ${linkScheme}`);
     if (packageJson.version !== appJson.version) {
       problems.push(`package.json's version ${packageJson.version} is not app.json's ${appJson.version}`);
     }
