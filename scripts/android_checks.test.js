@@ -1,3 +1,4 @@
+const { beforeAll, describe, expect, it } = require('@jest/globals');
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
