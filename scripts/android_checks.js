@@ -63,12 +63,14 @@ function mergedPermissions(app, libraries) {
   const removed = new Set();
   const sources = new Map();
   const add = (name, source) => sources.set(name, [...(sources.get(name) ?? []), source]);
-  for (const node of list(app.manifest['uses-permission'])) {
+  const permissionNodes = (manifest) =>
+    ['uses-permission', 'uses-permission-sdk-23'].flatMap((tag) => list(manifest.manifest[tag]));
+  for (const node of permissionNodes(app)) {
     if (toolsNode(node) === 'remove') removed.add(androidName(node));
     else add(androidName(node), 'the app');
   }
   for (const { source, manifest } of libraries) {
-    for (const node of list(manifest.manifest['uses-permission'])) add(androidName(node), source);
+    for (const node of permissionNodes(manifest)) add(androidName(node), source);
   }
   for (const name of removed) sources.delete(name);
   return sources;

@@ -69,6 +69,16 @@ describe('the manifest checks', () => {
       'android.permission.READ_SMS is asked for (by the app)',
     ],
     [
+      'an unneeded permission asked for from Android 6 on',
+      {
+        library: libraryManifest.replace(
+          '<application>',
+          '<uses-permission-sdk-23 android:name="android.permission.READ_CONTACTS"/><application>',
+        ),
+      },
+      'android.permission.READ_CONTACTS is asked for (by node_modules/sample)',
+    ],
+    [
       'a needed permission missing',
       { app: releaseManifest.replace(permissionLines(['android.permission.POST_NOTIFICATIONS']), '') },
       'android.permission.POST_NOTIFICATIONS is needed but not asked for',
