@@ -94,8 +94,12 @@ function checkPermissions(app, libraries) {
   return problems;
 }
 
-/** The launcher, the link filter of the app's scheme, and nothing else open to other apps. */
-function checkComponents(app, libraries, { scheme }) {
+/**
+ * The launcher, the link filter of the app's scheme, and nothing else open to other apps but the
+ * `openComponents` a sign-in library needs (`{ name, scheme }`: the link scheme each may open).
+ * `readString` gives the value of a string resource, which a filter's scheme may name.
+ */
+function checkComponents(app, libraries, { scheme, openComponents = [], readString = () => null }) {
   const problems = [];
   const components = mergedComponents(app, libraries);
   const launchers = components.filter(({ node }) => list(node['intent-filter']).some(isLauncherFilter));
@@ -120,17 +124,21 @@ function checkComponents(app, libraries, { scheme }) {
     if (!schemeFilter)
       problems.push(`the launcher has no VIEW/BROWSABLE/DEFAULT filter for ${scheme}: links`);
   }
+  const allowedScheme = (component) =>
+    component === launcher ? scheme : openComponents.find(({ name }) => name === component.name)?.scheme;
+  const resolved = (value) => (value.startsWith('@string/') ? (readString(value.slice(8)) ?? value) : value);
   for (const component of components) {
     const { name, kind, source, node } = component;
-    if (component !== launcher && isExported(node))
+    const allowed = allowedScheme(component);
+    if (allowed === undefined && isExported(node))
       problems.push(`${kind} ${name} (from ${source}) is open to other apps`);
-  }
-  for (const { name, node } of components) {
     for (const filter of list(node['intent-filter']).filter(isBrowsableFilter)) {
-      const others = schemesOf(filter).filter((each) => each !== scheme);
+      const others = schemesOf(filter)
+        .map(resolved)
+        .filter((each) => each !== allowed);
       if (others.length || !schemesOf(filter).length) {
         problems.push(
-          `${name} opens links of ${others.join(', ') || 'every scheme'}; only ${scheme}: is wanted`,
+          `${name} opens links of ${others.join(', ') || 'every scheme'}; ${allowed ?? 'none'} is wanted`,
         );
       }
     }

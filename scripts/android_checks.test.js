@@ -163,6 +163,25 @@ describe('the manifest checks', () => {
     expect(problems).toEqual([expected].flat().map((each) => expect.stringContaining(each)));
   });
 
+  it("let a sign-in library's return activity open its own scheme, named by a string resource, and no other", async () => {
+    const returnActivity = (scheme) =>
+      `<activity android:name="com.facebook.CustomTabActivity" android:exported="true"><intent-filter><action android:name="android.intent.action.VIEW"/><category android:name="android.intent.category.BROWSABLE"/><data android:scheme="${scheme}"/></intent-filter></activity>`;
+    const problems = async (scheme) => {
+      const app = await XML.parseXMLAsync(
+        releaseManifest.replace('</application>', `${returnActivity(scheme)}</application>`),
+      );
+      return checkComponents(app, [], {
+        scheme: 'rurirevera',
+        openComponents: [{ name: 'com.facebook.CustomTabActivity', scheme: 'fb42' }],
+        readString: (name) => (name === 'fb_login_protocol_scheme' ? 'fb42' : null),
+      });
+    };
+    expect(await problems('@string/fb_login_protocol_scheme')).toEqual([]);
+    expect(await problems('https')).toEqual([
+      'com.facebook.CustomTabActivity opens links of https; fb42 is wanted',
+    ]);
+  });
+
   it('let the app take back what a library opens', async () => {
     const library = libraryManifest.replace('android:exported="false"', 'android:exported="true"');
     const app = releaseManifest.replace(

@@ -42,9 +42,9 @@ function copyProject(target) {
 }
 
 /** Runs a command to its end; resolves with its exit status and output. */
-function run(command, args, cwd) {
+function run(command, args, cwd, settings = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd, env });
+    const child = spawn(command, args, { cwd, env: { ...env, ...settings } });
     let output = '';
     child.stdout.on('data', (piece) => (output += piece));
     child.stderr.on('data', (piece) => (output += piece));
@@ -52,9 +52,9 @@ function run(command, args, cwd) {
   });
 }
 
-async function runOrFail(label, command, args, cwd) {
+async function runOrFail(label, command, args, cwd, settings) {
   const started = Date.now();
-  const { status, output } = await run(command, args, cwd);
+  const { status, output } = await run(command, args, cwd, settings);
   if (status !== 0)
     throw new Error(`${label} failed:\n${output.trimEnd().split('\n').slice(-40).join('\n')}`);
   console.log(`${label}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
@@ -109,6 +109,18 @@ function bundleSize(folder, ending) {
   };
 }
 
+// The project is generated as a build without Facebook sign-in and as one with it, which adds the
+// Facebook SDK's activity that receives the sign-in's return link.
+const facebookAppId = '1234567890';
+const configurations = [
+  { label: 'without Facebook sign-in', settings: {}, openComponents: [] },
+  {
+    label: 'with Facebook sign-in',
+    settings: { EXPO_PUBLIC_FACEBOOK_APP_ID: facebookAppId, FACEBOOK_CLIENT_TOKEN: 'check-only-token' },
+    openComponents: [{ name: 'com.facebook.CustomTabActivity', scheme: `fb${facebookAppId}` }],
+  },
+];
+
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 async function main() {
@@ -121,12 +133,40 @@ async function main() {
     const appJson = JSON.parse(fs.readFileSync(path.join(project, 'app.json'), 'utf8')).expo;
     const packageJson = JSON.parse(fs.readFileSync(path.join(project, 'package.json'), 'utf8'));
 
-    await runOrFail(
-      'prebuild',
-      'npx',
-      ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],
-      project,
-    );
+    const { AndroidConfig } = require(require.resolve('expo/config-plugins', { paths: [root] }));
+    const readManifest = (file) => AndroidConfig.Manifest.readAndroidManifestAsync(file);
+    const libraries = await libraryManifests(project, readManifest);
+    for (const { label, settings, openComponents } of configurations) {
+      await runOrFail(
+        `prebuild ${label}`,
+        'npx',
+        ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],
+        project,
+        settings,
+      );
+      const appFolder = path.join(project, 'android', 'app');
+      const app = await readManifest(path.join(appFolder, 'src', 'main', 'AndroidManifest.xml'));
+      const readResource = (name) => {
+        const file = path.join(appFolder, 'src', 'main', 'res', name);
+        return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+      };
+      const strings = readResource('values/strings.xml') ?? '';
+      const readString = (name) =>
+        new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`).exec(strings)?.[1] ?? null;
+      const found = [
+        ...checkPermissions(app, libraries),
+        ...checkComponents(app, libraries, { scheme: linkScheme, openComponents, readString }),
+        ...checkApplication(app, readResource),
+        ...checkGradle(fs.readFileSync(path.join(appFolder, 'build.gradle'), 'utf8'), {
+          packageName: appJson.android?.package,
+          version: appJson.version,
+          versionCode: versionCodeOf(appJson.version),
+          releaseSigningNames,
+        }),
+      ];
+      problems.push(...found.map((problem) => `${label}: ${problem}`));
+    }
+
     const exports = Promise.all([
       runOrFail(
         'android export',
@@ -141,30 +181,8 @@ async function main() {
         project,
       ),
     ]);
-    // A failed export is reported after the project's own checks.
-    exports.catch(() => {});
 
-    const { AndroidConfig } = require(require.resolve('expo/config-plugins', { paths: [root] }));
-    const readManifest = (file) => AndroidConfig.Manifest.readAndroidManifestAsync(file);
-    const appFolder = path.join(project, 'android', 'app');
-    const app = await readManifest(path.join(appFolder, 'src', 'main', 'AndroidManifest.xml'));
-    const libraries = await libraryManifests(project, readManifest);
-    const readResource = (name) => {
-      const file = path.join(appFolder, 'src', 'main', 'res', name);
-      return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
-    };
     const appPermissions = appJson.android?.permissions ?? [];
-    problems.push(
-      ...checkPermissions(app, libraries),
-      ...checkComponents(app, libraries, { scheme: linkScheme }),
-      ...checkApplication(app, readResource),
-      ...checkGradle(fs.readFileSync(path.join(appFolder, 'build.gradle'), 'utf8'), {
-        packageName: appJson.android?.package,
-        version: appJson.version,
-        versionCode: versionCodeOf(appJson.version),
-        releaseSigningNames,
-      }),
-    );
     if (appPermissions.length)
       problems.push(
         `app.json lists permissions (${appPermissions.join(', ')}); the permission table holds them`,
