@@ -1,6 +1,6 @@
 // The Android permissions of the app, in one place: `app.config.js` declares the needed ones and
 // blocks the others, and `scripts/check_android.js` fails when the generated project asks for any
-// permission outside `needed` or lacks one of them.
+// permission outside `needed` or lacks one of them (the Maven libraries' own are seen only by Gradle).
 
 /** Every permission the app asks for, with what needs it. */
 const needed = [
@@ -18,7 +18,7 @@ const needed = [
   },
   {
     name: 'android.permission.VIBRATE',
-    neededBy: 'the notification channel, which vibrates (Android 7 checks it when a notification vibrates)',
+    neededBy: 'the notification channel, which vibrates (before Android 8 a vibrating notification needs it)',
   },
   {
     name: 'android.permission.CAMERA',
@@ -28,6 +28,18 @@ const needed = [
     name: 'android.permission.RECORD_AUDIO',
     neededBy: 'live sessions in the web view screen, whose page may use the microphone',
   },
+];
+
+/**
+ * Permissions that Maven libraries bring in, merged only by Gradle (so the check cannot see them),
+ * which the app keeps: push messages arrive through Firebase Cloud Messaging.
+ */
+const fromGradleLibraries = [
+  {
+    name: 'com.google.android.c2dm.permission.RECEIVE',
+    neededBy: 'push messages from Firebase Cloud Messaging',
+  },
+  { name: 'android.permission.WAKE_LOCK', neededBy: 'push messages, which wake the app to be delivered' },
 ];
 
 /** Permissions that libraries or the project template bring in and the app does without. */
@@ -66,4 +78,4 @@ const blocked = [
   },
 ];
 
-module.exports = { needed, blocked };
+module.exports = { needed, fromGradleLibraries, blocked };
