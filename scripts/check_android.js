@@ -41,6 +41,9 @@ function copyProject(target) {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
 }
 
+// Code frames come coloured even when colour is turned off.
+const colourCodes = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
 /** Runs a command to its end; resolves with its exit status and output. */
 function run(command, args, cwd, settings = {}) {
   return new Promise((resolve) => {
@@ -55,8 +58,10 @@ function run(command, args, cwd, settings = {}) {
 async function runOrFail(label, command, args, cwd, settings) {
   const started = Date.now();
   const { status, output } = await run(command, args, cwd, settings);
-  if (status !== 0)
-    throw new Error(`${label} failed:\n${output.trimEnd().split('\n').slice(-40).join('\n')}`);
+  if (status !== 0) {
+    const plain = output.replace(colourCodes, '').trimEnd();
+    throw new Error(`${label} failed:\n${plain.split('\n').slice(-40).join('\n')}`);
+  }
   console.log(`${label}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return output;
 }
