@@ -177,6 +177,21 @@ function checkApplication(app, readResource) {
   return problems;
 }
 
+/**
+ * The native splash: the launcher's theme must be a system splash theme that hands over to the app's
+ * own theme, or the window keeps the splash picture as its background behind the app.
+ */
+function checkSplashTheme(readResource) {
+  const styles = readResource('values/styles.xml') ?? '';
+  const splash = /<style name="Theme\.App\.SplashScreen" parent="([^"]+)">([\s\S]*?)<\/style>/.exec(styles);
+  if (!splash || splash[1] !== 'Theme.SplashScreen' || !/name="postSplashScreenTheme"/.test(splash[2])) {
+    return [
+      'the splash theme is not a system splash theme that hands over to the app theme (expo-splash-screen options)',
+    ];
+  }
+  return [];
+}
+
 /** The text of the `{ … }` block that starts at the first match of `opening`, or null. */
 function blockAfter(text, opening, from = 0) {
   const match = opening.exec(text.slice(from));
@@ -239,6 +254,7 @@ module.exports = {
   checkComponents,
   checkGradle,
   checkPermissions,
+  checkSplashTheme,
   isHermesBytecode,
   mergedPermissions,
 };

@@ -9,7 +9,13 @@ const { XML } = require('expo/config-plugins');
 const { releaseSigningNames, signReleaseWithOwnKey } = require('../plugins/android_release_plugin');
 const { needed } = require('../plugins/android_permission_table');
 
-const { checkApplication, checkComponents, checkGradle, checkPermissions } = require('./android_checks');
+const {
+  checkApplication,
+  checkComponents,
+  checkGradle,
+  checkPermissions,
+  checkSplashTheme,
+} = require('./android_checks');
 
 const permissionLines = (names) => names.map((name) => `<uses-permission android:name="${name}"/>`).join('');
 
@@ -189,6 +195,25 @@ describe('the manifest checks', () => {
       '<activity android:name="expo.modules.sample.SampleActivity" tools:node="remove"/></application>',
     );
     expect(await problemsOf({ app, library })).toEqual([]);
+  });
+});
+
+describe('the native splash theme', () => {
+  const styles = (splashStyle) => () => `<resources>${splashStyle}</resources>`;
+
+  it.each([
+    [
+      'a system splash theme that hands over',
+      '<style name="Theme.App.SplashScreen" parent="Theme.SplashScreen"><item name="postSplashScreenTheme">@style/AppTheme</item></style>',
+      [],
+    ],
+    [
+      "the template's picture as the window background",
+      '<style name="Theme.App.SplashScreen" parent="AppTheme"><item name="android:windowBackground">@drawable/splashscreen_logo</item></style>',
+      [expect.stringContaining('the splash theme is not a system splash theme')],
+    ],
+  ])('%s', (_case, splashStyle, problems) => {
+    expect(checkSplashTheme(styles(splashStyle))).toEqual(problems);
   });
 });
 

@@ -14,6 +14,7 @@ const {
   checkComponents,
   checkGradle,
   checkPermissions,
+  checkSplashTheme,
   isHermesBytecode,
 } = require('./android_checks');
 const { releaseSigningNames } = require('../plugins/android_release_plugin');
@@ -118,7 +119,11 @@ function bundleSize(folder, ending) {
 // Facebook SDK's activity that receives the sign-in's return link.
 const facebookAppId = '1234567890';
 const configurations = [
-  { label: 'without Facebook sign-in', settings: {}, openComponents: [] },
+  {
+    label: 'without Facebook sign-in',
+    settings: { EXPO_PUBLIC_FACEBOOK_APP_ID: '', FACEBOOK_CLIENT_TOKEN: '' },
+    openComponents: [],
+  },
   {
     label: 'with Facebook sign-in',
     settings: { EXPO_PUBLIC_FACEBOOK_APP_ID: facebookAppId, FACEBOOK_CLIENT_TOKEN: 'check-only-token' },
@@ -162,6 +167,7 @@ async function main() {
         ...checkPermissions(app, libraries),
         ...checkComponents(app, libraries, { scheme: linkScheme, openComponents, readString }),
         ...checkApplication(app, readResource),
+        ...checkSplashTheme(readResource),
         ...checkGradle(fs.readFileSync(path.join(appFolder, 'build.gradle'), 'utf8'), {
           packageName: appJson.android?.package,
           version: appJson.version,
