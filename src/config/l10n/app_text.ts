@@ -351,4 +351,16 @@ export interface AppText {
   loginToViewPage: string;
 
   // Players and viewers
+
+  // Assignment history and support conversation
+  assignmentHistory: string;
+  assignmentPassed: string;
+  assignmentClosed: string;
+  youCanNotSendFilesAnymore: string;
+  rateAssignment: string;
+  assignmentSubmission: string;
+  grade: string;
+  gradeTooLarge: string;
+  message: string;
+  courseSupportMessage: string;
 }

@@ -319,4 +319,16 @@ export const ar: AppText = {
   noCourses: 'لا توجد دورات!',
   noCoursesDesc: 'ابدأ التعلّم الآن بالتسجيل في الدورات.',
   loginToViewPage: 'يرجى تسجيل الدخول لعرض معلومات هذه الصفحة',
+
+  // Assignment history and support conversation
+  assignmentHistory: 'سجل الواجب',
+  assignmentPassed: 'تم اجتياز الواجب',
+  assignmentClosed: 'الواجب مغلق',
+  youCanNotSendFilesAnymore: 'لم يعد بإمكانك إرسال الملفات',
+  rateAssignment: 'تقييم الواجب',
+  assignmentSubmission: 'تسليم الواجب',
+  grade: 'الدرجة',
+  gradeTooLarge: 'هذه الدرجة كبيرة جدًا',
+  message: 'الرسالة',
+  courseSupportMessage: 'هذه رسالة دعم خاصة بدورة',
 };

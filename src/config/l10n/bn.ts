@@ -319,4 +319,16 @@ export const bn: AppText = {
   noCourses: 'কোনো কোর্স নেই!',
   noCoursesDesc: 'কোর্সে ভর্তি হয়ে এখনই শেখা শুরু করুন।',
   loginToViewPage: 'এই পাতার তথ্য দেখতে লগইন করুন',
+
+  // Assignment history and support conversation
+  assignmentHistory: 'অ্যাসাইনমেন্টের ইতিহাস',
+  assignmentPassed: 'অ্যাসাইনমেন্টে পাস',
+  assignmentClosed: 'অ্যাসাইনমেন্ট বন্ধ',
+  youCanNotSendFilesAnymore: 'আপনি আর ফাইল পাঠাতে পারবেন না',
+  rateAssignment: 'অ্যাসাইনমেন্টে নম্বর দিন',
+  assignmentSubmission: 'অ্যাসাইনমেন্ট জমা',
+  grade: 'নম্বর',
+  gradeTooLarge: 'এই নম্বরটি খুব বড়',
+  message: 'বার্তা',
+  courseSupportMessage: 'এটি একটি কোর্স সহায়তা বার্তা',
 };

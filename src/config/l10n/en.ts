@@ -320,4 +320,16 @@ export const en: AppText = {
   noCourses: 'No Courses!',
   noCoursesDesc: 'Start learning now by enrolling on courses.',
   loginToViewPage: 'Please login to view this page information',
+
+  // Assignment history and support conversation
+  assignmentHistory: 'Assignment History',
+  assignmentPassed: 'Assignment Passed',
+  assignmentClosed: 'Assignment Closed',
+  youCanNotSendFilesAnymore: 'You can not send files anymore',
+  rateAssignment: 'Rate Assignment',
+  assignmentSubmission: 'Assignment Submission',
+  grade: 'Grade',
+  gradeTooLarge: 'This grade is too large',
+  message: 'Message',
+  courseSupportMessage: 'This is a course support message',
 };
