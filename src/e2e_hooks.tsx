@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ProfileModel } from '@/app/models/profile_model';
+import { openSelectDatePage } from '@/app/pages/main_page/providers_page/user_profile_page/select_date_page';
 import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
 import { nextRoute } from '@/common/navigation';
 import { basePage } from '@/common/sheets';
@@ -8,12 +10,14 @@ import { Colors } from '@/config/colors';
 
 /**
  * What the browser tests may ask of a build made for them (EXPO_PUBLIC_E2E_HOOKS=1): open a route
- * with arguments, which no address can carry, and show a video player on a page of its own, for
- * screens that do not exist yet. Other builds install nothing.
+ * with arguments, which no address can carry, show a video player on a page of its own, and open a
+ * provider's booking sheet with the provider's profile as JSON, for screens that do not exist yet.
+ * Other builds install nothing.
  */
 interface E2eHooks {
   open(route: string, args?: unknown): void;
   openVideo(address: string): void;
+  openSelectDate(providerId: number, profile: unknown): void;
 }
 
 export function installE2eHooks(): void {
@@ -31,6 +35,8 @@ export function installE2eHooks(): void {
           />
         </View>,
       ),
+    openSelectDate: (providerId, profile) =>
+      void openSelectDatePage(providerId, ProfileModel.fromJson(profile)),
   };
   (globalThis as { quillarkE2e?: E2eHooks }).quillarkE2e = hooks;
 }
