@@ -38,7 +38,7 @@ async function settle(ms = 0) {
 }
 
 /** Opens the sheet over a stand-in profile page; `result` tells how it completed so far. */
-async function openSheet(changes: Json = {}, options: { language?: 'ar' } = {}) {
+async function openSheet(changes: Json = {}, options: { language?: 'en' | 'ar' } = {}) {
   await renderScreen(() => <Text>profile page</Text>, options);
   const { slot, profile } = booking(changes);
   let settled: unknown = 'pending';
