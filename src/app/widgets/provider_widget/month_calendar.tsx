@@ -87,40 +87,42 @@ export function MonthCalendar({ selected, width, onDayPress }: MonthCalendarProp
           </Text>
         ))}
       </View>
-      {weeksOf(shown).map((week, row) => (
-        <View key={row} style={styles.row}>
-          {week.map((day, column) => {
-            if (day === null) return <View key={column} style={{ width: cell, height: cellHeight }} />;
-            const date = { ...shown, day };
-            const enabled = isBookable(date);
-            const chosen = sameDay(date, selected);
-            return (
-              <Pressable
-                key={column}
-                testID={`calendar.day.${date.year}-${date.month}-${date.day}`}
-                accessibilityRole="button"
-                accessibilityLabel={dayMonthYearTitle(date.year, date.month - 1, date.day)}
-                accessibilityState={{ selected: chosen, disabled: !enabled }}
-                disabled={!enabled}
-                onPress={() => onDayPress(date)}
-                style={[styles.day, { width: cell }]}
-              >
-                <View style={[styles.circle, chosen && { backgroundColor: Colors.green77 }]}>
-                  <Text
-                    style={[
-                      style14Regular(),
-                      { color: chosen ? white : Colors.textColorGrey33 },
-                      !enabled && styles.off,
-                    ]}
-                  >
-                    {languageDigits(day)}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
+      <View accessibilityRole="radiogroup" accessibilityLabel={monthYearTitle(shown.year, shown.month - 1)}>
+        {weeksOf(shown).map((week, row) => (
+          <View key={row} style={styles.row}>
+            {week.map((day, column) => {
+              if (day === null) return <View key={column} style={{ width: cell, height: cellHeight }} />;
+              const date = { ...shown, day };
+              const enabled = isBookable(date);
+              const chosen = sameDay(date, selected);
+              return (
+                <Pressable
+                  key={column}
+                  testID={`calendar.day.${date.year}-${date.month}-${date.day}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={dayMonthYearTitle(date.year, date.month - 1, date.day)}
+                  accessibilityState={{ selected: chosen, checked: chosen, disabled: !enabled }}
+                  disabled={!enabled}
+                  onPress={() => onDayPress(date)}
+                  style={[styles.day, { width: cell }]}
+                >
+                  <View style={[styles.circle, chosen && { backgroundColor: Colors.green77 }]}>
+                    <Text
+                      style={[
+                        style14Regular(),
+                        { color: chosen ? white : Colors.textColorGrey33 },
+                        !enabled && styles.off,
+                      ]}
+                    >
+                      {languageDigits(day)}
+                    </Text>
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </View>
     </View>
   );
 }

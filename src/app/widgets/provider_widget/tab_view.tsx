@@ -29,9 +29,9 @@ export function TabView({ first, second, isFirst, onChange, width, testID }: Tab
 
   const option = (label: string, chosen: boolean, value: boolean) => (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      accessibilityState={{ selected: chosen, checked: chosen }}
       onPress={() => onChange(value)}
       style={styles.half}
     >
@@ -44,7 +44,7 @@ export function TabView({ first, second, isFirst, onChange, width, testID }: Tab
   return (
     <View testID={testID} style={[styles.frame, { width, borderColor: Colors.greyE7 }]}>
       <Animated.View style={[styles.pill, { width: half, left, backgroundColor: Colors.green77 }]} />
-      <View style={styles.row}>
+      <View accessibilityRole="radiogroup" style={styles.row}>
         {option(first, isFirst, true)}
         {option(second, !isFirst, false)}
       </View>

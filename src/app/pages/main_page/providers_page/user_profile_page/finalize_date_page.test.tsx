@@ -51,10 +51,10 @@ async function openSheet(changes: Json = {}, options: { language?: 'en' | 'ar' }
 }
 
 const tap = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
   await settle(20);
 };
-const isChosen = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
+const isChosen = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState?.checked;
 
 /** A finger put on the slider's track (20 from the screen's left edge, 300 wide) and moved to `pageX`. */
 async function drag(pageX: number) {

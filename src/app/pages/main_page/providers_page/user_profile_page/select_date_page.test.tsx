@@ -87,13 +87,13 @@ const highlighted = () =>
     .filter((cell) => cell.props.accessibilityState?.selected)
     .map((cell) => cell.props.testID);
 const tap = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
   await settle(20);
 };
 const seconds = (date: string) => String(Date.parse(`${date}T00:00:00Z`) / 1000);
 const slotLabels = () =>
   within(screen.getByTestId('select_date.slots'))
-    .queryAllByRole('button')
+    .queryAllByRole('radio')
     .map((cell) => cell.props.accessibilityLabel);
 
 describe('the day rule', () => {
@@ -257,12 +257,12 @@ describe('the free times', () => {
     await openSheet();
     expect(screen.queryByTestId('select_date.time_zone')).toBeNull();
     await tap('slot #3');
-    expect(screen.getByRole('button', { name: 'slot #3' }).props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'slot #3' }).props.accessibilityState?.checked).toBe(true);
     expect(screen.getByText('Time slots displayed in Asia/Dhaka (GMT +06:00) Time Zone.')).toBeTruthy();
     await tapDay('2026-12-28');
     await settle(400);
     expect(screen.queryByTestId('select_date.time_zone')).toBeNull();
-    expect(screen.getByRole('button', { name: 'slot #3' }).props.accessibilityState?.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: 'slot #3' }).props.accessibilityState?.checked).toBe(false);
     await tap('Finalize Reservation');
     expect(stack()).toEqual(['/test-screen', '/bottom-sheet']);
     expect(screen.getByText('Pick a Date')).toBeTruthy();

@@ -131,7 +131,7 @@ export function SelectDatePage({ providerId, profile }: SelectDatePageProps) {
         {appText.pickATime}
       </Text>
       <FadeVisibility visible={times !== null} duration={300}>
-        <View testID="select_date.slots" style={styles.grid}>
+        <View testID="select_date.slots" accessibilityRole="radiogroup" style={styles.grid}>
           {(times?.times ?? []).map((entry, index) => (
             <SlotCell
               key={index}
@@ -168,9 +168,9 @@ function SlotCell({
   const chosenText = isLight ? white : darkGrey26;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={time}
-      accessibilityState={{ selected: chosen }}
+      accessibilityState={{ selected: chosen, checked: chosen }}
       onPress={onPress}
     >
       <Animated.View
