@@ -49,6 +49,8 @@ export function GroupSizeSlider({ position, size, onPosition, label }: GroupSize
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={{ now: size }}
+      // The browser build reads the ARIA form.
+      aria-valuenow={size}
       onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}

@@ -102,6 +102,8 @@ export function MonthCalendar({ selected, width, onDayPress }: MonthCalendarProp
                   accessibilityRole="radio"
                   accessibilityLabel={dayMonthYearTitle(date.year, date.month - 1, date.day)}
                   accessibilityState={{ selected: chosen, checked: chosen, disabled: !enabled }}
+                  // The browser build reads the ARIA form.
+                  aria-checked={chosen}
                   disabled={!enabled}
                   onPress={() => onDayPress(date)}
                   style={[styles.day, { width: cell }]}

@@ -32,6 +32,8 @@ export function TabView({ first, second, isFirst, onChange, width, testID }: Tab
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen, checked: chosen }}
+      // The browser build reads the ARIA form.
+      aria-checked={chosen}
       onPress={() => onChange(value)}
       style={styles.half}
     >

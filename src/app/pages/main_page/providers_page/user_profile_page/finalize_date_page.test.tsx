@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
@@ -75,7 +75,7 @@ async function run(steps: Step[]) {
     else fireEvent.changeText(description(), step.type);
   }
 }
-const description = () => screen.UNSAFE_getByType(TextInput);
+const description = () => screen.getByLabelText('Description');
 
 describe('the reservation', () => {
   it.each<[string, Json, Step[], string]>([

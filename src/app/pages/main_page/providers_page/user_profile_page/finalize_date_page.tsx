@@ -162,7 +162,11 @@ export function FinalizeDatePage({ day, slot, profile }: FinalizeDatePageProps) 
         </View>
       )}
       <Text style={[style14Bold(), styles.label]}>{appText.description}</Text>
-      {descriptionInput(controller, focusNode, '', { isBorder: true, maxLine: 4 })}
+      {descriptionInput(controller, focusNode, '', {
+        isBorder: true,
+        maxLine: 4,
+        label: appText.description,
+      })}
       <View style={styles.button}>
         {button(Colors.green77, () => void onReserve(), appText.reserveAMeeting, white, 52, contentWidth, {
           isLoading: reserve.isSending,

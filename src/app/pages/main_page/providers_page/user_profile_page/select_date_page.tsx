@@ -171,6 +171,8 @@ function SlotCell({
       accessibilityRole="radio"
       accessibilityLabel={time}
       accessibilityState={{ selected: chosen, checked: chosen }}
+      // The browser build reads the ARIA form.
+      aria-checked={chosen}
       onPress={onPress}
     >
       <Animated.View
