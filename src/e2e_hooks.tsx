@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AssignmentModel } from '@/app/models/assignment_model';
 import { ProfileModel } from '@/app/models/profile_model';
 import { openSelectDatePage } from '@/app/pages/main_page/providers_page/user_profile_page/select_date_page';
 import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
@@ -15,15 +16,31 @@ import { Colors } from '@/config/colors';
  * Other builds install nothing.
  */
 interface E2eHooks {
+  /** An entry `{ record: 'AssignmentModel', json }` of the arguments is opened as that record. */
   open(route: string, args?: unknown): void;
   openVideo(address: string): void;
   openSelectDate(providerId: number, profile: unknown): void;
 }
 
+// The records a test may hand to a route; a page can pass only plain JSON.
+const recordBuilders: Record<string, (json: unknown) => unknown> = {
+  AssignmentModel: AssignmentModel.fromJson,
+};
+
+function withRecords(args: unknown): unknown {
+  const build = (entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null || !('record' in entry) || !('json' in entry))
+      return entry;
+    const builder = recordBuilders[String(entry.record)];
+    return builder ? builder(entry.json) : entry;
+  };
+  return Array.isArray(args) ? args.map(build) : build(args);
+}
+
 export function installE2eHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   const hooks: E2eHooks = {
-    open: (route, args) => void nextRoute(route, { arguments: args }),
+    open: (route, args) => void nextRoute(route, { arguments: withRecords(args) }),
     openVideo: (address) =>
       void basePage(
         <View style={[styles.page, { backgroundColor: Colors.backgroundColor }]}>

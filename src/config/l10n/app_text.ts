@@ -378,4 +378,15 @@ export interface AppText {
   meetingHourlyRate: string;
   groupLiveCapacity: string;
   reserveAMeeting: string;
+  // Assignment history and support conversation
+  assignmentHistory: string;
+  assignmentPassed: string;
+  assignmentClosed: string;
+  youCanNotSendFilesAnymore: string;
+  rateAssignment: string;
+  assignmentSubmission: string;
+  grade: string;
+  gradeTooLarge: string;
+  message: string;
+  courseSupportMessage: string;
 }

@@ -346,4 +346,15 @@ export const ar: AppText = {
   meetingHourlyRate: 'سعر الساعة للاجتماع: ',
   groupLiveCapacity: 'سعة المجموعة:',
   reserveAMeeting: 'احجز اجتماعًا',
+  // Assignment history and support conversation
+  assignmentHistory: 'سجل الواجب',
+  assignmentPassed: 'تم اجتياز الواجب',
+  assignmentClosed: 'الواجب مغلق',
+  youCanNotSendFilesAnymore: 'لم يعد بإمكانك إرسال الملفات',
+  rateAssignment: 'تقييم الواجب',
+  assignmentSubmission: 'تسليم الواجب',
+  grade: 'الدرجة',
+  gradeTooLarge: 'هذه الدرجة كبيرة جدًا',
+  message: 'الرسالة',
+  courseSupportMessage: 'هذه رسالة دعم خاصة بدورة',
 };

@@ -346,4 +346,15 @@ export const bn: AppText = {
   meetingHourlyRate: 'মিটিংয়ের ঘণ্টাপ্রতি মূল্য: ',
   groupLiveCapacity: 'দলের ধারণক্ষমতা:',
   reserveAMeeting: 'একটি মিটিং সংরক্ষণ করুন',
+  // Assignment history and support conversation
+  assignmentHistory: 'অ্যাসাইনমেন্টের ইতিহাস',
+  assignmentPassed: 'অ্যাসাইনমেন্টে পাস',
+  assignmentClosed: 'অ্যাসাইনমেন্ট বন্ধ',
+  youCanNotSendFilesAnymore: 'আপনি আর ফাইল পাঠাতে পারবেন না',
+  rateAssignment: 'অ্যাসাইনমেন্টে নম্বর দিন',
+  assignmentSubmission: 'অ্যাসাইনমেন্ট জমা',
+  grade: 'নম্বর',
+  gradeTooLarge: 'এই নম্বরটি খুব বড়',
+  message: 'বার্তা',
+  courseSupportMessage: 'এটি একটি কোর্স সহায়তা বার্তা',
 };

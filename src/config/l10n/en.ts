@@ -347,4 +347,15 @@ export const en: AppText = {
   meetingHourlyRate: 'Meeting hourly rate: ',
   groupLiveCapacity: 'Group live capacity:',
   reserveAMeeting: 'Reserve a Meeting',
+  // Assignment history and support conversation
+  assignmentHistory: 'Assignment History',
+  assignmentPassed: 'Assignment Passed',
+  assignmentClosed: 'Assignment Closed',
+  youCanNotSendFilesAnymore: 'You can not send files anymore',
+  rateAssignment: 'Rate Assignment',
+  assignmentSubmission: 'Assignment Submission',
+  grade: 'Grade',
+  gradeTooLarge: 'This grade is too large',
+  message: 'Message',
+  courseSupportMessage: 'This is a course support message',
 };
