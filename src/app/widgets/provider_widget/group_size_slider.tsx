@@ -63,12 +63,7 @@ export function GroupSizeSlider({ position, size, onPosition, label }: GroupSize
       style={styles.area}
     >
       <View style={[styles.track, { backgroundColor: Colors.greyE7 }]} />
-      <Animated.View
-        style={[
-          styles.group,
-          { left, alignItems: position < 0.2 ? (rtl ? 'flex-end' : 'flex-start') : 'center' },
-        ]}
-      >
+      <Animated.View style={[styles.group, { left, alignItems: position < 0.2 ? 'flex-start' : 'center' }]}>
         <View style={[styles.thumb, { backgroundColor: Colors.green77, borderColor: white }]} />
         <View style={[styles.sizeBox, { borderColor: Colors.greyE7, backgroundColor: Colors.whiteFF_26 }]}>
           <Text style={style12Regular()}>{languageDigits(size)}</Text>

@@ -69,15 +69,15 @@ export function SelectDatePage({ providerId, profile }: SelectDatePageProps) {
     [providerId],
   );
 
+  const firstMoment = useRef(chosen.moment);
   useEffect(() => {
     mounted.current = true;
-    getMeetings(chosen.moment);
+    // The first load; later ones start from a day's tap.
+    getMeetings(firstMoment.current);
     return () => {
       mounted.current = false;
     };
-    // The first load only; later ones start from a day's tap.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [getMeetings]);
 
   const onDayPress = (day: BookingDay) => {
     if (!acceptsDay(day, Date.now())) return;
