@@ -90,6 +90,7 @@ const tap = async (name: string) => {
   fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
   await settle(20);
 };
+const shortMonth = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const seconds = (date: string) => String(Date.parse(`${date}T00:00:00Z`) / 1000);
 const slotLabels = () =>
   within(screen.getByTestId('select_date.slots'))
@@ -176,6 +177,10 @@ describe('the day rule', () => {
       await tapDay(tapped);
       const [year, month, date] = chosenDay.split('-').map(Number);
       expect(highlighted()).toEqual([`calendar.day.${year}-${month}-${date}`]);
+      // The date over the calendar is the highlighted one, also where UTC has reached the next day.
+      expect(screen.getByTestId('select_date.date').props.children).toBe(
+        `${date} ${shortMonth[month! - 1]} ${year}`,
+      );
       // The first load asks with the current time in seconds; an accepted day with its midnight UTC.
       expect(meetings.dates()).toEqual(
         accepted ? [String(Math.trunc(now / 1000)), seconds(tapped)] : [String(Math.trunc(now / 1000))],

@@ -107,7 +107,9 @@ export function SelectDatePage({ providerId, profile }: SelectDatePageProps) {
       <Text accessibilityRole="header" style={style20Bold()}>
         {appText.pickADate}
       </Text>
-      <Text style={[style16Bold(), styles.date]}>{timeStampToDate(utcMidnight(chosen.day))}</Text>
+      <Text testID="select_date.date" style={[style16Bold(), styles.date]}>
+        {timeStampToDate(utcMidnight(chosen.day))}
+      </Text>
       <Text testID="select_date.count" style={[style12Regular(), { color: Colors.greyA5 }]}>
         {`${count} ${appText.meetingTimesAreAvailable}`}
       </Text>
