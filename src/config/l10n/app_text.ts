@@ -378,6 +378,23 @@ export interface AppText {
   meetingHourlyRate: string;
   groupLiveCapacity: string;
   reserveAMeeting: string;
+  // Quiz page: taking a quiz, its review and grading
+  quizPrevious: string;
+  quizFinish: string;
+  quizQuestion: string;
+  quizGrade: string;
+  quizTypeYourAnswer: string;
+  quizReview: string;
+  quizIncludes: string;
+  quizQuestionsForReview: string;
+  quizCorrect: string;
+  quizCorrectAnswer: string;
+  quizStudentGrade: string;
+  quizTimeLeft: string;
+  quizAnswer: string;
+  quizLowerGrade: string;
+  quizRaiseGrade: string;
+  quizAttemptMissing: string;
   // Assignment history and support conversation
   assignmentHistory: string;
   assignmentPassed: string;
