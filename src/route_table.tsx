@@ -31,6 +31,7 @@ import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_statu
 import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
 import { ConversationPage } from '@/app/pages/main_page/home_page/support_message_page/conversation_page';
+import { SupportMessagePage } from '@/app/pages/main_page/home_page/support_message_page/support_message_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
@@ -95,7 +96,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.subscriptions),
   route(Routes.favorites),
   route(Routes.dashboard),
-  route(Routes.supportMessage),
+  route(Routes.supportMessage, SupportMessagePage),
   route(Routes.conversation, ConversationPage),
   route(Routes.pdfViewer, PdfViewerPage),
   route(Routes.rewardPoints),

@@ -425,4 +425,13 @@ export interface AppText {
   gradeTooLarge: string;
   message: string;
   courseSupportMessage: string;
+  // Support tickets
+  supportMessages: string;
+  tickets: string;
+  classesSupport: string;
+  myClassesSupport: string;
+  noTickets: string;
+  noTicketsDesc: string;
+  newSupportMessage: string;
+  selectDepartment: string;
 }

@@ -393,4 +393,13 @@ export const ar: AppText = {
   gradeTooLarge: 'هذه الدرجة كبيرة جدًا',
   message: 'الرسالة',
   courseSupportMessage: 'هذه رسالة دعم خاصة بدورة',
+  // Support tickets
+  supportMessages: 'رسائل الدعم',
+  tickets: 'التذاكر',
+  classesSupport: 'دعم الفصول',
+  myClassesSupport: 'دعم فصولي',
+  noTickets: 'لا توجد تذاكر!',
+  noTicketsDesc: 'هل تحتاج إلى مساعدة؟ أنشئ طلب دعم جديدًا.',
+  newSupportMessage: 'رسالة دعم جديدة',
+  selectDepartment: 'اختر القسم',
 };

@@ -393,4 +393,13 @@ export const bn: AppText = {
   gradeTooLarge: 'এই নম্বরটি খুব বড়',
   message: 'বার্তা',
   courseSupportMessage: 'এটি একটি কোর্স সহায়তা বার্তা',
+  // Support tickets
+  supportMessages: 'সহায়তা বার্তা',
+  tickets: 'টিকিট',
+  classesSupport: 'ক্লাস সহায়তা',
+  myClassesSupport: 'আমার ক্লাসের সহায়তা',
+  noTickets: 'কোনো টিকিট নেই!',
+  noTicketsDesc: 'সাহায্য দরকার? নতুন সহায়তা অনুরোধ তৈরি করুন।',
+  newSupportMessage: 'নতুন সহায়তা বার্তা',
+  selectDepartment: 'বিভাগ নির্বাচন করুন',
 };

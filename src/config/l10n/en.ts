@@ -394,4 +394,13 @@ export const en: AppText = {
   gradeTooLarge: 'This grade is too large',
   message: 'Message',
   courseSupportMessage: 'This is a course support message',
+  // Support tickets
+  supportMessages: 'Support Messages',
+  tickets: 'Tickets',
+  classesSupport: 'Classes Support',
+  myClassesSupport: 'My Classes Support',
+  noTickets: 'No Tickets!',
+  noTicketsDesc: 'Need help? Create new support request.',
+  newSupportMessage: 'New Support Message',
+  selectDepartment: 'Select Department',
 };
