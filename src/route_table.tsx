@@ -32,6 +32,7 @@ import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
 import { ConversationPage } from '@/app/pages/main_page/home_page/support_message_page/conversation_page';
 import { SupportMessagePage } from '@/app/pages/main_page/home_page/support_message_page/support_message_page';
+import { SettingPage } from '@/app/pages/main_page/home_page/setting_page/setting_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
@@ -86,7 +87,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.meetingDetails),
   route(Routes.comments),
   route(Routes.commentDetails),
-  route(Routes.profile),
+  route(Routes.profile, SettingPage),
   route(Routes.quizzes),
   route(Routes.quizInfo),
   route(Routes.quiz, QuizPage),

@@ -4,6 +4,7 @@ import { cartSvgAssets } from './cart_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
+import { profileSvgAssets } from './profile_svg_assets';
 
 const svg = (body: string, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none">${body}</svg>`;
@@ -422,4 +423,5 @@ export const svgAssets: Record<string, string> = {
   ),
   ...courseSvgAssets,
   ...contentSvgAssets,
+  ...profileSvgAssets,
 };

@@ -434,4 +434,31 @@ export interface AppText {
   noTicketsDesc: string;
   newSupportMessage: string;
   selectDepartment: string;
+  // Profile settings
+  settings: string;
+  general: string;
+  security: string;
+  localization: string;
+  name: string;
+  language: string;
+  joinNewsletter: string;
+  country: string;
+  province: string;
+  city: string;
+  district: string;
+  currentPassword: string;
+  newPassword: string;
+  loginHistory: string;
+  swipeToViewLoginHistory: string;
+  os: string;
+  browser: string;
+  device: string;
+  deleteAccount: string;
+  sureToDeleteAccount: string;
+  accountRemovedAfterApproval: string;
+  accountId: string;
+  address: string;
+  save: string;
+  newPasswordDoesNotMatch: string;
+  changeProfilePicture: string;
 }
