@@ -60,7 +60,14 @@ export function LoginHistoryTable({
       testID="setting.login_history"
       style={expanded ? null : { maxHeight: collapsedHeight, overflow: 'hidden' }}
     >
-      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
+      {/* Focusable, so that a keyboard can scroll the table sideways too. */}
+      <ScrollView
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        tabIndex={0}
+        accessibilityLabel={appText.loginHistory}
+      >
         <View>
           <Row heading odd={false} cells={[appText.os, appText.browser, appText.device, appText.ip]} />
           {history.map((entry, at) => (
