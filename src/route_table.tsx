@@ -26,6 +26,7 @@ import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_cou
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
+import { FinancialPage } from '@/app/pages/main_page/home_page/financial_page/financial_page';
 import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
 import { ConversationPage } from '@/app/pages/main_page/home_page/support_message_page/conversation_page';
@@ -77,7 +78,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.assignmentOverview),
   route(Routes.submissions),
   route(Routes.assignmentHistory, AssignmentHistoryPage),
-  route(Routes.financial),
+  route(Routes.financial, FinancialPage),
   route(Routes.courseOverview, CourseOverviewPage),
   route(Routes.meetings),
   route(Routes.meetingDetails),
