@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { ActivityIndicator } from 'react-native';
 
 import { apiUrl, mswServer, requestLog, type SeenRequest, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
@@ -105,7 +106,7 @@ const tab = (name: keyof typeof tabLabels) => {
   return within(screen.getByTestId(`financial.tab.${name}`));
 };
 const isSpinning = (name: keyof typeof tabLabels) =>
-  tab(name).UNSAFE_queryAllByType(require('react-native').ActivityIndicator).length > 0;
+  tab(name).UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 const deliver = async (link: string) => {
   await act(async () => appLinks.deliver(link));
   await settle();
