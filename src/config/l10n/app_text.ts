@@ -352,6 +352,51 @@ export interface AppText {
 
   // Players and viewers
 
+  // Cart, coupon sheet and payment status
+  cart: string;
+  cartIsEmpty: string;
+  cartIsEmptyDesc: string;
+  userGroupDiscount: string;
+  finalizeYourOrderAndGet: string;
+  subtotal: string;
+  discount: string;
+  tax: string;
+  total: string;
+  checkout: string;
+  addCoupon: string;
+  enterACouponCode: string;
+  validate: string;
+  remove: string;
+  successfulPayment: string;
+  paymentFailed: string;
+  paymentWasSuccessful: string;
+  paymentWasNotSuccessful: string;
+  // Meeting booking sheets
+  pickADate: string;
+  meetingTimesAreAvailable: string;
+  previousMonth: string;
+  nextMonth: string;
+  important: string;
+  timeSlotsDisplayedIn: string;
+  timeZone: string;
+  pickATime: string;
+  finalizeReservation: string;
+  selectedTime: string;
+  meetingDetails: string;
+  onlineMeetingHourlyRate: string;
+  inPersonMeetingHourlyRate: string;
+  instructorConductsGroupMeetings: string;
+  conductionType: string;
+  inPerson: string;
+  online: string;
+  meetingType: string;
+  individual: string;
+  group: string;
+  participates: string;
+  groupMeetingDetails: string;
+  meetingHourlyRate: string;
+  groupLiveCapacity: string;
+  reserveAMeeting: string;
   // Quiz page: taking a quiz, its review and grading
   quizPrevious: string;
   quizFinish: string;
