@@ -8,19 +8,39 @@ const chargePaid = 'sample/financial/charge/pay';
 // What one payment on the sample charge page adds to the balance.
 const chargeAmount = 50;
 
-const html = (title, body) => ({
+// The charge page stands in for the platform's: "Pay" records the charge, then the page's last step
+// hands the user back to the app through its own scheme, as the sample payment page does.
+const chargePageReply = () => ({
   type: 'text/html; charset=utf-8',
-  text:
-    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>` +
-    '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
-    `<body style="font-family: sans-serif; padding: 24px"><main><h1>${title}</h1>${body}</main></body></html>`,
+  text: `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Charge your account</title>
+  </head>
+  <body style="font-family: sans-serif; margin: 0; padding: 24px; color: #1d2d3a">
+    <main>
+      <h1>Charge your account</h1>
+      <p>Amount: ${chargeAmount}. Nothing is charged: this page stands in for the payment gateway.</p>
+      <button id="pay" type="button">Pay</button>
+      <a id="back" href="rurirevera://payment-success" hidden>Back to the app</a>
+    </main>
+    <script>
+      document.getElementById('pay').addEventListener('click', async () => {
+        await fetch('/api/development/${chargePaid}', { method: 'POST' });
+        document.getElementById('back').click();
+      });
+    </script>
+  </body>
+</html>`,
 });
 
 function create(kit) {
   const routes = loadRoutes(kit.fixtures);
-  let charged = 0;
-  const charges = [];
-  // The payout requests of each variant ('' for the default account).
+  // The charges and payout requests of each variant ('' for the default account), so a test that
+  // pays with a variant of its own changes no other test's balance.
+  const charges = new Map();
   const payouts = new Map();
 
   const fixtureOf = (key, variant) =>
@@ -28,9 +48,10 @@ function create(kit) {
 
   function summary(variant) {
     const reply = fixtureOf('GET panel/financial/summary', variant);
-    if (charges.length === 0) return { json: reply };
-    reply.data.balance = Number(reply.data.balance ?? 0) + charged;
-    reply.data.history = [...charges, ...(reply.data.history ?? [])];
+    const paid = charges.get(variant ?? '') ?? [];
+    if (paid.length === 0) return { json: reply };
+    reply.data.balance = paid.reduce((sum, charge) => sum + charge.amount, Number(reply.data.balance ?? 0));
+    reply.data.history = [...paid, ...(reply.data.history ?? [])];
     return { json: reply };
   }
 
@@ -62,9 +83,10 @@ function create(kit) {
     return { json: fixtureOf('POST panel/financial/payout', variant) };
   }
 
-  function pay() {
-    charged += chargeAmount;
-    charges.unshift({
+  function pay(variant) {
+    const paid = charges.get(variant ?? '') ?? [];
+    charges.set(variant ?? '', paid);
+    paid.unshift({
       type: 'addiction',
       balance_type: 'addition',
       webinar: null,
@@ -75,17 +97,12 @@ function create(kit) {
       amount: chargeAmount,
       created_at: now(),
     });
-    return html('Payment received', '<p>Your account has been charged.</p>');
+    return { json: { success: true, message: '', data: null } };
   }
 
   return async function answer(req, route, _query, variant) {
-    if (req.method === 'GET' && route === chargePage) {
-      return html(
-        'Charge your account',
-        `<p>Amount: ${chargeAmount}</p><p><a href="/api/development/${chargePaid}">Pay</a></p>`,
-      );
-    }
-    if (req.method === 'GET' && route === chargePaid) return pay();
+    if (req.method === 'GET' && route === chargePage) return chargePageReply();
+    if (req.method === 'POST' && route === chargePaid) return pay(variant);
     if (req.method === 'GET' && route === 'panel/financial/summary') return summary(variant);
     if (req.method === 'GET' && route === 'panel/financial/payout') return payout(variant);
     if (req.method === 'POST' && route === 'panel/financial/payout') return requestPayout(req, variant);
