@@ -120,7 +120,13 @@ test('an instructor’s panel: four tabs, the sales, and one payout for a double
   await expect(selectedPage(page).getByText('$320.50')).toBeVisible();
   await expect(selectedPage(page).getByText('Rejected')).toBeVisible();
   await expectAccessible(page, 'payouts');
-  await selectedPage(page).getByRole('button', { name: 'Request Payout' }).click();
+  // The label fits its button, longer than the card's usual one as it is.
+  const request = selectedPage(page).getByRole('button', { name: 'Request Payout' });
+  const buttonBox = (await request.boundingBox())!;
+  const labelBox = (await request.getByText('Request Payout').boundingBox())!;
+  expect(labelBox.x).toBeGreaterThanOrEqual(buttonBox.x);
+  expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(buttonBox.x + buttonBox.width);
+  await request.click();
   const sheet = page.getByTestId('payout_request');
   await expect(sheet.getByRole('heading', { name: 'Request Payout' })).toBeVisible();
   await expect(sheet.getByText('GB33BUKB20201555555555')).toBeVisible();
@@ -134,5 +140,6 @@ test('an instructor’s panel: four tabs, the sales, and one payout for a double
   // The whole amount was asked for: nothing is left, and the request waits for review.
   await expect(selectedPage(page).getByRole('button', { name: 'Request Payout' })).toHaveCount(0);
   await expect(selectedPage(page).getByText('Pending')).toBeVisible();
+  expect(requests).toHaveLength(1);
   expect(errors).toEqual([]);
 });

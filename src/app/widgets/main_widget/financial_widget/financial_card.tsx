@@ -83,7 +83,7 @@ export function FinancialCard({
           </Text>
           {buttonText !== '' && (
             <View style={styles.button}>
-              {button(card, onButton, buttonText, Colors.green77, 45, 90, {
+              {button(card, onButton, buttonText, Colors.green77, 45, buttonWidth(buttonText), {
                 borderColor: Colors.green77,
                 raduis: 15,
                 horizontalPadding: 18,
@@ -107,6 +107,12 @@ export function FinancialCard({
       </View>
     </View>
   );
+}
+
+/** 90 wide, or wider for a text that would not fit (the button has no room to wrap it). */
+export function buttonWidth(text: string): number {
+  const padding = 18;
+  return Math.max(90, Math.ceil(text.length * 7.5) + 2 * padding);
 }
 
 /** Left and right of a box placed from the start and end edges of the current direction. */
