@@ -123,6 +123,29 @@ describe('FinancialCard', () => {
   });
 });
 
+describe('FinancialCard in both directions', () => {
+  it.each([
+    ['en', { right: 0 }, { left: 0, right: 10 }],
+    ['ar', { left: 0 }, { left: 10, right: 0 }],
+  ] as const)('in %s puts the icon box over the panel’s end edge', async (language, box, panel) => {
+    await renderScreen(
+      () => (
+        <FinancialCard
+          value="$1"
+          label="Ready to Payout"
+          buttonText=""
+          onButton={() => {}}
+          icon="assets/image/svg/wallet.svg"
+          iconBoxColor={Colors.blue64}
+        />
+      ),
+      { language },
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('financial_card.icon_box').props.style)).toMatchObject(box);
+    expect(StyleSheet.flatten(screen.getByTestId('financial_card.panel').props.style)).toMatchObject(panel);
+  });
+});
+
 describe('HistoryItem', () => {
   it.each([
     [true, Colors.green77, '+$5'],
