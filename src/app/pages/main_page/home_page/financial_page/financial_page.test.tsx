@@ -248,6 +248,20 @@ describe('FinancialPage account charge', () => {
     expect(seen.summary).toHaveLength(1);
   });
 
+  it('opens no charge page for an address that arrives after the panel closed', async () => {
+    serveAll();
+    const slow = gate();
+    serve('POST', paths.charge, [ok({ link: chargeLink })], [slow.promise]);
+    await openPanel('user');
+    fireEvent.press(tab('summary').getByRole('button', { name: 'Charge' }));
+    await settle();
+    act(() => backRoute());
+    await settle();
+    slow.open();
+    await settle();
+    expect(top()?.name).toBe('/test-screen');
+  });
+
   it('opens no page when the server refuses the charge, and the button returns', async () => {
     const bars = watchSnackBars();
     serveAll();

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OfflinePaymentModel } from '@/app/models/offline_payment_model';
@@ -61,9 +61,17 @@ export function FinancialPage() {
 
   // One charge page at a time: taps while its address is asked for are ignored.
   const charge = useSendOnce(() => FinancialService.webLinkCharge());
+  const isShown = useRef(true);
+  useEffect(
+    () => () => {
+      isShown.current = false;
+    },
+    [],
+  );
   const onCharge = useCallback(async () => {
     const address = await charge.send();
-    if (!address) return;
+    // An address that arrives after the panel closed opens nothing.
+    if (!address || !isShown.current) return;
     const paid = await Routes.webView.open<boolean>({
       arguments: { address, title: appText.accountCharge, isSendToken: true, method: 'GET' },
     });
