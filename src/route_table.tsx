@@ -27,6 +27,8 @@ import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_singl
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
+import { CommentDetailsPage } from '@/app/pages/main_page/home_page/comments_page/comment_details_page';
+import { CommentsPage } from '@/app/pages/main_page/home_page/comments_page/comments_page';
 import { ConversationPage } from '@/app/pages/main_page/home_page/support_message_page/conversation_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
@@ -80,8 +82,8 @@ export const routeTable: AppRoute[] = [
   route(Routes.courseOverview, CourseOverviewPage),
   route(Routes.meetings),
   route(Routes.meetingDetails),
-  route(Routes.comments),
-  route(Routes.commentDetails),
+  route(Routes.comments, CommentsPage),
+  route(Routes.commentDetails, CommentDetailsPage),
   route(Routes.profile),
   route(Routes.quizzes),
   route(Routes.quizInfo),

@@ -363,4 +363,15 @@ export interface AppText {
   gradeTooLarge: string;
   message: string;
   courseSupportMessage: string;
+
+  // Comments lists and comment details
+  myComments: string;
+  myClassComments: string;
+  commentsEmptyDesc: string;
+  commentDetails: string;
+  thisCommentIsFor: string;
+  delete: string;
+  save: string;
+  editComment: string;
+  reportComment: string;
 }

@@ -331,4 +331,15 @@ export const ar: AppText = {
   gradeTooLarge: 'هذه الدرجة كبيرة جدًا',
   message: 'الرسالة',
   courseSupportMessage: 'هذه رسالة دعم خاصة بدورة',
+
+  // Comments lists and comment details
+  myComments: 'تعليقاتي',
+  myClassComments: 'تعليقات دوراتي',
+  commentsEmptyDesc: 'عذرًا، لا توجد معلومات لعرضها.',
+  commentDetails: 'تفاصيل التعليق',
+  thisCommentIsFor: 'هذا التعليق على',
+  delete: 'حذف',
+  save: 'حفظ',
+  editComment: 'تعديل التعليق',
+  reportComment: 'الإبلاغ عن التعليق',
 };

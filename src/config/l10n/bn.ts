@@ -331,4 +331,15 @@ export const bn: AppText = {
   gradeTooLarge: 'এই নম্বরটি খুব বড়',
   message: 'বার্তা',
   courseSupportMessage: 'এটি একটি কোর্স সহায়তা বার্তা',
+
+  // Comments lists and comment details
+  myComments: 'আমার মন্তব্য',
+  myClassComments: 'আমার ক্লাসের মন্তব্য',
+  commentsEmptyDesc: 'দুঃখিত, দেখানোর মতো কোনো তথ্য নেই।',
+  commentDetails: 'মন্তব্যের বিস্তারিত',
+  thisCommentIsFor: 'এই মন্তব্যটি যার জন্য',
+  delete: 'মুছুন',
+  save: 'সংরক্ষণ করুন',
+  editComment: 'মন্তব্য সম্পাদনা',
+  reportComment: 'মন্তব্য রিপোর্ট করুন',
 };

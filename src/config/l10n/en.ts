@@ -332,4 +332,15 @@ export const en: AppText = {
   gradeTooLarge: 'This grade is too large',
   message: 'Message',
   courseSupportMessage: 'This is a course support message',
+
+  // Comments lists and comment details
+  myComments: 'My Comments',
+  myClassComments: 'My Class Comments',
+  commentsEmptyDesc: 'Sorry, there is no information available to display.',
+  commentDetails: 'Comment Details',
+  thisCommentIsFor: 'This comment is for',
+  delete: 'Delete',
+  save: 'Save',
+  editComment: 'Edit Comment',
+  reportComment: 'Report Comment',
 };
