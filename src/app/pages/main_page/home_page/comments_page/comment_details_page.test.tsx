@@ -28,8 +28,8 @@ function openPage(comment: Comments | null, isMyComment: boolean) {
   });
 }
 
-const press = (name: string, within_ = screen) =>
-  act(async () => fireEvent.press(within_.getByRole('button', { name })));
+const press = (name: string, inside: Pick<typeof screen, 'getByRole'> = screen) =>
+  act(async () => fireEvent.press(inside.getByRole('button', { name })));
 const buttons = () =>
   within(screen.getByTestId('comment_details.panel'))
     .getAllByRole('button')
