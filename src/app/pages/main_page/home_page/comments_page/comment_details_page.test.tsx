@@ -7,7 +7,8 @@ import { answer, fixture, sent, watchSnackBars, type Method } from '@test/servic
 import { Comments } from '@/app/models/blog_model';
 import { CommentsService } from '@/app/services/user_service/comments_service';
 import { Routes } from '@/common/app_routes';
-import { backRoute } from '@/common/navigation';
+import { placeholderPage } from '@/common/components/placeholder_page';
+import { backRoute, navigatorKey } from '@/common/navigation';
 
 import { CommentDetailsPage } from './comment_details_page';
 
@@ -21,11 +22,19 @@ const instructorReply = fixture('comments_all_instructor.json') as ListReply;
 const myComment = () => Comments.fromJson(studentReply.data.my_comment.webinar[0]);
 const classComment = () => Comments.fromJson(instructorReply.data.class_comment[0]);
 
-function openPage(comment: Comments | null, isMyComment: boolean) {
-  return renderScreen(CommentDetailsPage, {
-    route: Routes.commentDetails,
-    arguments: { comment, isMyComment },
+const routes = [
+  { ...Routes.commentDetails, screen: CommentDetailsPage },
+  { ...Routes.singleCourse, screen: placeholderPage('course page') },
+];
+
+/** Opens the screen over a stand-in of the list; `closed` completes with what it closes with. */
+async function openPage(comment: Comments | null, isMyComment: boolean) {
+  await renderScreen(placeholderPage('comments list'), { routes });
+  let closed: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    closed = Routes.commentDetails.open({ arguments: { comment, isMyComment } });
   });
+  return { closed };
 }
 
 const press = (name: string, inside: Pick<typeof screen, 'getByRole'> = screen) =>
@@ -251,6 +260,27 @@ describe('editing', () => {
 });
 
 describe('deleting', () => {
+  it('closes the screen with true once the comment is gone', async () => {
+    const requests = answer('DELETE', 'panel/comments/701', { json: { success: true, message: 'Deleted' } });
+    const { closed } = await openPage(myComment(), true);
+    await press('Delete');
+    await expect(closed).resolves.toBe(true);
+    expect(sent(requests)).toEqual({ method: 'DELETE', address: 'panel/comments/701', body: {} });
+    expect(screen.queryByTestId('comment_details')).toBeNull();
+  });
+
+  it('finished after another screen came on top, closes nothing', async () => {
+    let release: (deleted: boolean) => void = () => {};
+    jest
+      .spyOn(CommentsService, 'delete')
+      .mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    await openPage(myComment(), true);
+    await press('Delete');
+    await act(async () => void Routes.singleCourse.open({ arguments: { courseId: 41, isBundle: false } }));
+    await act(async () => release(true));
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/single-course');
+  });
+
   it('after a refusal stays on the screen with its error and no spinner', async () => {
     const shown = watchSnackBars();
     const requests = answer('DELETE', 'panel/comments/701', {
