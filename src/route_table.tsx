@@ -26,6 +26,7 @@ import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_cou
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
+import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
 import { CommentDetailsPage } from '@/app/pages/main_page/home_page/comments_page/comment_details_page';
 import { CommentsPage } from '@/app/pages/main_page/home_page/comments_page/comments_page';
@@ -87,7 +88,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.profile),
   route(Routes.quizzes),
   route(Routes.quizInfo),
-  route(Routes.quiz),
+  route(Routes.quiz, QuizPage),
   route(Routes.certificates),
   route(Routes.certificatesDetails),
   route(Routes.certificateStudents),

@@ -43,6 +43,8 @@ export interface DescriptionInputOptions {
   /** How many lines of text high the field is. */
   maxLine?: number;
   onChange?: (text: string) => void;
+  /** The spoken name, for a field whose hint is empty and whose title stands beside it. */
+  label?: string;
 }
 
 /** Only the digits, as ASCII: Arabic-Indic and Persian ones are rewritten, everything else is dropped. */
@@ -163,6 +165,7 @@ function DescriptionInput({
   isReadOnly = false,
   maxLine = 8,
   onChange,
+  label,
 }: DescriptionInputOptions & { controller: TextEditingController; focusNode: FocusNode; hint: string }) {
   useNotifier(controller);
   const rtl = isRtl();
@@ -184,6 +187,7 @@ function DescriptionInput({
       onBlur={() => focusNode.setFocused(false)}
       placeholder={hint}
       placeholderTextColor={Colors.greyA5}
+      accessibilityLabel={label}
       editable={!isReadOnly}
       cursorColor={Colors.green50}
       selectionColor={selectionPrimary}
