@@ -8,6 +8,7 @@ import { directionalInsets } from '@/common/components/directional_insets';
 import { ratingBar } from '@/common/components/rating_bar';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { fadeInImage } from '@/common/layout';
+import { useLook } from '@/common/look';
 import { timeStampToDateHour } from '@/common/utils/date_formater';
 import { Colors } from '@/config/colors';
 import { style10Regular, style14Bold } from '@/config/text_styles';
@@ -22,6 +23,8 @@ const pictureHeight = 85;
 
 /** The card of one of the user's own comments: the course it is on, its stars and the comment's date. */
 export const MyCommentItem = memo(function MyCommentItem({ comment, onTap }: MyCommentItemProps) {
+  // A memoised row follows the look and the language itself.
+  useLook();
   const course = comment.webinar;
   const title = course?.title ?? '';
   const titleStyle = style14Bold();

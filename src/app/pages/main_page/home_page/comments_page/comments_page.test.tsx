@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { answer, fixture, watchSnackBars } from '@test/service_kit';
 
 import { ProfileModel } from '@/app/models/profile_model';
+import { ThemeProvider } from '@/app/providers/theme_provider';
 import { UserProvider } from '@/app/providers/user_provider';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { backRoute, navigatorKey, type RouteParams } from '@/common/navigation';
+import { Colors } from '@/config/colors';
 import { locator } from '@/locator';
 import type { AppRoute } from '@/route_table';
 
@@ -112,6 +115,18 @@ describe('my comments', () => {
     expect(within(pending).getByText('Pending')).toBeTruthy();
     // The comment's own text stays for the details screen.
     expect(screen.queryByText('The colour mixing lesson was very clear, thank you.')).toBeNull();
+  });
+
+  it('redraws its cards in the dark look when the look changes', async () => {
+    serveComments([studentReply]);
+    await openPage('user');
+    await waitFor(() => expect(myCards()).toHaveLength(2));
+    const background = () =>
+      StyleSheet.flatten(screen.getByTestId('my_comment.701').props.style).backgroundColor;
+    const light = background();
+    act(() => locator.get(ThemeProvider).setTheme(true));
+    expect(background()).not.toBe(light);
+    expect(background()).toBe(Colors.whiteFF_26);
   });
 
   it('opens the details with the comment and the own flag', async () => {

@@ -35,6 +35,8 @@ function courseOpener(comment: Comments): (() => void) | null {
 }
 
 const ClassCommentRow = memo(function ClassCommentRow({ comment }: { comment: Comments }) {
+  // A memoised row follows the look and the language itself.
+  useLook();
   return (
     <UserCard
       image={comment.user?.avatar ?? ''}
