@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SheetTitle } from '@/app/widgets/main_widget/blog_widget/sheet_parts';
@@ -40,8 +40,8 @@ export function CommentFormSheet({
   resultOf,
 }: CommentFormSheetProps) {
   useLook();
-  const controller = useRef(new TextEditingController({ text: initialText })).current;
-  const focusNode = useRef(new FocusNode()).current;
+  const [controller] = useState(() => new TextEditingController({ text: initialText }));
+  const [focusNode] = useState(() => new FocusNode());
   const keyboard = useKeyboardHeight();
   const close = useCloseIfOnTop();
   // Taps while the text is on its way send nothing more, so a second answer never closes twice.
