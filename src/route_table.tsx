@@ -26,6 +26,8 @@ import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_cou
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
+import { CartPage } from '@/app/pages/main_page/home_page/cart_page/cart_page';
+import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_status_page/payment_status_page';
 import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
 import { CommentDetailsPage } from '@/app/pages/main_page/home_page/comments_page/comment_details_page';
@@ -69,7 +71,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.searchForum, SearchForumPage),
   route(Routes.forumAnswer, ForumAnswerPage),
   route(Routes.notification, NotificationPage),
-  route(Routes.cart),
+  route(Routes.cart, CartPage),
   route(Routes.checkout),
   route(Routes.singleContent, SingleContentPage),
   route(Routes.webView, WebViewPage),
@@ -100,7 +102,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.pdfViewer, PdfViewerPage),
   route(Routes.rewardPoints),
   route(Routes.maintenance, MaintenancePage),
-  route(Routes.paymentStatus),
+  route(Routes.paymentStatus, PaymentStatusPage),
   route(Routes.ipEmptyState, IpEmptyStatePage),
   route(Routes.internetConnection, InternetConnectionPage),
   route(Routes.offlineListCourse, OfflineListCoursePage),
