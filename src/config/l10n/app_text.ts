@@ -434,4 +434,15 @@ export interface AppText {
   noTicketsDesc: string;
   newSupportMessage: string;
   selectDepartment: string;
+
+  // Comments lists and comment details
+  myComments: string;
+  myClassComments: string;
+  commentsEmptyDesc: string;
+  commentDetails: string;
+  thisCommentIsFor: string;
+  delete: string;
+  save: string;
+  editComment: string;
+  reportComment: string;
 }

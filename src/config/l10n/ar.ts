@@ -402,4 +402,15 @@ export const ar: AppText = {
   noTicketsDesc: 'هل تحتاج إلى مساعدة؟ أنشئ طلب دعم جديدًا.',
   newSupportMessage: 'رسالة دعم جديدة',
   selectDepartment: 'اختر القسم',
+
+  // Comments lists and comment details
+  myComments: 'تعليقاتي',
+  myClassComments: 'تعليقات دوراتي',
+  commentsEmptyDesc: 'عذرًا، لا توجد معلومات لعرضها.',
+  commentDetails: 'تفاصيل التعليق',
+  thisCommentIsFor: 'هذا التعليق على',
+  delete: 'حذف',
+  save: 'حفظ',
+  editComment: 'تعديل التعليق',
+  reportComment: 'الإبلاغ عن التعليق',
 };

@@ -403,4 +403,15 @@ export const en: AppText = {
   noTicketsDesc: 'Need help? Create new support request.',
   newSupportMessage: 'New Support Message',
   selectDepartment: 'Select Department',
+
+  // Comments lists and comment details
+  myComments: 'My Comments',
+  myClassComments: 'My Class Comments',
+  commentsEmptyDesc: 'Sorry, there is no information available to display.',
+  commentDetails: 'Comment Details',
+  thisCommentIsFor: 'This comment is for',
+  delete: 'Delete',
+  save: 'Save',
+  editComment: 'Edit Comment',
+  reportComment: 'Report Comment',
 };
