@@ -62,12 +62,12 @@ export function FinancialPage() {
   // One charge page at a time: taps while its address is asked for are ignored.
   const charge = useSendOnce(() => FinancialService.webLinkCharge());
   const isShown = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
       isShown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const onCharge = useCallback(async () => {
     const address = await charge.send();
     // An address that arrives after the panel closed opens nothing.
