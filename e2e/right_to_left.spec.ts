@@ -80,7 +80,7 @@ test('in Arabic the drawer and a class card line their texts up at the right', a
   for (const [label, value] of [
     ['الفئة', 'Painting'],
     ['تاريخ النشر', '١ مايو ٢٠٢٤'],
-  ]) {
+  ] as const) {
     const labelInk = await inkEdges(page.getByText(label, { exact: true }));
     const valueInk = await inkEdges(page.getByText(value, { exact: true }));
     expect(Math.abs(labelInk.right - valueInk.right)).toBeLessThan(3);
