@@ -351,4 +351,8 @@ export interface AppText {
   loginToViewPage: string;
 
   // Players and viewers
+
+  // Web view in the browser
+  pageOfAnotherSite: string;
+  openInNewTab: string;
 }
