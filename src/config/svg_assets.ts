@@ -1,5 +1,6 @@
 // The app's SVG icons by asset path, drawn inline so they render the same on the device and the web.
 // Icons that are always tinted are drawn in currentColor; the others carry their own colours.
+import { cartSvgAssets } from './cart_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
@@ -236,6 +237,9 @@ export const svgAssets: Record<string, string> = {
   'assets/image/svg/star-grey.svg': svg(
     '<path d="M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.8l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8L12 3z" fill="#CFCFCF"/>',
   ),
+  'assets/image/svg/star.svg': svg(
+    '<path d="M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.8l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8L12 3z" stroke="#A5A5A5" stroke-width="1.8" stroke-linejoin="round"/>',
+  ),
   'assets/image/svg/chevron-down.svg': svg(
     '<path d="M7 10l5 5 5-5" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
@@ -313,6 +317,7 @@ export const svgAssets: Record<string, string> = {
     '<path d="M38 78l6-8" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/></svg>',
   ...courseSvgAssets,
   ...courseSheetSvgAssets,
+  ...cartSvgAssets,
   // Offline screens, content rows and course figures. Row icons are white on their coloured tile;
   // the figures tint them grey.
   'assets/image/svg/not_found_empty_state.svg':
