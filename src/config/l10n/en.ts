@@ -398,4 +398,24 @@ export const en: AppText = {
   gradeTooLarge: 'This grade is too large',
   message: 'Message',
   courseSupportMessage: 'This is a course support message',
+  // Support tickets
+  supportMessages: 'Support Messages',
+  tickets: 'Tickets',
+  classesSupport: 'Classes Support',
+  myClassesSupport: 'My Classes Support',
+  noTickets: 'No Tickets!',
+  noTicketsDesc: 'Need help? Create new support request.',
+  newSupportMessage: 'New Support Message',
+  selectDepartment: 'Select Department',
+
+  // Comments lists and comment details
+  myComments: 'My Comments',
+  myClassComments: 'My Class Comments',
+  commentsEmptyDesc: 'Sorry, there is no information available to display.',
+  commentDetails: 'Comment Details',
+  thisCommentIsFor: 'This comment is for',
+  delete: 'Delete',
+  save: 'Save',
+  editComment: 'Edit Comment',
+  reportComment: 'Report Comment',
 };
