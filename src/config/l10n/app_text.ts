@@ -352,6 +352,9 @@ export interface AppText {
 
   // Players and viewers
 
+  // Web view in the browser
+  pageOfAnotherSite: string;
+  openInNewTab: string;
   // Cart, coupon sheet and payment status
   cart: string;
   cartIsEmpty: string;

@@ -319,6 +319,9 @@ export const ar: AppText = {
   noCourses: 'لا توجد دورات!',
   noCoursesDesc: 'ابدأ التعلّم الآن بالتسجيل في الدورات.',
   loginToViewPage: 'يرجى تسجيل الدخول لعرض معلومات هذه الصفحة',
+  // Web view in the browser
+  pageOfAnotherSite: 'هذه الصفحة على موقع آخر. إذا بقيت فارغة هنا فذلك الموقع لا يسمح للتطبيق بعرضها.',
+  openInNewTab: 'فتح في علامة تبويب جديدة',
 
   // Cart, coupon sheet and payment status
   cart: 'السلة',

@@ -319,6 +319,9 @@ export const bn: AppText = {
   noCourses: 'কোনো কোর্স নেই!',
   noCoursesDesc: 'কোর্সে ভর্তি হয়ে এখনই শেখা শুরু করুন।',
   loginToViewPage: 'এই পাতার তথ্য দেখতে লগইন করুন',
+  // Web view in the browser
+  pageOfAnotherSite: 'এই পাতাটি অন্য একটি সাইটে। এখানে ফাঁকা থাকলে, সেই সাইট অ্যাপকে এটি দেখাতে দেয় না।',
+  openInNewTab: 'নতুন ট্যাবে খুলুন',
 
   // Cart, coupon sheet and payment status
   cart: 'কার্ট',

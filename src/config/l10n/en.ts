@@ -320,6 +320,10 @@ export const en: AppText = {
   noCourses: 'No Courses!',
   noCoursesDesc: 'Start learning now by enrolling on courses.',
   loginToViewPage: 'Please login to view this page information',
+  // Web view in the browser
+  pageOfAnotherSite:
+    'This page is on another site. If it stays empty here, that site does not let the app show it.',
+  openInNewTab: 'Open in a new tab',
 
   // Cart, coupon sheet and payment status
   cart: 'Cart',
