@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Response as PageResponse } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
@@ -13,6 +13,16 @@ function watchApi(page: Page, method: string, path: string): Request[] {
     if (request.method() === method && new URL(request.url()).pathname === api + path) seen.push(request);
   });
   return seen;
+}
+
+/** Every reply of the sample server that says it has no such thing, or failed. */
+function watchGaps(page: Page): string[] {
+  const gaps: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404 || response.status() >= 500)
+      gaps.push(`${response.status()} ${response.url()}`);
+  });
+  return gaps;
 }
 
 /** The drawer's "Financial" row, as a signed-in user reaches the panel. */
@@ -37,6 +47,7 @@ test('a student’s panel: three tabs, a charge paid on the sample page, and a p
   baseURL,
 }) => {
   const errors = watchErrors(page);
+  const gaps = watchGaps(page);
   // This test's own balance on the sample server, so no other test sees its charge.
   await context.addCookies([{ name: 'sample_variant', value: 'charge', url: baseURL! }]);
   const summaries = watchApi(page, 'GET', 'panel/financial/summary');
@@ -87,6 +98,7 @@ test('a student’s panel: three tabs, a charge paid on the sample page, and a p
   await expect.poll(() => summaries.length).toBe(3);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/financial$/);
+  expect(gaps).toEqual([]);
   expect(errors).toEqual([]);
 });
 
@@ -96,9 +108,14 @@ test('an instructor’s panel: four tabs, the sales, and one payout for a double
   baseURL,
 }) => {
   const errors = watchErrors(page);
+  const gaps = watchGaps(page);
   await context.addCookies([{ name: 'sample_variant', value: 'instructor', url: baseURL! }]);
   const payoutLoads = watchApi(page, 'GET', 'panel/financial/payout');
   const requests = watchApi(page, 'POST', 'panel/financial/payout');
+  const logos: PageResponse[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/store/banks/harbour.png') logos.push(response);
+  });
   await signIn(page);
   await openFinancial(page);
 
@@ -130,6 +147,8 @@ test('an instructor’s panel: four tabs, the sales, and one payout for a double
   const sheet = page.getByTestId('payout_request');
   await expect(sheet.getByRole('heading', { name: 'Request Payout' })).toBeVisible();
   await expect(sheet.getByText('GB33BUKB20201555555555')).toBeVisible();
+  await expect(sheet.getByTestId('payout_request.logo')).toBeVisible();
+  await expect.poll(() => logos.map((response) => response.status())).toEqual([200]);
   await expectAccessible(page, 'the payout request sheet');
   await sheet.getByRole('button', { name: 'Send' }).dblclick();
 
@@ -141,5 +160,6 @@ test('an instructor’s panel: four tabs, the sales, and one payout for a double
   await expect(selectedPage(page).getByRole('button', { name: 'Request Payout' })).toHaveCount(0);
   await expect(selectedPage(page).getByText('Pending')).toBeVisible();
   expect(requests).toHaveLength(1);
+  expect(gaps).toEqual([]);
   expect(errors).toEqual([]);
 });
