@@ -28,6 +28,8 @@ import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { CartPage } from '@/app/pages/main_page/home_page/cart_page/cart_page';
 import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_status_page/payment_status_page';
+import { MeetingDetailsPage } from '@/app/pages/main_page/home_page/meetings_page/meeting_details_page';
+import { MeetingsPage } from '@/app/pages/main_page/home_page/meetings_page/meetings_page';
 import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
 import { ConversationPage } from '@/app/pages/main_page/home_page/support_message_page/conversation_page';
@@ -81,8 +83,8 @@ export const routeTable: AppRoute[] = [
   route(Routes.assignmentHistory, AssignmentHistoryPage),
   route(Routes.financial),
   route(Routes.courseOverview, CourseOverviewPage),
-  route(Routes.meetings),
-  route(Routes.meetingDetails),
+  route(Routes.meetings, MeetingsPage),
+  route(Routes.meetingDetails, MeetingDetailsPage),
   route(Routes.comments),
   route(Routes.commentDetails),
   route(Routes.profile),
