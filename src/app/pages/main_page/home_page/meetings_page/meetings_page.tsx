@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MeetingModel, Meetings, Reservations } from '@/app/models/meeting_model';
@@ -69,6 +69,18 @@ export function MeetingsPage() {
   const [controller] = useState(() => new TabController(isStudent ? 1 : 2));
   const meetings = useLoad<MeetingModel | null>(() => MeetingService.getMeetings(), []);
   const model = meetings.data ?? null;
+  // Details closed after this screen went (the stack was replaced) ask for nothing more.
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+  const reload = meetings.reload;
+  const onClosed = useCallback(() => {
+    if (isShown.current) reload();
+  }, [reload]);
 
   const titles = isStudent ? [appText.reserved] : [appText.reserved, appText.requests];
   const pages = [
@@ -77,15 +89,9 @@ export function MeetingsPage() {
       name="reserved"
       group={model?.reservations}
       fromRequests={false}
-      onClosed={meetings.reload}
+      onClosed={onClosed}
     />,
-    <MeetingList
-      key="requests"
-      name="requests"
-      group={model?.requests}
-      fromRequests
-      onClosed={meetings.reload}
-    />,
+    <MeetingList key="requests" name="requests" group={model?.requests} fromRequests onClosed={onClosed} />,
   ].slice(0, titles.length);
 
   return (
