@@ -142,6 +142,30 @@ describe('opening', () => {
   });
 });
 
+describe('wrong arguments', () => {
+  it.each<[string, unknown]>([
+    ['none', undefined],
+    ['a list without the flags', [null]],
+    ['a record that is no meeting', [{ id: 21 }, true, true]],
+  ])('(%s) show an empty screen and ask for nothing', async (_case, rawArguments) => {
+    await renderScreen(MeetingDetailsPage, { route: Routes.meetingDetails, rawArguments });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Meeting Details' })).toBeTruthy();
+    expect(screen.queryByTestId('meeting_details.body')).toBeNull();
+    expect(screen.queryByTestId('meeting_details.panel')).toBeNull();
+  });
+
+  it('a list item left out shows the panel of a meeting without details, asking for nothing', async () => {
+    await renderScreen(MeetingDetailsPage, {
+      route: Routes.meetingDetails,
+      rawArguments: [null, false, false],
+    });
+    await settle();
+    expect(screen.queryByTestId('meeting_details.body')).toBeNull();
+    expect(buttonNames()).toEqual(['Join Meeting']);
+  });
+});
+
 describe('the bottom panel', () => {
   it.each<[string, Json, boolean, string[], string]>([
     [

@@ -234,12 +234,15 @@ export function MeetingDetailsPage() {
           ) : (
             <View style={styles.fill} />
           )}
-          <Panel
-            details={details.data ?? null}
-            fromRequests={fromRequests}
-            isInApp={isInApp}
-            onChanged={details.reload}
-          />
+          {/* Arguments that were refused (a page opened at the screen's address) offer nothing to tap. */}
+          {args && (
+            <Panel
+              details={details.data ?? null}
+              fromRequests={fromRequests}
+              isInApp={isInApp}
+              onChanged={details.reload}
+            />
+          )}
         </View>
       )}
     </ScreenFrame>
