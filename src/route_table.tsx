@@ -32,7 +32,10 @@ import { MeetingDetailsPage } from '@/app/pages/main_page/home_page/meetings_pag
 import { MeetingsPage } from '@/app/pages/main_page/home_page/meetings_page/meetings_page';
 import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
+import { CommentDetailsPage } from '@/app/pages/main_page/home_page/comments_page/comment_details_page';
+import { CommentsPage } from '@/app/pages/main_page/home_page/comments_page/comments_page';
 import { ConversationPage } from '@/app/pages/main_page/home_page/support_message_page/conversation_page';
+import { SupportMessagePage } from '@/app/pages/main_page/home_page/support_message_page/support_message_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
@@ -85,8 +88,8 @@ export const routeTable: AppRoute[] = [
   route(Routes.courseOverview, CourseOverviewPage),
   route(Routes.meetings, MeetingsPage),
   route(Routes.meetingDetails, MeetingDetailsPage),
-  route(Routes.comments),
-  route(Routes.commentDetails),
+  route(Routes.comments, CommentsPage),
+  route(Routes.commentDetails, CommentDetailsPage),
   route(Routes.profile),
   route(Routes.quizzes),
   route(Routes.quizInfo),
@@ -97,7 +100,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.subscriptions),
   route(Routes.favorites),
   route(Routes.dashboard),
-  route(Routes.supportMessage),
+  route(Routes.supportMessage, SupportMessagePage),
   route(Routes.conversation, ConversationPage),
   route(Routes.pdfViewer, PdfViewerPage),
   route(Routes.rewardPoints),

@@ -418,6 +418,10 @@ export const svgAssets: Record<string, string> = {
     '<circle cx="6" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/>' +
       '<circle cx="18" cy="12" r="1.8" fill="currentColor"/>',
   ),
+  // The support tickets' floating button, drawn white on green.
+  'assets/image/svg/plus2.svg': svg(
+    '<path d="M12 4v16M4 12h16" stroke="#FFFFFF" stroke-width="2.5" stroke-linecap="round"/>',
+  ),
   ...courseSvgAssets,
   ...contentSvgAssets,
 };

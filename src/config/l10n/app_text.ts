@@ -455,4 +455,24 @@ export interface AppText {
   passwordOptional: string;
   meetingHasNoLinkYet: string;
   meetingLinkCannotOpen: string;
+  // Support tickets
+  supportMessages: string;
+  tickets: string;
+  classesSupport: string;
+  myClassesSupport: string;
+  noTickets: string;
+  noTicketsDesc: string;
+  newSupportMessage: string;
+  selectDepartment: string;
+
+  // Comments lists and comment details
+  myComments: string;
+  myClassComments: string;
+  commentsEmptyDesc: string;
+  commentDetails: string;
+  thisCommentIsFor: string;
+  delete: string;
+  save: string;
+  editComment: string;
+  reportComment: string;
 }

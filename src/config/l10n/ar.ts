@@ -423,4 +423,24 @@ export const ar: AppText = {
   passwordOptional: 'كلمة المرور (اختياري)',
   meetingHasNoLinkYet: 'لا يوجد رابط انضمام لهذا الاجتماع بعد',
   meetingLinkCannotOpen: 'لا يمكن فتح رابط الانضمام هذا',
+  // Support tickets
+  supportMessages: 'رسائل الدعم',
+  tickets: 'التذاكر',
+  classesSupport: 'دعم الفصول',
+  myClassesSupport: 'دعم فصولي',
+  noTickets: 'لا توجد تذاكر!',
+  noTicketsDesc: 'هل تحتاج إلى مساعدة؟ أنشئ طلب دعم جديدًا.',
+  newSupportMessage: 'رسالة دعم جديدة',
+  selectDepartment: 'اختر القسم',
+
+  // Comments lists and comment details
+  myComments: 'تعليقاتي',
+  myClassComments: 'تعليقات دوراتي',
+  commentsEmptyDesc: 'عذرًا، لا توجد معلومات لعرضها.',
+  commentDetails: 'تفاصيل التعليق',
+  thisCommentIsFor: 'هذا التعليق على',
+  delete: 'حذف',
+  save: 'حفظ',
+  editComment: 'تعديل التعليق',
+  reportComment: 'الإبلاغ عن التعليق',
 };

@@ -423,4 +423,24 @@ export const bn: AppText = {
   passwordOptional: 'পাসওয়ার্ড (ঐচ্ছিক)',
   meetingHasNoLinkYet: 'এই মিটিংয়ের এখনো কোনো যোগদানের লিংক নেই',
   meetingLinkCannotOpen: 'এই যোগদানের লিংকটি খোলা যায় না',
+  // Support tickets
+  supportMessages: 'সহায়তা বার্তা',
+  tickets: 'টিকিট',
+  classesSupport: 'ক্লাস সহায়তা',
+  myClassesSupport: 'আমার ক্লাসের সহায়তা',
+  noTickets: 'কোনো টিকিট নেই!',
+  noTicketsDesc: 'সাহায্য দরকার? নতুন সহায়তা অনুরোধ তৈরি করুন।',
+  newSupportMessage: 'নতুন সহায়তা বার্তা',
+  selectDepartment: 'বিভাগ নির্বাচন করুন',
+
+  // Comments lists and comment details
+  myComments: 'আমার মন্তব্য',
+  myClassComments: 'আমার ক্লাসের মন্তব্য',
+  commentsEmptyDesc: 'দুঃখিত, দেখানোর মতো কোনো তথ্য নেই।',
+  commentDetails: 'মন্তব্যের বিস্তারিত',
+  thisCommentIsFor: 'এই মন্তব্যটি যার জন্য',
+  delete: 'মুছুন',
+  save: 'সংরক্ষণ করুন',
+  editComment: 'মন্তব্য সম্পাদনা',
+  reportComment: 'মন্তব্য রিপোর্ট করুন',
 };

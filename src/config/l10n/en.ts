@@ -424,4 +424,24 @@ export const en: AppText = {
   passwordOptional: 'Password (Optional)',
   meetingHasNoLinkYet: 'This meeting has no join link yet',
   meetingLinkCannotOpen: 'This join link cannot be opened',
+  // Support tickets
+  supportMessages: 'Support Messages',
+  tickets: 'Tickets',
+  classesSupport: 'Classes Support',
+  myClassesSupport: 'My Classes Support',
+  noTickets: 'No Tickets!',
+  noTicketsDesc: 'Need help? Create new support request.',
+  newSupportMessage: 'New Support Message',
+  selectDepartment: 'Select Department',
+
+  // Comments lists and comment details
+  myComments: 'My Comments',
+  myClassComments: 'My Class Comments',
+  commentsEmptyDesc: 'Sorry, there is no information available to display.',
+  commentDetails: 'Comment Details',
+  thisCommentIsFor: 'This comment is for',
+  delete: 'Delete',
+  save: 'Save',
+  editComment: 'Edit Comment',
+  reportComment: 'Report Comment',
 };
