@@ -4,6 +4,7 @@ import { cartSvgAssets } from './cart_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
+import { financialSvgAssets } from './financial_svg_assets';
 import { meetingSvgAssets } from './meeting_svg_assets';
 
 const svg = (body: string, size = 24) =>
@@ -424,4 +425,5 @@ export const svgAssets: Record<string, string> = {
   ),
   ...courseSvgAssets,
   ...contentSvgAssets,
+  ...financialSvgAssets,
 };

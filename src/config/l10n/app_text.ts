@@ -428,6 +428,30 @@ export interface AppText {
   gradeTooLarge: string;
   message: string;
   courseSupportMessage: string;
+  // Financial panel: summary, offline payments, sales and payouts
+  financialSummary: string;
+  financialOfflinePayment: string;
+  financialPayout: string;
+  accountBalance: string;
+  accountCharge: string;
+  balancesHistory: string;
+  noBalance: string;
+  noOfflinePayments: string;
+  noOfflinePaymentsDesc: string;
+  offlinePaymentRef: string;
+  classSales: string;
+  meetingSales: string;
+  totalSales: string;
+  salesHistory: string;
+  noSales: string;
+  noSalesDesc: string;
+  readyToPayout: string;
+  requestPayout: string;
+  payoutHistory: string;
+  noPayout: string;
+  noPayoutDesc: string;
+  payoutVerifyAccount: string;
+  payoutAmount: string;
   // Meetings: lists, details and their sheets
   reserved: string;
   requests: string;
