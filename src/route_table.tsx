@@ -27,6 +27,8 @@ import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_singl
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
+import { QuizInfoPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_info_page';
+import { QuizzesPage } from '@/app/pages/main_page/home_page/quizzes_page/quizzes_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
 import { ConversationPage } from '@/app/pages/main_page/home_page/support_message_page/conversation_page';
 import { Routes } from '@/common/app_routes';
@@ -84,8 +86,8 @@ export const routeTable: AppRoute[] = [
   route(Routes.comments),
   route(Routes.commentDetails),
   route(Routes.profile),
-  route(Routes.quizzes),
-  route(Routes.quizInfo),
+  route(Routes.quizzes, QuizzesPage),
+  route(Routes.quizInfo, QuizInfoPage),
   route(Routes.quiz, QuizPage),
   route(Routes.certificates),
   route(Routes.certificatesDetails),
