@@ -14,7 +14,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { Colors } from '@/config/colors';
+import { Colors, confettiPink, confettiPurple } from '@/config/colors';
 
 /** The burst's figures, per frame of a 60 Hz clock. */
 export const confettiSettings = {
@@ -32,9 +32,6 @@ export const confettiSettings = {
 const frameTime = 1000 / 60;
 const minimumSpeed = 6;
 const maximumSpeed = 16;
-
-const pink = '#FF6FB5';
-const purple = '#8E5CF7';
 
 interface Particle {
   /** When it is thrown, ms after the start. */
@@ -128,7 +125,7 @@ export interface ConfettiBurstProps {
 
 export function ConfettiBurst({ playTime, onDone }: ConfettiBurstProps) {
   const [particles] = useState(() =>
-    particlesOf(playTime, [Colors.green77, Colors.blue64, pink, Colors.orange50, purple]),
+    particlesOf(playTime, [Colors.green77, Colors.blue64, confettiPink, Colors.orange50, confettiPurple]),
   );
   const clock = useSharedValue(0);
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Quiz, QuizModel } from '@/app/models/quize_model';
 import { UserProvider } from '@/app/providers/user_provider';
+import { loadConfetti } from '@/app/widgets/main_widget/quizzes_widget/confetti_loader';
 import { OutcomeCircle } from '@/app/widgets/main_widget/quizzes_widget/outcome_circle';
 import {
   outcomeColor,
@@ -34,12 +35,8 @@ import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Bold, style20Bold } from '@/config/text_styles';
 import { locator } from '@/locator';
 
-/** Loaded with the first passed result shown, not at start. */
-const ConfettiBurst = lazy(() =>
-  import('@/app/widgets/main_widget/quizzes_widget/confetti_burst').then((module) => ({
-    default: module.ConfettiBurst,
-  })),
-);
+/** Loaded with the first passed result shown (in the browser, fetched then). */
+const ConfettiBurst = lazy(() => loadConfetti().then((module) => ({ default: module.ConfettiBurst })));
 
 export const confettiDelay = 1000;
 export const confettiPlayTime = 3500;
