@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { sampleReply } from '@test/sample_routes';
-import { type Answer, answer, watchSnackBars } from '@test/service_kit';
+import { type Answer, watchSnackBars } from '@test/service_kit';
 
 import { ProfileModel } from '@/app/models/profile_model';
 import { Quiz, QuizModel } from '@/app/models/quize_model';
@@ -325,21 +325,24 @@ describe('QuizzesPage taps', () => {
     ['Not Participated', 'First Washes Quiz', 2],
     ['Student Results', 'Omar Haddad', 2],
     ['List', 'Algebra basics', 1],
-  ])('%s: returning from the information page of “%s” loads the lists %i times in all', async (tab, row, loads) => {
-    answerLists();
-    await openQuizzes('teacher');
-    await selectTab(tab);
-    const card = screen.getByRole('button', { name: row });
-    // A quick second tap stacks no second page.
-    fireEvent.press(card);
-    fireEvent.press(card);
-    await settle();
-    expect(infoOpenings).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'leave' }));
-    await settle();
-    expect(top()).toBe(Routes.quizzes.name);
-    expect(asked).toEqual({ myResults: loads, notParticipated: loads, studentResults: loads, list: loads });
-  });
+  ])(
+    '%s: returning from the information page of “%s” loads the lists %i times in all',
+    async (tab, row, loads) => {
+      answerLists();
+      await openQuizzes('teacher');
+      await selectTab(tab);
+      const card = screen.getByRole('button', { name: row });
+      // A quick second tap stacks no second page.
+      fireEvent.press(card);
+      fireEvent.press(card);
+      await settle();
+      expect(infoOpenings).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: 'leave' }));
+      await settle();
+      expect(top()).toBe(Routes.quizzes.name);
+      expect(asked).toEqual({ myResults: loads, notParticipated: loads, studentResults: loads, list: loads });
+    },
+  );
 
   it('keeps the newest reload’s reply when an older one answers last', async () => {
     // The first load answers at once; the reload's reply is held, then the stale one comes late.
