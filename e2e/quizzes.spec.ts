@@ -39,7 +39,9 @@ test('a learner reads a passed result, starts a quiz not taken yet and comes bac
   await expect(page).toHaveURL(/\/quiz-info$/);
   await expect(page.getByText('Quiz Information')).toBeVisible();
   await expect(page.getByTestId('quiz_info.outcome.value')).toHaveText('8');
-  await expect(page.getByText('You passed the quiz')).toBeVisible();
+  await expect(page.getByText('You passed the quiz', { exact: true })).toBeVisible();
+  // The burst, fetched with its first showing, plays a second after the page opens.
+  await expect(page.getByTestId('confetti')).toBeAttached();
   await expect(page.getByRole('button', { name: 'Review Answers' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back to Quizzes' })).toBeVisible();
   await expectAccessible(page, 'the quiz information page');
@@ -49,7 +51,7 @@ test('a learner reads a passed result, starts a quiz not taken yet and comes bac
   await page.getByRole('tab', { name: 'Not Participated' }).click();
   await page.getByRole('button', { name: 'First Washes Quiz' }).click();
   await expect(page).toHaveURL(/\/quiz-info$/);
-  await expect(page.getByText('Watercolour Basics')).toBeVisible();
+  await expect(page.getByTestId('quiz_info').getByText('Watercolour Basics')).toBeVisible();
   await expect.poll(() => asked['panel/quizzes/results/my-results']).toBe(2);
   await page.getByRole('button', { name: 'Start' }).dblclick();
 
