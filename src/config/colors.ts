@@ -111,6 +111,10 @@ export const selectionPrimary = '#6200EE';
 export const confettiPink = '#E91E63';
 export const confettiPurple = '#9C27B0';
 
+/** The tops of the payment status screen's gradients, the same in both looks. */
+export const paymentSuccessTop = '#7BFFAA';
+export const paymentFailureTop = '#FC8A8A';
+
 /** Black and white at an opacity: barriers, shadows and tinted boxes. */
 export const Shades = {
   dialogBarrier: 'rgba(0, 0, 0, 0.54)',
