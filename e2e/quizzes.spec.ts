@@ -9,7 +9,7 @@ function countRequests(page: Page, apiPaths: string[]): Record<string, number> {
   const counts = Object.fromEntries(apiPaths.map((path) => [path, 0]));
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname.replace('/api/development/', '');
-    if (path in counts) counts[path] += 1;
+    if (path in counts) counts[path] = (counts[path] ?? 0) + 1;
   });
   return counts;
 }
