@@ -1,5 +1,6 @@
 import { saveInBrowser } from './browser_save';
 import type { FileTransferReply, Files } from './files';
+import { isDirectlyInFolder, outsideFolderMessage } from './file_uri';
 import { readPieces } from './reply_pieces';
 
 export type { FileTransferOptions, FileTransferReply, Files } from './files';
@@ -34,6 +35,7 @@ export const files: Files = {
     saved.delete(path);
   },
   async fetchToFile(address, path, { headers, signal, onProgress }): Promise<FileTransferReply> {
+    if (!isDirectlyInFolder(path, folder)) throw new Error(outsideFolderMessage);
     let reply = await fetch(address, {
       headers,
       signal,
