@@ -273,6 +273,25 @@ describe('the readers', () => {
     expect(await AppDataBase.getContentsCoursesAtDB(1)).toEqual([]);
   });
 
+  const deeplyNested = () => {
+    // A list in a list in a list…, deeper than any decoder's stack.
+    const bytes = new Uint8Array(1 + 5 * 200_000);
+    for (let at = 1; at < bytes.length; at += 5) bytes.set([2, 1, 0, 0, 0], at);
+    return bytes;
+  };
+
+  it.each([
+    ['nested too deeply', 'i1', deeplyNested],
+    ['under a key with a bad escape', 's%E0%A4%A', () => boxRecords.get(courseBoxName)!.get('i2')!],
+    ['under a key that is no key', 'x1', () => boxRecords.get(courseBoxName)!.get('i2')!],
+  ])('leave out a record %s, and the box still opens', async (_case, entry, bytes) => {
+    const box = await BoxStore.openBox<CourseModelDB>(courseBoxName);
+    for (const id of [1, 2]) await box.put(id, new CourseModelDB(JSON.stringify(course(id)), '[]', []));
+    await box.close();
+    boxRecords.get(courseBoxName)!.set(entry, bytes());
+    expect(await storedIds()).toEqual(entry === 'i1' ? [2] : [1, 2]);
+  });
+
   it.each([
     ['a stored course', 3, [1, 0]],
     ['a course not stored', 4, []],
