@@ -37,6 +37,7 @@ const platformFakes = [
   'video',
   'youtube_player',
   'share',
+  'request_fetch',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -60,6 +61,7 @@ jest.mock('@/platform/pdf', () => require('./test/fakes/pdf'));
 jest.mock('@/platform/video', () => require('./test/fakes/video'));
 jest.mock('@/platform/youtube_player', () => require('./test/fakes/youtube_player'));
 jest.mock('@/platform/share', () => require('./test/fakes/share'));
+jest.mock('@/platform/request_fetch', () => require('./test/fakes/request_fetch'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();

@@ -36,7 +36,8 @@ export const files: Files = {
   // Goes through the test's fetch (MSW), writing each piece as it arrives, as the device does.
   async fetchToFile(address, path, { headers, signal, onProgress }): Promise<FileTransferReply> {
     const written = pathOnDevice(path);
-    if (written === null || !isDirectlyInFolder(written, supportFolder)) throw new Error(outsideFolderMessage);
+    if (written === null || !isDirectlyInFolder(written, supportFolder))
+      throw new Error(outsideFolderMessage);
     const reply = await fetch(address, { headers, signal, redirect: 'manual' });
     if (reply.status < 200 || reply.status > 299) {
       return { statusCode: reply.status, location: reply.headers.get('location') };
