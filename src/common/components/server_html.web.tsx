@@ -27,7 +27,11 @@ const xlink = 'http://www.w3.org/1999/xlink';
 
 /** The nearest element from `target` up to `box` that navigates: a link, an image-map area, SVG. */
 function navigatingElement(target: EventTarget, box: Element): Element | null {
-  for (let node = target instanceof Element ? target : null; node && node !== box; node = node.parentElement) {
+  for (
+    let node = target instanceof Element ? target : null;
+    node && node !== box;
+    node = node.parentElement
+  ) {
     if (node.hasAttribute('href') || node.hasAttributeNS(xlink, 'href')) return node;
     if (['a', 'area'].includes(node.localName)) return node;
   }

@@ -7,7 +7,9 @@ import { setupServiceLocator } from '@test/service_kit';
 
 import { BoxStore } from '@/platform/box_store';
 
-import { AppDataBase } from './app_data_base';
+import { AppData } from '@/common/data/app_data';
+
+import { AppDataBase, forgetSessionCopy } from './app_data_base';
 import { CourseModelDB, CourseModelDBAdapter, courseBoxName } from './course_model_db';
 
 startMswServer();
@@ -210,6 +212,17 @@ describe('the sync', () => {
     const runs = [AppDataBase.getCoursesAndSaveInDB(), AppDataBase.getCoursesAndSaveInDB()];
     await expect(Promise.all(runs)).resolves.toEqual([undefined, undefined]);
     expect(await storedIds()).toEqual([1, 2]);
+  });
+
+  it('forgets the copy and the shown name when the session ends', async () => {
+    serve({ purchases: [alone(1)] });
+    await AppDataBase.getCoursesAndSaveInDB();
+    await AppData.saveName('Ana Moreno');
+    forgetSessionCopy();
+    // Clearings take turns: this one ends after the one just started.
+    await AppDataBase.clearBox();
+    expect(await storedIds()).toEqual([]);
+    expect(await AppData.getName()).toBe('');
   });
 
   it('leaves the store empty for the next user after logout', async () => {

@@ -25,6 +25,7 @@ import {
   multipartPostWithToken,
   RequestTimeoutError,
   setIpEmptyStatePageOpen,
+  setOnSessionEnded,
 } from './http_handler';
 import { MultipartClientError } from './multipart_client';
 
@@ -704,5 +705,35 @@ describe('redirects', () => {
     );
     await expect(httpGetWithToken(start)).rejects.toThrow('The request was redirected too many times.');
     expect(hops).toBe(6);
+  });
+});
+
+describe('a 401 that opens the login screen', () => {
+  const ended = jest.fn();
+  beforeEach(() => setOnSessionEnded(ended));
+  afterEach(() => {
+    setOnSessionEnded(() => {});
+    ended.mockClear();
+  });
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a GET', () => httpGetWithToken(address), 1],
+    ['a write', () => httpPostWithToken(address, {}), 1],
+    [
+      'a write that asks for no redirect',
+      () => httpPostWithToken(address, {}, { isRedirectingStatusCode: false }),
+      0,
+    ],
+    ['a multipart post', () => multipartPostWithToken(address, form()).catch(() => null), 1],
+    [
+      'a multipart post that asks for no redirect',
+      () => multipartPost(address, form(), {}, false).catch(() => null),
+      0,
+    ],
+  ])('ends the session with %s: %d time(s)', async (_case, call, times) => {
+    server.use(http.all(address, () => answer(401, { success: false, message: 'Unauthenticated.' })));
+    await call();
+    expect(ended).toHaveBeenCalledTimes(times);
+    expect(openedRoutes()).toHaveLength(times);
   });
 });

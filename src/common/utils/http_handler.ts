@@ -174,7 +174,18 @@ async function send(
   return { statusCode: reply.status, body: await readBody(reply) };
 }
 
+let onSessionEnded: () => void = () => {};
+
+/**
+ * What else ends when the server turns the token down and the login screen opens (set at start-up:
+ * in the browser the session's offline copy and shown name go, as at sign-out).
+ */
+export function setOnSessionEnded(handler: () => void): void {
+  onSessionEnded = handler;
+}
+
 function openLogin(): void {
+  onSessionEnded();
   void Routes.login.open({ isClearBackRoutes: true });
 }
 
