@@ -1,3 +1,4 @@
+/* global describe, it, expect */
 const { createHash } = require('crypto');
 const fs = require('fs');
 const os = require('os');
