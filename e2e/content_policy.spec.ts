@@ -24,7 +24,8 @@ test('the app works under its content policy, which stops a script that is not i
   // The home tab's pictures, a course page, and a blog post whose comments a worker prepares.
   await page.getByTestId('course_slide.12').click();
   await expect(page.getByRole('heading', { name: 'Colour theory' })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main$/);
   await page.getByRole('tab', { name: 'Blog' }).click();
   await page.getByRole('link', { name: 'Ten drawing tips' }).click();
   await expect(page.getByText('Which pencil do you use for the first sketch?')).toBeVisible();

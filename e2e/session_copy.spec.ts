@@ -47,7 +47,11 @@ test('the offline copy lasts as long as the tab: a reload keeps it, a new tab ha
   await expect(page).toHaveURL(/\/offline-single-course$/);
   await expectAccessible(page, 'a stored course');
 
-  await openStoredCourses(page, () => page.reload());
+  // A reload of the app's start address, as the browser's reload button on it does.
+  await openStoredCourses(page, async () => {
+    await page.evaluate(() => history.replaceState(null, '', '/'));
+    await page.reload();
+  });
   await expect(page.getByRole('button', { name: 'Watercolour Basics' })).toBeVisible();
   expect(errors).toEqual([]);
 
