@@ -16,6 +16,7 @@ const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
   ['unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
   ['build settings', 'node', ['scripts/check_build_settings.js']],
+  ['android build', 'node', ['scripts/check_android.js']],
   ['browser tests', 'npx', ['playwright', 'test', '--reporter=list,json']],
 ];
 

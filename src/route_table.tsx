@@ -26,6 +26,9 @@ import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_cou
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
+import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
+import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
+import { ConversationPage } from '@/app/pages/main_page/home_page/support_message_page/conversation_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
@@ -73,7 +76,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.assignments),
   route(Routes.assignmentOverview),
   route(Routes.submissions),
-  route(Routes.assignmentHistory),
+  route(Routes.assignmentHistory, AssignmentHistoryPage),
   route(Routes.financial),
   route(Routes.courseOverview, CourseOverviewPage),
   route(Routes.meetings),
@@ -83,7 +86,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.profile),
   route(Routes.quizzes),
   route(Routes.quizInfo),
-  route(Routes.quiz),
+  route(Routes.quiz, QuizPage),
   route(Routes.certificates),
   route(Routes.certificatesDetails),
   route(Routes.certificateStudents),
@@ -91,7 +94,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.favorites),
   route(Routes.dashboard),
   route(Routes.supportMessage),
-  route(Routes.conversation),
+  route(Routes.conversation, ConversationPage),
   route(Routes.pdfViewer, PdfViewerPage),
   route(Routes.rewardPoints),
   route(Routes.maintenance, MaintenancePage),

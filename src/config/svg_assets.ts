@@ -236,6 +236,9 @@ export const svgAssets: Record<string, string> = {
   'assets/image/svg/star-grey.svg': svg(
     '<path d="M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.8l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8L12 3z" fill="#CFCFCF"/>',
   ),
+  'assets/image/svg/star.svg': svg(
+    '<path d="M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.8l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8L12 3z" stroke="#A5A5A5" stroke-width="1.8" stroke-linejoin="round"/>',
+  ),
   'assets/image/svg/chevron-down.svg': svg(
     '<path d="M7 10l5 5 5-5" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
