@@ -37,11 +37,8 @@ const platformFakes = [
   'video',
   'youtube_player',
   'share',
-<<<<<<< HEAD
   'request_fetch',
-=======
   'system_ui',
->>>>>>> main
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -65,11 +62,8 @@ jest.mock('@/platform/pdf', () => require('./test/fakes/pdf'));
 jest.mock('@/platform/video', () => require('./test/fakes/video'));
 jest.mock('@/platform/youtube_player', () => require('./test/fakes/youtube_player'));
 jest.mock('@/platform/share', () => require('./test/fakes/share'));
-<<<<<<< HEAD
 jest.mock('@/platform/request_fetch', () => require('./test/fakes/request_fetch'));
-=======
 jest.mock('@/platform/system_ui', () => require('./test/fakes/system_ui'));
->>>>>>> main
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();
