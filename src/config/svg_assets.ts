@@ -1,5 +1,6 @@
 // The app's SVG icons by asset path, drawn inline so they render the same on the device and the web.
 // Icons that are always tinted are drawn in currentColor; the others carry their own colours.
+import { cartSvgAssets } from './cart_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
@@ -316,6 +317,7 @@ export const svgAssets: Record<string, string> = {
     '<path d="M38 78l6-8" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/></svg>',
   ...courseSvgAssets,
   ...courseSheetSvgAssets,
+  ...cartSvgAssets,
   // Offline screens, content rows and course figures. Row icons are white on their coloured tile;
   // the figures tint them grey.
   'assets/image/svg/not_found_empty_state.svg':
@@ -413,6 +415,10 @@ export const svgAssets: Record<string, string> = {
   'icon/more_horiz': svg(
     '<circle cx="6" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/>' +
       '<circle cx="18" cy="12" r="1.8" fill="currentColor"/>',
+  ),
+  // The support tickets' floating button, drawn white on green.
+  'assets/image/svg/plus2.svg': svg(
+    '<path d="M12 4v16M4 12h16" stroke="#FFFFFF" stroke-width="2.5" stroke-linecap="round"/>',
   ),
   ...courseSvgAssets,
   ...contentSvgAssets,

@@ -352,6 +352,25 @@ export interface AppText {
 
   // Players and viewers
 
+  // Cart, coupon sheet and payment status
+  cart: string;
+  cartIsEmpty: string;
+  cartIsEmptyDesc: string;
+  userGroupDiscount: string;
+  finalizeYourOrderAndGet: string;
+  subtotal: string;
+  discount: string;
+  tax: string;
+  total: string;
+  checkout: string;
+  addCoupon: string;
+  enterACouponCode: string;
+  validate: string;
+  remove: string;
+  successfulPayment: string;
+  paymentFailed: string;
+  paymentWasSuccessful: string;
+  paymentWasNotSuccessful: string;
   // Meeting booking sheets
   pickADate: string;
   meetingTimesAreAvailable: string;
@@ -406,4 +425,13 @@ export interface AppText {
   gradeTooLarge: string;
   message: string;
   courseSupportMessage: string;
+  // Support tickets
+  supportMessages: string;
+  tickets: string;
+  classesSupport: string;
+  myClassesSupport: string;
+  noTickets: string;
+  noTicketsDesc: string;
+  newSupportMessage: string;
+  selectDepartment: string;
 }
