@@ -18,7 +18,7 @@ test('the app works under its content policy, which stops a script that is not i
   await asReturningGuest(page);
 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toContain(`connect-src 'self' ${new URL(baseURL!).origin}`);
+  expect(policy).toContain(`connect-src 'self' data: blob: ${new URL(baseURL!).origin}`);
   expect(policy).toContain("object-src 'none'");
 
   // The home tab's pictures, a course page, and a blog post whose comments a worker prepares.

@@ -27,7 +27,8 @@ function contentPolicy(settings = process.env) {
     'img-src': ["'self'", 'data:', 'blob:', server],
     'media-src': ["'self'", 'blob:', server],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", server, ...social],
+    // A picked or resized picture is read back from its local data: or blob: address before it is sent.
+    'connect-src': ["'self'", 'data:', 'blob:', server, ...social],
     'frame-src': ["'self'", server, youtubeEmbed],
     // The comment tree's worker is made from the app's own code.
     'worker-src': ["'self'", 'blob:'],

@@ -24,7 +24,7 @@ describe('the web export’s content policy', () => {
   });
 
   it.each([
-    ['connect-src', ["'self'", 'https://lms.example.test']],
+    ['connect-src', ["'self'", 'data:', 'blob:', 'https://lms.example.test']],
     ['img-src', ["'self'", 'data:', 'blob:', 'https://lms.example.test']],
     ['media-src', ["'self'", 'blob:', 'https://lms.example.test']],
     ['frame-src', ["'self'", 'https://lms.example.test', 'https://www.youtube-nocookie.com']],
@@ -38,6 +38,8 @@ describe('the web export’s content policy', () => {
     const social = { ...settings, EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'g', EXPO_PUBLIC_FACEBOOK_APP_ID: 'f' };
     expect(directive(contentPolicy(social), 'connect-src')).toEqual([
       "'self'",
+      'data:',
+      'blob:',
       'https://lms.example.test',
       'https://openidconnect.googleapis.com',
       'https://graph.facebook.com',
