@@ -320,6 +320,10 @@ export const en: AppText = {
   noCourses: 'No Courses!',
   noCoursesDesc: 'Start learning now by enrolling on courses.',
   loginToViewPage: 'Please login to view this page information',
+  // Web view in the browser
+  pageOfAnotherSite:
+    'This page is on another site. If it stays empty here, that site does not let the app show it.',
+  openInNewTab: 'Open in a new tab',
 
   // Cart, coupon sheet and payment status
   cart: 'Cart',
@@ -394,6 +398,36 @@ export const en: AppText = {
   gradeTooLarge: 'This grade is too large',
   message: 'Message',
   courseSupportMessage: 'This is a course support message',
+  // Meetings: lists, details and their sheets
+  reserved: 'Reserved',
+  requests: 'Requests',
+  noMeetings: 'No Meetings!',
+  noMeetingsDesc: 'Book a meeting with your favorite consultant.',
+  consultant: 'Consultant',
+  reservatore: 'Reservatore',
+  startTime: 'Start Time',
+  endTime: 'End Time',
+  amount: 'Amount',
+  canceled: 'Canceled',
+  joinMeeting: 'Join Meeting',
+  createJoinInfo: 'Create Join Info',
+  address: 'Address',
+  meetingOptions: 'Meeting Options',
+  finishMeeting: 'Finish Meeting',
+  meeting: 'Meeting',
+  createALiveSession: 'Create a live session',
+  inAppSession: 'In-app Session',
+  customSession: 'Custom Session',
+  newInAppLiveSession: 'New In-app Live Session',
+  inAppLiveSession: 'In-app Live Session',
+  createLiveSessionQuestion: 'Are you sure to create an in-app live session for this meeting?',
+  meetingDateIs: 'The meeting date is ',
+  create: 'Create',
+  meetingJoinDetails: 'Meeting Join Details',
+  joinUrl: 'Join URL',
+  passwordOptional: 'Password (Optional)',
+  meetingHasNoLinkYet: 'This meeting has no join link yet',
+  meetingLinkCannotOpen: 'This join link cannot be opened',
   // Support tickets
   supportMessages: 'Support Messages',
   tickets: 'Tickets',
@@ -403,4 +437,15 @@ export const en: AppText = {
   noTicketsDesc: 'Need help? Create new support request.',
   newSupportMessage: 'New Support Message',
   selectDepartment: 'Select Department',
+
+  // Comments lists and comment details
+  myComments: 'My Comments',
+  myClassComments: 'My Class Comments',
+  commentsEmptyDesc: 'Sorry, there is no information available to display.',
+  commentDetails: 'Comment Details',
+  thisCommentIsFor: 'This comment is for',
+  delete: 'Delete',
+  save: 'Save',
+  editComment: 'Edit Comment',
+  reportComment: 'Report Comment',
 };
