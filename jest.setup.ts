@@ -39,6 +39,7 @@ const platformFakes = [
   'share',
   'request_fetch',
   'system_ui',
+  'app_links',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -64,6 +65,7 @@ jest.mock('@/platform/youtube_player', () => require('./test/fakes/youtube_playe
 jest.mock('@/platform/share', () => require('./test/fakes/share'));
 jest.mock('@/platform/request_fetch', () => require('./test/fakes/request_fetch'));
 jest.mock('@/platform/system_ui', () => require('./test/fakes/system_ui'));
+jest.mock('@/platform/app_links', () => require('./test/fakes/app_links'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();
