@@ -266,12 +266,11 @@ describe('the picture', () => {
   it('is recompressed from the gallery, shown, and uploaded only after the profile was accepted', async () => {
     imagePickerState.nextPick = picture;
     let infoCountAtUpload = -1;
-    let served: Awaited<ReturnType<typeof openSettings>> | undefined;
+    const served = await openSettings();
     const upload = jest.spyOn(UserService, 'updateImage').mockImplementation(async () => {
-      infoCountAtUpload = served!.info.length;
+      infoCountAtUpload = served.info.length;
       return true;
     });
-    served = await openSettings();
     expect(screen.queryByTestId('setting.avatar.picked', hidden)).toBeNull();
     await tap('Change profile picture');
     expect(imagePickerState.compressions).toEqual([
