@@ -38,6 +38,7 @@ const platformFakes = [
   'youtube_player',
   'share',
   'system_ui',
+  'app_links',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -62,6 +63,7 @@ jest.mock('@/platform/video', () => require('./test/fakes/video'));
 jest.mock('@/platform/youtube_player', () => require('./test/fakes/youtube_player'));
 jest.mock('@/platform/share', () => require('./test/fakes/share'));
 jest.mock('@/platform/system_ui', () => require('./test/fakes/system_ui'));
+jest.mock('@/platform/app_links', () => require('./test/fakes/app_links'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();

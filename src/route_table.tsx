@@ -26,6 +26,7 @@ import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_cou
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
+import { FinancialPage } from '@/app/pages/main_page/home_page/financial_page/financial_page';
 import { CartPage } from '@/app/pages/main_page/home_page/cart_page/cart_page';
 import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_status_page/payment_status_page';
 import { MeetingDetailsPage } from '@/app/pages/main_page/home_page/meetings_page/meeting_details_page';
@@ -84,7 +85,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.assignmentOverview),
   route(Routes.submissions),
   route(Routes.assignmentHistory, AssignmentHistoryPage),
-  route(Routes.financial),
+  route(Routes.financial, FinancialPage),
   route(Routes.courseOverview, CourseOverviewPage),
   route(Routes.meetings, MeetingsPage),
   route(Routes.meetingDetails, MeetingDetailsPage),
