@@ -96,9 +96,13 @@ export function AssignmentsPage() {
   // The tabs follow the role as it is when the screen opens; no profile yet counts as an instructor.
   const [isStudent] = useState(() => locator.get(UserProvider).profileData?.role_name === 'user');
   const [controller] = useState(() => new TabController(isStudent ? 1 : 2));
-  // Both are asked for at once, whatever the role; neither waits for the other.
+  // Both at once, neither waiting for the other. A student has no instructor's side to show: asking
+  // for it would only bring the server's refusal up as an error bar.
   const mine = useLoad(() => AssignmentService.getAssignments(), []);
-  const summary = useLoad(() => AssignmentService.getAllAssignmentsInstructor(), []);
+  const summary = useLoad(
+    () => (isStudent ? Promise.resolve(null) : AssignmentService.getAllAssignmentsInstructor()),
+    [],
+  );
 
   const titles = isStudent ? [appText.myAssignments] : [appText.myAssignments, appText.studentAssignments];
   const pages = [
