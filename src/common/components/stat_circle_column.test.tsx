@@ -33,6 +33,7 @@ describe('StatCircleColumn', () => {
     );
     expect(screen.getAllByText(/.+/).map((text) => text.props.children)).toEqual(['0', 'Meetings']);
   });
+
   it('shows an icon drawn by the caller inside the circle', () => {
     render(
       <StatCircleColumn color={Colors.red49} icon={<View testID="drawn_icon" />} value="2" label="Failed" />,

@@ -86,6 +86,8 @@ function LatestSubmissions({ students }: { students: AssignmentModel[] }) {
         horizontal
         showsHorizontalScrollIndicator={false}
         testID="assignment_overview.students"
+        // The cards take no taps and no focus, so the row does, to be scrolled from the keyboard.
+        tabIndex={0}
         style={styles.bleed}
         contentContainerStyle={styles.bleedContent}
       >
