@@ -512,30 +512,6 @@ export interface AppText {
   passwordOptional: string;
   meetingHasNoLinkYet: string;
   meetingLinkCannotOpen: string;
-  // Financial panel: summary, offline payments, sales and payouts
-  financialSummary: string;
-  financialOfflinePayment: string;
-  financialPayout: string;
-  accountBalance: string;
-  accountCharge: string;
-  balancesHistory: string;
-  noBalance: string;
-  noOfflinePayments: string;
-  noOfflinePaymentsDesc: string;
-  offlinePaymentRef: string;
-  classSales: string;
-  meetingSales: string;
-  totalSales: string;
-  salesHistory: string;
-  noSales: string;
-  noSalesDesc: string;
-  readyToPayout: string;
-  requestPayout: string;
-  payoutHistory: string;
-  noPayout: string;
-  noPayoutDesc: string;
-  payoutVerifyAccount: string;
-  payoutAmount: string;
   // Support tickets
   supportMessages: string;
   tickets: string;
