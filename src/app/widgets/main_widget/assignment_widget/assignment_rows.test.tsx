@@ -89,7 +89,12 @@ describe('an assignment row', () => {
 });
 
 describe('a submission row', () => {
-  const student = { id: 9, full_name: 'Omar Haddad', email: 'omar@example.org', avatar: 'https://q.test/o.png' };
+  const student = {
+    id: 9,
+    full_name: 'Omar Haddad',
+    email: 'omar@example.org',
+    avatar: 'https://q.test/o.png',
+  };
   const green = '#8FBF50';
   const grey = '#A9AEB2';
   const red = '#FF4949';
