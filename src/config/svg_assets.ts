@@ -1,5 +1,6 @@
 // The app's SVG icons by asset path, drawn inline so they render the same on the device and the web.
 // Icons that are always tinted are drawn in currentColor; the others carry their own colours.
+import { assignmentSvgAssets } from './assignment_svg_assets';
 import { cartSvgAssets } from './cart_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
@@ -429,5 +430,6 @@ export const svgAssets: Record<string, string> = {
   ...contentSvgAssets,
   ...financialSvgAssets,
   ...quizSvgAssets,
+  ...assignmentSvgAssets,
   ...profileSvgAssets,
 };
