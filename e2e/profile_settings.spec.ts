@@ -1,27 +1,15 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { signIn, watchErrors } from './steps';
-
-function profilePuts(page: Page): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'PUT' && new URL(request.url()).pathname.endsWith('/panel/profile-setting'))
-      seen.push(request);
-  });
-  return seen;
-}
+import { openDrawerRow, showTab, signIn, watchApi, watchErrors } from './steps';
 
 /** Signs in and opens the settings from the drawer's header. */
 async function openSettings(page: Page) {
   const profile = page.waitForResponse((reply) => reply.url().endsWith('/panel/profile-setting'));
   await signIn(page);
   await profile;
-  await page.getByTestId('home.app_bar.menu').click();
-  await expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
-  await page.getByRole('button', { name: 'profile', exact: true }).click();
-  await expect(page).toHaveURL(/\/profile$/);
+  await openDrawerRow(page, 'profile', '/profile');
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 }
 
@@ -33,7 +21,7 @@ test('a changed name is saved trimmed and the home screen shows again', async ({
   baseURL,
 }) => {
   const errors = watchErrors(page);
-  const puts = profilePuts(page);
+  const puts = watchApi(page, 'PUT', 'panel/profile-setting');
   await context.addCookies([{ name: 'sample_variant', value: 'profile-settings', url: baseURL! }]);
   await openSettings(page);
   await expect(page.getByRole('tab')).toHaveText(['General', 'Security', 'Financial', 'Localization']);
@@ -64,7 +52,7 @@ test('the other tabs: the login history, the region chain and Arabic', async ({ 
   await context.addCookies([{ name: 'sample_variant', value: 'profile-settings', url: baseURL! }]);
   await openSettings(page);
 
-  await page.getByRole('tab', { name: 'Security' }).click();
+  await showTab(page, 'Security');
   const security = visiblePage(page, 1);
   await expect(security.getByRole('heading', { name: 'Login History' })).toBeVisible();
   await expect(security.getByText('203.0.113.9')).toBeVisible();
@@ -73,11 +61,11 @@ test('the other tabs: the login history, the region chain and Arabic', async ({ 
   await expect(security.getByRole('button', { name: 'Close' })).toBeVisible();
   await expectAccessible(page, 'the Security tab');
 
-  await page.getByRole('tab', { name: 'Financial' }).click();
+  await showTab(page, 'Financial');
   await expect(visiblePage(page, 2).getByPlaceholder('Address')).toHaveValue('12 Lake Road');
   await expectAccessible(page, 'the Financial tab');
 
-  await page.getByRole('tab', { name: 'Localization' }).click();
+  await showTab(page, 'Localization');
   const localization = visiblePage(page, 3);
   await localization.getByRole('button', { name: 'Country' }).click();
   await localization.getByRole('menuitem', { name: 'Bangladesh' }).click();
@@ -89,7 +77,7 @@ test('the other tabs: the login history, the region chain and Arabic', async ({ 
   await expect(localization.getByRole('button', { name: 'District' })).toBeVisible();
   await expectAccessible(page, 'the Localization tab');
 
-  await page.getByRole('tab', { name: 'General' }).click();
+  await showTab(page, 'General');
   await visiblePage(page, 0).getByPlaceholder('Language').click();
   await page.getByRole('button', { name: 'Arabic' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -106,12 +94,9 @@ test('a configuration that allows it offers the deletion, which ends on the logi
 }) => {
   const errors = watchErrors(page);
   await context.addCookies([{ name: 'sample_variant', value: 'account-deletion', url: baseURL! }]);
-  const deletions: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('/panel/delete-account-request')) deletions.push(request);
-  });
+  const deletions = watchApi(page, 'POST', 'panel/delete-account-request');
   await openSettings(page);
-  await page.getByRole('tab', { name: 'Security' }).click();
+  await showTab(page, 'Security');
   await visiblePage(page, 1).getByRole('button', { name: 'Delete Account' }).click();
   const sheet = page.getByTestId('delete_account_sheet');
   await expect(sheet.getByText('Are you sure to delete your account?')).toBeVisible();
