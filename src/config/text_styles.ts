@@ -3,12 +3,9 @@ import type { TextStyle } from 'react-native';
 import { isRtl } from '@/common/look';
 
 import { Colors } from './colors';
+import { fontBold, fontRegular, fontRtlBold, fontRtlRegular } from './font_families';
 
-// The family names the fonts are registered under at start-up (see fonts.ts).
-export const fontRegular = 'SF-Pro-Regular';
-export const fontBold = 'SF-Pro-Bold';
-export const fontRtlRegular = 'Vazir-Regular';
-export const fontRtlBold = 'Vazir-Bold';
+export { fontBold, fontRegular, fontRtlBold, fontRtlRegular };
 
 // Built anew at every call: the font follows the current language's direction and the colour the
 // look. No style sets a weight; the boldness is the family's.
