@@ -7,41 +7,52 @@ const fs = require('fs');
 
 const { startSampleServer } = require('../e2e/sample_server/server');
 
+/** Exports the app for the web, built to talk to the server at `origin`; false when the build failed. */
+function buildWebExport({ origin, dist, env = {} }) {
+  // The bundle talks to this very server, whatever the shell or .env.local say.
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      ...env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_SERVER_URL: origin,
+      EXPO_PUBLIC_API_KEY: 'sample-api-key',
+    },
+  });
+  return build.status === 0;
+}
+
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 }
 
-const port = Number(option('port', process.env.PORT || 4010));
-const dist = option('dist', 'dist');
-const runId = option('run-id', '');
+function main() {
+  const port = Number(option('port', process.env.PORT || 4010));
+  const dist = option('dist', 'dist');
+  const runId = option('run-id', '');
+  if (!buildWebExport({ origin: `http://127.0.0.1:${port}`, dist })) process.exit(1);
 
-// The bundle is built to talk to this very server, whatever the shell or .env.local say.
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: {
-    ...process.env,
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${port}`,
-    EXPO_PUBLIC_API_KEY: 'sample-api-key',
-  },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+  startSampleServer({ port, dist, runId }).then(
+    (server) => {
+      console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (Ctrl+C stops).`);
+      const stop = () => {
+        server.close();
+        if (process.argv.includes('--temporary')) fs.rmSync(dist, { recursive: true, force: true });
+        process.exit(0);
+      };
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error) => {
+      console.error(`The sample server cannot listen on port ${port}: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}
 
-startSampleServer({ port, dist, runId }).then(
-  (server) => {
-    console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (Ctrl+C stops).`);
-    const stop = () => {
-      server.close();
-      if (process.argv.includes('--temporary')) fs.rmSync(dist, { recursive: true, force: true });
-      process.exit(0);
-    };
-    process.on('SIGINT', stop);
-    process.on('SIGTERM', stop);
-  },
-  (error) => {
-    console.error(`The sample server cannot listen on port ${port}: ${error.message}`);
-    process.exit(1);
-  },
-);
+if (require.main === module) main();
+
+module.exports = { buildWebExport };
