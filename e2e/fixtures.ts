@@ -51,6 +51,8 @@ class SpecServers {
  */
 export const test = base.extend<object, { specServers: SpecServers }>({
   specServers: [
+    // Playwright reads a fixture's needs from its first parameter: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       const servers = new SpecServers();
       await provide(servers);

@@ -13,7 +13,7 @@ import { buildWebExport } from '../scripts/start_web';
 export default async function buildExportForRun(): Promise<() => Promise<void>> {
   const dist = process.env.E2E_DIST!;
   // Lets a test open a route with arguments (see src/e2e_hooks.tsx); only these builds have it.
-  if (!buildWebExport({ origin: fixtureOrigin, dist, env: { EXPO_PUBLIC_E2E_HOOKS: '1' } })) {
+  if (!buildWebExport({ origin: fixtureOrigin, dist, env: { EXPO_PUBLIC_E2E_HOOKS: '1' }, quiet: true })) {
     throw new Error('The web export failed');
   }
   const shared = await startSampleServer({

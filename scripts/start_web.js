@@ -7,11 +7,16 @@ const fs = require('fs');
 
 const { startSampleServer } = require('../e2e/sample_server/server');
 
-/** Exports the app for the web, built to talk to the server at `origin`; false when the build failed. */
-function buildWebExport({ origin, dist, env = {} }) {
+/**
+ * Exports the app for the web, built to talk to the server at `origin`; false when the build failed.
+ * Quiet, it prints the bundler's output only when the build fails.
+ */
+function buildWebExport({ origin, dist, env = {}, quiet = false }) {
   // The bundle talks to this very server, whatever the shell or .env.local say.
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: {
       ...process.env,
       ...env,
@@ -21,6 +26,7 @@ function buildWebExport({ origin, dist, env = {} }) {
       EXPO_PUBLIC_API_KEY: 'sample-api-key',
     },
   });
+  if (quiet && build.status !== 0) process.stderr.write(`${build.stdout}${build.stderr}`);
   return build.status === 0;
 }
 
