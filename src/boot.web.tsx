@@ -57,8 +57,19 @@ function loadApp(): Promise<AppModule> {
   });
 }
 
-// Started before the first frame is drawn, so the chunk and the splash come in parallel.
-const appArrival = loadApp();
+/**
+ * The chunk is asked for as soon as the splash's first frame is drawn (or after a short while, should
+ * no frame come): asked for with the entry, it arrives on a fast link before the first frame and its
+ * evaluation holds that frame back.
+ */
+let startLoading = () => {};
+const appArrival = new Promise<AppModule>((resolve) => {
+  startLoading = () => {
+    startLoading = () => {};
+    void loadApp().then(resolve);
+  };
+});
+const noFrameMs = 500;
 
 interface Look {
   isLight: boolean;
@@ -69,18 +80,35 @@ interface Look {
 /** The saved look and language, read as the app reads them; their texts load before the first frame. */
 async function readLook(): Promise<Look> {
   const language = new AppLanguage();
-  const [isLight, code] = await Promise.all([AppData.getIsLightMode(), language.getLanguage()]);
-  return { isLight, rtl: language.isRtl(), texts: loadedAppTexts(code) ?? en };
+  try {
+    const [isLight, code] = await Promise.all([AppData.getIsLightMode(), language.getLanguage()]);
+    return { isLight, rtl: language.isRtl(), texts: loadedAppTexts(code) ?? en };
+  } catch {
+    // Storage the browser refuses: the app reads it again and decides; the splash is drawn as new.
+    return { isLight: true, rtl: false, texts: en };
+  }
+}
+
+// Read while the entry's script is still running: with the browser's storage it is there (a few
+// promise turns later) by the time React draws the first frame, which then is the splash.
+let lookRead: Look | null = null;
+const lookArrival = readLook().then((look) => (lookRead = look));
+
+function onSplashFrame(time: number): void {
+  splashClock.markBootFrame(time);
+  // After this frame has been painted.
+  setTimeout(startLoading, 0);
 }
 
 type Shown = { kind: 'splash' } | { kind: 'offline' } | { kind: 'app'; app: AppModule };
 
 export function Boot() {
-  const [look, setLook] = useState<Look | null>(null);
+  const [look, setLook] = useState<Look | null>(() => lookRead);
   const [shown, setShown] = useState<Shown>({ kind: 'splash' });
 
   useEffect(() => {
-    void readLook().then(setLook);
+    void lookArrival.then(setLook);
+    const noFrame = setTimeout(startLoading, noFrameMs);
     const showOffline = () => {
       // The address the app's no-network screen has, as when the app finds no network itself.
       history.replaceState(history.state, '', offlineAddress);
@@ -97,6 +125,7 @@ export function Boot() {
       setShown({ kind: 'app', app });
     });
     return () => {
+      clearTimeout(noFrame);
       offlineListeners.delete(showOffline);
       window.removeEventListener('online', showSplash);
     };
@@ -124,7 +153,7 @@ export function Boot() {
       rtl={look.rtl}
       background={splashBackground(look.isLight)}
       since={null}
-      onFirstFrame={splashClock.markBootFrame}
+      onFirstFrame={onSplashFrame}
     />
   );
 }

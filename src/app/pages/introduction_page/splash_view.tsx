@@ -80,10 +80,8 @@ export function SplashView({
             />
           </View>
         </View>
-        <View style={styles.gap40} />
-        <Text style={titleStyle}>{title}</Text>
-        <View style={styles.gap10} />
-        <Text style={taglineStyle}>{tagline}</Text>
+        <Text style={[styles.title, titleStyle]}>{title}</Text>
+        <Text style={[styles.tagline, taglineStyle]}>{tagline}</Text>
         <View style={styles.flex2} />
         <BouncingBalls testID={`${testID}.loading`} since={since} color={white} />
         <View style={styles.flex1} />
@@ -98,8 +96,9 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   flex1: { flex: 1 },
   flex2: { flex: 2 },
-  gap40: { height: 40 },
-  gap10: { height: 10 },
+  // The gaps of 40 and 10 above the texts.
+  title: { marginTop: 40 },
+  tagline: { marginTop: 10 },
   logo: { alignItems: 'center', justifyContent: 'center' },
   logoLine: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
