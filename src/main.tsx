@@ -22,7 +22,6 @@ import { push, type PushMessage } from '@/platform/push';
 import { splash } from '@/platform/splash';
 
 import { AppNavigator } from './app_navigator';
-import { installE2eHooks } from './e2e_hooks';
 import { homeRoute, initialRoute, routeTable } from './route_table';
 
 /** Push messages that arrive in the background need nothing from the app. */
@@ -58,7 +57,8 @@ export async function main(): Promise<void> {
   if (firstFrameWaitsForFonts) await fonts;
   // Date formatting and time zones come with the JavaScript engine's Intl; nothing to load.
   await startPush();
-  installE2eHooks();
+  // Only a build for the browser tests carries the test hooks: the bundler drops this line elsewhere.
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') require('./e2e_hooks').installE2eHooks();
   started = true;
   for (const listener of startListeners) listener();
 }
