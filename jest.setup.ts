@@ -37,6 +37,7 @@ const platformFakes = [
   'video',
   'youtube_player',
   'share',
+  'system_ui',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -60,6 +61,7 @@ jest.mock('@/platform/pdf', () => require('./test/fakes/pdf'));
 jest.mock('@/platform/video', () => require('./test/fakes/video'));
 jest.mock('@/platform/youtube_player', () => require('./test/fakes/youtube_player'));
 jest.mock('@/platform/share', () => require('./test/fakes/share'));
+jest.mock('@/platform/system_ui', () => require('./test/fakes/system_ui'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();

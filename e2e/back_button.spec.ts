@@ -28,7 +28,7 @@ test.describe("the browser's back button is the phone's", () => {
     await onMainScreen(page);
     // A screen opened by its address sits over the main screen, as a link into the app does.
     await page.goto('/cart');
-    await expect(page.getByText('CartPage', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('cart')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

@@ -16,6 +16,7 @@ const steps = [
   ['formatting', 'npx', ['prettier', '--check', '.'], 'early'],
   ['types', 'npx', ['tsc', '--noEmit'], 'early'],
   ['build settings', 'node', ['scripts/check_build_settings.js'], 'early'],
+  ['android build', 'node', ['scripts/check_android.js'], 'early'],
   ['unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
   ['browser tests', 'npx', ['playwright', 'test', '--reporter=list,json']],
 ];

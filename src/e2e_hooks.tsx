@@ -1,5 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AssignmentModel } from '@/app/models/assignment_model';
+import { ProfileModel } from '@/app/models/profile_model';
+import { openSelectDatePage } from '@/app/pages/main_page/providers_page/user_profile_page/select_date_page';
 import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
 import { nextRoute } from '@/common/navigation';
 import { basePage } from '@/common/sheets';
@@ -8,18 +11,36 @@ import { Colors } from '@/config/colors';
 
 /**
  * What the browser tests may ask of a build made for them (EXPO_PUBLIC_E2E_HOOKS=1): open a route
- * with arguments, which no address can carry, and show a video player on a page of its own, for
- * screens that do not exist yet. Other builds install nothing.
+ * with arguments, which no address can carry, show a video player on a page of its own, and open a
+ * provider's booking sheet with the provider's profile as JSON, for screens that do not exist yet.
+ * Other builds install nothing.
  */
 interface E2eHooks {
+  /** An entry `{ record: 'AssignmentModel', json }` of the arguments is opened as that record. */
   open(route: string, args?: unknown): void;
   openVideo(address: string): void;
+  openSelectDate(providerId: number, profile: unknown): void;
+}
+
+// The records a test may hand to a route; a page can pass only plain JSON.
+const recordBuilders: Record<string, (json: unknown) => unknown> = {
+  AssignmentModel: AssignmentModel.fromJson,
+};
+
+function withRecords(args: unknown): unknown {
+  const build = (entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null || !('record' in entry) || !('json' in entry))
+      return entry;
+    const builder = recordBuilders[String(entry.record)];
+    return builder ? builder(entry.json) : entry;
+  };
+  return Array.isArray(args) ? args.map(build) : build(args);
 }
 
 export function installE2eHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   const hooks: E2eHooks = {
-    open: (route, args) => void nextRoute(route, { arguments: args }),
+    open: (route, args) => void nextRoute(route, { arguments: withRecords(args) }),
     openVideo: (address) =>
       void basePage(
         <View style={[styles.page, { backgroundColor: Colors.backgroundColor }]}>
@@ -31,6 +52,8 @@ export function installE2eHooks(): void {
           />
         </View>,
       ),
+    openSelectDate: (providerId, profile) =>
+      void openSelectDatePage(providerId, ProfileModel.fromJson(profile)),
   };
   (globalThis as { quillarkE2e?: E2eHooks }).quillarkE2e = hooks;
 }

@@ -4,7 +4,9 @@ import { localNotifications, localNotificationState } from '@test/fakes/local_no
 import { orientationCalls } from '@test/fakes/orientation';
 import { deliverForegroundMessage, pushState } from '@test/fakes/push';
 import { splashState } from '@test/fakes/splash';
+import { backgroundColors } from '@test/fakes/system_ui';
 
+import { ThemeProvider } from '@/app/providers/theme_provider';
 import { AppLanguage } from '@/common/data/app_language';
 import { resetPushNotifications, setupPushNotifications } from '@/config/notification';
 import { locator } from '@/locator';
@@ -92,6 +94,18 @@ describe('start-up', () => {
     expect(pushState.listeners).toHaveLength(0);
     render(<Root />);
     expect(await screen.findByText('Quillark')).toBeTruthy();
+  });
+});
+
+describe('the window behind the screens', () => {
+  it("takes the look's background, and the other one when the look changes", async () => {
+    await main();
+    render(<Root />);
+    await screen.findByText('Quillark');
+    expect(backgroundColors).toEqual(['#FAFAFA']);
+
+    act(() => locator.get(ThemeProvider).setTheme(true));
+    expect(backgroundColors).toEqual(['#FAFAFA', '#1A1A1A']);
   });
 });
 

@@ -9,6 +9,7 @@ import { isRtl } from '@/common/common';
 import { SnackBarHost } from '@/common/components/snack_bar';
 import { AppLanguage } from '@/common/data/app_language';
 import { CourseModelDB, CourseModelDBAdapter } from '@/common/database/course_model_db';
+import { Colors } from '@/config/colors';
 import { applyDocumentDirection } from '@/config/document_direction';
 import { firstFrameWaitsForFonts, loadAppFonts } from '@/config/fonts';
 import { setupPushNotifications, showPushNotification } from '@/config/notification';
@@ -20,6 +21,7 @@ import { GestureRoot } from '@/platform/gesture_root';
 import { orientation } from '@/platform/orientation';
 import { push, type PushMessage } from '@/platform/push';
 import { splash } from '@/platform/splash';
+import { systemUi } from '@/platform/system_ui';
 
 import { AppNavigator } from './app_navigator';
 import { homeRoute, initialRoute, routeTable } from './route_table';
@@ -99,10 +101,21 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/**
+ * The window behind the screens takes the look's background: it shows through the see-through
+ * system bars and while a screen slides in.
+ */
+function useWindowBackground(isLight: boolean): void {
+  useEffect(() => {
+    void systemUi.setBackgroundColor(Colors.backgroundColor).catch(() => {});
+  }, [isLight]);
+}
+
 /** The app frame: rebuilt whenever the look changes. */
 export function MyApp() {
   useNotifier(locator.get(ThemeProvider));
   useDocumentDirection();
+  useWindowBackground(locator.get(ThemeProvider).isLight);
   void orientation.lockPortrait().catch(() => {});
   return (
     <GestureRoot>

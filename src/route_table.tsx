@@ -26,6 +26,14 @@ import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_cou
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
+import { CartPage } from '@/app/pages/main_page/home_page/cart_page/cart_page';
+import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_status_page/payment_status_page';
+import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
+import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
+import { CommentDetailsPage } from '@/app/pages/main_page/home_page/comments_page/comment_details_page';
+import { CommentsPage } from '@/app/pages/main_page/home_page/comments_page/comments_page';
+import { ConversationPage } from '@/app/pages/main_page/home_page/support_message_page/conversation_page';
+import { SupportMessagePage } from '@/app/pages/main_page/home_page/support_message_page/support_message_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
@@ -64,7 +72,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.searchForum, SearchForumPage),
   route(Routes.forumAnswer, ForumAnswerPage),
   route(Routes.notification, NotificationPage),
-  route(Routes.cart),
+  route(Routes.cart, CartPage),
   route(Routes.checkout),
   route(Routes.singleContent, SingleContentPage),
   route(Routes.webView, WebViewPage),
@@ -73,29 +81,29 @@ export const routeTable: AppRoute[] = [
   route(Routes.assignments),
   route(Routes.assignmentOverview),
   route(Routes.submissions),
-  route(Routes.assignmentHistory),
+  route(Routes.assignmentHistory, AssignmentHistoryPage),
   route(Routes.financial),
   route(Routes.courseOverview, CourseOverviewPage),
   route(Routes.meetings),
   route(Routes.meetingDetails),
-  route(Routes.comments),
-  route(Routes.commentDetails),
+  route(Routes.comments, CommentsPage),
+  route(Routes.commentDetails, CommentDetailsPage),
   route(Routes.profile),
   route(Routes.quizzes),
   route(Routes.quizInfo),
-  route(Routes.quiz),
+  route(Routes.quiz, QuizPage),
   route(Routes.certificates),
   route(Routes.certificatesDetails),
   route(Routes.certificateStudents),
   route(Routes.subscriptions),
   route(Routes.favorites),
   route(Routes.dashboard),
-  route(Routes.supportMessage),
-  route(Routes.conversation),
+  route(Routes.supportMessage, SupportMessagePage),
+  route(Routes.conversation, ConversationPage),
   route(Routes.pdfViewer, PdfViewerPage),
   route(Routes.rewardPoints),
   route(Routes.maintenance, MaintenancePage),
-  route(Routes.paymentStatus),
+  route(Routes.paymentStatus, PaymentStatusPage),
   route(Routes.ipEmptyState, IpEmptyStatePage),
   route(Routes.internetConnection, InternetConnectionPage),
   route(Routes.offlineListCourse, OfflineListCoursePage),

@@ -136,6 +136,7 @@ const types = {
 // The server's own web pages and stored files that the app opens (its terms, a lesson's PDF and video).
 const sitePages = {
   '/pages/app-terms': 'app_terms.html',
+  '/payments/sample-checkout': 'sample_payment.html',
   '/store/sample/lesson.pdf': 'sample_lesson.pdf',
   '/store/sample/intro.webm': 'sample_video.webm',
 };

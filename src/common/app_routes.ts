@@ -240,14 +240,14 @@ export const Routes = {
     (args) => [args.meeting, args.isReserved, args.canJoinOnline],
   ),
   comments: plain('/comments', 'CommentsPage'),
-  commentDetails: list<{ comment: Comments | null; isClassComments: boolean }>(
+  commentDetails: list<{ comment: Comments | null; isMyComment: boolean }>(
     '/comment-details',
     'CommentDetailsPage',
     (args) => ({
       comment: args.nullable(0, instance(Comments)),
-      isClassComments: args.required(1, RouteArgs.flag),
+      isMyComment: args.required(1, RouteArgs.flag),
     }),
-    (args) => [args.comment, args.isClassComments],
+    (args) => [args.comment, args.isMyComment],
   ),
   profile: plain('/profile', 'SettingPage'),
   quizzes: plain('/quizzes', 'QuizzesPage'),

@@ -106,6 +106,10 @@ export const standardGrey = '#9E9E9E';
 /** The toolkit's default primary colour, which paints the selection in text fields. */
 export const selectionPrimary = '#6200EE';
 
+/** The tops of the payment status screen's gradients, the same in both looks. */
+export const paymentSuccessTop = '#7BFFAA';
+export const paymentFailureTop = '#FC8A8A';
+
 /** Black and white at an opacity: barriers, shadows and tinted boxes. */
 export const Shades = {
   dialogBarrier: 'rgba(0, 0, 0, 0.54)',

@@ -1,5 +1,6 @@
 // The app's SVG icons by asset path, drawn inline so they render the same on the device and the web.
 // Icons that are always tinted are drawn in currentColor; the others carry their own colours.
+import { cartSvgAssets } from './cart_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
@@ -237,6 +238,9 @@ export const svgAssets: Record<string, string> = {
   'assets/image/svg/star-grey.svg': svg(
     '<path d="M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.8l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8L12 3z" fill="#CFCFCF"/>',
   ),
+  'assets/image/svg/star.svg': svg(
+    '<path d="M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.8l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8L12 3z" stroke="#A5A5A5" stroke-width="1.8" stroke-linejoin="round"/>',
+  ),
   'assets/image/svg/chevron-down.svg': svg(
     '<path d="M7 10l5 5 5-5" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
@@ -307,6 +311,7 @@ export const svgAssets: Record<string, string> = {
   ...splashSvgAssets,
   ...courseSvgAssets,
   ...courseSheetSvgAssets,
+  ...cartSvgAssets,
   // Offline screens, content rows and course figures. Row icons are white on their coloured tile;
   // the figures tint them grey.
   'assets/image/svg/not_found_empty_state.svg':
@@ -404,6 +409,10 @@ export const svgAssets: Record<string, string> = {
   'icon/more_horiz': svg(
     '<circle cx="6" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/>' +
       '<circle cx="18" cy="12" r="1.8" fill="currentColor"/>',
+  ),
+  // The support tickets' floating button, drawn white on green.
+  'assets/image/svg/plus2.svg': svg(
+    '<path d="M12 4v16M4 12h16" stroke="#FFFFFF" stroke-width="2.5" stroke-linecap="round"/>',
   ),
   ...courseSvgAssets,
   ...contentSvgAssets,

@@ -14,6 +14,33 @@ function isSameOrigin(address: string): boolean {
   }
 }
 
+/**
+ * A link in a frame of the app's own origin that leaves the web (the app's own scheme, as a payment
+ * page's last step) would only be handed to the system here: it is reported as the page's navigation
+ * instead, and followed only when the screen allows it.
+ */
+// The schemes that the browser itself serves, or hands to the system's own mail, phone and text apps.
+const browserSchemes = /^(https?|about|javascript|data|blob|mailto|tel|sms):/i;
+
+function watchAppLinks(frame: HTMLIFrameElement, onNavigation: WebPageViewProps['onNavigation']): void {
+  let page: Document | null;
+  try {
+    page = frame.contentDocument;
+  } catch {
+    return;
+  }
+  page?.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element | null;
+      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+      if (!link || browserSchemes.test(link.href)) return;
+      if (!onNavigation({ address: link.href, isTopFrame: true })) event.preventDefault();
+    },
+    true,
+  );
+}
+
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
 
 /**
@@ -21,12 +48,14 @@ const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
  * sites usually refuse to be framed: a page of the app's own origin opens in a frame, any other in a
  * new tab. An HTML text runs in a sandbox with an origin of its own, so its scripts cannot reach the app.
  */
-export function WebPageView({ source, onLoadStart, onProgress, testID }: WebPageViewProps) {
+export function WebPageView({ source, onNavigation, onLoadStart, onProgress, testID }: WebPageViewProps) {
   const address = source.kind === 'address' ? source.address : null;
   const framed = address !== null && isSameOrigin(address);
   const isPost = source.kind === 'address' && source.method === 'POST';
   const frameName = `page-${useId()}`;
   const form = useRef<HTMLFormElement>(null);
+  const navigation = useRef(onNavigation);
+  navigation.current = onNavigation;
 
   useEffect(() => {
     if (address === null) return;
@@ -59,7 +88,10 @@ export function WebPageView({ source, onLoadStart, onProgress, testID }: WebPage
         allow: 'camera; microphone; fullscreen',
         allowFullScreen: true,
         style: frameStyle,
-        onLoad: () => onProgress(100),
+        onLoad: (event: { currentTarget: HTMLIFrameElement }) => {
+          watchAppLinks(event.currentTarget, (step) => navigation.current(step));
+          onProgress(100);
+        },
       })}
     </>
   );

@@ -25,7 +25,7 @@ import { SvgAsset } from './svg_asset';
 type Amount = number | { valueOf(): number; toString(): string };
 
 /** The record's amount, or undefined when it is missing or not a number. */
-function amountOf(value: unknown): Amount | undefined {
+export function amountOf(value: unknown): Amount | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (value !== null && typeof value === 'object' && Number.isFinite(Number(value.valueOf()))) {
     return value as Amount;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Animates `value` to `toValue`; the animation stops when the component goes away. */
@@ -43,4 +43,40 @@ export function useAnimatedFlag(on: boolean, duration: number): Animated.Value {
   const changed = useHasChanged(on);
   useTiming(value, on ? 1 : 0, duration, !changed);
   return value;
+}
+
+/** Shows its child while `visible`, fading it in and out over `duration`; the last child stays while it fades out. */
+export function FadeVisibility({
+  visible,
+  duration,
+  style,
+  children,
+}: {
+  visible: boolean;
+  duration: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  const last = useRef(children);
+  if (visible) last.current = children;
+  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [opacity, visible, duration]);
+  if (!mounted) return null;
+  return (
+    <Animated.View style={[style, { opacity, pointerEvents: visible ? 'auto' : 'none' }]}>
+      {visible ? children : last.current}
+    </Animated.View>
+  );
 }

@@ -57,9 +57,9 @@ describe('input', () => {
 
   it.each([
     ['a1b2c3', '123'],
-    ['٣4۵6', '46'],
+    ['٣4۵6', '3456'],
     ['+1 (555) 010', '1555010'],
-  ])('with isNumber keeps only the digits 0 to 9 of %j', async (typed, kept) => {
+  ])('with isNumber keeps only the digits of %j, written as 0 to 9', async (typed, kept) => {
     const onChange = jest.fn();
     const field = await showInput({ isNumber: true, onChange });
     fireEvent.changeText(field, typed);
@@ -181,7 +181,11 @@ describe('descriptionInput', () => {
 });
 
 describe('onlyDigits', () => {
-  it('drops everything but 0 to 9', () => {
-    expect(onlyDigits('٠١٢ 3-4.5')).toBe('345');
+  it.each([
+    ['drops everything but digits', '3-4.5 x', '345'],
+    ['keeps Arabic-Indic and Persian digits as ASCII', '٠١٢ 3-4.5 ۶۷', '01234567'],
+    ['drops the digits of other scripts', '১২ 9', '9'],
+  ])('%s', (_case, typed, kept) => {
+    expect(onlyDigits(typed)).toBe(kept);
   });
 });

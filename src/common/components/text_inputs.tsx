@@ -12,6 +12,7 @@ import {
 import { useNotifier } from '@/common/change_notifier';
 import { isRtl } from '@/common/look';
 import { SvgAsset } from '@/common/components/svg_asset';
+import { normalizeDigits } from '@/common/utils/normalize_digits';
 import { Colors, selectionPrimary } from '@/config/colors';
 import { style12Regular, style14Regular } from '@/config/text_styles';
 
@@ -24,7 +25,7 @@ export interface InputOptions {
   fillColor?: string;
   iconPathLeft?: string;
   isBorder?: boolean;
-  /** Keeps only the digits 0 to 9 of what is typed or pasted. */
+  /** Keeps only the digits of what is typed or pasted, written as 0 to 9. */
   isNumber?: boolean;
   isPassword?: boolean;
   isReadOnly?: boolean;
@@ -42,11 +43,13 @@ export interface DescriptionInputOptions {
   /** How many lines of text high the field is. */
   maxLine?: number;
   onChange?: (text: string) => void;
+  /** The spoken name, for a field whose hint is empty and whose title stands beside it. */
+  label?: string;
 }
 
-/** Only the ASCII digits; Arabic-Indic and other digits are dropped too. */
+/** Only the digits, as ASCII: Arabic-Indic and Persian ones are rewritten, everything else is dropped. */
 export function onlyDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return normalizeDigits(text).replace(/[^0-9]/g, '');
 }
 
 /** The label above a field or a drop-down. */
@@ -162,6 +165,7 @@ function DescriptionInput({
   isReadOnly = false,
   maxLine = 8,
   onChange,
+  label,
 }: DescriptionInputOptions & { controller: TextEditingController; focusNode: FocusNode; hint: string }) {
   useNotifier(controller);
   const rtl = isRtl();
@@ -183,6 +187,7 @@ function DescriptionInput({
       onBlur={() => focusNode.setFocused(false)}
       placeholder={hint}
       placeholderTextColor={Colors.greyA5}
+      accessibilityLabel={label}
       editable={!isReadOnly}
       cursorColor={Colors.green50}
       selectionColor={selectionPrimary}

@@ -119,3 +119,64 @@ export function dayHourMinuteSecondFormatted(seconds: number): string {
   const minutes = Math.trunc((total % 3600) / 60);
   return `${pad2(days)}:${pad2(hours)}:${pad2(minutes)}:${pad2(total % 60)}`;
 }
+
+// Month calendars: the full month names and the short weekday names from Sunday, per language.
+const fullMonths: Record<string, readonly string[]> = {
+  en: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+  bn: [
+    'জানুয়ারী',
+    'ফেব্রুয়ারী',
+    'মার্চ',
+    'এপ্রিল',
+    'মে',
+    'জুন',
+    'জুলাই',
+    'আগস্ট',
+    'সেপ্টেম্বর',
+    'অক্টোবর',
+    'নভেম্বর',
+    'ডিসেম্বর',
+  ],
+  ar: shortMonths['ar']!,
+};
+
+const weekdaysFromSunday: Record<string, readonly string[]> = {
+  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  bn: ['রবি', 'সোম', 'মঙ্গল', 'বুধ', 'বৃহস্পতি', 'শুক্র', 'শনি'],
+  ar: ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'],
+};
+
+/** A calendar month's title, "MMMM y"; `month` counts from 0. */
+export function monthYearTitle(year: number, month: number): string {
+  const lang = language();
+  return `${fullMonths[lang]![month]} ${localDigits(String(year), lang)}`;
+}
+
+/** A calendar date in words, "d MMMM y"; `month` counts from 0. */
+export function dayMonthYearTitle(year: number, month: number, day: number): string {
+  const lang = language();
+  return `${localDigits(String(day), lang)} ${monthYearTitle(year, month)}`;
+}
+
+/** The weekday names of a calendar's header, from Sunday. */
+export function weekdayNames(): readonly string[] {
+  return weekdaysFromSunday[language()]!;
+}
+
+/** A whole number in the digits of the current language. */
+export function languageDigits(value: number): string {
+  return localDigits(String(value), language());
+}

@@ -34,3 +34,12 @@ export function storedFileName(name: string | null | undefined, address?: string
   if (own !== null || address === undefined) return own;
   return cleaned(lastSegment(address)) ?? `download-${fingerprint(address)}`;
 }
+
+/**
+ * The name an attached file is saved under: the last segment of the address's path (no query or
+ * fragment), through the same cleaner as every download, so no address makes a path of it.
+ */
+export function attachmentFileName(address: string): string {
+  const path = address.split(/[?#]/, 1)[0]!;
+  return storedFileName(lastSegment(path), path)!;
+}

@@ -351,4 +351,98 @@ export interface AppText {
   loginToViewPage: string;
 
   // Players and viewers
+
+  // Cart, coupon sheet and payment status
+  cart: string;
+  cartIsEmpty: string;
+  cartIsEmptyDesc: string;
+  userGroupDiscount: string;
+  finalizeYourOrderAndGet: string;
+  subtotal: string;
+  discount: string;
+  tax: string;
+  total: string;
+  checkout: string;
+  addCoupon: string;
+  enterACouponCode: string;
+  validate: string;
+  remove: string;
+  successfulPayment: string;
+  paymentFailed: string;
+  paymentWasSuccessful: string;
+  paymentWasNotSuccessful: string;
+  // Meeting booking sheets
+  pickADate: string;
+  meetingTimesAreAvailable: string;
+  previousMonth: string;
+  nextMonth: string;
+  important: string;
+  timeSlotsDisplayedIn: string;
+  timeZone: string;
+  pickATime: string;
+  finalizeReservation: string;
+  selectedTime: string;
+  meetingDetails: string;
+  onlineMeetingHourlyRate: string;
+  inPersonMeetingHourlyRate: string;
+  instructorConductsGroupMeetings: string;
+  conductionType: string;
+  inPerson: string;
+  online: string;
+  meetingType: string;
+  individual: string;
+  group: string;
+  participates: string;
+  groupMeetingDetails: string;
+  meetingHourlyRate: string;
+  groupLiveCapacity: string;
+  reserveAMeeting: string;
+  // Quiz page: taking a quiz, its review and grading
+  quizPrevious: string;
+  quizFinish: string;
+  quizQuestion: string;
+  quizGrade: string;
+  quizTypeYourAnswer: string;
+  quizReview: string;
+  quizIncludes: string;
+  quizQuestionsForReview: string;
+  quizCorrect: string;
+  quizCorrectAnswer: string;
+  quizStudentGrade: string;
+  quizTimeLeft: string;
+  quizAnswer: string;
+  quizLowerGrade: string;
+  quizRaiseGrade: string;
+  quizAttemptMissing: string;
+  // Assignment history and support conversation
+  assignmentHistory: string;
+  assignmentPassed: string;
+  assignmentClosed: string;
+  youCanNotSendFilesAnymore: string;
+  rateAssignment: string;
+  assignmentSubmission: string;
+  grade: string;
+  gradeTooLarge: string;
+  message: string;
+  courseSupportMessage: string;
+  // Support tickets
+  supportMessages: string;
+  tickets: string;
+  classesSupport: string;
+  myClassesSupport: string;
+  noTickets: string;
+  noTicketsDesc: string;
+  newSupportMessage: string;
+  selectDepartment: string;
+
+  // Comments lists and comment details
+  myComments: string;
+  myClassComments: string;
+  commentsEmptyDesc: string;
+  commentDetails: string;
+  thisCommentIsFor: string;
+  delete: string;
+  save: string;
+  editComment: string;
+  reportComment: string;
 }

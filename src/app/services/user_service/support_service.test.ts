@@ -239,6 +239,18 @@ describe('SupportService.createMessage', () => {
     ]);
   });
 
+  it('in the browser reads a picked image from its address and names it after its path', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    mswServer.use(http.get('http://files.test/picked/blob-1', () => new HttpResponse('jpeg')));
+    const seen = answerForm(path, { json: stored });
+    const attachment = { path: 'documents/1700000000123_k3x9.jpg', uri: 'http://files.test/picked/blob-1' };
+    await SupportService.createMessage('Help', 'See the scan', 3, null, attachment);
+    expect(seen[0]!.parts.at(-1)).toEqual([
+      'attach',
+      { fileName: '1700000000123_k3x9.jpg', content: 'jpeg' },
+    ]);
+  });
+
   it('on the device hands the attachment’s path and name to the form last', async () => {
     const append = jest.spyOn(FormData.prototype, 'append');
     answerForm(path, { json: stored });

@@ -20,9 +20,13 @@ import {
   report,
 } from '../service_frame';
 
-/** A file the user picked to send along, by its path on the device. */
+/**
+ * A file the user picked to send along, by its path on the device; `uri`, when given, is where its
+ * bytes are read from (in the browser a picked image lives at a data address).
+ */
 export interface Attachment {
   readonly path: string;
+  readonly uri?: string;
 }
 
 /** Support tickets: the user's, those about classes, the departments, one conversation and new messages. */
@@ -32,12 +36,12 @@ export class SupportService {
     return SupportService.readTickets('panel/support/tickets');
   }
 
-  /** The tickets that students opened about the user's classes. */
+  /** The tickets that the user opened about the classes they take. */
   static async getClassSupport(): Promise<SupportModel[]> {
     return SupportService.readTickets('panel/support/class_support');
   }
 
-  /** The tickets that the user opened about the classes they bought. */
+  /** The tickets that students opened about the user's own classes. */
   static async getMyClassSupport(): Promise<SupportModel[]> {
     return SupportService.readTickets('panel/support/my_class_support');
   }
@@ -80,7 +84,9 @@ export class SupportService {
       ];
       if (departmentId != null) fields.push(['department_id', String(departmentId)]);
       if (courseId != null) fields.push(['webinar_id', String(courseId)]);
-      const files: FilePart[] = attachment ? [{ key: 'attach', path: attachment.path }] : [];
+      const files: FilePart[] = attachment
+        ? [{ key: 'attach', path: attachment.path, uri: attachment.uri }]
+        : [];
       const form = await multipartForm(fields, files);
       const reply = await readMultipartReply(
         multipartPostWithToken(apiAddress('panel/support'), form, { isRedirectingStatusCode: false }),

@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { button } from '@/common/components/button';
+import { SvgAsset } from '@/common/components/svg_asset';
+import type { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
+import { input } from '@/common/components/text_inputs';
 import { getSize } from '@/common/layout';
 import { useLook } from '@/common/look';
+import { Colors, white } from '@/config/colors';
+import { appText } from '@/config/l10n/l10n';
 import { style16Bold } from '@/config/text_styles';
 
 export interface ForumSheetBodyProps {
@@ -30,6 +36,64 @@ export function ForumSheetBody({ title, testID, children }: ForumSheetBodyProps)
   );
 }
 
+/** A sheet's one-line title field: bordered, the profile icon at its start, 20 px below what is above. */
+export function SheetTitleField({
+  controller,
+  focusNode,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+}) {
+  return (
+    <View style={styles.field}>
+      {input(controller, focusNode, appText.title, {
+        isBorder: true,
+        iconPathLeft: 'assets/image/svg/profile.svg',
+      })}
+    </View>
+  );
+}
+
+export interface AttachAndSendRowProps {
+  /** The sheet's name: the square is `<testID>.attachment`. */
+  testID: string;
+  onAttach: () => void;
+  onSend: () => void;
+  isSending: boolean;
+}
+
+/** The foot of a sheet that sends a picture along: the square attachment button, then "Send". */
+export function AttachAndSendRow({ testID, onAttach, onSend, isSending }: AttachAndSendRowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID={`${testID}.attachment`}
+        accessibilityRole="button"
+        accessibilityLabel={appText.attachment}
+        onPress={onAttach}
+        style={[styles.attach, { backgroundColor: Colors.whiteFF_26, borderColor: Colors.green77 }]}
+      >
+        <SvgAsset path="assets/image/svg/attachment.svg" width={24} />
+      </Pressable>
+      <View style={styles.gap} />
+      {button(Colors.green77, onSend, appText.send, white, 52, forumSheetWidth() - 52 - 16, {
+        isLoading: isSending,
+      })}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', marginTop: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 24 },
+  attach: {
+    width: 52,
+    height: 52,
+    borderRadius: 15,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { width: 16 },
   body: { alignItems: 'flex-start', paddingHorizontal: 21, paddingTop: 20, paddingBottom: 30 },
 });

@@ -1,0 +1,393 @@
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type Question, Quiz, QuizModel, type UserAnswer } from '@/app/models/quize_model';
+import { UserProvider } from '@/app/providers/user_provider';
+import { QuizService } from '@/app/services/user_service/quiz_service';
+import {
+  GradeStepper,
+  MultiAnswerItem,
+  QuestionProgressBar,
+  QuizTimer,
+} from '@/app/widgets/main_widget/quizzes_widget/quiz_widget';
+import { Routes, useScreenArguments } from '@/common/app_routes';
+import { useNotifier } from '@/common/change_notifier';
+import { button } from '@/common/components/button';
+import { FadeIn, useHasChanged } from '@/common/components/fade_in';
+import { ScreenFrame } from '@/common/components/screen_frame';
+import { showSnackBar } from '@/common/components/snack_bar';
+import { SvgAsset } from '@/common/components/svg_asset';
+import { descriptionInput } from '@/common/components/text_inputs';
+import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
+import { ErrorEnum } from '@/common/enums/error_enum';
+import { getSize, loading, space } from '@/common/layout';
+import { useLook } from '@/common/look';
+import { backRoute } from '@/common/navigation';
+import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
+import { useCountdown } from '@/common/utils/use_countdown';
+import { textFormOf, wholeNumberOf } from '@/common/utils/json';
+import { useSendOnce } from '@/common/utils/use_send_once';
+import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
+import { appText } from '@/config/l10n/l10n';
+import {
+  style12Regular,
+  style14Regular,
+  style16Bold,
+  style16Regular,
+  style20Bold,
+} from '@/config/text_styles';
+import { locator } from '@/locator';
+
+const pagePadding = 21;
+const gridGap = 20;
+
+/** What the page starts from: the id to load and, for a result, the result and its quiz at once. */
+interface Opening {
+  idToLoad?: number;
+  quiz?: Quiz;
+  result?: QuizModel;
+}
+
+function openingOf(source: QuizModel | Quiz | number | undefined): Opening {
+  if (source instanceof QuizModel) return { idToLoad: source.id, quiz: source.quiz, result: source };
+  if (source instanceof Quiz) return { idToLoad: source.id };
+  return { idToLoad: source };
+}
+
+/** The attempt id of a start reply: a whole number, also when sent as text; else none. */
+function attemptIdOf(value: unknown): number | null {
+  return wholeNumberOf(textFormOf(value)) ?? null;
+}
+
+/** The user's answer to a question in a result: the sheet's entry under the question's id as text. */
+function userAnswerOf(result: QuizModel | undefined, question: Question): UserAnswer | undefined {
+  if (question.id === undefined) return undefined;
+  return result?.answer_sheet?.userAnswers.get(String(question.id));
+}
+
+/** What the last question's button reads. */
+function lastButtonText(listType: string): string {
+  return listType === 'MyResults' ? appText.back : appText.quizFinish;
+}
+
+/** A read-only field that shows `text` as it is at each build. */
+function ReadOnlyField({ text, hint }: { text: string; hint: string }) {
+  const [controller] = useState(() => new TextEditingController({ text }));
+  const [focus] = useState(() => new FocusNode());
+  useEffect(() => {
+    controller.text = text;
+  }, [controller, text]);
+  return descriptionInput(controller, focus, hint, { isBorder: true, isReadOnly: true });
+}
+
+function QuizAppBar({ title }: { title: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="quiz.app_bar"
+      style={[styles.appBar, { paddingTop: insets.top, backgroundColor: Colors.green77 }]}
+    >
+      <View style={styles.appBarRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={() => backRoute()}
+          style={styles.backButton}
+        >
+          <SvgAsset path="assets/image/svg/back.svg" color={white} />
+        </Pressable>
+        <Text accessibilityRole="header" numberOfLines={1} style={[style16Regular(), styles.appBarTitle]}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The green header: a thin strip until the quiz is there, then the full one, cross-faded. */
+function QuizHeader({ isLoaded, children }: { isLoaded: boolean; children: ReactNode }) {
+  const animate = useHasChanged(isLoaded);
+  if (!isLoaded) return <View style={[styles.strip, { backgroundColor: Colors.green77 }]} />;
+  return (
+    <FadeIn duration={300} animate={animate} style={[styles.header, { backgroundColor: Colors.green77 }]}>
+      <View style={styles.headerLine} pointerEvents="none">
+        <SvgAsset path="assets/image/svg/appbar-line.svg" width={220} height={40} />
+      </View>
+      {children}
+    </FadeIn>
+  );
+}
+
+/** The bottom card, sliding up into place once the quiz is there. */
+function BottomBar({ animate, children }: { animate: boolean; children: ReactNode }) {
+  // Only when it comes after the first build; a result given at once has it in place.
+  const [offset] = useState(() => new Animated.Value(animate ? 150 : 0));
+  useEffect(() => {
+    if (!animate) return;
+    const slide = Animated.timing(offset, { toValue: 0, duration: 350, useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [offset, animate]);
+  return (
+    <Animated.View
+      testID="quiz.bottom_bar"
+      style={[styles.bottomBar, { backgroundColor: Colors.whiteFF_26, transform: [{ translateY: offset }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * Taking a quiz against its countdown, one question at a time; in review, a finished attempt with
+ * the right answers, where the quiz's instructor grades the written answers.
+ */
+export function QuizPage() {
+  useLook();
+  const args = useScreenArguments(Routes.quiz);
+  const isReview = args?.isReview ?? false;
+  const listType = args?.listType ?? '';
+  const [opening] = useState(() => openingOf(args?.quiz));
+  const [quiz, setQuiz] = useState<Quiz | undefined>(opening.quiz);
+  const [result, setResult] = useState<QuizModel | undefined>(opening.result);
+  const [attemptId, setAttemptId] = useState<number | null>(null);
+  const [startedAt, setStartedAt] = useState<number | null>(null);
+  const [index, setIndex] = useState(0);
+  const [isLoading, setLoading] = useState(false);
+  const [isLoaded, setLoaded] = useState(opening.result !== undefined);
+  // Answers, choices and grades live in the question records; a change draws the page again.
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const user = useNotifier(locator.get(UserProvider));
+  const close = useCloseIfOnTop();
+  const finished = useRef(false);
+  const countdown = useCountdown((quiz?.time ?? 0) * 60, isReview ? null : startedAt);
+
+  useEffect(() => {
+    const id = opening.idToLoad;
+    if (id === undefined) return;
+    // A reply that comes after the page was left changes nothing.
+    let alive = true;
+    setLoading(true);
+    if (isReview) {
+      void QuizService.reviewQuiz(id, listType).then((reply) => {
+        if (!alive) return;
+        setResult(reply ?? undefined);
+        setQuiz(reply?.quiz);
+        setLoaded(true);
+        setLoading(false);
+      });
+    } else {
+      void QuizService.startQuiz(id).then((reply) => {
+        if (!alive) return;
+        if (reply) {
+          setQuiz(reply.quiz);
+          setAttemptId(attemptIdOf(reply.quiz_result_id));
+          setStartedAt(Date.now());
+          setLoaded(true);
+        }
+        setLoading(false);
+      });
+    }
+    return () => {
+      alive = false;
+    };
+  }, [opening, isReview, listType]);
+
+  const questions = quiz?.questions ?? [];
+  const question: Question | undefined = questions[index];
+  const isLast = index + 1 === questions.length;
+  const isTeacher =
+    user.profileData?.id !== undefined &&
+    quiz?.teacher?.id !== undefined &&
+    user.profileData.id === quiz.teacher.id;
+
+  const finish = useSendOnce(async () => {
+    if (finished.current || !quiz) return;
+    if (!isReview) {
+      if (attemptId === null) {
+        // The server opened no attempt we could name: nothing to send the answers under.
+        showSnackBar(ErrorEnum.error, appText.quizAttemptMissing);
+        return;
+      }
+      const quizId = quiz.id ?? opening.idToLoad;
+      if (quizId === undefined) return;
+      if (await QuizService.storeResult(quizId, attemptId, questions)) {
+        finished.current = true;
+        close(true);
+      }
+      return;
+    }
+    if (!isTeacher) {
+      close();
+      return;
+    }
+    if (result?.id === undefined) return;
+    if (await QuizService.storeReview(result.id, questions)) {
+      finished.current = true;
+      // The information page beneath closes too, so that the quizzes list reloads.
+      if (close(true)) backRoute({ arguments: true });
+    }
+  });
+
+  const onLast = () => {
+    if (isReview && listType === 'MyResults') close();
+    else void finish.send();
+  };
+
+  const choose = (picked: number) => {
+    if (isReview || !question) return;
+    (question.answers ?? []).forEach((answer, at) => (answer.isSelected = at === picked));
+    rebuild();
+  };
+
+  const { width } = getSize();
+  const tileWidth = (width - 2 * pagePadding - gridGap) / 2;
+  const halfWidth = (width - 2 * pagePadding - 16) / 2;
+  const barSlides = useHasChanged(isLoaded);
+  const userAnswer = question && isReview ? userAnswerOf(result, question) : undefined;
+
+  const body = question && (
+    <>
+      {question.type === 'descriptive' ? (
+        isReview ? (
+          <ReadOnlyField
+            key={`answer.${index}`}
+            text={textFormOf(userAnswer?.answer) ?? '-'}
+            hint={appText.quizTypeYourAnswer}
+          />
+        ) : (
+          descriptionInput(question.answerInput, question.answerFocus, appText.quizTypeYourAnswer, {
+            isBorder: true,
+          })
+        )
+      ) : (
+        <View accessibilityRole={isReview ? undefined : 'radiogroup'} style={styles.grid}>
+          {(question.answers ?? []).map((answer, at) => (
+            <MultiAnswerItem
+              key={answer.id ?? `at${at}`}
+              answer={answer}
+              isReview={isReview}
+              userAnswer={userAnswer}
+              position={at}
+              width={tileWidth}
+              onTap={() => choose(at)}
+            />
+          ))}
+        </View>
+      )}
+      {isReview && isTeacher && question.type === 'descriptive' && (
+        <View key={`grading.${index}`}>
+          {space(20)}
+          <Text style={[style16Bold(), styles.label]}>{appText.quizCorrectAnswer}</Text>
+          <ReadOnlyField text={question.descriptive_correct_answer ?? ''} hint={appText.quizCorrectAnswer} />
+          {space(20)}
+          <GradeStepper question={question} onChange={rebuild} />
+        </View>
+      )}
+    </>
+  );
+
+  return (
+    <ScreenFrame testID="quiz" appBar={<QuizAppBar title={quiz?.title ?? ''} />}>
+      <QuizHeader isLoaded={isLoaded}>
+        {isReview ? (
+          <View style={styles.reviewTitle}>
+            <Text style={[style20Bold(), { color: white }]}>{appText.quizReview}</Text>
+            <Text style={[style12Regular(), { color: white }]}>
+              {[
+                appText.quizIncludes,
+                String(quiz?.questions?.length ?? 0),
+                appText.quizQuestionsForReview,
+              ].join(' ')}
+            </Text>
+          </View>
+        ) : (
+          <QuizTimer remainingSeconds={countdown.remainingSeconds} fraction={countdown.fraction} />
+        )}
+        {space(8)}
+        <QuestionProgressBar index={index} count={quiz?.questions?.length} />
+      </QuizHeader>
+      <View style={styles.fill}>
+        {isLoading
+          ? loading()
+          : isLoaded && (
+              <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+                <Text style={[style16Bold(), styles.title]}>{question?.title ?? ''}</Text>
+                <Text style={[style14Regular(), { color: Colors.greyA5 }]}>
+                  {question ? `${appText.quizGrade}: ${question.grade ?? '0'}` : ''}
+                </Text>
+                {space(20)}
+                {body}
+                {space(140)}
+              </ScrollView>
+            )}
+      </View>
+      {isLoaded && (
+        <BottomBar animate={barSlides}>
+          <View style={styles.bottomRow}>
+            {button(
+              'transparent',
+              () => index > 0 && setIndex(index - 1),
+              appText.quizPrevious,
+              Colors.green77,
+              52,
+              halfWidth,
+              { borderColor: Colors.green77 },
+            )}
+            {isLast
+              ? button(Colors.red49, onLast, lastButtonText(listType), white, 52, halfWidth, {
+                  isLoading: finish.isSending,
+                })
+              : button(
+                  Colors.green77,
+                  () => index + 1 < questions.length && setIndex(index + 1),
+                  appText.next,
+                  white,
+                  52,
+                  halfWidth,
+                )}
+          </View>
+        </BottomBar>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { direction: 'ltr' },
+  appBarRow: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  backButton: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
+  appBarTitle: { flex: 1, color: white, marginHorizontal: 8 },
+  strip: { height: 20, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
+  header: {
+    height: 130,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    paddingHorizontal: pagePadding,
+    paddingBottom: 14,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  headerLine: { position: 'absolute', right: 0, bottom: 0 },
+  reviewTitle: { alignItems: 'center', gap: 4 },
+  content: { paddingHorizontal: pagePadding, paddingTop: 20 },
+  title: { marginBottom: 6 },
+  label: { marginBottom: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: gridGap },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingHorizontal: pagePadding,
+    paddingTop: 20,
+    paddingBottom: 24,
+    boxShadow: [boxShadow(withOpacity(black, 0.08), { y: -4 })],
+  },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between' },
+});

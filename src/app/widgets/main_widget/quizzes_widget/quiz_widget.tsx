@@ -1,0 +1,248 @@
+/** The parts of the quiz screen: the countdown ring, the question counter, an answer tile, the grade stepper. */
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import type { Answer, Question, UserAnswer } from '@/app/models/quize_model';
+import { fadeInImage } from '@/common/layout';
+import { useAnimatedFlag } from '@/common/components/fade_in';
+import { textFormOf, wholeNumberOf } from '@/common/utils/json';
+import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
+import { appText } from '@/config/l10n/l10n';
+import { style10Regular, style14Bold, style14Regular, style16Bold } from '@/config/text_styles';
+
+import { FlipCounter } from './flip_counter';
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+const ringSize = 75;
+const ringStroke = 9;
+
+/** The ring of the countdown, filled clockwise from the top to `fraction` (0 to 1). */
+export function TimerRing({ fraction }: { fraction: number }) {
+  const radius = (ringSize - ringStroke) / 2;
+  const length = 2 * Math.PI * radius;
+  const centre = ringSize / 2;
+  const share = Math.min(1, Math.max(0, fraction));
+  return (
+    <Svg width={ringSize} height={ringSize} style={StyleSheet.absoluteFill}>
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke={withOpacity(white, 0.3)}
+        strokeWidth={ringStroke}
+        fill="none"
+      />
+      {share > 0 && (
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={white}
+          strokeWidth={ringStroke}
+          fill="none"
+          strokeDasharray={`${length} ${length}`}
+          strokeDashoffset={length * (1 - share)}
+          transform={`rotate(-90 ${centre} ${centre})`}
+        />
+      )}
+    </Svg>
+  );
+}
+
+/** The countdown: the ring and, over it, the whole minutes left (not split into hours) and the seconds. */
+export function QuizTimer({ remainingSeconds, fraction }: { remainingSeconds: number; fraction: number }) {
+  const minutes = Math.floor(remainingSeconds / 60);
+  const seconds = remainingSeconds % 60;
+  const digits = style14Bold();
+  const text = { ...digits, color: white };
+  return (
+    <View
+      testID="quiz.timer"
+      accessibilityRole="timer"
+      accessibilityLabel={`${appText.quizTimeLeft} ${two(minutes)}:${two(seconds)}`}
+      style={styles.timer}
+    >
+      <TimerRing fraction={fraction} />
+      <View style={styles.timerDigits}>
+        <FlipCounter value={minutes} style={text} />
+        <Text style={text} aria-hidden importantForAccessibility="no">
+          :
+        </Text>
+        <FlipCounter value={seconds} style={text} />
+      </View>
+    </View>
+  );
+}
+
+/** "Question i/n" and a bar filled to (i − 1)/(n − 1), empty with fewer than two questions. */
+export function QuestionProgressBar({ index, count }: { index: number; count: number | undefined }) {
+  const shown = count === undefined ? '0' : `${index + 1}/${count}`;
+  const share = count === undefined || count < 2 ? 0 : Math.min(1, index / (count - 1));
+  return (
+    <View testID="quiz.progress" style={styles.progress}>
+      <View style={styles.progressRow}>
+        <Text style={[style14Regular(), { color: white }]}>{appText.quizQuestion}</Text>
+        <Text style={[style14Regular(), { color: white }]}>{shown}</Text>
+      </View>
+      <View style={styles.bar}>
+        <View testID="quiz.progress.fill" style={[styles.barFill, { width: `${share * 100}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+/** Whether the user's answer names this choice: both compared as text. */
+export function isUserChoice(answer: Answer, userAnswer: UserAnswer | undefined): boolean {
+  const given = textFormOf(userAnswer?.answer);
+  return given !== undefined && answer.id !== undefined && given === String(answer.id);
+}
+
+interface MultiAnswerItemProps {
+  answer: Answer;
+  isReview: boolean;
+  /** Only in review: the user's answer to the question. */
+  userAnswer?: UserAnswer;
+  /** Its place among the question's answers, for the spoken name of a choice without a title. */
+  position: number;
+  width: number;
+  onTap?: () => void;
+}
+
+/** One choice of a question: a tile with the choice's picture and title. */
+export function MultiAnswerItem({
+  answer,
+  isReview,
+  userAnswer,
+  position,
+  width,
+  onTap,
+}: MultiAnswerItemProps) {
+  const chosen = isReview ? isUserChoice(answer, userAnswer) : answer.isSelected;
+  const markColor = !isReview || userAnswer?.status === true ? Colors.green77 : Colors.red49;
+  const progress = useAnimatedFlag(chosen, 300);
+  const hasImage = answer.image !== undefined && answer.image !== '';
+  const title = answer.title ?? '';
+  const height = width / 0.95;
+  const idleTitle = hasImage ? Colors.whiteFF_26 : Colors.greyA5;
+  const borderColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [withOpacity(markColor, 0), markColor],
+  });
+  const tile = (
+    <Animated.View
+      testID={`quiz.answer.${answer.id ?? position}`}
+      style={[
+        styles.tile,
+        { width, height, backgroundColor: Colors.whiteFF_26, borderColor },
+        !isReview && !chosen ? { boxShadow: [boxShadow(withOpacity(black, 0.05))] } : null,
+      ]}
+    >
+      {hasImage && <View style={StyleSheet.absoluteFill}>{fadeInImage(answer.image!, width, height)}</View>}
+      {title === '' && (
+        <LinearGradient
+          pointerEvents="none"
+          colors={['transparent', withOpacity(black, 0.12), withOpacity(black, 0.54)]}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      <Text style={[style14Regular(), styles.tileTitle, { color: chosen ? markColor : idleTitle }]}>
+        {title}
+      </Text>
+      {isReview && answer.correct === 1 && (
+        <View testID="quiz.answer.correct" style={[styles.correctTag, { backgroundColor: Colors.green77 }]}>
+          <Text style={[style10Regular(), { color: white }]}>{appText.quizCorrect}</Text>
+        </View>
+      )}
+    </Animated.View>
+  );
+  if (isReview) return tile;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={title !== '' ? title : `${appText.quizAnswer} ${position + 1}`}
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      onPress={onTap}
+    >
+      {tile}
+    </Pressable>
+  );
+}
+
+/** The grade after one step: down to 1 at least, up to the question's full grade at most. */
+export function steppedGrade(question: Pick<Question, 'grade' | 'givenGrade'>, step: 1 | -1): number {
+  const given = question.givenGrade;
+  if (step < 0) return given > 1 ? given - 1 : given;
+  const full = wholeNumberOf(question.grade) ?? 0;
+  return given < full ? given + 1 : given;
+}
+
+/** "Student Grade" with a minus tile, the grade given and a plus tile. */
+export function GradeStepper({ question, onChange }: { question: Question; onChange: () => void }) {
+  const step = (by: 1 | -1) => {
+    const next = steppedGrade(question, by);
+    if (next === question.givenGrade) return;
+    question.givenGrade = next;
+    onChange();
+  };
+  const tile = (by: 1 | -1) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={by < 0 ? appText.quizLowerGrade : appText.quizRaiseGrade}
+      onPress={() => step(by)}
+      style={[styles.stepTile, { backgroundColor: Colors.whiteFF_26, borderColor: Colors.greyE7 }]}
+    >
+      <Text style={[style16Bold(), { color: Colors.green77 }]}>{by < 0 ? '−' : '+'}</Text>
+    </Pressable>
+  );
+  return (
+    <View testID="quiz.grade" style={styles.stepRow}>
+      <Text style={style14Bold()}>{appText.quizStudentGrade}</Text>
+      <View style={styles.stepper}>
+        {tile(-1)}
+        <Text testID="quiz.grade.value" style={[style16Bold(), styles.stepValue]}>
+          {question.givenGrade}
+        </Text>
+        {tile(1)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  timer: { width: ringSize, height: ringSize, alignItems: 'center', justifyContent: 'center' },
+  timerDigits: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  progress: { width: '100%' },
+  progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  bar: { height: 6.5, borderRadius: 6.5, borderWidth: 1, borderColor: white, overflow: 'hidden' },
+  barFill: { height: '100%', backgroundColor: white, borderRadius: 6.5 },
+  tile: {
+    borderRadius: 20,
+    borderWidth: 2.2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileTitle: { textAlign: 'center', paddingHorizontal: 8 },
+  correctTag: {
+    position: 'absolute',
+    top: 8,
+    start: 8,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepTile: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepValue: { width: 44, textAlign: 'center' },
+});

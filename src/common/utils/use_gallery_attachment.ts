@@ -1,0 +1,54 @@
+/**
+ * One picture from the gallery (no camera), recompressed as the upload's JPEG into the documents
+ * directory. A later pick replaces it; backing out of the gallery, a refused permission or a failed
+ * recompression keeps the earlier one.
+ *
+ *   const picture = useGalleryAttachment(uniqueJpegName);
+ *   <Pressable onPress={() => void picture.pick()} />  …  send(picture.attachment.current)
+ */
+import { type RefObject, useCallback, useRef } from 'react';
+
+import { type ImageFile, imagePicker } from '@/platform/image_picker';
+
+export const attachmentJpeg = { quality: 75, minWidth: 700, minHeight: 1080 } as const;
+
+/** A file name no earlier pick can share: the full time and a random part. */
+export function uniqueJpegName(): string {
+  return `${Date.now()}_${Math.random().toString(36).slice(2, 10)}.jpg`;
+}
+
+async function pickGalleryPicture(fileName: string): Promise<ImageFile | null> {
+  const image = await imagePicker.pickFromGallery();
+  if (!image) return null;
+  const directory = await imagePicker.documentsDirectory();
+  return imagePicker.compressToJpeg(image, `${directory}/${fileName}`, attachmentJpeg);
+}
+
+export interface GalleryAttachment {
+  /** The picture to send, null until one was picked. A ref: the sheets show no sign of it. */
+  attachment: RefObject<ImageFile | null>;
+  /** Opens the gallery unless it is already open. */
+  pick(): Promise<void>;
+}
+
+export function useGalleryAttachment(fileName: () => string): GalleryAttachment {
+  const attachment = useRef<ImageFile | null>(null);
+  const picking = useRef(false);
+  const nameRef = useRef(fileName);
+  nameRef.current = fileName;
+
+  const pick = useCallback(async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const picture = await pickGalleryPicture(nameRef.current());
+      if (picture) attachment.current = picture;
+    } catch {
+      // Keeps the earlier choice.
+    } finally {
+      picking.current = false;
+    }
+  }, []);
+
+  return { attachment, pick };
+}
