@@ -8,11 +8,15 @@ import { watchErrors } from './steps';
 const appChunk = /\/_expo\/static\/js\/web\/main-[^/]+\.js$/;
 const decision = { timeout: 15_000 };
 
-/** Holds the app chunk's reply until `release` is called (or aborts it with `fail`). */
+/** Holds the app chunk's first reply until `release` is called (or aborts it with `fail`). */
 async function holdAppChunk(page: Page) {
-  let held: (route: Route) => void;
+  let held: ((route: Route) => void) | null = null;
   const arrived = new Promise<Route>((resolve) => (held = resolve));
-  await page.route(appChunk, (route) => held(route));
+  await page.route(appChunk, (route) => {
+    if (!held) return route.continue();
+    held(route);
+    held = null;
+  });
   return {
     release: async () => (await arrived).continue(),
     fail: async () => (await arrived).abort('internetdisconnected'),

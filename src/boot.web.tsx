@@ -24,6 +24,7 @@ type AppModule = typeof import('./main');
 const startAddress = `${location.pathname}${location.search}${location.hash}`;
 const offlineAddress = '/internet-connection';
 const retryDelaysMs = [500, 1000, 2000, 4000, 8000];
+const onlineCheckMs = 1000;
 
 /** Where the chunk stands while it is not there: a retry to offer when the browser went offline. */
 let offlineRetry: (() => void) | null = null;
@@ -42,9 +43,12 @@ function loadApp(): Promise<AppModule> {
           setTimeout(tryOnce, retryDelaysMs[Math.min(attempt++, retryDelaysMs.length - 1)]);
           return;
         }
+        // Browsers may announce "online" before they are, or not at all: the state is also looked at.
+        const watch = setInterval(() => navigator.onLine && retry(), onlineCheckMs);
         const retry = () => {
-          if (offlineRetry !== retry) return;
+          if (offlineRetry !== retry || !navigator.onLine) return;
           offlineRetry = null;
+          clearInterval(watch);
           window.removeEventListener('online', retry);
           tryOnce();
         };
