@@ -6,6 +6,7 @@ import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { ThemeProvider } from '@/app/providers/theme_provider';
 import { useNotifier } from '@/common/change_notifier';
 import { isRtl } from '@/common/common';
+import { DirectionRoot } from '@/common/components/direction_root';
 import { SnackBarHost } from '@/common/components/snack_bar';
 import { AppLanguage } from '@/common/data/app_language';
 import { CourseModelDB, CourseModelDBAdapter } from '@/common/database/course_model_db';
@@ -114,15 +115,18 @@ function useWindowBackground(isLight: boolean): void {
 /** The app frame: rebuilt whenever the look changes. */
 export function MyApp() {
   useNotifier(locator.get(ThemeProvider));
+  useNotifier(locator.get(AppLanguageProvider));
   useDocumentDirection();
   useWindowBackground(locator.get(ThemeProvider).isLight);
   void orientation.lockPortrait().catch(() => {});
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={startMetrics()}>
-        <AppNavigator routes={routeTable} initialRouteName={initialRoute} homeRouteName={homeRoute} />
-        <SnackBarHost />
-      </SafeAreaProvider>
+      <DirectionRoot isRtl={isRtl()}>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
+          <AppNavigator routes={routeTable} initialRouteName={initialRoute} homeRouteName={homeRoute} />
+          <SnackBarHost />
+        </SafeAreaProvider>
+      </DirectionRoot>
     </GestureRoot>
   );
 }

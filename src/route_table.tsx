@@ -28,6 +28,8 @@ import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { CartPage } from '@/app/pages/main_page/home_page/cart_page/cart_page';
 import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_status_page/payment_status_page';
+import { MeetingDetailsPage } from '@/app/pages/main_page/home_page/meetings_page/meeting_details_page';
+import { MeetingsPage } from '@/app/pages/main_page/home_page/meetings_page/meetings_page';
 import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
 import { CommentDetailsPage } from '@/app/pages/main_page/home_page/comments_page/comment_details_page';
@@ -84,8 +86,8 @@ export const routeTable: AppRoute[] = [
   route(Routes.assignmentHistory, AssignmentHistoryPage),
   route(Routes.financial),
   route(Routes.courseOverview, CourseOverviewPage),
-  route(Routes.meetings),
-  route(Routes.meetingDetails),
+  route(Routes.meetings, MeetingsPage),
+  route(Routes.meetingDetails, MeetingDetailsPage),
   route(Routes.comments, CommentsPage),
   route(Routes.commentDetails, CommentDetailsPage),
   route(Routes.profile),

@@ -229,15 +229,17 @@ export const Routes = {
     (args) => trimmed([args.courseId, args.isBundle, args.isPrivate]),
   ),
   meetings: plain('/meetings', 'MeetingsPage'),
-  meetingDetails: list<{ meeting: Meetings | null; isReserved: boolean; canJoinOnline: boolean }>(
+  // `fromRequests`: opened from the Requests tab (the provider's side); `isInApp`: an online meeting
+  // that can be held in the app.
+  meetingDetails: list<{ meeting: Meetings | null; fromRequests: boolean; isInApp: boolean }>(
     '/meeting-details',
     'MeetingDetailsPage',
     (args) => ({
       meeting: args.nullable(0, instance(Meetings)),
-      isReserved: args.required(1, RouteArgs.flag),
-      canJoinOnline: args.required(2, RouteArgs.flag),
+      fromRequests: args.required(1, RouteArgs.flag),
+      isInApp: args.required(2, RouteArgs.flag),
     }),
-    (args) => [args.meeting, args.isReserved, args.canJoinOnline],
+    (args) => [args.meeting, args.fromRequests, args.isInApp],
   ),
   comments: plain('/comments', 'CommentsPage'),
   commentDetails: list<{ comment: Comments | null; isMyComment: boolean }>(

@@ -4,6 +4,7 @@ import { cartSvgAssets } from './cart_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
+import { meetingSvgAssets } from './meeting_svg_assets';
 import { splashSvgAssets } from './splash_svg_assets';
 
 const svg = (body: string, size = 24) =>
@@ -312,6 +313,7 @@ export const svgAssets: Record<string, string> = {
   ...courseSvgAssets,
   ...courseSheetSvgAssets,
   ...cartSvgAssets,
+  ...meetingSvgAssets,
   // Offline screens, content rows and course figures. Row icons are white on their coloured tile;
   // the figures tint them grey.
   'assets/image/svg/not_found_empty_state.svg':

@@ -352,6 +352,9 @@ export interface AppText {
 
   // Players and viewers
 
+  // Web view in the browser
+  pageOfAnotherSite: string;
+  openInNewTab: string;
   // Cart, coupon sheet and payment status
   cart: string;
   cartIsEmpty: string;
@@ -425,6 +428,36 @@ export interface AppText {
   gradeTooLarge: string;
   message: string;
   courseSupportMessage: string;
+  // Meetings: lists, details and their sheets
+  reserved: string;
+  requests: string;
+  noMeetings: string;
+  noMeetingsDesc: string;
+  consultant: string;
+  reservatore: string;
+  startTime: string;
+  endTime: string;
+  amount: string;
+  canceled: string;
+  joinMeeting: string;
+  createJoinInfo: string;
+  address: string;
+  meetingOptions: string;
+  finishMeeting: string;
+  meeting: string;
+  createALiveSession: string;
+  inAppSession: string;
+  customSession: string;
+  newInAppLiveSession: string;
+  inAppLiveSession: string;
+  createLiveSessionQuestion: string;
+  meetingDateIs: string;
+  create: string;
+  meetingJoinDetails: string;
+  joinUrl: string;
+  passwordOptional: string;
+  meetingHasNoLinkYet: string;
+  meetingLinkCannotOpen: string;
   // Support tickets
   supportMessages: string;
   tickets: string;

@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { secureStore } from '@test/fakes/secure_storage';
-import { serveHomeLists, serveProfile, settle, showHome, openHome, currentRoute } from '@test/home_page_kit';
+import {
+  currentRoute,
+  openHome,
+  serveHomeLists,
+  serveProfile,
+  settle,
+  showHome,
+  TabHost,
+} from '@test/home_page_kit';
+import { renderScreen } from '@test/render_screen';
 import { startMswServer } from '@test/msw_server';
 import { answerAsSampleServer } from '@test/sample_routes';
 import { answer } from '@test/service_kit';
@@ -11,17 +20,26 @@ import { NotificationModel } from '@/app/models/notification_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { appBarScrollStep } from '@/app/widgets/main_widget/home_widget/app_bar_animation';
 import { navigatorKey } from '@/common/common';
+import { Routes } from '@/common/app_routes';
+import { placeholderPage } from '@/common/components/placeholder_page';
 import { AppData } from '@/common/data/app_data';
-import { drawerController } from '@/common/utils/object_instance';
-import { registrationFlow } from '@/common/utils/registration_flow';
+import { nextRoute } from '@/common/navigation';
+import { SecretText } from '@/common/utils/secret_text';
+import {
+  drawerController,
+  needFinalizeRegister,
+  setNeedFinalizeRegister,
+} from '@/common/utils/object_instance';
 import { locator } from '@/locator';
+
+import { VerifyCodePage } from '../../authentication_page/verify_code_page';
 
 import { markRead } from './notification_page';
 
 startMswServer();
 
 afterEach(() => {
-  registrationFlow.needFinalizeRegister = false;
+  setNeedFinalizeRegister(false);
   jest.restoreAllMocks();
 });
 
@@ -151,10 +169,10 @@ describe('the finalize-account sheet from the home tab', () => {
 
   it('opens once for a user id while the flag is set, and clears the flag first', async () => {
     serveHomeLists();
-    registrationFlow.needFinalizeRegister = true;
+    setNeedFinalizeRegister(true);
     await openHome({ userId: 9 });
     expect(sheet()).toBeTruthy();
-    expect(registrationFlow.needFinalizeRegister).toBe(false);
+    expect(needFinalizeRegister).toBe(false);
 
     act(() => navigatorKey.goBack());
     act(() => showHome(false));
@@ -168,10 +186,10 @@ describe('the finalize-account sheet from the home tab', () => {
     ['the flag without a user id', undefined, true],
   ])('stays closed with %s', async (_case, userId, flag) => {
     serveHomeLists();
-    registrationFlow.needFinalizeRegister = flag;
+    setNeedFinalizeRegister(flag);
     await openHome({ userId });
     expect(sheet()).toBeNull();
-    expect(registrationFlow.needFinalizeRegister).toBe(flag);
+    expect(needFinalizeRegister).toBe(flag);
   });
 
   it('greets the user by the name just sent after a successful step', async () => {
@@ -181,7 +199,7 @@ describe('the finalize-account sheet from the home tab', () => {
     answer('POST', 'register/step/3', {
       json: { success: true, message: '', data: { token: 'fresh-token', user_id: 9 } },
     });
-    registrationFlow.needFinalizeRegister = true;
+    setNeedFinalizeRegister(true);
     await openHome({ userId: 9 });
     // The home tab lies under the sheet.
     expect(screen.getByTestId('home.app_bar.title', { includeHiddenElements: true }).props.children).toBe(
@@ -199,9 +217,37 @@ describe('the finalize-account sheet from the home tab', () => {
     await settle();
   });
 
+  it('opens on the main screen that the verification screen leads to', async () => {
+    serveHomeLists();
+    answer('POST', 'register/step/2', { json: { success: true, data: { user_id: 15 } } });
+    await renderScreen(placeholderPage('RegisterPage'), {
+      routes: [
+        { name: Routes.verifyCode.name, className: 'VerifyCodePage', screen: VerifyCodePage },
+        { name: Routes.main.name, className: 'MainPage', screen: TabHost },
+      ],
+    });
+    const secret = new SecretText('pw 1');
+    await act(async () => {
+      void nextRoute(Routes.verifyCode.name, {
+        arguments: { user_id: 15, email: 'ana@example.org', password: secret, retypePassword: secret },
+      });
+    });
+    fireEvent.changeText(screen.getByTestId('verify_code.box.1'), '48213');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Verify my Account' }));
+    });
+    await settle();
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
+      Routes.main.name,
+      '/bottom-sheet',
+    ]);
+    expect(sheet()).toBeTruthy();
+    expect(needFinalizeRegister).toBe(false);
+  });
+
   it('changes nothing when the sheet is dismissed', async () => {
     serveHomeLists();
-    registrationFlow.needFinalizeRegister = true;
+    setNeedFinalizeRegister(true);
     await openHome({ userId: 9 });
     act(() => navigatorKey.goBack());
     await settle();

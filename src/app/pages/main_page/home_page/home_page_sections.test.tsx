@@ -17,13 +17,13 @@ import { FilterCourseProvider } from '@/app/providers/filter_course_provider';
 import { HomeProvider } from '@/app/providers/home_provider';
 import { dotDelay } from '@/app/widgets/main_widget/home_widget/featured_slider';
 import { getSize, type RouteParams } from '@/common/common';
-import { registrationFlow } from '@/common/utils/registration_flow';
+import { setNeedFinalizeRegister } from '@/common/utils/object_instance';
 import { locator } from '@/locator';
 
 startMswServer();
 
 afterEach(() => {
-  registrationFlow.needFinalizeRegister = false;
+  setNeedFinalizeRegister(false);
   jest.restoreAllMocks();
 });
 

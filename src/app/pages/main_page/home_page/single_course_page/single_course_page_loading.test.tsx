@@ -6,8 +6,11 @@ import { currentRoute, type Json, loaded, openCourse, serveCourse } from '@test/
 
 import { ProfileModel } from '@/app/models/profile_model';
 import { UserProvider } from '@/app/providers/user_provider';
+import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
+import { HostedVideoPlayer } from '@/app/widgets/single_course_widget/hosted_video_player';
 import { navigatorKey } from '@/common/common';
 import { PublicData } from '@/common/data/api_public_data';
+import { Constants } from '@/common/utils/constants';
 import { locator } from '@/locator';
 
 startMswServer();
@@ -118,5 +121,39 @@ describe('SingleCoursePage gates', () => {
     await screen.findByText(shown ? 'Pending Verification!' : 'Gated course');
     expect(screen.queryByText('Pending Verification!') !== null).toBe(shown);
     expect(screen.queryByText('Gated course') !== null).toBe(!shown);
+  });
+});
+
+describe('SingleCoursePage preview', () => {
+  const demo = 'https://cdn.example.org/demo.mp4';
+  it.each<[string, 'picture' | 'hosted' | 'player', Json]>([
+    ['no demo video', 'picture', { video_demo: null, video_demo_source: 'upload' }],
+    ['an empty demo address', 'picture', { video_demo: '', video_demo_source: 'upload' }],
+    ['a Vimeo demo', 'picture', { video_demo: 'https://vimeo.com/1', video_demo_source: 'vimeo' }],
+    [
+      'a YouTube demo',
+      'hosted',
+      { video_demo: 'https://youtu.be/abcdefghijk', video_demo_source: 'youtube' },
+    ],
+    ['an uploaded demo', 'player', { video_demo: demo, video_demo_source: 'upload' }],
+    ['a demo of a source without a name', 'player', { video_demo: demo, video_demo_source: null }],
+  ])('with %s shows the %s', async (_case, shown, changes) => {
+    serveCourse({ ...changes, image: '/store/course.png', image_cover: '/store/cover.png' });
+    await openCourse();
+    await loaded();
+    await screen.findByText('Colour theory');
+    const preview = within(screen.getByTestId('single_course.preview'));
+    expect(preview.queryByTestId('single_course.preview.image') !== null).toBe(shown === 'picture');
+    expect(preview.UNSAFE_queryAllByType(HostedVideoPlayer)).toHaveLength(shown === 'hosted' ? 1 : 0);
+    const players = preview.UNSAFE_queryAllByType(CourseVideoPlayer);
+    expect(players).toHaveLength(shown === 'player' ? 1 : 0);
+    if (shown === 'player') {
+      expect(players[0]!.props).toMatchObject({
+        url: demo,
+        thumbnail: expect.stringMatching(/\/store\/cover\.png$/),
+        isNetwork: true,
+        routeObserver: Constants.singleCourseRouteObserver,
+      });
+    }
   });
 });

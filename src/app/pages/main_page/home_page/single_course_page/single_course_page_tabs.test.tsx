@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startMswServer } from '@test/msw_server';
 import { answer, fixture, routeFixture, watchSnackBars } from '@test/service_kit';
@@ -47,6 +47,48 @@ describe('SingleCoursePage tabs', () => {
     await screen.findByText('Colour theory');
     expect(screen.getByRole('tab', { name: 'Comments' }).props.accessibilityState.selected).toBe(true);
     expect(isUp()).toBe(false);
+  });
+});
+
+describe('SingleCoursePage swipes between tabs', () => {
+  const pageWidth = 400;
+  const swipeTo = (index: number) =>
+    fireEvent.scroll(screen.getByTestId('single_course.pages'), {
+      nativeEvent: { contentOffset: { x: index * pageWidth, y: 0 } },
+    });
+  const upPanels = () =>
+    ['information', 'reviews', 'comments'].filter(
+      (name) => screen.queryByTestId(`single_course.panel.${name}`) !== null,
+    );
+
+  it('raises the panel of the tab swiped to, while the tab last tapped still rules the scroll', async () => {
+    serveCourse({ auth_has_bought: true });
+    await openCourse(undefined, { token: 'token' });
+    await loaded();
+    await screen.findByText('Colour theory');
+    fireEvent(screen.getByTestId('single_course.pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 800 } },
+    });
+    act(() => swipeTo(3));
+    expect(screen.getByRole('tab', { name: 'Comments' }).props.accessibilityState.selected).toBe(true);
+    expect(upPanels()).toEqual(['comments']);
+    act(() => swipeTo(2));
+    expect(upPanels()).toEqual(['reviews']);
+    act(() => swipeTo(1));
+    expect(upPanels()).toEqual([]);
+    // No tap chose another tab, so scrolling down still raises the Information panel.
+    act(() => scrollDown());
+    expect(upPanels()).toEqual(['information']);
+  });
+
+  it('leaves the Information panel down on a scroll after a tap on another tab', async () => {
+    serveCourse({ auth_has_bought: true });
+    await openCourse(undefined, { token: 'token' });
+    await loaded();
+    await screen.findByText('Colour theory');
+    fireEvent.press(screen.getByRole('tab', { name: 'Content' }));
+    act(() => scrollDown());
+    expect(upPanels()).toEqual([]);
   });
 });
 
