@@ -6,6 +6,7 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 
 const { startSampleServer } = require('../e2e/sample_server/server');
+const { applyContentPolicy } = require('./content_policy');
 
 /**
  * Exports the app for the web, built to talk to the server at `origin`; false when the build failed.
@@ -13,21 +14,24 @@ const { startSampleServer } = require('../e2e/sample_server/server');
  */
 function buildWebExport({ origin, dist, env = {}, quiet = false }) {
   // The bundle talks to this very server, whatever the shell or .env.local say.
+  const buildEnv = {
+    ...process.env,
+    ...env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_SERVER_URL: origin,
+    EXPO_PUBLIC_API_KEY: 'sample-api-key',
+  };
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    env: {
-      ...process.env,
-      ...env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_SERVER_URL: origin,
-      EXPO_PUBLIC_API_KEY: 'sample-api-key',
-    },
+    env: buildEnv,
   });
   if (quiet && build.status !== 0) process.stderr.write(`${build.stdout}${build.stderr}`);
-  return build.status === 0;
+  if (build.status !== 0) return false;
+  applyContentPolicy(dist, buildEnv);
+  return true;
 }
 
 function option(name, fallback) {

@@ -4,7 +4,9 @@ import { cartSvgAssets } from './cart_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
+import { financialSvgAssets } from './financial_svg_assets';
 import { meetingSvgAssets } from './meeting_svg_assets';
+import { quizSvgAssets } from './quiz_svg_assets';
 import { splashSvgAssets } from './splash_svg_assets';
 
 const svg = (body: string, size = 24) =>
@@ -418,4 +420,6 @@ export const svgAssets: Record<string, string> = {
   ),
   ...courseSvgAssets,
   ...contentSvgAssets,
+  ...financialSvgAssets,
+  ...quizSvgAssets,
 };

@@ -1,4 +1,4 @@
-import { preferences } from '@/platform/preferences';
+import { preferences, sessionPreferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure_storage';
 
 import { PublicData } from './api_public_data';
@@ -26,12 +26,13 @@ export class AppData {
     }
   }
 
+  /** The shown name, which in the browser belongs to the tab's session like the offline copy. */
   static async getName(): Promise<string> {
-    return (await preferences.getString(keys.name)) ?? '';
+    return (await sessionPreferences.getString(keys.name)) ?? '';
   }
 
   static saveName(name: string): Promise<boolean> {
-    return preferences.setString(keys.name, name);
+    return sessionPreferences.setString(keys.name, name);
   }
 
   static async getIsLightMode(): Promise<boolean> {
