@@ -125,7 +125,7 @@ test.describe('the boot shell', () => {
     const releasedAt = Date.now();
 
     await chunk.release();
-    await expect(page.getByTestId('splash.logo')).toBeVisible();
+    await expect(page.getByTestId('splash.logo')).toBeVisible(decision);
     const turnAfter = await logoTurn(page, 'splash');
     const after = await splashLook(page, 'splash');
     const waited = (Date.now() - releasedAt) / 1000;

@@ -28,7 +28,6 @@ import { AppData } from '@/common/data/app_data';
 import { AppDataBase } from '@/common/database/app_data_base';
 import { PageNames } from '@/common/enums/page_names';
 import { DrawerController, setDrawerController } from '@/common/utils/object_instance';
-import { useAfterFirstFrame } from '@/common/utils/use_after_first_frame';
 import { black, Colors, primaryGreen } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
@@ -192,8 +191,6 @@ async function registerPushToken(): Promise<void> {
 
 /** The main screen: the current tab with the bottom bar, beside the side drawer. */
 export function MainPage() {
-  // The drawer starts closed: its content comes after the screen's first frame.
-  const drawerContent = useAfterFirstFrame();
   const languageProvider = useNotifier(locator.get(AppLanguageProvider));
   const build = languageProvider.notifyVersion;
   // A change of look repaints the whole screen, the current tab included.
@@ -257,7 +254,7 @@ export function MainPage() {
         controller={controller}
         rtl={isRtl()}
         backdrop={<Backdrop />}
-        drawer={drawerContent ? <MainDrawer /> : null}
+        drawer={<MainDrawer />}
       >
         <ScreenBody />
       </SlideDrawer>
