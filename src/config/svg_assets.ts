@@ -6,6 +6,7 @@ import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
 import { financialSvgAssets } from './financial_svg_assets';
 import { meetingSvgAssets } from './meeting_svg_assets';
+import { quizSvgAssets } from './quiz_svg_assets';
 import { subscriptionSvgAssets } from './subscription_svg_assets';
 
 const svg = (body: string, size = 24) =>
@@ -427,5 +428,6 @@ export const svgAssets: Record<string, string> = {
   ...courseSvgAssets,
   ...contentSvgAssets,
   ...financialSvgAssets,
+  ...quizSvgAssets,
   ...subscriptionSvgAssets,
 };

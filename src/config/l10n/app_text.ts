@@ -452,6 +452,36 @@ export interface AppText {
   noPayoutDesc: string;
   payoutVerifyAccount: string;
   payoutAmount: string;
+  // Quizzes lists and the quiz information page
+  quizInformation: string;
+  quizzesMyResults: string;
+  quizzesNotParticipated: string;
+  quizzesStudentResults: string;
+  quizzesList: string;
+  quizzesNoResults: string;
+  quizzesNoResultsDesc: string;
+  quizzesNoStudentResults: string;
+  quizzesNoStudentResultsDesc: string;
+  quizAverageGrade: string;
+  quizYourGrade: string;
+  quizReviewTheResult: string;
+  quizReviewTheResultDesc: string;
+  quizWaitForResult: string;
+  quizWaitForResultDesc: string;
+  quizStudentPassed: string;
+  quizYouPassed: string;
+  quizYouPassedDesc: string;
+  quizYouFailed: string;
+  quizYouFailedDesc: string;
+  quizTotalMark: string;
+  quizPassMark: string;
+  quizAttempts: string;
+  quizSubmitionDate: string;
+  quizTime: string;
+  quizStart: string;
+  quizReviewQuiz: string;
+  quizReviewAnswers: string;
+  quizBackToQuizzes: string;
   // Meetings: lists, details and their sheets
   reserved: string;
   requests: string;
