@@ -38,6 +38,7 @@ const platformFakes = [
   'youtube_player',
   'share',
   'system_ui',
+  'date_time_picker',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -62,6 +63,7 @@ jest.mock('@/platform/video', () => require('./test/fakes/video'));
 jest.mock('@/platform/youtube_player', () => require('./test/fakes/youtube_player'));
 jest.mock('@/platform/share', () => require('./test/fakes/share'));
 jest.mock('@/platform/system_ui', () => require('./test/fakes/system_ui'));
+jest.mock('@/platform/date_time_picker', () => require('./test/fakes/date_time_picker'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();
