@@ -445,4 +445,20 @@ export interface AppText {
   save: string;
   editComment: string;
   reportComment: string;
+
+  // Favourites, checkout, offline payment and bank accounts
+  noFavorites: string;
+  noFavoritesDesc: string;
+  paymentMethod: string;
+  accountCharge: string;
+  startPayment: string;
+  offlinePaymentDetails: string;
+  amountHint: string;
+  selectBank: string;
+  referenceHint: string;
+  dateHint: string;
+  timeHint: string;
+  pickerConfirm: string;
+  banksInfo: string;
+  bankAccounts: string;
 }

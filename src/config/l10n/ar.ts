@@ -413,4 +413,20 @@ export const ar: AppText = {
   save: 'حفظ',
   editComment: 'تعديل التعليق',
   reportComment: 'الإبلاغ عن التعليق',
+
+  // Favourites, checkout, offline payment and bank accounts
+  noFavorites: 'لا توجد مفضلات!',
+  noFavoritesDesc: 'أضف دوراتك المفضلة إلى قائمة الأمنيات.',
+  paymentMethod: 'طريقة الدفع',
+  accountCharge: 'رصيد الحساب',
+  startPayment: 'ابدأ الدفع',
+  offlinePaymentDetails: 'تفاصيل الدفع غير المتصل',
+  amountHint: 'المبلغ',
+  selectBank: 'اختر البنك',
+  referenceHint: 'المرجع',
+  dateHint: 'التاريخ',
+  timeHint: 'الوقت',
+  pickerConfirm: 'موافق',
+  banksInfo: 'معلومات البنوك',
+  bankAccounts: 'الحسابات البنكية',
 };

@@ -413,4 +413,20 @@ export const bn: AppText = {
   save: 'সংরক্ষণ করুন',
   editComment: 'মন্তব্য সম্পাদনা',
   reportComment: 'মন্তব্য রিপোর্ট করুন',
+
+  // Favourites, checkout, offline payment and bank accounts
+  noFavorites: 'কোনো প্রিয় নেই!',
+  noFavoritesDesc: 'আপনার প্রিয় কোর্সগুলো ইচ্ছা তালিকায় যোগ করুন।',
+  paymentMethod: 'পেমেন্ট পদ্ধতি',
+  accountCharge: 'অ্যাকাউন্ট চার্জ',
+  startPayment: 'পেমেন্ট শুরু করুন',
+  offlinePaymentDetails: 'অফলাইন পেমেন্টের বিবরণ',
+  amountHint: 'পরিমাণ',
+  selectBank: 'ব্যাংক নির্বাচন করুন',
+  referenceHint: 'রেফারেন্স',
+  dateHint: 'তারিখ',
+  timeHint: 'সময়',
+  pickerConfirm: 'ঠিক আছে',
+  banksInfo: 'ব্যাংকের তথ্য',
+  bankAccounts: 'ব্যাংক অ্যাকাউন্ট',
 };

@@ -414,4 +414,20 @@ export const en: AppText = {
   save: 'Save',
   editComment: 'Edit Comment',
   reportComment: 'Report Comment',
+
+  // Favourites, checkout, offline payment and bank accounts
+  noFavorites: 'No Favorites!',
+  noFavoritesDesc: 'Add your favorite courses to wish list.',
+  paymentMethod: 'Payment Method',
+  accountCharge: 'Account Charge',
+  startPayment: 'Start Payment',
+  offlinePaymentDetails: 'Offline Payment Details',
+  amountHint: 'Amount',
+  selectBank: 'Select Bank',
+  referenceHint: 'Reference',
+  dateHint: 'Date',
+  timeHint: 'Time',
+  pickerConfirm: 'OK',
+  banksInfo: 'Banks Info',
+  bankAccounts: 'Bank Accounts',
 };
