@@ -27,6 +27,7 @@ import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_singl
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { CartPage } from '@/app/pages/main_page/home_page/cart_page/cart_page';
+import { FavoritesPage } from '@/app/pages/main_page/home_page/favorites_page/favorites_page';
 import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_status_page/payment_status_page';
 import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
@@ -96,7 +97,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.certificatesDetails),
   route(Routes.certificateStudents),
   route(Routes.subscriptions),
-  route(Routes.favorites),
+  route(Routes.favorites, FavoritesPage),
   route(Routes.dashboard),
   route(Routes.supportMessage, SupportMessagePage),
   route(Routes.conversation, ConversationPage),
