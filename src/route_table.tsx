@@ -26,7 +26,9 @@ import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_cou
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
+import { BankAccountsPage } from '@/app/pages/main_page/home_page/cart_page/bank_accounts_page';
 import { CartPage } from '@/app/pages/main_page/home_page/cart_page/cart_page';
+import { CheckoutPage } from '@/app/pages/main_page/home_page/cart_page/checkout_page';
 import { FavoritesPage } from '@/app/pages/main_page/home_page/favorites_page/favorites_page';
 import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_status_page/payment_status_page';
 import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
@@ -74,10 +76,10 @@ export const routeTable: AppRoute[] = [
   route(Routes.forumAnswer, ForumAnswerPage),
   route(Routes.notification, NotificationPage),
   route(Routes.cart, CartPage),
-  route(Routes.checkout),
+  route(Routes.checkout, CheckoutPage),
   route(Routes.singleContent, SingleContentPage),
   route(Routes.webView, WebViewPage),
-  route(Routes.bankAccounts),
+  route(Routes.bankAccounts, BankAccountsPage),
   route(Routes.userProfile),
   route(Routes.assignments),
   route(Routes.assignmentOverview),
