@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AssignmentModel } from '@/app/models/assignment_model';
 import { ProfileModel } from '@/app/models/profile_model';
 import { openSelectDatePage } from '@/app/pages/main_page/providers_page/user_profile_page/select_date_page';
+import { showOfflinePaySheet } from '@/app/widgets/main_widget/home_widget/cart_widget/offline_pay_sheet';
 import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
 import { nextRoute } from '@/common/navigation';
 import { basePage } from '@/common/sheets';
@@ -20,6 +21,8 @@ interface E2eHooks {
   open(route: string, args?: unknown): void;
   openVideo(address: string): void;
   openSelectDate(providerId: number, profile: unknown): void;
+  /** The offline payment sheet, which no channel of the checkout leads to. */
+  openOfflinePaySheet(): void;
 }
 
 // The records a test may hand to a route; a page can pass only plain JSON.
@@ -54,6 +57,7 @@ export function installE2eHooks(): void {
       ),
     openSelectDate: (providerId, profile) =>
       void openSelectDatePage(providerId, ProfileModel.fromJson(profile)),
+    openOfflinePaySheet: () => void showOfflinePaySheet(),
   };
   (globalThis as { quillarkE2e?: E2eHooks }).quillarkE2e = hooks;
 }

@@ -54,6 +54,8 @@ export const PaymentChannelCell = memo(function PaymentChannelCell({
       testID={`checkout.channel.${channel.id}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
+      // The browser build reads the ARIA form.
+      aria-checked={isSelected}
       accessibilityLabel={isCharge ? `${title} ${balance}` : title}
       onPress={() => onSelect(channel)}
     >
