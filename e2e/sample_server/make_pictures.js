@@ -415,4 +415,37 @@ for (const [id, colour] of Object.entries(avatars)) {
   save('1/default_images/restriction.png', c);
 }
 
+// The checkout's payment channels and the platform's bank logo, on white as such marks come.
+{
+  const card = canvas(160, 100);
+  gradient(card, '#FFFFFF', '#FFFFFF');
+  roundRect(card, 16, 14, 128, 72, 12, '#2849A4');
+  roundRect(card, 16, 30, 128, 14, 0, '#1D2D3A');
+  roundRect(card, 30, 60, 40, 10, 4, '#FFFFFF', 0.8);
+  roundRect(card, 106, 54, 24, 18, 4, '#FFC529');
+  save('payment_channels/card.png', card);
+
+  const wallet = canvas(160, 100);
+  gradient(wallet, '#FFFFFF', '#FFFFFF');
+  roundRect(wallet, 30, 18, 100, 66, 14, '#50BF9D');
+  roundRect(wallet, 92, 38, 44, 26, 10, '#35A98A');
+  circle(wallet, 108, 51, 6, '#FFFFFF');
+  save('payment_channels/wallet.png', wallet);
+
+  const bank = canvas(160, 100);
+  gradient(bank, '#FFFFFF', '#FFFFFF');
+  polygon(
+    bank,
+    [
+      [80, 10],
+      [136, 36],
+      [24, 36],
+    ],
+    '#1D2D3A',
+  );
+  for (const x of [34, 58, 82, 106]) roundRect(bank, x, 42, 16, 36, 3, '#5090FE');
+  roundRect(bank, 24, 80, 112, 10, 3, '#1D2D3A');
+  save('banks/city.png', bank);
+}
+
 console.log(`Pictures written under ${path.relative(process.cwd(), store)}`);
