@@ -119,6 +119,7 @@ test("the checkout opens a server channel's payment page for the order", async (
   await expect(page.getByRole('heading', { name: 'Card Gateway' })).toBeVisible();
   const payment = page.frameLocator('[data-testid="web_view.page"]');
   await expect(payment.getByRole('heading', { name: 'Sample payment' })).toBeVisible();
+  await expectAccessible(page, 'the payment page of a server channel');
   expect(errors).toEqual([]);
 });
 

@@ -221,11 +221,11 @@ describe('"Start Payment"', () => {
     expect(screen.getByRole('button', { name: 'Start Payment' })).toBeTruthy();
   });
 
-  it("opens a server channel's payment page of the order by GET with the token", async () => {
+  it("opens a server channel's payment page of the order once, by GET with the token", async () => {
     await openCheckout();
     choose('checkout.channel.5');
-    await startPayment();
-    expect(currentRoute()).toBe('/web-view');
+    await startPayment(2);
+    expect(stackNames()).toEqual([Routes.checkout.name, '/web-view']);
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({
       arguments: [
         `${BuildSettings.apiBase}panel/payments/request?gateway_id=5&order_id=77`,
