@@ -37,8 +37,10 @@ const platformFakes = [
   'video',
   'youtube_player',
   'share',
+  'request_fetch',
   'system_ui',
   'date_time_picker',
+  'app_links',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -62,8 +64,10 @@ jest.mock('@/platform/pdf', () => require('./test/fakes/pdf'));
 jest.mock('@/platform/video', () => require('./test/fakes/video'));
 jest.mock('@/platform/youtube_player', () => require('./test/fakes/youtube_player'));
 jest.mock('@/platform/share', () => require('./test/fakes/share'));
+jest.mock('@/platform/request_fetch', () => require('./test/fakes/request_fetch'));
 jest.mock('@/platform/system_ui', () => require('./test/fakes/system_ui'));
 jest.mock('@/platform/date_time_picker', () => require('./test/fakes/date_time_picker'));
+jest.mock('@/platform/app_links', () => require('./test/fakes/app_links'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();

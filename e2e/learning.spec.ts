@@ -50,6 +50,11 @@ test('a signed-in learner reads a text lesson, marks it read and keeps a note on
   await page.goBack();
   await expect(page).toHaveURL(/\/learning-page$/);
   await openTextLesson(page);
+  // The server kept the mark: the lesson opens read.
+  await expect(page.getByRole('switch', { name: 'I have read this lesson' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await page.getByRole('button', { name: 'View Note' }).click();
   await expect(page.getByText('Course Note')).toBeVisible();
   await expect(page.getByText('Warm colours come forward', { exact: true })).toBeVisible();

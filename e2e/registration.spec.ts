@@ -48,12 +48,13 @@ async function pageTraces(page: Page): Promise<string> {
   );
 }
 
-test('a new account: the form, the code, then the main screen alone', async ({ page }) => {
+test('a new account: the form, the code, the name, then the main screen alone', async ({ page }) => {
   const errors = watchErrors(page);
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   const step1 = watchApi(page, 'register/step/1');
   const step2 = watchApi(page, 'register/step/2');
+  const step3 = watchApi(page, 'register/step/3');
   await openRegistration(page);
   await expectAccessible(page);
   await fillRegistration(page);
@@ -84,6 +85,17 @@ test('a new account: the form, the code, then the main screen alone', async ({ p
 
   await expect(page).toHaveURL(/\/main$/);
   expect(step2).toEqual([{ method: 'POST', body: { user_id: '15', code: '48213' } }]);
+
+  // The last step: the home tab asks for the name, then greets the new user by it.
+  await expect(page.getByText('Finalize your account')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByPlaceholder('Your Name').fill('Ana Rahman');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Finalize your account')).toBeHidden();
+  await expect(page.getByTestId('home.app_bar.title')).toHaveText(/^Hi,\s+Ana Rahman\s*$/);
+  expect(step3).toEqual([
+    { method: 'POST', body: { user_id: '15', full_name: 'Ana Rahman', referral_code: '' } },
+  ]);
   // The browser's back button does not lead to the code screen again, nor to the password.
   await page.goBack();
   await expect(page).not.toHaveURL(/\/verify-code$/);
@@ -103,6 +115,9 @@ test('without verification the main screen opens straight after the form', async
   await openRegistration(page);
   await fillRegistration(page);
   await expect(page).toHaveURL(/\/main$/);
+  // The name is still to be given: the last step's sheet opens over the home tab.
+  await expect(page.getByText('Finalize your account')).toBeVisible();
+  await page.goBack();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   expect(step2).toEqual([]);
   expect(errors).toEqual([]);

@@ -21,6 +21,7 @@ import {
   type RouteParams,
 } from '@/common/common';
 import { Colors } from '@/config/colors';
+import { paymentResultOf } from '@/common/utils/use_payment_result_links';
 import { appText } from '@/config/l10n/l10n';
 import { navigationHistory } from '@/platform/back_button';
 
@@ -64,6 +65,9 @@ export function linkingFor(routes: AppRoute[]): LinkingOptions<Record<string, Ro
     // Where the browser's history mirrors the stack itself, the navigator leaves the address alone.
     enabled: !navigationHistory.keepsAddress,
     prefixes: ['rurirevera://'],
+    // The links that end a payment belong to the screen that listens for them (it reloads, then opens
+    // the payment status itself), never to the navigator.
+    filter: (url) => paymentResultOf(url) === null,
     config: {
       screens: Object.fromEntries(routes.map((route) => [route.name, route.name.slice(1)])),
     },

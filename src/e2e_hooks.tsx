@@ -9,12 +9,13 @@ import { nextRoute } from '@/common/navigation';
 import { basePage } from '@/common/sheets';
 import { Constants } from '@/common/utils/constants';
 import { Colors } from '@/config/colors';
+import { appLinks } from '@/platform/app_links';
 
 /**
  * What the browser tests may ask of a build made for them (EXPO_PUBLIC_E2E_HOOKS=1): open a route
  * with arguments, which no address can carry, show a video player on a page of its own, and open a
- * provider's booking sheet with the provider's profile as JSON, for screens that do not exist yet.
- * Other builds install nothing.
+ * provider's booking sheet with the provider's profile as JSON, for screens that do not exist yet;
+ * and hand the app a link as the system would. Other builds install nothing.
  */
 interface E2eHooks {
   /** An entry `{ record: 'AssignmentModel', json }` of the arguments is opened as that record. */
@@ -23,6 +24,8 @@ interface E2eHooks {
   openSelectDate(providerId: number, profile: unknown): void;
   /** The offline payment sheet, which no channel of the checkout leads to. */
   openOfflinePaySheet(): void;
+  /** Hands a link into the app to its listeners, as the system hands one on the device. */
+  appLink(url: string): void;
 }
 
 // The records a test may hand to a route; a page can pass only plain JSON.
@@ -44,6 +47,7 @@ export function installE2eHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   const hooks: E2eHooks = {
     open: (route, args) => void nextRoute(route, { arguments: withRecords(args) }),
+    appLink: (url) => appLinks.deliver(url),
     openVideo: (address) =>
       void basePage(
         <View style={[styles.page, { backgroundColor: Colors.backgroundColor }]}>

@@ -27,11 +27,16 @@ import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_singl
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { BankAccountsPage } from '@/app/pages/main_page/home_page/cart_page/bank_accounts_page';
+import { FinancialPage } from '@/app/pages/main_page/home_page/financial_page/financial_page';
 import { CartPage } from '@/app/pages/main_page/home_page/cart_page/cart_page';
 import { CheckoutPage } from '@/app/pages/main_page/home_page/cart_page/checkout_page';
 import { FavoritesPage } from '@/app/pages/main_page/home_page/favorites_page/favorites_page';
 import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_status_page/payment_status_page';
+import { MeetingDetailsPage } from '@/app/pages/main_page/home_page/meetings_page/meeting_details_page';
+import { MeetingsPage } from '@/app/pages/main_page/home_page/meetings_page/meetings_page';
 import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
+import { QuizInfoPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_info_page';
+import { QuizzesPage } from '@/app/pages/main_page/home_page/quizzes_page/quizzes_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
 import { CommentDetailsPage } from '@/app/pages/main_page/home_page/comments_page/comment_details_page';
 import { CommentsPage } from '@/app/pages/main_page/home_page/comments_page/comments_page';
@@ -85,15 +90,15 @@ export const routeTable: AppRoute[] = [
   route(Routes.assignmentOverview),
   route(Routes.submissions),
   route(Routes.assignmentHistory, AssignmentHistoryPage),
-  route(Routes.financial),
+  route(Routes.financial, FinancialPage),
   route(Routes.courseOverview, CourseOverviewPage),
-  route(Routes.meetings),
-  route(Routes.meetingDetails),
+  route(Routes.meetings, MeetingsPage),
+  route(Routes.meetingDetails, MeetingDetailsPage),
   route(Routes.comments, CommentsPage),
   route(Routes.commentDetails, CommentDetailsPage),
   route(Routes.profile),
-  route(Routes.quizzes),
-  route(Routes.quizInfo),
+  route(Routes.quizzes, QuizzesPage),
+  route(Routes.quizInfo, QuizInfoPage),
   route(Routes.quiz, QuizPage),
   route(Routes.certificates),
   route(Routes.certificatesDetails),

@@ -367,17 +367,61 @@ const covers = {
   ],
 };
 
-for (const [name, [top, bottom, motif]] of Object.entries(covers)) {
+function cover([top, bottom, motif]) {
   const c = canvas(W, H);
   gradient(c, top, bottom);
   circle(c, 420, 30, 90, '#FFFFFF', 0.12);
   circle(c, 40, 260, 70, '#FFFFFF', 0.1);
   motif(c);
-  save(`webinars/${name}.png`, c);
+  return c;
 }
 
+for (const [name, drawing] of Object.entries(covers)) save(`webinars/${name}.png`, cover(drawing));
+
+// The blog posts' pictures: the cover motifs in turn, one per post.
+const motifs = Object.values(covers);
+const posts = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112, 113, 121, 122];
+posts.forEach((id, index) => save(`blog/${id}.png`, cover(motifs[index % motifs.length])));
+
+/** A small square mark: a disc of one colour on a soft background, for logos and plan pictures. */
+function mark(size, background, colour, inner) {
+  const c = canvas(size, size);
+  gradient(c, '#FFFFFF', background);
+  circle(c, size / 2, size / 2, size * 0.34, colour);
+  circle(c, size / 2, size / 2, size * 0.16, inner);
+  return c;
+}
+save('banks/city.png', mark(96, '#D6EAF8', '#2E86C1', '#FFFFFF'));
+save('banks/harbour.png', mark(96, '#D1F2EB', '#17A589', '#FFFFFF'));
+save('subscribes/monthly.png', mark(160, '#E8F8E0', '#49E825', '#FFFFFF'));
+
+// A package's icon is drawn by the app as an SVG picture.
+fs.mkdirSync(path.join(store, 'packages'), { recursive: true });
+fs.writeFileSync(
+  path.join(store, 'packages', 'silver.svg'),
+  '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
+    '<circle cx="24" cy="24" r="20" fill="#C0C6CC"/><circle cx="24" cy="24" r="11" fill="#FFFFFF"/></svg>\n',
+);
+
 /** Avatars: a head and shoulders over a colour. */
-const avatars = { 1: '#5DADE2', 2: '#F5B041', 3: '#AF7AC5', 4: '#48C9B0', 5: '#EC7063', 8: '#58D68D' };
+const avatars = {
+  1: '#5DADE2',
+  2: '#F5B041',
+  3: '#AF7AC5',
+  4: '#48C9B0',
+  5: '#EC7063',
+  8: '#58D68D',
+  9: '#F1948A',
+  11: '#85C1E9',
+  31: '#F8C471',
+  32: '#BB8FCE',
+  33: '#76D7C4',
+  34: '#F0B27A',
+  35: '#7FB3D5',
+  36: '#82E0AA',
+  1015: '#D98880',
+  1016: '#A9CCE3',
+};
 for (const [id, colour] of Object.entries(avatars)) {
   const c = canvas(96, 96);
   gradient(c, colour, '#FFFFFF');
@@ -415,7 +459,7 @@ for (const [id, colour] of Object.entries(avatars)) {
   save('1/default_images/restriction.png', c);
 }
 
-// The checkout's payment channels and the platform's bank logo, on white as such marks come.
+// The checkout's payment channels, on white as such marks come.
 {
   const card = canvas(160, 100);
   gradient(card, '#FFFFFF', '#FFFFFF');
@@ -431,21 +475,6 @@ for (const [id, colour] of Object.entries(avatars)) {
   roundRect(wallet, 92, 38, 44, 26, 10, '#35A98A');
   circle(wallet, 108, 51, 6, '#FFFFFF');
   save('payment_channels/wallet.png', wallet);
-
-  const bank = canvas(160, 100);
-  gradient(bank, '#FFFFFF', '#FFFFFF');
-  polygon(
-    bank,
-    [
-      [80, 10],
-      [136, 36],
-      [24, 36],
-    ],
-    '#1D2D3A',
-  );
-  for (const x of [34, 58, 82, 106]) roundRect(bank, x, 42, 16, 36, 3, '#5090FE');
-  roundRect(bank, 24, 80, 112, 10, 3, '#1D2D3A');
-  save('banks/city.png', bank);
 }
 
 console.log(`Pictures written under ${path.relative(process.cwd(), store)}`);

@@ -137,6 +137,7 @@ const types = {
 const sitePages = {
   '/pages/app-terms': 'app_terms.html',
   '/payments/sample-checkout': 'sample_payment.html',
+  '/live/sample-meeting': 'sample_meeting.html',
   '/store/sample/lesson.pdf': 'sample_lesson.pdf',
   '/store/sample/intro.webm': 'sample_video.webm',
 };

@@ -229,15 +229,17 @@ export const Routes = {
     (args) => trimmed([args.courseId, args.isBundle, args.isPrivate]),
   ),
   meetings: plain('/meetings', 'MeetingsPage'),
-  meetingDetails: list<{ meeting: Meetings | null; isReserved: boolean; canJoinOnline: boolean }>(
+  // `fromRequests`: opened from the Requests tab (the provider's side); `isInApp`: an online meeting
+  // that can be held in the app.
+  meetingDetails: list<{ meeting: Meetings | null; fromRequests: boolean; isInApp: boolean }>(
     '/meeting-details',
     'MeetingDetailsPage',
     (args) => ({
       meeting: args.nullable(0, instance(Meetings)),
-      isReserved: args.required(1, RouteArgs.flag),
-      canJoinOnline: args.required(2, RouteArgs.flag),
+      fromRequests: args.required(1, RouteArgs.flag),
+      isInApp: args.required(2, RouteArgs.flag),
     }),
-    (args) => [args.meeting, args.isReserved, args.canJoinOnline],
+    (args) => [args.meeting, args.fromRequests, args.isInApp],
   ),
   comments: plain('/comments', 'CommentsPage'),
   commentDetails: list<{ comment: Comments | null; isMyComment: boolean }>(
@@ -251,18 +253,22 @@ export const Routes = {
   ),
   profile: plain('/profile', 'SettingPage'),
   quizzes: plain('/quizzes', 'QuizzesPage'),
-  quizInfo: list<
-    { quiz: QuizModel | Quiz; status: string; grade?: number; listType?: string },
-    { quiz: QuizModel | Quiz; status: string; grade: number | null; listType: string | null }
+  quizInfo: new ScreenRoute<
+    { quiz: QuizModel | Quiz; status?: string | null; grade?: number | null; listType?: string },
+    { quiz: QuizModel | Quiz; status: string; grade: number | null; listType: string }
   >(
     '/quiz-info',
     'QuizInfoPage',
-    (args) => ({
-      quiz: args.required(0, quizRecord),
-      status: args.required(1, RouteArgs.text),
-      grade: args.optional<number | null>(2, RouteArgs.int, null),
-      listType: args.optional<string | null>(3, RouteArgs.text, null),
-    }),
+    // The record is required; a status, grade or list type of another kind only leaves its default.
+    (value) => {
+      const entry = entriesWithDefaults(value);
+      return {
+        quiz: new ArgumentList(value).required(0, quizRecord),
+        status: entry(1, RouteArgs.text, ''),
+        grade: entry<number | null>(2, RouteArgs.int, null),
+        listType: entry(3, RouteArgs.text, ''),
+      };
+    },
     (args) => trimmed([args.quiz, args.status, args.grade, args.listType]),
   ),
   quiz: list<

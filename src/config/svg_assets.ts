@@ -5,6 +5,9 @@ import { checkoutSvgAssets } from './checkout_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
+import { financialSvgAssets } from './financial_svg_assets';
+import { meetingSvgAssets } from './meeting_svg_assets';
+import { quizSvgAssets } from './quiz_svg_assets';
 
 const svg = (body: string, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none">${body}</svg>`;
@@ -319,6 +322,7 @@ export const svgAssets: Record<string, string> = {
   ...courseSvgAssets,
   ...courseSheetSvgAssets,
   ...cartSvgAssets,
+  ...meetingSvgAssets,
   // Offline screens, content rows and course figures. Row icons are white on their coloured tile;
   // the figures tint them grey.
   'assets/image/svg/not_found_empty_state.svg':
@@ -424,4 +428,6 @@ export const svgAssets: Record<string, string> = {
   ...courseSvgAssets,
   ...contentSvgAssets,
   ...checkoutSvgAssets,
+  ...financialSvgAssets,
+  ...quizSvgAssets,
 };

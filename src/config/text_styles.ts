@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 import { isRtl } from '@/common/look';
 
 import { Colors } from './colors';
+import { startAlignment } from './text_alignment';
 
 // The family names the fonts are registered under at start-up (see fonts.ts).
 export const fontRegular = 'SF-Pro-Regular';
@@ -10,14 +11,25 @@ export const fontBold = 'SF-Pro-Bold';
 export const fontRtlRegular = 'Vazir-Regular';
 export const fontRtlBold = 'Vazir-Bold';
 
-// Built anew at every call: the font follows the current language's direction and the colour the
-// look. No style sets a weight; the boldness is the family's.
+// Built anew at every call: the font and the start side follow the current language's direction
+// and the colour the look. No style sets a weight; the boldness is the family's. A caller that
+// aligns a text otherwise puts its alignment after the text style.
 export function style16Regular(): TextStyle {
-  return { fontFamily: isRtl() ? fontRtlRegular : fontRegular, fontSize: 16, color: Colors.textColorGrey33 };
+  return {
+    fontFamily: isRtl() ? fontRtlRegular : fontRegular,
+    fontSize: 16,
+    color: Colors.textColorGrey33,
+    ...startAlignment(),
+  };
 }
 
 export function style48Bold(): TextStyle {
-  return { fontFamily: isRtl() ? fontRtlBold : fontBold, fontSize: 48, color: Colors.textColorGrey33 };
+  return {
+    fontFamily: isRtl() ? fontRtlBold : fontBold,
+    fontSize: 48,
+    color: Colors.textColorGrey33,
+    ...startAlignment(),
+  };
 }
 
 export const style10Regular = (): TextStyle => ({ ...style16Regular(), fontSize: 10 });

@@ -1,17 +1,46 @@
 import { createElement, useEffect, useId, useRef } from 'react';
-import { View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, white } from '@/config/colors';
+import { appText } from '@/config/l10n/l10n';
+import { style14Regular } from '@/config/text_styles';
 
 import type { WebPageViewProps } from './web_view';
 
 export type { WebNavigation, WebPageSource, WebPageViewProps } from './web_view';
 
-/** Whether the browser lets the app show the address in a frame of its own page. */
+/** Whether the address is of the app's own origin, whose pages the browser lets the app frame. */
 function isSameOrigin(address: string): boolean {
   try {
-    return new URL(address).origin === window.location.origin;
+    return new URL(address).origin === globalThis.location?.origin;
   } catch {
     return false;
   }
+}
+
+/**
+ * Over a page of another site: the browser cannot tell the app whether that site lets itself be
+ * shown in a frame, so the screen says so and offers the page in a tab of its own.
+ */
+function ElsewhereNotice({ address, testID }: { address: string; testID?: string }) {
+  return (
+    <View
+      testID={testID && `${testID}.elsewhere`}
+      style={[styles.notice, { backgroundColor: Colors.whiteFF_26 }]}
+    >
+      <Text style={[style14Regular(), styles.noticeText, { color: Colors.grey5E }]}>
+        {appText.pageOfAnotherSite}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={appText.openInNewTab}
+        onPress={() => void window.open(address, '_blank', 'noopener,noreferrer')}
+        style={[styles.open, { backgroundColor: Colors.green77 }]}
+      >
+        <Text style={[style14Regular(), { color: white }]}>{appText.openInNewTab}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /**
@@ -44,13 +73,14 @@ function watchAppLinks(frame: HTMLIFrameElement, onNavigation: WebPageViewProps[
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
 
 /**
- * The browser's twin of the device's web view. A frame's load cannot carry headers here, and other
- * sites usually refuse to be framed: a page of the app's own origin opens in a frame, any other in a
- * new tab. An HTML text runs in a sandbox with an origin of its own, so its scripts cannot reach the app.
+ * The browser's twin of the device's web view. A frame's load cannot carry headers here. A page of
+ * any origin opens in a frame; over one of another site, which may refuse to be framed, a notice
+ * offers it in a new tab. An HTML text runs in a sandbox with an origin of its own, so its scripts
+ * cannot reach the app.
  */
 export function WebPageView({ source, onNavigation, onLoadStart, onProgress, testID }: WebPageViewProps) {
   const address = source.kind === 'address' ? source.address : null;
-  const framed = address !== null && isSameOrigin(address);
+  const isOwnOrigin = address !== null && isSameOrigin(address);
   const isPost = source.kind === 'address' && source.method === 'POST';
   const frameName = `page-${useId()}`;
   const form = useRef<HTMLFormElement>(null);
@@ -60,10 +90,9 @@ export function WebPageView({ source, onNavigation, onLoadStart, onProgress, tes
   useEffect(() => {
     if (address === null) return;
     onLoadStart(address);
-    if (!framed) window.open(address, '_blank', 'noopener,noreferrer');
     // A frame's own load is a GET; a POST goes through a form aimed at the frame.
-    else if (isPost) form.current?.submit();
-  }, [address, framed, isPost, onLoadStart]);
+    if (isPost) form.current?.submit();
+  }, [address, isPost, onLoadStart]);
 
   if (source.kind === 'html') {
     return createElement('iframe', {
@@ -75,9 +104,9 @@ export function WebPageView({ source, onNavigation, onLoadStart, onProgress, tes
       onLoad: () => onProgress(100),
     });
   }
-  if (!framed) return <View testID={testID} />;
   return (
     <>
+      {!isOwnOrigin && <ElsewhereNotice address={source.address} testID={testID} />}
       {isPost &&
         createElement('form', { ref: form, method: 'post', action: source.address, target: frameName })}
       {createElement('iframe', {
@@ -96,6 +125,12 @@ export function WebPageView({ source, onNavigation, onLoadStart, onProgress, tes
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  notice: { padding: 16, gap: 12, alignItems: 'flex-start' },
+  noticeText: { alignSelf: 'stretch' },
+  open: { borderRadius: 15, paddingHorizontal: 20, paddingVertical: 12 },
+});
 
 export const webPage = {
   // The browser asks for the camera and the microphone itself when a page wants them.

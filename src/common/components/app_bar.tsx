@@ -75,11 +75,7 @@ function AppBar({
         {/* Always left to right, so the back button keeps the left edge in Arabic too. */}
         <View testID="app_bar.row" style={styles.row}>
           {closeButton(leftIcon, { onTap: onTapLeftIcon, label: leftLabel })}
-          <Text
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={[style16Regular(), styles.title, { color: Colors.grey3A }]}
-          >
+          <Text accessibilityRole="header" style={[style16Regular(), styles.title, { color: Colors.grey3A }]}>
             {title}
           </Text>
           {right}

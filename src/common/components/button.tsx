@@ -98,9 +98,7 @@ function ActionButton({
               </View>
             )}
             {hasLabel && (
-              <Text numberOfLines={1} style={[style14Regular(), { fontSize: 14, color: textColor }]}>
-                {text}
-              </Text>
+              <Text style={[style14Regular(), styles.label, { fontSize: 14, color: textColor }]}>{text}</Text>
             )}
           </FadeIn>
         )}
@@ -136,4 +134,6 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A long label wraps inside the button rather than running out of it.
+  label: { flexShrink: 1, textAlign: 'center' },
 });

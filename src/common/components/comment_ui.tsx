@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Comments, Replies } from '@/app/models/blog_model';
 import { UserModel } from '@/app/models/user_model';
@@ -13,8 +14,8 @@ export interface CommentUiProps {
   comment: Comments;
   /** The options of the comment and of each of its replies; it is not told which was tapped. */
   onOptions: () => void;
-  /** Where the block lies, for a screen that scrolls to a given comment. */
-  onLayout?: (event: LayoutChangeEvent) => void;
+  /** The block's view, for a screen that scrolls to a given comment. */
+  viewRef?: Ref<View>;
 }
 
 const noUser = new UserModel();
@@ -54,14 +55,14 @@ function ReplyCard({ reply, onOptions }: { reply: Replies; onOptions: () => void
 }
 
 /** One comment with its replies, each with an options button. */
-export function CommentUi({ comment, onOptions, onLayout }: CommentUiProps) {
+export function CommentUi({ comment, onOptions, viewRef }: CommentUiProps) {
   const text = [style14Regular(), styles.text, { color: Colors.greyA5 }];
   const replies = comment.replies ?? [];
   return (
     <View
       testID={`comment.${comment.id}`}
+      ref={viewRef}
       nativeID={comment.cardKey}
-      onLayout={onLayout}
       style={[styles.card, { backgroundColor: Colors.whiteFF_26 }]}
     >
       <HeadLine user={comment.user} onOptions={onOptions} />

@@ -35,9 +35,7 @@ export function HorizontalCategoryItem({ color, icon, title, count, onTap }: Hor
         <Image accessibilityLabel="" source={{ uri: icon }} style={styles.icon} contentFit="contain" />
       </View>
       <View style={[styles.texts, directionalInsets('margin', { start: 16 })]}>
-        <Text numberOfLines={1} style={style14Bold()}>
-          {title}
-        </Text>
+        <Text style={style14Bold()}>{title}</Text>
         <Text
           style={[style12Regular(), styles.count, { color: Colors.greyA5 }]}
         >{`${count} ${appText.courses}`}</Text>

@@ -39,9 +39,7 @@ export function HorizontalNoticesItem({
       </View>
       {space(0, { width: 16 })}
       <View style={styles.column}>
-        <Text style={style14Bold()} numberOfLines={2}>
-          {title}
-        </Text>
+        <Text style={style14Bold()}>{title}</Text>
         {space(12)}
         <View style={styles.spread}>
           <View style={styles.row}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
-import { Text } from 'react-native';
+import { ActivityIndicator, RefreshControl, Text } from 'react-native';
 
 import { setupLocator } from '@test/app_setup';
 import { listLayout } from '@test/list_layout';
@@ -13,16 +13,21 @@ const Row = memo(function Row({ value }: { value: number }) {
   return <Text testID={`list.row.${value}`}>{`row ${value}`}</Text>;
 });
 
+type ListOptions = { pullToRefresh?: boolean; loadingFooter?: boolean };
+
 function CourseList({
   load,
   pageSize = 10,
+  options,
 }: {
   load: (request: PageRequest) => Promise<number[]>;
   pageSize?: number;
+  options?: ListOptions;
 }) {
   const paging = usePaging(load, { pageSize });
   return (
     <PagedList
+      {...options}
       testID="list"
       paging={paging}
       keyOf={(value) => String(value)}
@@ -35,9 +40,22 @@ function CourseList({
 
 const rows = () => screen.queryAllByTestId(/^list\.row\./).length;
 
-async function show(load: (request: PageRequest) => Promise<number[]>, pageSize?: number) {
-  render(<CourseList load={load} pageSize={pageSize} />);
+async function show(
+  load: (request: PageRequest) => Promise<number[]>,
+  pageSize?: number,
+  options?: ListOptions,
+) {
+  render(<CourseList load={load} pageSize={pageSize} options={options} />);
   await act(async () => {});
+}
+
+/** Lays the list out on a phone screen, which brings the end of a short page near. */
+async function layOut() {
+  await act(async () => {
+    fireEvent(screen.getByTestId('list'), 'layout', {
+      nativeEvent: { layout: { width: listLayout.width, height: listLayout.height, x: 0, y: 0 } },
+    });
+  });
 }
 
 describe('PagedList', () => {
@@ -54,7 +72,7 @@ describe('PagedList', () => {
 
   it('shows the empty state for an empty first page, and a pull from there loads again', async () => {
     const load = jest.fn().mockResolvedValueOnce([]).mockResolvedValue([1]);
-    await show(load);
+    await show(load, undefined, { pullToRefresh: true });
     expect(screen.getByText('nothing here')).toBeTruthy();
     await act(async () => {
       screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
@@ -74,12 +92,30 @@ describe('PagedList', () => {
       Promise.resolve(Array.from({ length: 10 }, (_, i) => request.offset + i)),
     );
     await show(load);
-    await act(async () => {
-      fireEvent(screen.getByTestId('list'), 'layout', {
-        nativeEvent: { layout: { width: listLayout.width, height: listLayout.height, x: 0, y: 0 } },
-      });
-    });
+    await layOut();
     // Ten rows of 100 end 85 below a 915-high screen: within the trigger distance; twenty do not.
     expect(load.mock.calls.map(([request]) => request.offset)).toEqual([0, 10]);
+  });
+
+  it('has no pull to reload unless asked for one', async () => {
+    await show(() => Promise.resolve([1, 2]));
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByProps({ onRefresh: expect.any(Function) })).toHaveLength(0);
+  });
+
+  it.each([
+    ['shows a spinner after the rows', {}, 1],
+    ['keeps the rows alone when asked to', { loadingFooter: false }, 0],
+  ])('while a further page loads %s', async (_case, options: ListOptions, spinners) => {
+    const load = jest.fn((request: PageRequest) =>
+      request.offset === 0
+        ? Promise.resolve(Array.from({ length: 10 }, (_, i) => i))
+        : new Promise<number[]>(() => {}),
+    );
+    await show(load, undefined, options);
+    await layOut();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(rows()).toBe(10);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(spinners);
   });
 });

@@ -1,7 +1,9 @@
 /**
  * The list component of every list that pages: virtualised (only rows near the screen are
  * mounted), on `usePaging`. While the first page loads it shows the caller's placeholder; when the
- * list is empty, the caller's empty state; a pull from the top starts over (from the empty state too).
+ * list is empty, the caller's empty state. A pull from the top starts over (from the empty state too)
+ * only where the list asks for it; a spinner closes the list while a further page loads unless the
+ * list says its rows stand alone meanwhile.
  *
  *   <PagedList
  *     testID="notification.list"
@@ -35,6 +37,10 @@ export interface PagedListProps<T> {
   /** Cells side by side in each row (a grid); one by default. */
   numColumns?: number;
   contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
+  /** A pull from the top reloads the list; off unless its screen has one. */
+  pullToRefresh?: boolean;
+  /** A spinner after the rows while a further page loads; on by default. */
+  loadingFooter?: boolean;
 }
 
 export function PagedList<T>({
@@ -48,6 +54,8 @@ export function PagedList<T>({
   header,
   numColumns,
   contentContainerStyle,
+  pullToRefresh = false,
+  loadingFooter = true,
 }: PagedListProps<T>) {
   const [height, setHeight] = useState(0);
   if (paging.isLoading) return placeholder;
@@ -65,12 +73,13 @@ export function PagedList<T>({
         onEndReached={paging.loadMore}
         // The threshold counts screen heights; the caller gives pixels.
         onEndReachedThreshold={height > 0 ? triggerDistance / height : 0.5}
-        refreshing={paging.isRefreshing}
-        onRefresh={paging.refresh}
+        {...(pullToRefresh ? { refreshing: paging.isRefreshing, onRefresh: paging.refresh } : {})}
         ListHeaderComponent={header}
-        // Inside the list, so that a pull from an empty list reloads it as well.
+        // Inside the list, so that a pull (where there is one) reloads an empty list as well.
         ListEmptyComponent={<View style={{ height }}>{empty}</View>}
-        ListFooterComponent={paging.isLoadingMore ? <View style={{ height: 48 }}>{loading()}</View> : null}
+        ListFooterComponent={
+          loadingFooter && paging.isLoadingMore ? <View style={{ height: 48 }}>{loading()}</View> : null
+        }
         contentContainerStyle={contentContainerStyle}
       />
     </View>

@@ -71,3 +71,19 @@ it('keeps a tapped tab while the pager scrolls past the pages between', async ()
   swipeTo(width);
   expect(controller.index).toBe(1);
 });
+
+it('keeps the selected tab when the pager, hidden under another screen, comes back scrolled to the start', async () => {
+  const controller = new TabController(3, { initialIndex: 1 });
+  await showPages(controller);
+  const layout = (w: number) =>
+    fireEvent(screen.getByTestId('sample.pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: w, height: w === 0 ? 0 : 800 } },
+    });
+  layout(0);
+  swipeTo(0);
+  layout(width);
+  expect(controller.index).toBe(1);
+  // Back in place, a swipe selects again.
+  swipeTo(2 * width);
+  expect(controller.index).toBe(2);
+});

@@ -105,9 +105,7 @@ export function UserCard({
           style={[styles.column, directionalInsets('margin', { start: 12 })]}
         >
           <View pointerEvents="none" style={styles.titleLine}>
-            <Text numberOfLines={1} style={[style14Regular(), styles.title]}>
-              {title}
-            </Text>
+            <Text style={[style14Regular(), styles.title]}>{title}</Text>
             {statusPill(status)}
           </View>
           <View pointerEvents="none" style={{ height: titleAndDescSpace }} />

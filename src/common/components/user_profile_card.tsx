@@ -47,9 +47,7 @@ export function UserProfileCard({ user, onTap }: UserProfileCardProps) {
       <View style={styles.column}>
         <View style={styles.avatar}>{fadeInImage(user.avatar ?? '', 70, 70)}</View>
         <View style={styles.share1} />
-        <Text numberOfLines={1} style={style14Regular()}>
-          {name}
-        </Text>
+        <Text style={[style14Regular(), styles.name]}>{name}</Text>
         <View style={styles.gap2} />
         <Text numberOfLines={1} style={[style10Regular(), { color: Colors.greyA5 }]}>
           {user.bio ?? ''}
@@ -66,6 +64,7 @@ const styles = StyleSheet.create({
   tile: { width: 155, height: 195, padding: 14, borderRadius: 20 },
   mark: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, alignItems: 'center' },
+  name: { textAlign: 'center' },
   avatar: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },
   share1: { flex: 1 },
   share2: { flex: 2 },

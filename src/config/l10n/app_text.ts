@@ -352,6 +352,9 @@ export interface AppText {
 
   // Players and viewers
 
+  // Web view in the browser
+  pageOfAnotherSite: string;
+  openInNewTab: string;
   // Cart, coupon sheet and payment status
   cart: string;
   cartIsEmpty: string;
@@ -425,6 +428,90 @@ export interface AppText {
   gradeTooLarge: string;
   message: string;
   courseSupportMessage: string;
+  // Financial panel: summary, offline payments, sales and payouts
+  financialSummary: string;
+  financialOfflinePayment: string;
+  financialPayout: string;
+  accountBalance: string;
+  accountCharge: string;
+  balancesHistory: string;
+  noBalance: string;
+  noOfflinePayments: string;
+  noOfflinePaymentsDesc: string;
+  offlinePaymentRef: string;
+  classSales: string;
+  meetingSales: string;
+  totalSales: string;
+  salesHistory: string;
+  noSales: string;
+  noSalesDesc: string;
+  readyToPayout: string;
+  requestPayout: string;
+  payoutHistory: string;
+  noPayout: string;
+  noPayoutDesc: string;
+  payoutVerifyAccount: string;
+  payoutAmount: string;
+  // Quizzes lists and the quiz information page
+  quizInformation: string;
+  quizzesMyResults: string;
+  quizzesNotParticipated: string;
+  quizzesStudentResults: string;
+  quizzesList: string;
+  quizzesNoResults: string;
+  quizzesNoResultsDesc: string;
+  quizzesNoStudentResults: string;
+  quizzesNoStudentResultsDesc: string;
+  quizAverageGrade: string;
+  quizYourGrade: string;
+  quizReviewTheResult: string;
+  quizReviewTheResultDesc: string;
+  quizWaitForResult: string;
+  quizWaitForResultDesc: string;
+  quizStudentPassed: string;
+  quizYouPassed: string;
+  quizYouPassedDesc: string;
+  quizYouFailed: string;
+  quizYouFailedDesc: string;
+  quizTotalMark: string;
+  quizPassMark: string;
+  quizAttempts: string;
+  quizSubmitionDate: string;
+  quizTime: string;
+  quizStart: string;
+  quizReviewQuiz: string;
+  quizReviewAnswers: string;
+  quizBackToQuizzes: string;
+  // Meetings: lists, details and their sheets
+  reserved: string;
+  requests: string;
+  noMeetings: string;
+  noMeetingsDesc: string;
+  consultant: string;
+  reservatore: string;
+  startTime: string;
+  endTime: string;
+  amount: string;
+  canceled: string;
+  joinMeeting: string;
+  createJoinInfo: string;
+  address: string;
+  meetingOptions: string;
+  finishMeeting: string;
+  meeting: string;
+  createALiveSession: string;
+  inAppSession: string;
+  customSession: string;
+  newInAppLiveSession: string;
+  inAppLiveSession: string;
+  createLiveSessionQuestion: string;
+  meetingDateIs: string;
+  create: string;
+  meetingJoinDetails: string;
+  joinUrl: string;
+  passwordOptional: string;
+  meetingHasNoLinkYet: string;
+  meetingLinkCannotOpen: string;
   // Support tickets
   supportMessages: string;
   tickets: string;
@@ -450,7 +537,7 @@ export interface AppText {
   noFavorites: string;
   noFavoritesDesc: string;
   paymentMethod: string;
-  accountCharge: string;
+  accountChargeTitle: string;
   startPayment: string;
   offlinePaymentDetails: string;
   amountHint: string;

@@ -22,16 +22,16 @@ const byPhone = { user_id: 15, countryCode: '+44', phone: '7700900', ...secrets 
 describe('sending the code again', () => {
   it.each([
     [
-      'by e-mail while the configuration says phone',
+      'by e-mail while the configuration says mobile',
       byEmail,
       'mobile',
-      '{"register_method":"email","country_code":null,"email":"ana@example.org","password":"pw 1","password_confirmation":"pw 1","fields":"{}"}',
+      '{"register_method":"mobile","country_code":null,"email":"ana@example.org","password":"pw 1","password_confirmation":"pw 1","fields":"{}"}',
     ],
     [
       'by phone while the configuration says e-mail',
       byPhone,
       'email',
-      '{"register_method":"phone","country_code":"+44","mobile":"7700900","password":"pw 1","password_confirmation":"pw 1","fields":"{}"}',
+      '{"register_method":"email","country_code":"+44","mobile":"7700900","password":"pw 1","password_confirmation":"pw 1","fields":"{}"}',
     ],
     [
       'by phone without a configuration',
@@ -39,7 +39,13 @@ describe('sending the code again', () => {
       undefined,
       '{"register_method":"phone","country_code":"+44","mobile":"7700900","password":"pw 1","password_confirmation":"pw 1","fields":"{}"}',
     ],
-  ])('goes %s the way the registration went', async (_case, map, method, body) => {
+    [
+      'by e-mail without a configured method',
+      byEmail,
+      undefined,
+      '{"register_method":"email","country_code":null,"email":"ana@example.org","password":"pw 1","password_confirmation":"pw 1","fields":"{}"}',
+    ],
+  ])('goes %s with the configured method text', async (_case, map, method, body) => {
     PublicData.apiConfigData = method === undefined ? undefined : { register_method: method };
     const seen = answer('POST', 'register/step/1', { json: { success: true, data: { user_id: 15 } } });
     await expect(resendCode(readVerifyCodeArguments(map))).resolves.toEqual({ user_id: 15, step: null });

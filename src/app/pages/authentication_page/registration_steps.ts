@@ -4,6 +4,7 @@ import {
   type RegisterStep,
 } from '@/app/services/authentication_service/authentication_service';
 import { Routes } from '@/common/app_routes';
+import { PublicData } from '@/common/data/api_public_data';
 import { PageNames } from '@/common/enums/page_names';
 import { setNeedFinalizeRegister } from '@/common/utils/object_instance';
 import { SecretText } from '@/common/utils/secret_text';
@@ -58,17 +59,21 @@ export function registrationStepDone(
 }
 
 /**
- * Sends step 1 again the way the registration sent it: the keys of the arguments say whether that
- * was by e-mail or by phone, whatever the configuration says now. The form is not sent again.
+ * Sends step 1 again with the configuration's method text. The keys of the arguments say whether
+ * the registration went by e-mail or by phone, so the branch follows them: only they carry the
+ * address to send. Without a configured method the branch's own name is sent. The form is not sent
+ * again.
  */
 export function resendCode(args: VerifyCodeArguments): Promise<RegisterStep | null> {
   const password = args.password.reveal();
   const retypePassword = args.retypePassword.reveal();
+  const configured = PublicData.apiConfigData?.register_method;
+  const method = (branch: 'email' | 'phone') => (typeof configured === 'string' ? configured : branch);
   if ('email' in args) {
-    return AuthenticationService.registerWithEmail('email', args.email, password, retypePassword, []);
+    return AuthenticationService.registerWithEmail(method('email'), args.email, password, retypePassword, []);
   }
   return AuthenticationService.registerWithPhone(
-    'phone',
+    method('phone'),
     args.countryCode,
     args.phone,
     password,

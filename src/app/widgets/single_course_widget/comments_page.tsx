@@ -1,4 +1,4 @@
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Comments } from '@/app/models/blog_model';
 import type { SingleCourseModel } from '@/app/models/single_course_model';
@@ -9,8 +9,8 @@ import { appText } from '@/config/l10n/l10n';
 
 export interface CommentsPageProps {
   course: SingleCourseModel;
-  /** Where each comment lies, for a page that scrolls to a linked one. */
-  onCommentLayout?: (comment: Comments, event: LayoutChangeEvent) => void;
+  /** Each comment's view as it comes and goes, for a page that scrolls to a linked one. */
+  onCommentView?: (comment: Comments, view: View | null) => void;
 }
 
 /** The comment sheets name a course's comments by the kind of item they belong to. */
@@ -19,7 +19,7 @@ export function commentItemName(course: SingleCourseModel): 'bundle' | 'webinar'
 }
 
 /** The Comments tab: each comment with its replies; the options of one lead to the blog's comment sheets. */
-export function CommentsPage({ course, onCommentLayout }: CommentsPageProps) {
+export function CommentsPage({ course, onCommentView }: CommentsPageProps) {
   if (course.comments.length === 0) {
     return emptyState(
       'assets/image/svg/comments_empty_state.svg',
@@ -40,7 +40,7 @@ export function CommentsPage({ course, onCommentLayout }: CommentsPageProps) {
           comment={comment}
           // A reply's options act on the comment that holds it.
           onOptions={() => openOptions(comment)}
-          onLayout={onCommentLayout && ((event) => onCommentLayout(comment, event))}
+          viewRef={onCommentView && ((view: View | null) => onCommentView(comment, view))}
         />
       ))}
       <View style={styles.bottomGap} />

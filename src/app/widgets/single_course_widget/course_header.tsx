@@ -6,11 +6,14 @@ import { ratingBar } from '@/common/components/rating_bar';
 import { UserProfile } from '@/common/components/user_profile';
 import { fadeInImage, getSize, space } from '@/common/layout';
 import { closeButton } from '@/common/sheets';
+import { Constants } from '@/common/utils/constants';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular, style16Bold } from '@/config/text_styles';
 
+import { CourseVideoPlayer } from './course_video_player';
+import { HostedVideoPlayer } from './hosted_video_player';
 import { SpecialOfferWidget } from './special_offer_widget';
 
 export interface CourseHeaderProps {
@@ -27,6 +30,33 @@ export function cashbackText(course: SingleCourseModel, isBundle: boolean): stri
   const value = rule?.amount_type === 'percent' ? `%${amount}` : CurrencyUtils.calculator(amount);
   const lead = isBundle ? appText.purchaseThisProductAndGet : appText.purchaseThisCourseAndGet;
   return `${lead}${value} ${appText.cashbackEnd}`;
+}
+
+/**
+ * The course's preview by where its demo video is kept: none or Vimeo shows the picture, YouTube its
+ * hosted player, anything else plays the file itself with the cover as its poster.
+ */
+export function CoursePreview({ course, width }: { course: SingleCourseModel; width: number }) {
+  const demo = course.video_demo;
+  // An empty address names no video either.
+  if (!demo || course.video_demo_source === 'vimeo') {
+    return (
+      <View testID="single_course.preview.image" style={styles.preview}>
+        {fadeInImage(course.image ?? '', width, 210)}
+      </View>
+    );
+  }
+  if (course.video_demo_source === 'youtube') {
+    return <HostedVideoPlayer key={course.id ?? 'demo'} url={demo} />;
+  }
+  return (
+    <CourseVideoPlayer
+      url={demo}
+      thumbnail={course.image_cover ?? ''}
+      isNetwork
+      routeObserver={Constants.singleCourseRouteObserver}
+    />
+  );
 }
 
 /** The top of the course page: offer, title, rating, preview, teacher and the cashback note. */
@@ -51,8 +81,8 @@ export function CourseHeader({ course, isBundle, onOptions }: CourseHeaderProps)
         </View>
       </View>
       {space(18)}
-      <View testID="single_course.preview" style={styles.preview}>
-        {fadeInImage(course.image ?? '', width, 210)}
+      <View testID="single_course.preview">
+        <CoursePreview course={course} width={width} />
       </View>
       {space(24)}
       <View style={styles.teacherRow}>

@@ -3,7 +3,7 @@
  * (`SingleCourseWidget.courseStatus(...)`); each is a component of its own file.
  */
 import type { ReactElement } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { View } from 'react-native';
 
 import type { Comments } from '@/app/models/blog_model';
 import type { ContentModel } from '@/app/models/content_model';
@@ -89,9 +89,9 @@ export const SingleCourseWidget = {
 
   commentsPage(
     course: SingleCourseModel,
-    onCommentLayout?: (comment: Comments, event: LayoutChangeEvent) => void,
+    onCommentView?: (comment: Comments, view: View | null) => void,
   ): ReactElement {
-    return <CommentsPage course={course} onCommentLayout={onCommentLayout} />;
+    return <CommentsPage course={course} onCommentView={onCommentView} />;
   },
 
   /** Completes with true once a review was stored, nothing when the sheet was closed. */

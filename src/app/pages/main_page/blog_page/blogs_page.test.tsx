@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { RefreshControl } from 'react-native';
 
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
@@ -65,6 +66,13 @@ it('asks for the first ten posts of every category and shows them', async () => 
   await openTab();
   expect(posts.queries[0]).toBe('?offset=0&limit=10');
   expect(shownTitles()[0]).toBe('Ten drawing tips');
+});
+
+it('offers no pull to reload the posts', async () => {
+  servePosts((query) => (query === '?offset=0&limit=10' ? firstPage : noPosts));
+  await openTab();
+  expect(shownTitles()).not.toHaveLength(0);
+  expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
 });
 
 it('shows the empty state when there are no posts', async () => {

@@ -59,6 +59,7 @@ function PostList({ category }: { category: number | null }) {
         appText.noBlogPostsDesc,
       )}
       contentContainerStyle={styles.list}
+      loadingFooter={false}
     />
   );
 }

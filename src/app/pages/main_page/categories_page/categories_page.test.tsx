@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
 import { apiUrl, startMswServer } from '@test/msw_server';
@@ -126,6 +127,38 @@ it('expands a category with sub-categories in place and opens a sub-category, ne
   await act(async () => fireEvent.press(head()));
   await settle();
   expect(screen.queryByTestId('categories.sub_category.41')).toBeNull();
+});
+
+it('fades the sub-categories in when the row opens and out when it closes, 300 ms each way', async () => {
+  serve();
+  await show();
+  const head = () =>
+    within(screen.getByTestId('categories.category.4')).getByRole('button', { name: 'Design' });
+  /** The opacity of the area that holds the sub-categories, while they are drawn at all. */
+  const areaOpacity = () => {
+    const row = screen.queryByTestId('categories.sub_category.41', { includeHiddenElements: true });
+    if (!row) return null;
+    let node = row.parent;
+    while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+    return StyleSheet.flatten(node?.props.style)?.opacity as number;
+  };
+  const step = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+  await act(async () => fireEvent.press(head()));
+  await step(150);
+  expect(areaOpacity()).toBeGreaterThan(0);
+  expect(areaOpacity()).toBeLessThan(1);
+  await step(200);
+  expect(areaOpacity()).toBe(1);
+
+  await act(async () => fireEvent.press(head()));
+  await step(150);
+  // Still drawn while it fades, but out of reach.
+  expect(areaOpacity()).toBeGreaterThan(0);
+  expect(areaOpacity()).toBeLessThan(1);
+  expect(screen.queryByTestId('categories.sub_category.41')).toBeNull();
+  await step(200);
+  expect(areaOpacity()).toBeNull();
 });
 
 it.each([

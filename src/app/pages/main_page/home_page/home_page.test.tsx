@@ -20,9 +20,16 @@ import { Routes } from '@/common/app_routes';
 import { getSize, navigatorKey, type RouteParams } from '@/common/common';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { AppData } from '@/common/data/app_data';
-import { drawerController } from '@/common/utils/object_instance';
-import { registrationFlow } from '@/common/utils/registration_flow';
+import { nextRoute } from '@/common/navigation';
+import { SecretText } from '@/common/utils/secret_text';
+import {
+  drawerController,
+  needFinalizeRegister,
+  setNeedFinalizeRegister,
+} from '@/common/utils/object_instance';
 import { locator } from '@/locator';
+
+import { VerifyCodePage } from '../../authentication_page/verify_code_page';
 
 import { markRead } from './notification_page';
 import { HomePage } from './home_page';
@@ -82,7 +89,7 @@ const sectionTitles = () => screen.getAllByRole('header').map((header) => header
 const currentRoute = () => navigatorKey.getCurrentRoute();
 
 afterEach(() => {
-  registrationFlow.needFinalizeRegister = false;
+  setNeedFinalizeRegister(false);
   jest.restoreAllMocks();
 });
 
@@ -388,10 +395,10 @@ describe('the finalize-account sheet from the home tab', () => {
 
   it('opens once for a user id while the flag is set, and clears the flag first', async () => {
     serveHomeLists();
-    registrationFlow.needFinalizeRegister = true;
+    setNeedFinalizeRegister(true);
     await openHome({ userId: 9 });
     expect(sheet()).toBeTruthy();
-    expect(registrationFlow.needFinalizeRegister).toBe(false);
+    expect(needFinalizeRegister).toBe(false);
 
     act(() => navigatorKey.goBack());
     act(() => showHome(false));
@@ -405,10 +412,10 @@ describe('the finalize-account sheet from the home tab', () => {
     ['the flag without a user id', undefined, true],
   ])('stays closed with %s', async (_case, userId, flag) => {
     serveHomeLists();
-    registrationFlow.needFinalizeRegister = flag;
+    setNeedFinalizeRegister(flag);
     await openHome({ userId });
     expect(sheet()).toBeNull();
-    expect(registrationFlow.needFinalizeRegister).toBe(flag);
+    expect(needFinalizeRegister).toBe(flag);
   });
 
   it('greets the user by the name just sent after a successful step', async () => {
@@ -418,7 +425,7 @@ describe('the finalize-account sheet from the home tab', () => {
     answer('POST', 'register/step/3', {
       json: { success: true, message: '', data: { token: 'fresh-token', user_id: 9 } },
     });
-    registrationFlow.needFinalizeRegister = true;
+    setNeedFinalizeRegister(true);
     await openHome({ userId: 9 });
     // The home tab lies under the sheet.
     expect(screen.getByTestId('home.app_bar.title', { includeHiddenElements: true }).props.children).toBe(
@@ -436,9 +443,37 @@ describe('the finalize-account sheet from the home tab', () => {
     await settle();
   });
 
+  it('opens on the main screen that the verification screen leads to', async () => {
+    serveHomeLists();
+    answer('POST', 'register/step/2', { json: { success: true, data: { user_id: 15 } } });
+    await renderScreen(placeholderPage('RegisterPage'), {
+      routes: [
+        { name: Routes.verifyCode.name, className: 'VerifyCodePage', screen: VerifyCodePage },
+        { name: Routes.main.name, className: 'MainPage', screen: TabHost },
+      ],
+    });
+    const secret = new SecretText('pw 1');
+    await act(async () => {
+      void nextRoute(Routes.verifyCode.name, {
+        arguments: { user_id: 15, email: 'ana@example.org', password: secret, retypePassword: secret },
+      });
+    });
+    fireEvent.changeText(screen.getByTestId('verify_code.box.1'), '48213');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Verify my Account' }));
+    });
+    await settle();
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
+      Routes.main.name,
+      '/bottom-sheet',
+    ]);
+    expect(sheet()).toBeTruthy();
+    expect(needFinalizeRegister).toBe(false);
+  });
+
   it('changes nothing when the sheet is dismissed', async () => {
     serveHomeLists();
-    registrationFlow.needFinalizeRegister = true;
+    setNeedFinalizeRegister(true);
     await openHome({ userId: 9 });
     act(() => navigatorKey.goBack());
     await settle();

@@ -28,7 +28,7 @@ import { useLook } from '@/common/look';
 import { CourseItemShimmer } from '@/common/components/shimmer_component';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { AppData } from '@/common/data/app_data';
-import { registrationFlow } from '@/common/utils/registration_flow';
+import { needFinalizeRegister, setNeedFinalizeRegister } from '@/common/utils/object_instance';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
 
@@ -187,8 +187,8 @@ export function HomePage() {
     getToken();
     // After the first frame, when the navigator can open the sheet.
     const frame = requestAnimationFrame(() => {
-      if (finalizeUserId != null && registrationFlow.needFinalizeRegister) {
-        registrationFlow.needFinalizeRegister = false;
+      if (finalizeUserId != null && needFinalizeRegister) {
+        setNeedFinalizeRegister(false);
         void showFinalizeRegister(finalizeUserId).then((result) => {
           if (result === true && mounted.current) getToken();
         });

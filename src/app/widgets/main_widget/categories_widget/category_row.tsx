@@ -1,11 +1,11 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryModel } from '@/app/models/category_model';
 import { Routes } from '@/common/app_routes';
 import { DashedLineVertical } from '@/common/components/dashed_line_vertical_painter';
 import { directionalInsets } from '@/common/components/directional_insets';
-import { FadeIn, useAnimatedFlag } from '@/common/components/fade_in';
+import { useAnimatedFlag } from '@/common/components/fade_in';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { fadeInImage } from '@/common/layout';
 import { isRtl } from '@/common/look';
@@ -64,6 +64,39 @@ function SubCategories({ parent }: { parent: CategoryModel }) {
   );
 }
 
+/** How long the sub-categories take to fade in when the row opens, and out when it closes. */
+export const subCategoryFadeMs = 300;
+
+/**
+ * The area under a row's head: its sub-categories while open, an empty line while closed, the one
+ * fading into the other both ways. Closing keeps the rows drawn, out of reach, until they have faded.
+ */
+function SubCategoryArea({ parent, expanded }: { parent: CategoryModel; expanded: boolean }) {
+  const opacity = useAnimatedFlag(expanded, subCategoryFadeMs);
+  const [wasExpanded, setWasExpanded] = useState(expanded);
+  const [isLeaving, setLeaving] = useState(false);
+  if (wasExpanded !== expanded) {
+    setWasExpanded(expanded);
+    setLeaving(!expanded);
+  }
+  useEffect(() => {
+    if (!isLeaving) return;
+    const timer = setTimeout(() => setLeaving(false), subCategoryFadeMs);
+    return () => clearTimeout(timer);
+  }, [isLeaving]);
+  if (!expanded && !isLeaving) return <View style={styles.collapsed} />;
+  return (
+    <Animated.View
+      style={{ opacity }}
+      pointerEvents={expanded ? 'auto' : 'none'}
+      aria-hidden={!expanded}
+      importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
+    >
+      <SubCategories parent={parent} />
+    </Animated.View>
+  );
+}
+
 /**
  * A row of the category tree: the head opens the category's course list, or, when it has
  * sub-categories, shows or hides them below it.
@@ -96,9 +129,7 @@ export function CategoryRow({ category }: { category: CategoryModel }) {
           {category.icon ? fadeInImage(category.icon, 20, 20) : null}
         </View>
         <View style={[styles.texts, directionalInsets('margin', { start: 10 })]}>
-          <Text numberOfLines={1} style={style14Bold()}>
-            {title}
-          </Text>
+          <Text style={style14Bold()}>{title}</Text>
           <Text style={[style12Regular(), { color: Colors.greyA5 }]}>
             {courseCountText(category.webinars_count)}
           </Text>
@@ -109,10 +140,8 @@ export function CategoryRow({ category }: { category: CategoryModel }) {
           </Animated.View>
         )}
       </Pressable>
-      {category.isExpanded && hasArrow ? (
-        <FadeIn duration={300} animate>
-          <SubCategories parent={category} />
-        </FadeIn>
+      {hasArrow ? (
+        <SubCategoryArea parent={category} expanded={category.isExpanded} />
       ) : (
         <View style={styles.collapsed} />
       )}

@@ -1,22 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '@/app/models/course_model';
 import type { UserModel } from '@/app/models/user_model';
 import { CourseService, type SearchResult } from '@/app/services/guest_service/course_service';
 import { SearchPanel, useHasText } from '@/app/widgets/main_widget/search_widget/search_panel';
 import { Routes, useScreenArguments } from '@/common/app_routes';
+import { useNotifier } from '@/common/change_notifier';
 import { appbar } from '@/common/components/app_bar';
 import { CourseItemVertically } from '@/common/components/course_item_vertically';
 import { emptyState } from '@/common/components/empty_state';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { TabController, tabBar } from '@/common/components/tab_bar';
+import { TabPages } from '@/common/components/tab_pages';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { UserProfileCard } from '@/common/components/user_profile_card';
@@ -95,7 +91,8 @@ export function ResultSearchPage() {
   const [focusNode] = useState(() => new FocusNode());
   const hasText = useHasText(controller);
   const [tabController] = useState(() => new TabController(3));
-  const [selected, setSelected] = useState(0);
+  useNotifier(tabController);
+  const selected = tabController.index;
   // Every search gets its own number, so the same text can be searched again.
   const [search, setSearch] = useState({ text: argument ?? '', run: 0 });
   const result = useLoad(
@@ -104,33 +101,6 @@ export function ResultSearchPage() {
   );
   const lists = result.data ?? noResult;
   const total = lists[0].length + lists[1].length + lists[2].length;
-
-  const pager = useRef<ScrollView>(null);
-  // A page the pager is moving to after a tap; the pages it passes on the way select nothing.
-  const target = useRef<number | null>(null);
-  const width = getSize().width;
-
-  useEffect(() => {
-    const listener = () => setSelected(tabController.index);
-    tabController.addListener(listener);
-    return () => tabController.removeListener(listener);
-  }, [tabController]);
-
-  const onChangeTab = (index: number) => {
-    setSelected(index);
-    target.current = index;
-    pager.current?.scrollTo({ x: index * width, animated: true });
-  };
-
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const page = Math.round(x / width);
-    if (target.current !== null) {
-      if (Math.abs(x - target.current * width) < 1) target.current = null;
-      return;
-    }
-    if (page !== tabController.index) tabController.animateTo(page);
-  };
 
   return (
     <ScreenFrame testID="result_search" appBar={appbar(appText.search)}>
@@ -155,39 +125,24 @@ export function ResultSearchPage() {
             },
           ]}
         >
-          {tabBar(onChangeTab, tabController, tabLabels(lists, selected))}
+          {tabBar(() => {}, tabController, tabLabels(lists, selected))}
         </View>
         {result.isLoading ? (
           <View style={styles.loading}>{loading()}</View>
         ) : (
-          <ScrollView
-            ref={pager}
-            testID="result_search.pages"
-            horizontal
-            pagingEnabled
-            bounces
-            showsHorizontalScrollIndicator={false}
-            onScroll={onPagerScroll}
-            scrollEventThrottle={16}
-            contentOffset={{ x: selected * width, y: 0 }}
-          >
-            {[
+          <TabPages
+            testID="result_search"
+            controller={tabController}
+            pages={[
               <ClassesTab key="classes" courses={lists[0]} />,
               <UsersTab key="users" users={lists[1]} columnGap={22} kind="user" />,
               <UsersTab key="organizations" users={lists[2]} columnGap={20} kind="organization" />,
             ].map((page, index) => (
-              <View
-                key={index}
-                testID={`result_search.page.${index}`}
-                // Only the selected page is read out and reached by the keyboard.
-                aria-hidden={index !== selected}
-                importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
-                style={[styles.page, { width }]}
-              >
+              <View key={index} style={styles.page}>
                 {page}
               </View>
             ))}
-          </ScrollView>
+          />
         )}
         <View style={styles.clearPanel} />
       </ScrollView>

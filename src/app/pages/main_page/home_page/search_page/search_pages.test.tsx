@@ -7,6 +7,7 @@ import { renderScreen } from '@test/render_screen';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { navigatorKey } from '@/common/navigation';
+import { appText } from '@/config/l10n/l10n';
 import type { AppRoute } from '@/route_table';
 
 import { ResultSearchPage } from './result_search_page';
@@ -87,9 +88,9 @@ async function openSuggestions() {
   await settle();
 }
 
-async function openResults(text: string) {
+async function openResults(text: string, language: 'en' | 'ar' = 'en') {
   profiles.length = 0;
-  await renderScreen(placeholderPage('HomePage'), { routes });
+  await renderScreen(placeholderPage('HomePage'), { routes, language });
   await act(async () => void Routes.resultSearch.open({ arguments: text }));
   await settle();
 }
@@ -176,6 +177,43 @@ describe('the result screen', () => {
       'Organizations (4) ',
     ]);
     expect(stack()).toEqual(['/test-screen', '/result-search-page']);
+  });
+
+  const pageWidth = 400;
+
+  it.each<['en' | 'ar', number[]]>([
+    ['en', [0, 1, 2]],
+    ['ar', [2, 1, 0]],
+  ])('in %s follows a swipe and shows the selected page after a new search', async (language, slots) => {
+    serveSearch((text) => (text === 'art' ? found(3, 2, 0) : found(1, 0, 4)));
+    await openResults('art', language);
+    const pager = () => screen.getByTestId('result_search.pages');
+    fireEvent(pager(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 800 } } });
+    const selectedTab = () =>
+      screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+    const shownPage = () =>
+      [0, 1, 2].find((index) => screen.queryByTestId(`result_search.page.${index}`) !== null);
+
+    // The pages lie in the order of the tabs as the language reads them.
+    await act(async () =>
+      fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x: slots[1]! * pageWidth, y: 0 } } }),
+    );
+    expect(selectedTab()).toBe(1);
+    expect(shownPage()).toBe(1);
+    await act(async () => fireEvent.press(screen.getAllByRole('tab')[2]!));
+    expect(shownPage()).toBe(2);
+
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(/"art"/), 'music'));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: appText.search })));
+    await settle();
+    fireEvent(pager(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 800 } } });
+    expect(selectedTab()).toBe(2);
+    expect(shownPage()).toBe(2);
+    expect(
+      within(screen.getByTestId('result_search.page.2')).queryAllByTestId(/^result_search\.organization\./),
+    ).toHaveLength(4);
+    expect(pager().props.contentOffset).toEqual({ x: slots[2]! * pageWidth, y: 0 });
   });
 
   it.each([

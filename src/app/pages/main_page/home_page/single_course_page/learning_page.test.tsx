@@ -105,6 +105,48 @@ describe('the tabs', () => {
   });
 });
 
+describe('the forum bar', () => {
+  const pageWidth = 400;
+  const barShown = () => screen.queryByTestId('forum_bar') !== null;
+
+  it.each([
+    ['en', [0, 1, 2]],
+    ['ar', [2, 1, 0]],
+  ] as const)(
+    'in %s rises when a swipe reaches the forum and falls when it leaves',
+    async (language, slots) => {
+      answer();
+      await renderScreen(LearningPage, {
+        language,
+        route: Routes.learning,
+        routes: otherRoutes,
+        arguments: SingleCourseModel.fromJson({
+          id: 41,
+          title: 'Watercolour Basics',
+          forum: 1,
+          quizzes: [{ id: 303, title: 'Final', question_count: 5, time: 15 }],
+        }),
+      });
+      await act(async () => {});
+      const pager = screen.getByTestId('learning.pages');
+      fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 800 } } });
+      const swipeTo = (tab: number) =>
+        act(() =>
+          fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: slots[tab]! * pageWidth, y: 0 } } }),
+        );
+      expect(barShown()).toBe(false);
+      swipeTo(2);
+      expect(screen.getAllByRole('tab')[2]!.props.accessibilityState.selected).toBe(true);
+      expect(barShown()).toBe(true);
+      swipeTo(1);
+      expect(barShown()).toBe(false);
+      // A tap on the last tab raises it as well.
+      fireEvent.press(screen.getAllByRole('tab')[2]!);
+      expect(barShown()).toBe(true);
+    },
+  );
+});
+
 describe('opening an item', () => {
   it('opens the content page with the link of the item before it, and reloads on return', async () => {
     answer();

@@ -19,6 +19,7 @@ import { appbar } from '@/common/components/app_bar';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { closeSnackBar, showSnackBar } from '@/common/components/snack_bar';
 import { TabController, tabBar } from '@/common/components/tab_bar';
+import { TabPages } from '@/common/components/tab_pages';
 import { ErrorEnum } from '@/common/enums/error_enum';
 import { useLook } from '@/common/look';
 import { appText } from '@/config/l10n/l10n';
@@ -235,15 +236,19 @@ interface LearningTabsProps {
 }
 
 function LearningTabs({ controller, tabs, render }: LearningTabsProps) {
-  useNotifier(controller);
-  const key = tabs[controller.index] ?? 'content';
   return (
     <>
       <View style={styles.tabBar}>{tabBar(() => undefined, controller, tabs.map(tabLabel))}</View>
       {space(8)}
-      <View style={styles.fill} testID={`learning.tab.${key}`}>
-        {render(key)}
-      </View>
+      <TabPages
+        testID="learning"
+        controller={controller}
+        pages={tabs.map((key) => (
+          <View key={key} style={styles.fill} testID={`learning.tab.${key}`}>
+            {render(key)}
+          </View>
+        ))}
+      />
     </>
   );
 }

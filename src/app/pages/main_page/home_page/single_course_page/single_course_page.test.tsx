@@ -9,10 +9,13 @@ import { answer, fixture, routeFixture, sent, type ShownBar, watchSnackBars } fr
 import { ContentItem } from '@/app/models/content_model';
 import { ProfileModel } from '@/app/models/profile_model';
 import { UserProvider } from '@/app/providers/user_provider';
+import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
+import { HostedVideoPlayer } from '@/app/widgets/single_course_widget/hosted_video_player';
 import { Routes } from '@/common/app_routes';
 import { navigatorKey, type RouteParams } from '@/common/common';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { PublicData } from '@/common/data/api_public_data';
+import { Constants } from '@/common/utils/constants';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
 import { locator } from '@/locator';
 
@@ -310,6 +313,40 @@ describe('SingleCoursePage price panel', () => {
   });
 });
 
+describe('SingleCoursePage preview', () => {
+  const demo = 'https://cdn.example.org/demo.mp4';
+  it.each<[string, 'picture' | 'hosted' | 'player', Json]>([
+    ['no demo video', 'picture', { video_demo: null, video_demo_source: 'upload' }],
+    ['an empty demo address', 'picture', { video_demo: '', video_demo_source: 'upload' }],
+    ['a Vimeo demo', 'picture', { video_demo: 'https://vimeo.com/1', video_demo_source: 'vimeo' }],
+    [
+      'a YouTube demo',
+      'hosted',
+      { video_demo: 'https://youtu.be/abcdefghijk', video_demo_source: 'youtube' },
+    ],
+    ['an uploaded demo', 'player', { video_demo: demo, video_demo_source: 'upload' }],
+    ['a demo of a source without a name', 'player', { video_demo: demo, video_demo_source: null }],
+  ])('with %s shows the %s', async (_case, shown, changes) => {
+    serveCourse({ ...changes, image: '/store/course.png', image_cover: '/store/cover.png' });
+    await openCourse();
+    await loaded();
+    await screen.findByText('Colour theory');
+    const preview = within(screen.getByTestId('single_course.preview'));
+    expect(preview.queryByTestId('single_course.preview.image') !== null).toBe(shown === 'picture');
+    expect(preview.UNSAFE_queryAllByType(HostedVideoPlayer)).toHaveLength(shown === 'hosted' ? 1 : 0);
+    const players = preview.UNSAFE_queryAllByType(CourseVideoPlayer);
+    expect(players).toHaveLength(shown === 'player' ? 1 : 0);
+    if (shown === 'player') {
+      expect(players[0]!.props).toMatchObject({
+        url: demo,
+        thumbnail: expect.stringMatching(/\/store\/cover\.png$/),
+        isNetwork: true,
+        routeObserver: Constants.singleCourseRouteObserver,
+      });
+    }
+  });
+});
+
 describe('SingleCoursePage tabs', () => {
   it("opens a bought bundle's learning on its own Content tab", async () => {
     serveCourse({ auth_has_bought: true }, { bundle: true });
@@ -330,6 +367,108 @@ describe('SingleCoursePage tabs', () => {
     await screen.findByText('Colour theory');
     expect(screen.getByRole('tab', { name: 'Comments' }).props.accessibilityState.selected).toBe(true);
     expect(isUp()).toBe(false);
+  });
+});
+
+describe('SingleCoursePage swipes between tabs', () => {
+  const pageWidth = 400;
+  const swipeTo = (index: number) =>
+    fireEvent.scroll(screen.getByTestId('single_course.pages'), {
+      nativeEvent: { contentOffset: { x: index * pageWidth, y: 0 } },
+    });
+  const upPanels = () =>
+    ['information', 'reviews', 'comments'].filter(
+      (name) => screen.queryByTestId(`single_course.panel.${name}`) !== null,
+    );
+
+  it('raises the panel of the tab swiped to, while the tab last tapped still rules the scroll', async () => {
+    serveCourse({ auth_has_bought: true });
+    await openCourse(undefined, { token: 'token' });
+    await loaded();
+    await screen.findByText('Colour theory');
+    fireEvent(screen.getByTestId('single_course.pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 800 } },
+    });
+    act(() => swipeTo(3));
+    expect(screen.getByRole('tab', { name: 'Comments' }).props.accessibilityState.selected).toBe(true);
+    expect(upPanels()).toEqual(['comments']);
+    act(() => swipeTo(2));
+    expect(upPanels()).toEqual(['reviews']);
+    act(() => swipeTo(1));
+    expect(upPanels()).toEqual([]);
+    // No tap chose another tab, so scrolling down still raises the Information panel.
+    act(() => scrollDown());
+    expect(upPanels()).toEqual(['information']);
+  });
+
+  it('leaves the Information panel down on a scroll after a tap on another tab', async () => {
+    serveCourse({ auth_has_bought: true });
+    await openCourse(undefined, { token: 'token' });
+    await loaded();
+    await screen.findByText('Colour theory');
+    fireEvent.press(screen.getByRole('tab', { name: 'Content' }));
+    act(() => scrollDown());
+    expect(upPanels()).toEqual([]);
+  });
+});
+
+describe('SingleCoursePage bringing a linked comment into view', () => {
+  const template = (fixture('course_44.json') as { data: { comments: Json[] } }).data.comments[0]!;
+  const reply = ((template['replies'] as Json[]) ?? [])[0]!;
+  const comments = [
+    { ...template, id: 9, replies: [{ ...reply, id: 19 }] },
+    { ...template, id: 10, replies: [] },
+  ];
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+  /** Opens the page on a comment whose rows lie at the given place on screen; gives the scroll's moves. */
+  async function openOnComment(commentId: number, rows: { x: number; top: number }) {
+    serveCourse({ comments });
+    await openCourse({ courseId: 5, isBundle: false, commentId });
+    await advance(650);
+    expect(screen.getByTestId('comment.10')).toBeTruthy();
+    for (const [index, id] of [9, 10].entries()) {
+      const row = screen.UNSAFE_getAllByProps({ testID: `comment.${id}` })[0]!.instance as {
+        measureInWindow: (callback: (x: number, y: number, w: number, h: number) => void) => void;
+      };
+      row.measureInWindow = (callback) => callback(rows.x, rows.top + index * 200, 370, 150);
+    }
+    const scroll = screen.UNSAFE_getAllByProps({ testID: 'single_course.scroll' })[0]!.instance as {
+      scrollTo: jest.Mock;
+    };
+    scroll.scrollTo = jest.fn();
+    return scroll.scrollTo;
+  }
+
+  it.each([
+    ['a comment low on the screen', 10, 700, 670],
+    ['a comment at 230', 9, 230, 0],
+    ['a comment near the top', 9, 120, 0],
+  ])('scrolls two seconds later to bring %s under the tab bar', async (_case, id, top, offset) => {
+    const scrollTo = await openOnComment(id, { x: 21, top });
+    await advance(1700);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await advance(800);
+    const moves = scrollTo.mock.calls.map(([to]) => (to as { y: number }).y);
+    // A move of several frames over 400 ms, ending on the place.
+    expect(moves.length).toBeGreaterThan(3);
+    expect(moves.at(-1)).toBe(offset);
+    await advance(1000);
+    expect(scrollTo).toHaveBeenCalledTimes(moves.length);
+  });
+
+  it.each([
+    ['a reply', 19, 21],
+    ['no comment of the course', 77, 21],
+    ['a row swiped out of sight', 9, -400],
+  ])('scrolls nothing for %s', async (_case, id, x) => {
+    const scrollTo = await openOnComment(id, { x, top: 700 });
+    await advance(3000);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
 

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import type { Comments } from '@/app/models/blog_model';
 import type { ContentModel } from '@/app/models/content_model';
 import type { CourseModel } from '@/app/models/course_model';
 import type { SingleCourseModel } from '@/app/models/single_course_model';
@@ -28,10 +29,12 @@ import { button } from '@/common/components/button';
 import { isFreePrice } from '@/common/components/course_card_rules';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { TabController, tabBar } from '@/common/components/tab_bar';
+import { TabPages } from '@/common/components/tab_pages';
 import { PublicData } from '@/common/data/api_public_data';
 import { AppData } from '@/common/data/app_data';
-import { loading } from '@/common/layout';
+import { getSize, loading } from '@/common/layout';
 import { useLook } from '@/common/look';
+import { animateScroll } from '@/common/utils/scroll_animation';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -42,6 +45,16 @@ export const courseTabs = { information: 0, content: 1, reviews: 2, comments: 3 
 
 /** How far the page scrolls down before the Information panel comes up. */
 const panelScrollOffset = 250;
+
+/** How far below the top of the screen a linked comment comes to rest, and how fast. */
+const commentScreenTop = 230;
+const commentScrollMs = 400;
+const commentDelayMs = 2000;
+
+/** Where the page scrolls to bring a comment whose row starts at `rowTop` on screen into view. */
+export function commentScrollOffset(rowTop: number): number {
+  return rowTop > commentScreenTop ? rowTop - commentScreenTop : 0;
+}
 
 /** A configuration switch the server sends as "1" or "0"; a missing one is off. */
 function configSwitch(key: string): boolean {
@@ -87,6 +100,11 @@ export function SingleCoursePage() {
   }).current;
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
+  const scroll = useRef<ScrollView>(null);
+  const scrollOffset = useRef(0);
+  const stopScroll = useRef(() => {});
+  // The rows of the top-level comments, by id, while they are mounted.
+  const commentRows = useRef(new Map<number, View>()).current;
 
   /** Runs `action` after `ms` unless the page has closed by then. */
   const later = useCallback(
@@ -116,10 +134,35 @@ export function SingleCoursePage() {
     redraw();
   };
 
+  const onCommentView = (comment: Comments, view: View | null) => {
+    if (comment.id === undefined) return;
+    if (view) commentRows.set(comment.id, view);
+    else commentRows.delete(comment.id);
+  };
+
+  /** Scrolls the page so that the comment's row lies under the tab bar; replies are not looked at. */
+  const bringCommentIntoView = (commentId: number) => {
+    const isTopLevel = state.course?.comments.some((comment) => comment.id === commentId) ?? false;
+    const row = isTopLevel ? commentRows.get(commentId) : undefined;
+    if (!row) return;
+    row.measureInWindow((x, y, width, height) => {
+      // A row swiped away sideways, or never laid out, is not on screen.
+      if (!alive.current || width <= 0 || height <= 0 || x + width <= 0 || x >= getSize().width) return;
+      stopScroll.current();
+      stopScroll.current = animateScroll(
+        (offset) => scroll.current?.scrollTo({ x: 0, y: offset, animated: false }),
+        scrollOffset.current,
+        commentScrollOffset(y),
+        commentScrollMs,
+      );
+    });
+  };
+
   const showComment = () => {
     state.currentTab = courseTabs.comments;
     tabController.animateTo(courseTabs.comments);
-    later(2000, () => {
+    later(commentDelayMs, () => {
+      if (state.commentId !== null) bringCommentIntoView(state.commentId);
       state.commentId = null;
     });
     redraw();
@@ -166,6 +209,7 @@ export function SingleCoursePage() {
     return () => {
       // Whatever completes after the page has closed changes nothing, and no timer outlives it.
       alive.current = false;
+      stopScroll.current();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       tabController.removeListener(onTab);
@@ -219,6 +263,7 @@ export function SingleCoursePage() {
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
     if (
       event.nativeEvent.contentOffset.y > panelScrollOffset &&
       state.currentTab === courseTabs.information &&
@@ -255,13 +300,13 @@ export function SingleCoursePage() {
       configSwitch('sequence_content_status') &&
       profile !== undefined &&
       profile.access_content === 0;
-    const tab = tabController.index;
     body = (
       <>
         {isPending ? (
           SingleCourseWidget.pendingVerification()
         ) : (
           <ScrollView
+            ref={scroll}
             testID="single_course.scroll"
             bounces
             stickyHeaderIndices={[1]}
@@ -296,8 +341,10 @@ export function SingleCoursePage() {
                 appText.comments,
               ])}
             </View>
-            <View testID={`single_course.tab.${tab}`}>
-              {tab === courseTabs.information &&
+            <TabPages
+              testID="single_course"
+              controller={tabController}
+              pages={[
                 SingleCourseWidget.informationPage(
                   course,
                   state.isDescriptionOpen,
@@ -307,12 +354,16 @@ export function SingleCoursePage() {
                   },
                   redraw,
                   state.bundleCourses,
-                )}
-              {tab === courseTabs.content &&
-                SingleCourseWidget.contentPage(course, state.contentData, state.bundleCourses)}
-              {tab === courseTabs.reviews && SingleCourseWidget.reviewsPage(course)}
-              {tab === courseTabs.comments && SingleCourseWidget.commentsPage(course)}
-            </View>
+                ),
+                SingleCourseWidget.contentPage(course, state.contentData, state.bundleCourses),
+                SingleCourseWidget.reviewsPage(course),
+                SingleCourseWidget.commentsPage(course, onCommentView),
+              ].map((page, index) => (
+                <View key={index} testID={`single_course.tab.${index}`}>
+                  {page}
+                </View>
+              ))}
+            />
           </ScrollView>
         )}
         <InformationPanel

@@ -6,7 +6,7 @@ import { appText } from '@/config/l10n/l10n';
 export function accountChargeChannel(): PaymentChannels {
   return new PaymentChannels({
     id: -2,
-    title: appText.accountCharge,
+    title: appText.accountChargeTitle,
     image: 'assets/image/svg/account_charge.svg',
     type: 'charge',
   });

@@ -1,0 +1,19 @@
+import { appLinkListeners } from '@/platform/app_link_listeners';
+import type { AppLinks } from '@/platform/app_links';
+
+let listeners = appLinkListeners();
+
+/** Links reach the listeners only through `deliver`, as the system would hand them. */
+export const appLinks: AppLinks = {
+  listen: (listener) => listeners.listen(listener),
+  deliver: (link) => listeners.deliver(link),
+};
+
+/** How many listen now: a closed screen must have stopped. */
+export function appLinkListenerCount(): number {
+  return listeners.count;
+}
+
+export function reset(): void {
+  listeners = appLinkListeners();
+}
