@@ -569,4 +569,19 @@ export interface AppText {
   allSubmissions: string;
   noSubmissions: string;
   noSubmissionsDesc: string;
+  // Favourites, checkout, offline payment and bank accounts
+  noFavorites: string;
+  noFavoritesDesc: string;
+  paymentMethod: string;
+  accountChargeTitle: string;
+  startPayment: string;
+  offlinePaymentDetails: string;
+  amountHint: string;
+  selectBank: string;
+  referenceHint: string;
+  dateHint: string;
+  timeHint: string;
+  pickerConfirm: string;
+  banksInfo: string;
+  bankAccounts: string;
 }
