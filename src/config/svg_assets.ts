@@ -2,6 +2,7 @@
 // Icons that are always tinted are drawn in currentColor; the others carry their own colours.
 import { assignmentSvgAssets } from './assignment_svg_assets';
 import { cartSvgAssets } from './cart_svg_assets';
+import { checkoutSvgAssets } from './checkout_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
@@ -10,6 +11,7 @@ import { meetingSvgAssets } from './meeting_svg_assets';
 import { quizSvgAssets } from './quiz_svg_assets';
 import { profileSvgAssets } from './profile_svg_assets';
 import { splashSvgAssets } from './splash_svg_assets';
+import { subscriptionSvgAssets } from './subscription_svg_assets';
 
 const svg = (body: string, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none">${body}</svg>`;
@@ -422,8 +424,10 @@ export const svgAssets: Record<string, string> = {
   ),
   ...courseSvgAssets,
   ...contentSvgAssets,
+  ...checkoutSvgAssets,
   ...financialSvgAssets,
   ...quizSvgAssets,
   ...assignmentSvgAssets,
+  ...subscriptionSvgAssets,
   ...profileSvgAssets,
 };
