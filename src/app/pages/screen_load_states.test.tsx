@@ -8,6 +8,7 @@ import { routeFixture } from '@test/service_kit';
 
 import { ClassesPage } from '@/app/pages/main_page/classes_page/classes_page';
 import { CourseOverviewPage } from '@/app/pages/main_page/classes_page/course_overview_page';
+import { ProvidersPage } from '@/app/pages/main_page/providers_page/providers_page';
 import { Routes } from '@/common/app_routes';
 
 startMswServer();
@@ -17,8 +18,8 @@ type Reply = 'held' | 'failed' | 'answered';
 const hidden = { includeHiddenElements: true };
 
 interface LoadingScreen {
-  /** The request whose reply the screen waits for. */
-  path: string;
+  /** The requests whose replies the screen waits for. */
+  paths: string[];
   open(): Promise<unknown>;
   placeholder(): boolean;
   empty(): boolean;
@@ -29,7 +30,7 @@ const screens: [string, LoadingScreen][] = [
   [
     'the course overview',
     {
-      path: 'panel/webinars/12',
+      paths: ['panel/webinars/12'],
       open: () =>
         renderScreen(CourseOverviewPage, {
           route: Routes.courseOverview,
@@ -43,7 +44,7 @@ const screens: [string, LoadingScreen][] = [
   [
     'the classes tab',
     {
-      path: 'panel/classes',
+      paths: ['panel/classes'],
       open: () => renderScreen(ClassesPage),
       placeholder: () =>
         within(screen.getByTestId('classes.page.0', hidden)).queryAllByTestId('shimmer', hidden).length > 0,
@@ -51,24 +52,37 @@ const screens: [string, LoadingScreen][] = [
       content: () => screen.queryAllByTestId(/^classes_item\.card\./, hidden).length > 0,
     },
   ],
+  [
+    'the providers tab',
+    {
+      paths: ['providers/instructors', 'providers/organizations', 'providers/consultations'],
+      open: () => renderScreen(ProvidersPage),
+      placeholder: () =>
+        within(screen.getByTestId('providers.page.0', hidden)).queryAllByTestId('shimmer', hidden).length > 0,
+      empty: () => screen.queryAllByText('No Instructor', hidden).length > 0,
+      content: () => screen.queryAllByTestId(/^user_profile_card\.\d+$/, hidden).length > 0,
+    },
+  ],
 ];
 
 /** Opens the screen signed in, its request held, failed without a reply, or answered by the sample server. */
 async function openWith(shown: LoadingScreen, reply: Reply) {
   secureStore.set('access_token', 'token');
-  let release = () => {};
+  const held: (() => void)[] = [];
   mswServer.use(
-    http.get(apiUrl(shown.path), async () => {
-      if (reply === 'held') await new Promise<void>((done) => (release = done));
-      if (reply === 'failed') return HttpResponse.error();
-      return HttpResponse.json(routeFixture(`GET ${shown.path}`) as never);
-    }),
+    ...shown.paths.map((path) =>
+      http.get(apiUrl(path), async () => {
+        if (reply === 'held') await new Promise<void>((done) => held.push(done));
+        if (reply === 'failed') return HttpResponse.error();
+        return HttpResponse.json(routeFixture(`GET ${path}`) as never);
+      }),
+    ),
   );
   await shown.open();
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
-  return () => act(async () => release());
+  return () => act(async () => held.forEach((release) => release()));
 }
 
 describe.each(screens)('%s', (_name, shown) => {
