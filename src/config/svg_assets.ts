@@ -9,6 +9,7 @@ import { financialSvgAssets } from './financial_svg_assets';
 import { meetingSvgAssets } from './meeting_svg_assets';
 import { quizSvgAssets } from './quiz_svg_assets';
 import { splashSvgAssets } from './splash_svg_assets';
+import { subscriptionSvgAssets } from './subscription_svg_assets';
 
 const svg = (body: string, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none">${body}</svg>`;
@@ -424,4 +425,5 @@ export const svgAssets: Record<string, string> = {
   ...financialSvgAssets,
   ...quizSvgAssets,
   ...assignmentSvgAssets,
+  ...subscriptionSvgAssets,
 };

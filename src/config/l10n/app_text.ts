@@ -533,6 +533,20 @@ export interface AppText {
   editComment: string;
   reportComment: string;
 
+  // Subscriptions and SaaS packages
+  saasPackages: string;
+  noActiveSubscriptionPlan: string;
+  activePlan: string;
+  remainedDownloads: string;
+  remainedDays: string;
+  activationDate: string;
+  selectAPlan: string;
+  accountStatistics: string;
+  newCourses: string;
+  liveClassCapacity: string;
+  meetingTimeSlots: string;
+  daysOfSubscription: string;
+  classesSubscription: string;
   // Assignments lists, assignment overview and submissions
   myAssignments: string;
   studentAssignments: string;
