@@ -37,6 +37,7 @@ import { CommentDetailsPage } from '@/app/pages/main_page/home_page/comments_pag
 import { CommentsPage } from '@/app/pages/main_page/home_page/comments_page/comments_page';
 import { ConversationPage } from '@/app/pages/main_page/home_page/support_message_page/conversation_page';
 import { SupportMessagePage } from '@/app/pages/main_page/home_page/support_message_page/support_message_page';
+import { UserProfilePage } from '@/app/pages/main_page/providers_page/user_profile_page/user_profile_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
@@ -80,7 +81,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.singleContent, SingleContentPage),
   route(Routes.webView, WebViewPage),
   route(Routes.bankAccounts),
-  route(Routes.userProfile),
+  route(Routes.userProfile, UserProfilePage),
   route(Routes.assignments),
   route(Routes.assignmentOverview),
   route(Routes.submissions),

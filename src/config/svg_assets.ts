@@ -6,6 +6,7 @@ import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
 import { meetingSvgAssets } from './meeting_svg_assets';
 import { financialSvgAssets } from './financial_svg_assets';
+import { profileSvgAssets } from './profile_svg_assets';
 
 const svg = (body: string, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none">${body}</svg>`;
@@ -426,4 +427,5 @@ export const svgAssets: Record<string, string> = {
   ...courseSvgAssets,
   ...contentSvgAssets,
   ...financialSvgAssets,
+  ...profileSvgAssets,
 };

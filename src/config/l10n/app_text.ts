@@ -502,4 +502,27 @@ export interface AppText {
   save: string;
   editComment: string;
   reportComment: string;
+
+  // Provider profile page and its tabs
+  about: string;
+  badges: string;
+  followers: string;
+  follow: string;
+  unfollow: string;
+  sendMessage: string;
+  hourlyCharge: string;
+  newMessage: string;
+  subject: string;
+  messageBody: string;
+  noBiography: string;
+  noBiographyDesc: string;
+  instructorUnavailable: string;
+  experiences: string;
+  education: string;
+  noInstructorCoursesDesc: string;
+  noBadges: string;
+  noBadgesDesc: string;
+  reserveLiveMeetingHourlyCharge: string;
+  reserveAMeetingAndGet: string;
+  noOrganizationInstructorsDesc: string;
 }
