@@ -49,6 +49,15 @@ describe('TabPages', () => {
     expect(controller.index).toBe(0);
   });
 
+  it('keeps its tab while hidden under another screen, where the pager reports 0 with no width', async () => {
+    const controller = new TabController(3, { initialIndex: 2 });
+    await showPages(controller);
+    fireEvent.scroll(screen.getByTestId('sample.pages'), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+    });
+    expect(controller.index).toBe(2);
+  });
+
   it('leaves only the selected page to screen readers', async () => {
     const controller = new TabController(3);
     await showPages(controller);

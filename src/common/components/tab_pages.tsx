@@ -70,6 +70,8 @@ export function TabPages({ testID, controller, pages }: TabPagesProps) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
+    // A pager hidden under another screen reports its offset as 0 with no width: it selects nothing.
+    if (event.nativeEvent.layoutMeasurement?.width === 0) return;
     const x = event.nativeEvent.contentOffset.x;
     offset.current = x;
     if (target.current !== null) {
