@@ -32,6 +32,8 @@ import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_statu
 import { MeetingDetailsPage } from '@/app/pages/main_page/home_page/meetings_page/meeting_details_page';
 import { MeetingsPage } from '@/app/pages/main_page/home_page/meetings_page/meetings_page';
 import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
+import { QuizInfoPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_info_page';
+import { QuizzesPage } from '@/app/pages/main_page/home_page/quizzes_page/quizzes_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
 import { CommentDetailsPage } from '@/app/pages/main_page/home_page/comments_page/comment_details_page';
 import { CommentsPage } from '@/app/pages/main_page/home_page/comments_page/comments_page';
@@ -93,8 +95,8 @@ export const routeTable: AppRoute[] = [
   route(Routes.comments, CommentsPage),
   route(Routes.commentDetails, CommentDetailsPage),
   route(Routes.profile),
-  route(Routes.quizzes),
-  route(Routes.quizInfo),
+  route(Routes.quizzes, QuizzesPage),
+  route(Routes.quizInfo, QuizInfoPage),
   route(Routes.quiz, QuizPage),
   route(Routes.certificates),
   route(Routes.certificatesDetails),

@@ -64,7 +64,7 @@ describe('the typed route table', () => {
       Routes.quizInfo,
       { quiz, status: 'passed' },
       [quiz, 'passed'],
-      { quiz, status: 'passed', grade: null, listType: null },
+      { quiz, status: 'passed', grade: null, listType: '' },
     ],
     ['the main screen with a user id', Routes.main, 5, 5, 5],
     ['a maintenance reply', Routes.maintenance, { title: 'x' }, { title: 'x' }, { title: 'x' }],

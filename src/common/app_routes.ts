@@ -253,18 +253,22 @@ export const Routes = {
   ),
   profile: plain('/profile', 'SettingPage'),
   quizzes: plain('/quizzes', 'QuizzesPage'),
-  quizInfo: list<
-    { quiz: QuizModel | Quiz; status: string; grade?: number; listType?: string },
-    { quiz: QuizModel | Quiz; status: string; grade: number | null; listType: string | null }
+  quizInfo: new ScreenRoute<
+    { quiz: QuizModel | Quiz; status?: string | null; grade?: number | null; listType?: string },
+    { quiz: QuizModel | Quiz; status: string; grade: number | null; listType: string }
   >(
     '/quiz-info',
     'QuizInfoPage',
-    (args) => ({
-      quiz: args.required(0, quizRecord),
-      status: args.required(1, RouteArgs.text),
-      grade: args.optional<number | null>(2, RouteArgs.int, null),
-      listType: args.optional<string | null>(3, RouteArgs.text, null),
-    }),
+    // The record is required; a status, grade or list type of another kind only leaves its default.
+    (value) => {
+      const entry = entriesWithDefaults(value);
+      return {
+        quiz: new ArgumentList(value).required(0, quizRecord),
+        status: entry(1, RouteArgs.text, ''),
+        grade: entry<number | null>(2, RouteArgs.int, null),
+        listType: entry(3, RouteArgs.text, ''),
+      };
+    },
     (args) => trimmed([args.quiz, args.status, args.grade, args.listType]),
   ),
   quiz: list<

@@ -107,6 +107,9 @@ export type ColorName = keyof typeof Colors;
 export const standardGrey = '#9E9E9E';
 /** The toolkit's default primary colour, which paints the selection in text fields. */
 export const selectionPrimary = '#6200EE';
+/** The toolkit's pink and purple (Material 500), thrown with the look's green, blue and orange as confetti. */
+export const confettiPink = '#E91E63';
+export const confettiPurple = '#9C27B0';
 
 /** The tops of the payment status screen's gradients, the same in both looks. */
 export const paymentSuccessTop = '#7BFFAA';

@@ -6,10 +6,6 @@ const picture = (body: string) =>
   `${body}</svg>`;
 
 export const profileSvgAssets: Record<string, string> = {
-  'assets/image/svg/bio_empty_state.svg': picture(
-    '<rect x="56" y="34" width="68" height="84" rx="10" stroke="#49E825" stroke-width="7"/>' +
-      '<path d="M70 58h40M70 76h40M70 94h24" stroke="#49E825" stroke-width="7" stroke-linecap="round"/>',
-  ),
   'assets/image/svg/course_empty_state.svg': picture(
     '<rect x="42" y="46" width="96" height="62" rx="10" stroke="#49E825" stroke-width="7"/>' +
       '<path d="M82 64l20 13-20 13z" fill="#49E825"/>' +

@@ -4,9 +4,10 @@ import { cartSvgAssets } from './cart_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
-import { meetingSvgAssets } from './meeting_svg_assets';
 import { financialSvgAssets } from './financial_svg_assets';
+import { meetingSvgAssets } from './meeting_svg_assets';
 import { profileSvgAssets } from './profile_svg_assets';
+import { quizSvgAssets } from './quiz_svg_assets';
 
 const svg = (body: string, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none">${body}</svg>`;
@@ -427,5 +428,6 @@ export const svgAssets: Record<string, string> = {
   ...courseSvgAssets,
   ...contentSvgAssets,
   ...financialSvgAssets,
+  ...quizSvgAssets,
   ...profileSvgAssets,
 };

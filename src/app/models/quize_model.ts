@@ -1,6 +1,7 @@
 import { CourseModel } from '@/app/models/course_model';
 import { UserModel } from '@/app/models/user_model';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
+import { deepCopyViaJson } from '@/common/utils/deep_copy_via_json';
 import {
   anyValue,
   asJsonObject,
@@ -79,7 +80,7 @@ export class QuizModel {
 
   /** A fresh copy for a review screen, so that its edits do not reach the list's record. */
   copy(): QuizModel {
-    return QuizModel.fromJson(this.toJson());
+    return deepCopyViaJson(this, QuizModel);
   }
 }
 
@@ -179,7 +180,7 @@ export class Quiz {
    * `avrage` is not carried over.
    */
   copy(): Quiz {
-    return Quiz.fromJson(this.toJson());
+    return deepCopyViaJson(this, Quiz);
   }
 }
 

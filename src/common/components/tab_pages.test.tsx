@@ -49,15 +49,6 @@ describe('TabPages', () => {
     expect(controller.index).toBe(0);
   });
 
-  it('keeps its tab while hidden under another screen, where the pager reports 0 with no width', async () => {
-    const controller = new TabController(3, { initialIndex: 2 });
-    await showPages(controller);
-    fireEvent.scroll(screen.getByTestId('sample.pages'), {
-      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
-    });
-    expect(controller.index).toBe(2);
-  });
-
   it('leaves only the selected page to screen readers', async () => {
     const controller = new TabController(3);
     await showPages(controller);
@@ -79,4 +70,20 @@ it('keeps a tapped tab while the pager scrolls past the pages between', async ()
   // Settled: from here a swipe selects again.
   swipeTo(width);
   expect(controller.index).toBe(1);
+});
+
+it('keeps the selected tab when the pager, hidden under another screen, comes back scrolled to the start', async () => {
+  const controller = new TabController(3, { initialIndex: 1 });
+  await showPages(controller);
+  const layout = (w: number) =>
+    fireEvent(screen.getByTestId('sample.pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: w, height: w === 0 ? 0 : 800 } },
+    });
+  layout(0);
+  swipeTo(0);
+  layout(width);
+  expect(controller.index).toBe(1);
+  // Back in place, a swipe selects again.
+  swipeTo(2 * width);
+  expect(controller.index).toBe(2);
 });

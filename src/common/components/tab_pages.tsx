@@ -46,6 +46,9 @@ export function TabPages({ testID, controller, pages }: TabPagesProps) {
   // way there select nothing.
   const offset = useRef(slotOf(selected) * width);
   const target = useRef<number | null>(null);
+  // A screen covered by another is not drawn in the browser, and comes back scrolled to the start:
+  // while hidden no scroll selects, and on its return the selected page is put back in place.
+  const isHidden = useRef(false);
 
   useEffect(() => {
     const x = slotOf(selected) * width;
@@ -69,9 +72,7 @@ export function TabPages({ testID, controller, pages }: TabPagesProps) {
   }, [width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    // A pager hidden under another screen reports its offset as 0 with no width: it selects nothing.
-    if (event.nativeEvent.layoutMeasurement?.width === 0) return;
+    if (width <= 0 || isHidden.current) return;
     const x = event.nativeEvent.contentOffset.x;
     offset.current = x;
     if (target.current !== null) {
@@ -114,7 +115,16 @@ export function TabPages({ testID, controller, pages }: TabPagesProps) {
       contentOffset={{ x: slotOf(selected) * width, y: 0 }}
       onLayout={(event) => {
         const measured = event.nativeEvent.layout.width;
-        if (measured > 0 && measured !== width) setWidth(measured);
+        const wasHidden = isHidden.current;
+        isHidden.current = measured <= 0;
+        if (measured <= 0) return;
+        if (measured !== width) {
+          setWidth(measured);
+        } else if (wasHidden) {
+          const x = slotOf(selected) * measured;
+          offset.current = x;
+          pager.current?.scrollTo({ x, y: 0, animated: false });
+        }
       }}
       style={[styles.fill, { direction: 'ltr' }]}
     >

@@ -147,9 +147,9 @@ describe('QuizService.getList', () => {
 });
 
 describe.each([
-  ['getMyResults', 'panel/quizzes/results/my-results', 'results', QuizModel, [31, 32]],
+  ['getMyResults', 'panel/quizzes/results/my-results', 'results', QuizModel, [31, 32, 33]],
   ['getStudentResults', 'panel/quizzes/results/my-student-result', 'results', QuizModel, [41]],
-  ['getNotParticipated', 'panel/quizzes/not_participated', 'quizzes', Quiz, [5]],
+  ['getNotParticipated', 'panel/quizzes/not_participated', 'quizzes', Quiz, [5, 303]],
 ] as const)('QuizService.%s', (name, path, key, record, ids) => {
   const call = () => QuizService[name]() as Promise<{ id?: number }[]>;
 
