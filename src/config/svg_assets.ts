@@ -2,11 +2,13 @@
 // Icons that are always tinted are drawn in currentColor; the others carry their own colours.
 import { assignmentSvgAssets } from './assignment_svg_assets';
 import { cartSvgAssets } from './cart_svg_assets';
+import { checkoutSvgAssets } from './checkout_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
 import { financialSvgAssets } from './financial_svg_assets';
 import { meetingSvgAssets } from './meeting_svg_assets';
+import { profileSvgAssets } from './profile_svg_assets';
 import { quizSvgAssets } from './quiz_svg_assets';
 import { splashSvgAssets } from './splash_svg_assets';
 import { subscriptionSvgAssets } from './subscription_svg_assets';
@@ -422,8 +424,10 @@ export const svgAssets: Record<string, string> = {
   ),
   ...courseSvgAssets,
   ...contentSvgAssets,
+  ...checkoutSvgAssets,
   ...financialSvgAssets,
   ...quizSvgAssets,
   ...assignmentSvgAssets,
   ...subscriptionSvgAssets,
+  ...profileSvgAssets,
 };
