@@ -1,6 +1,7 @@
 // The app's SVG icons by asset path, drawn inline so they render the same on the device and the web.
 // Icons that are always tinted are drawn in currentColor; the others carry their own colours.
 import { cartSvgAssets } from './cart_svg_assets';
+import { certificateSvgAssets } from './certificate_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
@@ -428,4 +429,5 @@ export const svgAssets: Record<string, string> = {
   ...contentSvgAssets,
   ...financialSvgAssets,
   ...quizSvgAssets,
+  ...certificateSvgAssets,
 };

@@ -21,6 +21,11 @@ function hasSecrets(headers: Record<string, string>): boolean {
   return Object.keys(headers).some((name) => secretHeaders.has(name.toLowerCase()));
 }
 
+/** The saved download at a path of the app's folder, for the share sheet. */
+export function storedBlob(path: string): Blob | undefined {
+  return saved.get(path);
+}
+
 function nameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }

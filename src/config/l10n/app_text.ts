@@ -532,4 +532,16 @@ export interface AppText {
   save: string;
   editComment: string;
   reportComment: string;
+  // Certificates lists, details and students
+  achievements: string;
+  completionCerts: string;
+  classCerts: string;
+  noCertificates: string;
+  noCertificatesDesc: string;
+  certificateDetails: string;
+  shareCertificate: string;
+  shareCertificateDesc: string;
+  passGrade: string;
+  certificateId: string;
+  certificateStudents: string;
 }

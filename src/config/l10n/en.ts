@@ -502,4 +502,16 @@ export const en: AppText = {
   save: 'Save',
   editComment: 'Edit Comment',
   reportComment: 'Report Comment',
+  // Certificates lists, details and students
+  achievements: 'Achievements',
+  completionCerts: 'Completion Certs.',
+  classCerts: 'Class Certs.',
+  noCertificates: 'No Certificates!',
+  noCertificatesDesc: 'You have no certificates yet.',
+  certificateDetails: 'Certificate Details',
+  shareCertificate: 'Share Certificate',
+  shareCertificateDesc: 'You can share this certificate using social networks\nand encourage others to learn.',
+  passGrade: 'Pass Grade',
+  certificateId: 'Certificate ID',
+  certificateStudents: 'Certificate Students',
 };
