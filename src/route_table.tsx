@@ -34,6 +34,9 @@ import { MeetingsPage } from '@/app/pages/main_page/home_page/meetings_page/meet
 import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
 import { QuizInfoPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_info_page';
 import { QuizzesPage } from '@/app/pages/main_page/home_page/quizzes_page/quizzes_page';
+import { CertificatesDetailsPage } from '@/app/pages/main_page/home_page/certificates_page/certificates_details_page';
+import { CertificatesPage } from '@/app/pages/main_page/home_page/certificates_page/certificates_page';
+import { CertificatesStudentPage } from '@/app/pages/main_page/home_page/certificates_page/certificates_student_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
 import { CommentDetailsPage } from '@/app/pages/main_page/home_page/comments_page/comment_details_page';
 import { CommentsPage } from '@/app/pages/main_page/home_page/comments_page/comments_page';
@@ -97,9 +100,9 @@ export const routeTable: AppRoute[] = [
   route(Routes.quizzes, QuizzesPage),
   route(Routes.quizInfo, QuizInfoPage),
   route(Routes.quiz, QuizPage),
-  route(Routes.certificates),
-  route(Routes.certificatesDetails),
-  route(Routes.certificateStudents),
+  route(Routes.certificates, CertificatesPage),
+  route(Routes.certificatesDetails, CertificatesDetailsPage),
+  route(Routes.certificateStudents, CertificatesStudentPage),
   route(Routes.subscriptions),
   route(Routes.favorites),
   route(Routes.dashboard),

@@ -508,7 +508,8 @@ export const bn: AppText = {
   noCertificatesDesc: 'আপনার এখনো কোনো সনদ নেই।',
   certificateDetails: 'সনদের বিবরণ',
   shareCertificate: 'সনদ শেয়ার করুন',
-  shareCertificateDesc: 'আপনি সামাজিক নেটওয়ার্কে এই সনদটি শেয়ার করতে পারেন\nএবং অন্যদের শিখতে উৎসাহিত করতে পারেন।',
+  shareCertificateDesc:
+    'আপনি সামাজিক নেটওয়ার্কে এই সনদটি শেয়ার করতে পারেন\nএবং অন্যদের শিখতে উৎসাহিত করতে পারেন।',
   passGrade: 'পাস গ্রেড',
   certificateId: 'সনদ আইডি',
   certificateStudents: 'সনদের শিক্ষার্থীরা',

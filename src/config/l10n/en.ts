@@ -510,7 +510,8 @@ export const en: AppText = {
   noCertificatesDesc: 'You have no certificates yet.',
   certificateDetails: 'Certificate Details',
   shareCertificate: 'Share Certificate',
-  shareCertificateDesc: 'You can share this certificate using social networks\nand encourage others to learn.',
+  shareCertificateDesc:
+    'You can share this certificate using social networks\nand encourage others to learn.',
   passGrade: 'Pass Grade',
   certificateId: 'Certificate ID',
   certificateStudents: 'Certificate Students',
