@@ -37,6 +37,7 @@ const platformFakes = [
   'video',
   'youtube_player',
   'share',
+  'request_fetch',
   'system_ui',
   'app_links',
 ] as const;
@@ -62,6 +63,7 @@ jest.mock('@/platform/pdf', () => require('./test/fakes/pdf'));
 jest.mock('@/platform/video', () => require('./test/fakes/video'));
 jest.mock('@/platform/youtube_player', () => require('./test/fakes/youtube_player'));
 jest.mock('@/platform/share', () => require('./test/fakes/share'));
+jest.mock('@/platform/request_fetch', () => require('./test/fakes/request_fetch'));
 jest.mock('@/platform/system_ui', () => require('./test/fakes/system_ui'));
 jest.mock('@/platform/app_links', () => require('./test/fakes/app_links'));
 

@@ -13,13 +13,13 @@ test('a course synced while signed in is read after a restart without a network,
   await signIn(page);
   // The main screen's start syncs the purchase: its content and each item's reply.
   await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, storedCourseKey), {
+    .poll(() => page.evaluate((key) => sessionStorage.getItem(key) !== null, storedCourseKey), {
       timeout: 15_000,
     })
     .toBe(true);
 
   // Cut the API, then start the app again. On the web a restart is a new load of the app's address:
-  // the store lives in the page's storage, the token (memory only) is gone. The device loses its
+  // the store lives in the tab's session storage, the token (memory only) is gone. The device loses its
   // network once the app's code is loaded and before the splash asks for it.
   await page.route('**/api/development/**', (route) => route.abort('internetdisconnected'));
   await page.goto('/');

@@ -48,7 +48,7 @@ test('the terms page opens in the web view under the brand name', async ({ page,
   expect(errors).toEqual([]);
 });
 
-test('an HTML text is shown in a sandbox of its own, whose scripts cannot reach the app', async ({
+test('an HTML text is shown in a sandbox of its own, whose scripts neither run nor reach the app', async ({
   page,
 }) => {
   await onMainScreen(page);
@@ -58,7 +58,8 @@ test('an HTML text is shown in a sandbox of its own, whose scripts cannot reach 
   await openRoute(page, '/web-view', [html, '', false]);
   const frame = page.frameLocator('iframe[title="page"]');
   await expect(frame.getByText('Paid')).toBeVisible();
-  await expect(frame.locator('body[data-ran="yes"]')).toBeAttached();
+  // The page's content policy, which the frame inherits, lets only the app's own scripts run.
+  await expect(frame.locator('body[data-ran="yes"]')).toHaveCount(0);
   expect(await page.evaluate(() => document.body.dataset['reached'])).toBeUndefined();
 });
 

@@ -6,6 +6,7 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 
 const { startSampleServer } = require('../e2e/sample_server/server');
+const { applyContentPolicy } = require('./content_policy');
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -17,17 +18,19 @@ const dist = option('dist', 'dist');
 const runId = option('run-id', '');
 
 // The bundle is built to talk to this very server, whatever the shell or .env.local say.
+const buildEnv = {
+  ...process.env,
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${port}`,
+  EXPO_PUBLIC_API_KEY: 'sample-api-key',
+};
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
   stdio: ['ignore', 'inherit', 'inherit'],
-  env: {
-    ...process.env,
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${port}`,
-    EXPO_PUBLIC_API_KEY: 'sample-api-key',
-  },
+  env: buildEnv,
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+applyContentPolicy(dist, buildEnv);
 
 startSampleServer({ port, dist, runId }).then(
   (server) => {

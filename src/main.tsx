@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
@@ -9,7 +9,9 @@ import { isRtl } from '@/common/common';
 import { DirectionRoot } from '@/common/components/direction_root';
 import { SnackBarHost } from '@/common/components/snack_bar';
 import { AppLanguage } from '@/common/data/app_language';
+import { forgetSessionCopy } from '@/common/database/app_data_base';
 import { CourseModelDB, CourseModelDBAdapter } from '@/common/database/course_model_db';
+import { setOnSessionEnded } from '@/common/utils/http_handler';
 import { Colors } from '@/config/colors';
 import { applyDocumentDirection } from '@/config/document_direction';
 import { firstFrameWaitsForFonts, loadAppFonts } from '@/config/fonts';
@@ -54,6 +56,7 @@ export async function main(): Promise<void> {
   await splash.hold().catch(() => {});
   await BoxStore.init(null);
   BoxStore.registerAdapter(new CourseModelDBAdapter(), CourseModelDB);
+  if (Platform.OS === 'web') setOnSessionEnded(forgetSessionCopy);
   await locatorSetup();
   await locator.get(AppLanguage).getLanguage();
   // A font that fails to load leaves the system font; start-up goes on either way.

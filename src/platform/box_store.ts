@@ -231,14 +231,15 @@ let initialised = false;
 async function readBox(name: string): Promise<Box<unknown>> {
   const entries = new Map<BoxKey, unknown>();
   for (const entry of await boxFiles.list(name)) {
-    const key = keyOf(entry);
-    const bytes = key === null ? null : await boxFiles.read(name, entry);
-    if (key === null || !bytes) continue;
-    // A damaged record is left out, so the box still opens with the others; writing its key again replaces it.
+    // A record that cannot be read for any reason (damaged bytes, a bad escape in its key, nesting
+    // too deep to decode) is left out, so the box still opens with the others; writing its key
+    // again replaces it.
     try {
+      const key = keyOf(entry);
+      const bytes = key === null ? null : await boxFiles.read(name, entry);
+      if (key === null || !bytes) continue;
       entries.set(key, decode(bytes));
-    } catch (error) {
-      if (!(error instanceof BoxFormatError)) throw error;
+    } catch {
       console.log(`Box ${name}: an unreadable record was left out`);
     }
   }

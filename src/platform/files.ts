@@ -2,6 +2,7 @@ import { fetch as expoFetch } from 'expo/fetch';
 import { Directory, File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
+import { fileUriOf, isDirectlyInFolder, outsideFolderMessage } from './file_uri';
 import { readPieces } from './reply_pieces';
 
 /** What one request of a download gave: its status, and where a redirect points. */
@@ -27,7 +28,8 @@ export interface Files {
   deleteFile(path: string): Promise<void>;
   /**
    * One GET that does not follow redirects. A reply of status 200 to 299 is written into `path`
-   * as it arrives; any other reply writes nothing.
+   * as it arrives; any other reply writes nothing. A path outside `supportDirectory` is refused
+   * (rejected with `outsideFolderMessage`) before anything is asked.
    */
   fetchToFile(address: string, path: string, options: FileTransferOptions): Promise<FileTransferReply>;
   /** Opens a saved file (a path or a file URI) with the system's viewer for its type, `type` when given. */
@@ -36,8 +38,6 @@ export interface Files {
   requestPhotosPermission(): Promise<boolean>;
 }
 
-const fileUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
-
 // Android's Intent.FLAG_GRANT_READ_URI_PERMISSION: lets the viewer read our content URI.
 const grantReadUri = 1;
 
@@ -45,13 +45,13 @@ function pathOf(uri: string): string {
   return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
 }
 
+const supportDirectory = async () => pathOf(Paths.document.uri);
+
 export const files: Files = {
-  async supportDirectory() {
-    return pathOf(Paths.document.uri);
-  },
+  supportDirectory,
   async listFiles(directory) {
     try {
-      return new Directory(fileUri(directory))
+      return new Directory(fileUriOf(directory))
         .list()
         .filter((entry) => entry instanceof File)
         .map((entry) => entry.name);
@@ -60,15 +60,16 @@ export const files: Files = {
     }
   },
   async deleteFile(path) {
-    const file = new File(fileUri(path));
+    const file = new File(fileUriOf(path));
     if (file.exists) file.delete();
   },
   async fetchToFile(address, path, { headers, signal, onProgress }) {
+    if (!isDirectlyInFolder(path, await supportDirectory())) throw new Error(outsideFolderMessage);
     const reply = await expoFetch(address, { method: 'GET', headers, signal, redirect: 'manual' });
     if (reply.status < 200 || reply.status > 299) {
       return { statusCode: reply.status, location: reply.headers.get('location') };
     }
-    const file = new File(fileUri(path));
+    const file = new File(fileUriOf(path));
     file.create({ overwrite: true });
     const handle = file.open();
     try {
@@ -79,7 +80,7 @@ export const files: Files = {
     return { statusCode: reply.status, location: null };
   },
   async openFile(path, type) {
-    const file = new File(fileUri(path));
+    const file = new File(fileUriOf(path));
     await startActivityAsync('android.intent.action.VIEW', {
       data: file.contentUri,
       type: type ?? (file.type || '*/*'),

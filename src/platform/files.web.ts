@@ -1,6 +1,8 @@
 import { saveInBrowser } from './browser_save';
 import type { FileTransferReply, Files } from './files';
+import { isDirectlyInFolder, outsideFolderMessage } from './file_uri';
 import { readPieces } from './reply_pieces';
+import { hasSecrets, isPageOrigin } from './request_fetch.web';
 
 export type { FileTransferOptions, FileTransferReply, Files } from './files';
 
@@ -9,16 +11,31 @@ export type { FileTransferOptions, FileTransferReply, Files } from './files';
 const folder = '/downloads';
 const saved = new Map<string, Blob>();
 
-const secretHeaders = new Set(['authorization', 'x-api-key']);
-
 function withoutSecrets(headers: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(headers).filter(([name]) => !secretHeaders.has(name.toLowerCase())),
-  );
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !hasSecrets({ [name]: '' })));
 }
 
-function hasSecrets(headers: Record<string, string>): boolean {
-  return Object.keys(headers).some((name) => secretHeaders.has(name.toLowerCase()));
+/**
+ * The browser hides where a redirect leads. On the app's own origin the secrets may follow a
+ * redirect within it; anything that leads elsewhere is asked again without the token and the key.
+ */
+async function fetchKeepingSecrets(
+  address: string,
+  headers: Record<string, string>,
+  signal: AbortSignal | undefined,
+): Promise<Response> {
+  if (!hasSecrets(headers)) return fetch(address, { headers, signal });
+  if (isPageOrigin(address)) {
+    try {
+      return await fetch(address, { headers, signal, mode: 'same-origin' });
+    } catch (error) {
+      if (signal?.aborted) throw error;
+    }
+  } else {
+    const reply = await fetch(address, { headers, signal, redirect: 'manual' });
+    if (reply.type !== 'opaqueredirect') return reply;
+  }
+  return fetch(address, { headers: withoutSecrets(headers), signal });
 }
 
 /** The saved download at a path of the app's folder, for the share sheet. */
@@ -39,15 +56,8 @@ export const files: Files = {
     saved.delete(path);
   },
   async fetchToFile(address, path, { headers, signal, onProgress }): Promise<FileTransferReply> {
-    let reply = await fetch(address, {
-      headers,
-      signal,
-      redirect: hasSecrets(headers) ? 'manual' : 'follow',
-    });
-    // A browser hides where a redirect leads, so it is followed without the token and the key.
-    if (reply.type === 'opaqueredirect') {
-      reply = await fetch(address, { headers: withoutSecrets(headers), signal, redirect: 'follow' });
-    }
+    if (!isDirectlyInFolder(path, folder)) throw new Error(outsideFolderMessage);
+    const reply = await fetchKeepingSecrets(address, headers, signal);
     if (reply.status < 200 || reply.status > 299) {
       return { statusCode: reply.status, location: reply.headers.get('location') };
     }

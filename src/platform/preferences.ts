@@ -1,30 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { preferenceStore } from './preferences_store';
 
-/** The key-value store for small, non-secret settings. Works on the device and in the browser. */
-export interface Preferences {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<boolean>;
-  getBool(key: string): Promise<boolean | null>;
-  setBool(key: string, value: boolean): Promise<boolean>;
-}
+export type { Preferences } from './preferences_store';
 
-async function write(key: string, value: string): Promise<boolean> {
-  try {
-    await AsyncStorage.setItem(key, value);
-    return true;
-  } catch {
-    return false;
-  }
-}
+/** Small, non-secret settings. */
+export const preferences = preferenceStore;
 
-export const preferences: Preferences = {
-  getString: (key) => AsyncStorage.getItem(key),
-  setString: (key, value) => write(key, value),
-  async getBool(key) {
-    const raw = await AsyncStorage.getItem(key);
-    if (raw === 'true') return true;
-    if (raw === 'false') return false;
-    return null;
-  },
-  setBool: (key, value) => write(key, value ? 'true' : 'false'),
-};
+/** Settings that belong to one signed-in session; on the device, kept like the others. */
+export const sessionPreferences = preferenceStore;

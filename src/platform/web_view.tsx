@@ -59,8 +59,10 @@ export function WebPageView({ source, onNavigation, onLoadStart, onProgress, tes
       onLoadStart={(event) => onLoadStart(event.nativeEvent.url)}
       onLoadProgress={(event) => onProgress(Math.round(event.nativeEvent.progress * 100))}
       sharedCookiesEnabled
-      thirdPartyCookiesEnabled
-      mixedContentMode="always"
+      // No screen's page needs a frame of another site to keep cookies.
+      thirdPartyCookiesEnabled={false}
+      // A secure page never pulls insecure parts in, which others on the network could change.
+      mixedContentMode="never"
       mediaPlaybackRequiresUserAction={false}
       allowsFullscreenVideo
       allowsInlineMediaPlayback

@@ -110,20 +110,13 @@ export class YoutubeController {
 }
 
 /**
- * The app's own player page: it embeds YouTube's player frame and speaks its message protocol, so no
- * script of another host runs in the page itself. It reports to the app and takes only the three
- * commands above from it.
+ * The player page's script. It is the same text for every video (the page's player frame carries the
+ * video id), so the browser build's content policy can allow exactly this script by its hash.
  */
-export function youtubePageHtml(videoId: string): string {
-  const config = JSON.stringify({ videoId, embedOrigin: youtubeEmbedOrigin }).replace(/</g, '\\u003c');
-  return `<!DOCTYPE html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<style>html,body{margin:0;height:100%;background:#000;overflow:hidden}iframe{border:0;width:100%;height:100%}</style>
-</head><body><iframe id="player" allow="autoplay; encrypted-media; picture-in-picture" referrerpolicy="strict-origin-when-cross-origin"></iframe>
-<script>
+export const youtubePageScript = `
 (function () {
-  var config = ${config};
   var frame = document.getElementById('player');
+  var config = { videoId: frame.getAttribute('data-video') || '', embedOrigin: '${youtubeEmbedOrigin}' };
   var allowed = { playVideo: 0, pauseVideo: 0, seekTo: 2 };
   frame.src = config.embedOrigin + '/embed/' + encodeURIComponent(config.videoId) +
     '?enablejsapi=1&autoplay=1&playsinline=1&fs=0&rel=0&cc_load_policy=1&cc_lang_pref=en&hl=en&origin=' +
@@ -164,5 +157,26 @@ export function youtubePageHtml(videoId: string): string {
     }
   });
 })();
-</script></body></html>`;
+`;
+
+const attributeEscapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/**
+ * The app's own player page: it embeds YouTube's player frame and speaks its message protocol, so no
+ * script of another host runs in the page itself. It reports to the app and takes only the three
+ * commands above from it.
+ */
+export function youtubePageHtml(videoId: string): string {
+  const video = videoId.replace(/[&<>"']/g, (character) => attributeEscapes[character]!);
+  return `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<style>html,body{margin:0;height:100%;background:#000;overflow:hidden}iframe{border:0;width:100%;height:100%}</style>
+</head><body><iframe id="player" data-video="${video}" allow="autoplay; encrypted-media; picture-in-picture" referrerpolicy="strict-origin-when-cross-origin"></iframe>
+<script>${youtubePageScript}</script></body></html>`;
 }

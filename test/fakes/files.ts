@@ -1,3 +1,4 @@
+import { fileUriOf, isDirectlyInFolder, outsideFolderMessage } from '@/platform/file_uri';
 import type { FileTransferReply, Files } from '@/platform/files';
 import { readPieces } from '@/platform/reply_pieces';
 
@@ -9,6 +10,18 @@ export const storedFiles = new Map<string, Uint8Array>();
 export const openedFiles: string[] = [];
 export const filePermissions = { storage: true, photos: true };
 
+/**
+ * Where the device's file system writes a path: its file URI parsed and decoded as the native side
+ * does it (a "#" or "?" ends the path, escapes are decoded). Null when that cannot be decoded.
+ */
+export function pathOnDevice(path: string): string | null {
+  try {
+    return decodeURIComponent(new URL(fileUriOf(path)).pathname);
+  } catch {
+    return null;
+  }
+}
+
 export const files: Files = {
   supportDirectory: async () => supportFolder,
   async listFiles(directory) {
@@ -17,23 +30,27 @@ export const files: Files = {
       .map((path) => path.slice(path.lastIndexOf('/') + 1));
   },
   async deleteFile(path) {
-    storedFiles.delete(path);
+    const written = pathOnDevice(path);
+    if (written !== null) storedFiles.delete(written);
   },
   // Goes through the test's fetch (MSW), writing each piece as it arrives, as the device does.
   async fetchToFile(address, path, { headers, signal, onProgress }): Promise<FileTransferReply> {
+    const written = pathOnDevice(path);
+    if (written === null || !isDirectlyInFolder(written, supportFolder))
+      throw new Error(outsideFolderMessage);
     const reply = await fetch(address, { headers, signal, redirect: 'manual' });
     if (reply.status < 200 || reply.status > 299) {
       return { statusCode: reply.status, location: reply.headers.get('location') };
     }
-    storedFiles.set(path, new Uint8Array());
+    storedFiles.set(written, new Uint8Array());
     await readPieces(
       reply,
       (piece) => {
-        const before = storedFiles.get(path) ?? new Uint8Array();
+        const before = storedFiles.get(written) ?? new Uint8Array();
         const joined = new Uint8Array(before.byteLength + piece.byteLength);
         joined.set(before);
         joined.set(piece, before.byteLength);
-        storedFiles.set(path, joined);
+        storedFiles.set(written, joined);
       },
       { signal, onProgress },
     );

@@ -18,6 +18,9 @@ export const preferences: Preferences = {
   },
 };
 
+/** Kept with the others, as on the device. */
+export const sessionPreferences = preferences;
+
 export function reset(): void {
   preferenceStore.clear();
 }

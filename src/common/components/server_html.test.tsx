@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { openedLinks } from '@test/fakes/open_link';
 
@@ -53,6 +54,35 @@ describe('ServerHtml on the device', () => {
     fireEvent.press(screen.getByText('good'));
     expect(openedLinks).toEqual(['https://quillark.example/a?b=1']);
     expect((globalThis as { ran?: unknown }).ran).toBeUndefined();
+  });
+});
+
+describe('ServerHtml styles on the device', () => {
+  /** Every style the rendered node of that text and its parents up to the component carry. */
+  function stylesAround(text: string): Record<string, unknown> {
+    const styles: Record<string, unknown> = {};
+    let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text);
+    while (node && node.props.testID !== 'post.content') {
+      Object.assign(styles, StyleSheet.flatten(node.props.style));
+      node = node.parent;
+    }
+    return styles;
+  }
+
+  it.each([
+    ['a fixed overlay', 'position: fixed; top: 0; left: 0; z-index: 99; color: red'],
+    ['an absolute box', 'position: absolute; bottom: 0; right: 0; color: red'],
+    [
+      'a negative margin and a picture',
+      'margin-top: -400px; background: url(https://evil.example/x.png); color: red',
+    ],
+  ])('keeps only the text style of %s', async (_case, style) => {
+    await show(`<div style="${style}"><p>Overlay</p></div>`);
+    const styles = stylesAround('Overlay');
+    expect(styles).toEqual(expect.objectContaining({ color: 'red' }));
+    for (const name of ['position', 'top', 'left', 'right', 'bottom', 'zIndex', 'backgroundImage'])
+      expect(styles).not.toHaveProperty(name);
+    expect(Number(styles.marginTop ?? 0)).toBeGreaterThanOrEqual(0);
   });
 });
 

@@ -6,11 +6,11 @@
  *   <ServerHtml testID="details_blog.content" html={blog.content ?? ''} width={getSize().width - 42} />
  */
 import { useMemo } from 'react';
-import { type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
 import { getSize } from '@/common/layout';
-import { blockedHtmlTags, openServerLink } from '@/common/utils/server_links';
+import { blockedHtmlTags, cleanElementAttributes, openServerLink } from '@/common/utils/server_links';
 import { style14Regular } from '@/config/text_styles';
 
 export interface ServerHtmlProps {
@@ -22,6 +22,18 @@ export interface ServerHtmlProps {
   textStyle?: TextStyle;
 }
 
+/** The link and style rules of server HTML, applied to each element as the renderer reads it. */
+const domVisitors = {
+  onElement(element: { attribs: Record<string, string> }) {
+    const { attribs } = element;
+    cleanElementAttributes({
+      get: (name) => attribs[name] ?? null,
+      set: (name, value) => void (attribs[name] = value),
+      remove: (name) => void delete attribs[name],
+    });
+  },
+};
+
 export function ServerHtml({ testID, html, width, textStyle }: ServerHtmlProps) {
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => openServerLink(href) } }),
@@ -29,8 +41,9 @@ export function ServerHtml({ testID, html, width, textStyle }: ServerHtmlProps) 
   );
   const baseStyle = (textStyle ?? style14Regular()) as Record<string, unknown>;
   return (
-    <View testID={testID}>
+    <View testID={testID} style={styles.box}>
       <RenderHtml
+        domVisitors={domVisitors}
         source={{ html }}
         contentWidth={width ?? getSize().width}
         ignoredDomTags={blockedHtmlTags}
@@ -40,3 +53,6 @@ export function ServerHtml({ testID, html, width, textStyle }: ServerHtmlProps) 
     </View>
   );
 }
+
+// Nothing the markup holds is drawn outside the text's own box.
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

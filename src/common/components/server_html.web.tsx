@@ -9,7 +9,7 @@ import { openServerLink } from '@/common/utils/server_links';
 import type { ServerHtmlProps } from './server_html';
 import { sanitizeServerHtml } from './server_html_sanitizer';
 
-/** The plain-text style as CSS. */
+/** The plain-text style as CSS; the block paints nothing outside itself, whatever it holds. */
 function cssOf(style: TextStyle) {
   return {
     color: style.color as string | undefined,
@@ -17,22 +17,43 @@ function cssOf(style: TextStyle) {
     fontSize: style.fontSize,
     lineHeight: typeof style.lineHeight === 'number' ? `${style.lineHeight}px` : undefined,
     overflowWrap: 'anywhere' as const,
+    position: 'relative' as const,
+    contain: 'paint' as const,
+    isolation: 'isolate' as const,
   };
+}
+
+const xlink = 'http://www.w3.org/1999/xlink';
+
+/** The nearest element from `target` up to `box` that navigates: a link, an image-map area, SVG. */
+function navigatingElement(target: EventTarget, box: Element): Element | null {
+  for (
+    let node = target instanceof Element ? target : null;
+    node && node !== box;
+    node = node.parentElement
+  ) {
+    if (node.hasAttribute('href') || node.hasAttributeNS(xlink, 'href')) return node;
+    if (['a', 'area'].includes(node.localName)) return node;
+  }
+  return null;
 }
 
 /** The browser twin: sanitised markup in a block of the page; link clicks go to the link adapter. */
 export function ServerHtml({ testID, html, width, textStyle }: ServerHtmlProps) {
   const clean = useMemo(() => sanitizeServerHtml(html), [html]);
+  // Every way of following a link (click, middle click, keyboard) ends here, never in the page.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as Element).closest?.('a');
-    if (!anchor) return;
+    const link = navigatingElement(event.target, event.currentTarget);
+    if (!link) return;
     event.preventDefault();
-    openServerLink(anchor.getAttribute('href'));
+    if (event.type !== 'click') return;
+    openServerLink(link.getAttribute('href') ?? link.getAttributeNS(xlink, 'href'));
   };
   return (
     <div
       data-testid={testID}
       onClick={onClick}
+      onAuxClick={onClick}
       style={{ ...cssOf(textStyle ?? style14Regular()), width }}
       dangerouslySetInnerHTML={{ __html: clean }}
     />

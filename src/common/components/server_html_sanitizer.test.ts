@@ -1,7 +1,12 @@
 /**
  * @jest-environment jsdom
  */
+import { URL as WhatwgUrl } from 'url';
+
 import { sanitizeServerHtml } from './server_html_sanitizer';
+
+// The test set-up leaves this environment a URL that cannot be constructed; a browser has one.
+globalThis.URL = WhatwgUrl as unknown as typeof URL;
 
 /** Puts sanitised markup into a page the way the browser twin does, and reports what it holds. */
 function mount(html: string) {
@@ -53,5 +58,61 @@ describe('sanitizeServerHtml (the browser twin)', () => {
     const html =
       '<p>A <strong>b</strong></p><ul><li>c</li></ul><img src="https://q.example/p.png" alt="p"><a href="https://q.example/">d</a>';
     expect(sanitizeServerHtml(html)).toBe(html);
+  });
+
+  it.each([
+    ['an area link', '<map name="m"><area shape="rect" coords="0,0,9,9" href="javascript:1"></map>', 'area'],
+    [
+      'an SVG link',
+      '<svg><a xlink:href="javascript:alert(1)"><rect width="9" height="9"></rect></a></svg>',
+      'a',
+    ],
+    ['an SVG link by href', '<svg><a href="data:text/html,x"><text>t</text></a></svg>', 'a'],
+    ['any element with an href', '<span href="vbscript:x">s</span>', 'span'],
+  ])('holds %s to the link rule', (_case, html, tag) => {
+    const { box, attributes } = mount(html);
+    expect(box.querySelector(tag)).not.toBeNull();
+    expect(attributes.filter((attribute) => /href=/.test(attribute))).toEqual([]);
+  });
+
+  it('keeps the web address of an area or SVG link and drops another window', () => {
+    const { box } = mount(
+      '<map name="m"><area href="https://q.example/a" target="_top" ping="https://evil.example/"></map>' +
+        '<svg><a xlink:href="https://q.example/b" target="_blank"><text>b</text></a></svg>',
+    );
+    const area = box.querySelector('area')!;
+    expect(area.getAttribute('href')).toBe('https://q.example/a');
+    expect(area.hasAttribute('target') || area.hasAttribute('ping')).toBe(false);
+    const svgLink = box.querySelector('svg a')!;
+    expect(svgLink.getAttribute('xlink:href')).toBe('https://q.example/b');
+    expect(svgLink.hasAttribute('target')).toBe(false);
+  });
+
+  it.each([
+    [
+      'a fixed full-screen overlay',
+      'position: fixed; top: 0; left: 0; width: 100%; height: 100%; z-index: 9999; background-color: white',
+      'width: 100%; height: 100%; background-color: white',
+    ],
+    ['an absolute box', 'position:absolute;inset:0;color:red', 'color: red'],
+    ['a sticky bar', 'position: sticky; top: 0; font-weight: bold', 'font-weight: bold'],
+    ['a picture from an address', 'background: url(https://evil.example/x.png); color: blue', 'color: blue'],
+    ['a picture in an allowed property', 'background-color: url(https://evil.example/x.png)', null],
+    ['an escaped property value', 'color: r\\65 d; font-size: 12px', 'font-size: 12px'],
+    ['an escaped property name', 'posi\\74ion: fixed; margin: 4px', 'margin: 4px'],
+    ['a negative margin', 'margin-top: -500px; margin: 0 -10px; padding: 2px', 'padding: 2px'],
+    [
+      'a moved box',
+      'transform: translateY(-900px); translate: 0 -9px; text-align: center',
+      'text-align: center',
+    ],
+    [
+      'only text styles',
+      'color: #333; font-style: italic; line-height: 1.5',
+      'color: #333; font-style: italic; line-height: 1.5',
+    ],
+  ])('keeps only the text and layout of %s', (_case, style, kept) => {
+    const { box } = mount(`<p style="${style}">styled</p>`);
+    expect(box.querySelector('p')!.getAttribute('style')).toBe(kept);
   });
 });

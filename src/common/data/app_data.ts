@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/common/utils/json';
-import { preferences } from '@/platform/preferences';
+import { preferences, sessionPreferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure_storage';
 
 import { PublicData } from './api_public_data';
@@ -27,12 +27,13 @@ export class AppData {
     }
   }
 
+  /** The shown name, which in the browser belongs to the tab's session like the offline copy. */
   static async getName(): Promise<string> {
-    return (await preferences.getString(keys.name)) ?? '';
+    return (await sessionPreferences.getString(keys.name)) ?? '';
   }
 
   static saveName(name: string): Promise<boolean> {
-    return preferences.setString(keys.name, name);
+    return sessionPreferences.setString(keys.name, name);
   }
 
   static async getIsLightMode(): Promise<boolean> {

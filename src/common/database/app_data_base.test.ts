@@ -7,7 +7,9 @@ import { setupServiceLocator } from '@test/service_kit';
 
 import { BoxStore } from '@/platform/box_store';
 
-import { AppDataBase } from './app_data_base';
+import { AppData } from '@/common/data/app_data';
+
+import { AppDataBase, forgetSessionCopy } from './app_data_base';
 import { CourseModelDB, CourseModelDBAdapter, courseBoxName } from './course_model_db';
 
 startMswServer();
@@ -212,6 +214,17 @@ describe('the sync', () => {
     expect(await storedIds()).toEqual([1, 2]);
   });
 
+  it('forgets the copy and the shown name when the session ends', async () => {
+    serve({ purchases: [alone(1)] });
+    await AppDataBase.getCoursesAndSaveInDB();
+    await AppData.saveName('Ana Moreno');
+    forgetSessionCopy();
+    // Clearings take turns: this one ends after the one just started.
+    await AppDataBase.clearBox();
+    expect(await storedIds()).toEqual([]);
+    expect(await AppData.getName()).toBe('');
+  });
+
   it('leaves the store empty for the next user after logout', async () => {
     serve({ purchases: [alone(1)] });
     await AppDataBase.getCoursesAndSaveInDB();
@@ -271,6 +284,25 @@ describe('the readers', () => {
     boxRecords.get(courseBoxName)!.set('i1', bytes.subarray(0, bytes.length - 4));
     expect(await storedIds()).toEqual([2]);
     expect(await AppDataBase.getContentsCoursesAtDB(1)).toEqual([]);
+  });
+
+  const deeplyNested = () => {
+    // A list in a list in a list…, deeper than any decoder's stack.
+    const bytes = new Uint8Array(1 + 5 * 200_000);
+    for (let at = 1; at < bytes.length; at += 5) bytes.set([2, 1, 0, 0, 0], at);
+    return bytes;
+  };
+
+  it.each([
+    ['nested too deeply', 'i1', deeplyNested],
+    ['under a key with a bad escape', 's%E0%A4%A', () => boxRecords.get(courseBoxName)!.get('i2')!],
+    ['under a key that is no key', 'x1', () => boxRecords.get(courseBoxName)!.get('i2')!],
+  ])('leave out a record %s, and the box still opens', async (_case, entry, bytes) => {
+    const box = await BoxStore.openBox<CourseModelDB>(courseBoxName);
+    for (const id of [1, 2]) await box.put(id, new CourseModelDB(JSON.stringify(course(id)), '[]', []));
+    await box.close();
+    boxRecords.get(courseBoxName)!.set(entry, bytes());
+    expect(await storedIds()).toEqual(entry === 'i1' ? [2] : [1, 2]);
   });
 
   it.each([

@@ -195,3 +195,12 @@ async function syncPurchases(stillCurrent: StillCurrent): Promise<void> {
     if (opened) await inTurn(() => opened.close()).catch(() => {});
   }
 }
+
+/**
+ * In the browser the offline copy and the shown name belong to one signed-in session: when the
+ * server ends that session (a 401 that opens the login screen) they go, as at sign-out.
+ */
+export function forgetSessionCopy(): void {
+  void AppDataBase.clearBox();
+  void AppData.saveName('');
+}

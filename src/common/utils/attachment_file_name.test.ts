@@ -10,7 +10,8 @@ describe('attachmentFileName', () => {
       'b.pdf',
     ],
     ['a query that holds a "/"', '/store/a/b.pdf?next=/x/y.exe', 'b.pdf'],
-    ['a name with blanks and encoded characters', '/store/My notes%20v2.pdf', 'My notes%20v2.pdf'],
+    // Decoded once, as the device's file system would otherwise decode it on its own.
+    ['a name with blanks and encoded characters', '/store/My notes%20v2.pdf', 'My notes v2.pdf'],
   ])('of %s is the last segment of its path', (_case, address, name) => {
     expect(attachmentFileName(address)).toBe(name);
   });

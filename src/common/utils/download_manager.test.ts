@@ -2,6 +2,8 @@ import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { filePermissions, openedFiles, storedFiles, supportFolder } from '@test/fakes/files';
+import { locator } from '@/locator';
+import { fileUriOf, outsideFolderMessage } from '@/platform/file_uri';
 import { setupLocator } from '@test/app_setup';
 import { requestLog, startMswServer } from '@test/msw_server';
 
@@ -10,7 +12,7 @@ import { AppData } from '@/common/data/app_data';
 import { BuildSettings } from '@/config/build_settings';
 
 import { CancelToken, DownloadManager, percentOf } from './download_manager';
-import { maxRedirects } from './multipart_client';
+import { maxRedirects, MultipartClient } from './multipart_client';
 
 const server = startMswServer();
 const fileAddress = `${BuildSettings.serverUrl}/store/1/files/notes.pdf`;
@@ -206,6 +208,55 @@ describe('DownloadManager.download', () => {
     expect(names).toHaveLength(1);
     expect(names[0]).toMatch(new RegExp(`^${supportFolder}/download-[0-9a-f]{8}$`));
     expect(openedFiles).toEqual([names[0], names[0]]);
+  });
+});
+
+describe('DownloadManager.download with hostile names', () => {
+  const longPdf = `${'x'.repeat(300)}.pdf`;
+  const longAccented = `${'é'.repeat(200)}.pdf`;
+
+  // name given, address's last segment, stored name, the file URI the device is handed
+  it.each<[string | undefined, string, string, string]>([
+    ['..%2Fdatabases%2Fx', 'notes.pdf', '.._databases_x', '.._databases_x'],
+    ['courseBox.box%2Fi41', 'notes.pdf', 'courseBox.box_i41', 'courseBox.box_i41'],
+    ['a#b.pdf', 'notes.pdf', 'a#b.pdf', 'a%23b.pdf'],
+    ['a?b.pdf', 'notes.pdf', 'a?b.pdf', 'a%3Fb.pdf'],
+    ['100% notes.pdf', 'notes.pdf', '100% notes.pdf', '100%25%20notes.pdf'],
+    ['My%20Notes.pdf', 'notes.pdf', 'My Notes.pdf', 'My%20Notes.pdf'],
+    ['a%2520b.pdf', 'notes.pdf', 'a%20b.pdf', 'a%2520b.pdf'],
+    ['week\u2215..\uff0f\u29f8x.pdf', 'notes.pdf', 'week_..__x.pdf', 'week_..__x.pdf'],
+    ['%2E%2E', 'notes.pdf', 'notes.pdf', 'notes.pdf'],
+    [undefined, 'My%20Notes.pdf', 'My Notes.pdf', 'My%20Notes.pdf'],
+    [undefined, '..%2F..%2Fx', '.._.._x', '.._.._x'],
+    [undefined, 'a%23b.pdf', 'a#b.pdf', 'a%23b.pdf'],
+    [longPdf, 'notes.pdf', `${'x'.repeat(251)}.pdf`, `${'x'.repeat(251)}.pdf`],
+    [longAccented, 'notes.pdf', `${'é'.repeat(125)}.pdf`, `${'%C3%A9'.repeat(125)}.pdf`],
+  ])('%#: name %j from …/%s is saved under its cleaned name', async (name, segment, stored, encoded) => {
+    const address = `${BuildSettings.serverUrl}/files/${segment}`;
+    const seen = serveFile(address);
+    await DownloadManager.download(address, () => {}, { name, isOpen: false });
+    const path = `${supportFolder}/${stored}`;
+    expect(fileUriOf(path)).toBe(`file://${supportFolder}/${encoded}`);
+    // The fake writes where the device's decoding of that address lands.
+    expect([...storedFiles.keys()]).toEqual([path]);
+    expect(new TextEncoder().encode(stored).length).toBeLessThanOrEqual(255);
+    // Found again under the same name: no second request.
+    await DownloadManager.download(address, () => {}, { name, isOpen: false });
+    expect(seen).toHaveLength(1);
+    expect(snackTitle()).toBeUndefined();
+  });
+
+  it.each([
+    `${supportFolder}/../databases/x`,
+    `${supportFolder}/courseBox.box/i41`,
+    '/data/app/other/notes.pdf',
+    supportFolder,
+  ])('refuses a write to %s before asking anything, with the download’s error', async (savePath) => {
+    const seen = serveFile(fileAddress);
+    const done = locator.get(MultipartClient).download(fileAddress, savePath, { headersFor: () => ({}) });
+    await expect(done).rejects.toThrow(outsideFolderMessage);
+    expect(seen).toHaveLength(0);
+    expect(storedFiles.size).toBe(0);
   });
 });
 

@@ -5,7 +5,7 @@ import { BuildSettings } from '@/config/build_settings';
 import { locator } from '@/locator';
 import { files } from '@/platform/files';
 
-import { storedFileName } from './file_names';
+import { cleanFileName, storedFileName } from './file_names';
 import { currentLocale, type HeaderMap, isUnderServerAddress } from './http_handler';
 import { type CancelToken, MultipartClient, MultipartClientError } from './multipart_client';
 
@@ -84,14 +84,17 @@ export class DownloadManager {
     }
   }
 
-  /** Whether a file of that name is stored in the folder; a found file is opened unless told not to. */
+  /**
+   * Whether a file of that stored name (as `storedFileName` gives it) is in the folder; a found file
+   * is opened unless told not to.
+   */
   static async findFile(
     directory: string,
     name: string,
     options: { isOpen?: boolean; onLoadAtLocal?: () => void } = {},
   ): Promise<boolean> {
     const { isOpen = true, onLoadAtLocal } = options;
-    const fileName = storedFileName(name);
+    const fileName = cleanFileName(name);
     const path = fileName === null ? null : await storedPathIn(directory, fileName);
     if (path === null) return false;
     onLoadAtLocal?.();
@@ -104,7 +107,7 @@ export class DownloadManager {
    * is no plain file name (empty, "." or "..", with a separator or a control character) finds nothing.
    */
   static async storedFilePath(name: string): Promise<string | null> {
-    if (storedFileName(name) !== name) return null;
+    if (cleanFileName(name) !== name) return null;
     return storedPathIn(await files.supportDirectory(), name);
   }
 }

@@ -1,12 +1,53 @@
-// Control characters, C0 and C1, and the two path separators of any platform.
+// Control characters, C0 and C1.
 // eslint-disable-next-line no-control-regex -- stripping them is the point
 const controlCharacters = /[\u0000-\u001f\u007f-\u009f]/g;
-const separators = /[/\\]/g;
+// Both path separators, and the look-alike slashes that a file system or a viewer may fold into one.
+const separators = /[/\\\u2044\u2215\u29f8\u29f9\uff0f\uff3c]/g;
 
-/** A name that stays one entry of its folder: no separators, no control characters, no "." or "..". */
-function cleaned(text: string): string | null {
-  const name = text.replace(controlCharacters, '').replace(separators, '_');
+/** The longest file name, in UTF-8 bytes, that Android's file systems accept. */
+export const maxFileNameBytes = 255;
+// An extension longer than this is no extension worth keeping whole.
+const maxExtensionBytes = 32;
+
+const byteLength = (text: string) => new TextEncoder().encode(text).length;
+
+/** The leading whole characters of `text` that fit in `budget` bytes. */
+function fitted(text: string, budget: number): string {
+  let kept = '';
+  let used = 0;
+  for (const character of text) {
+    used += byteLength(character);
+    if (used > budget) break;
+    kept += character;
+  }
+  return kept;
+}
+
+/** The name cut to the file system's limit, keeping its extension. */
+function withinLimit(name: string): string {
+  if (byteLength(name) <= maxFileNameBytes) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 ? name.slice(dot) : '';
+  if (extension === '' || byteLength(extension) > maxExtensionBytes) return fitted(name, maxFileNameBytes);
+  return fitted(name.slice(0, dot), maxFileNameBytes - byteLength(extension)) + extension;
+}
+
+/**
+ * A name that stays one entry of its folder: no separators, no control characters, not "." or "..",
+ * not empty, and short enough for the file system. Null when nothing is left.
+ */
+export function cleanFileName(text: string): string | null {
+  const name = withinLimit(text.replace(controlCharacters, '').replace(separators, '_'));
   return name === '' || name === '.' || name === '..' ? null : name;
+}
+
+/** The text with its %-escapes decoded once; a text that is no valid escape sequence stays as it is. */
+function decodedOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 /** FNV-1a of the text: a stable made-up name for the same address. */
@@ -25,14 +66,15 @@ export function lastSegment(address: string): string {
 }
 
 /**
- * The name a downloaded file is stored under in the app's folder, and looked up by later. A name
- * that cleans to nothing falls back to the address's last segment, then to a name made from the
- * address; without an address it gives null (no file has such a name).
+ * The name a downloaded file is stored under in the app's folder, and looked up by later: the name
+ * (from the server or an address) decoded once and cleaned. A name that cleans to nothing falls back
+ * to the address's last segment, then to a name made from the address; without an address it gives
+ * null (no file has such a name).
  */
 export function storedFileName(name: string | null | undefined, address?: string): string | null {
-  const own = name == null ? null : cleaned(name);
+  const own = name == null ? null : cleanFileName(decodedOnce(name));
   if (own !== null || address === undefined) return own;
-  return cleaned(lastSegment(address)) ?? `download-${fingerprint(address)}`;
+  return cleanFileName(decodedOnce(lastSegment(address))) ?? `download-${fingerprint(address)}`;
 }
 
 /**

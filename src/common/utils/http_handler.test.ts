@@ -25,6 +25,7 @@ import {
   multipartPostWithToken,
   RequestTimeoutError,
   setIpEmptyStatePageOpen,
+  setOnSessionEnded,
 } from './http_handler';
 import { MultipartClientError } from './multipart_client';
 
@@ -611,5 +612,128 @@ describe('secrets stay with the server', () => {
     ['', false],
   ])('isUnderServerAddress(%j) is %s', (candidate, expected) => {
     expect(isUnderServerAddress(candidate)).toBe(expected);
+  });
+});
+
+describe('redirects', () => {
+  const own = new URL(BuildSettings.serverUrl);
+  const start = apiUrl('panel/files/start');
+  const routines: [string, (url: string) => Promise<unknown>][] = [
+    ['GET', (url) => httpGet(url, { isSendToken: true })],
+    ['GET', (url) => httpGetWithToken(url)],
+    ['POST', (url) => httpPostWithToken(url, { a: 1 })],
+    ['POST', (url) => multipartPostWithToken(url, form())],
+  ];
+  const cases = routines.flatMap(([method, call]) =>
+    [
+      ['the same origin', apiUrl('panel/files/moved'), true],
+      ['another origin', 'http://files.other.test/moved', false],
+      ['another port', `${own.protocol}//${own.hostname}:${Number(own.port || 80) + 1}/moved`, false],
+    ].map(([where, target, secrets]) => [method, where, secrets, call, target] as const),
+  );
+
+  it.each(cases)(
+    'a %s led to %s carries the token and the key there: %s',
+    async (method, _where, secrets, call, target) => {
+      await AppData.saveAccessToken('tok-1');
+      const log = requestLog();
+      server.use(
+        http.all(start, async ({ request }) => {
+          await log.record(request);
+          return new HttpResponse(null, { status: 307, headers: { Location: target as string } });
+        }),
+        http.all(target as string, async ({ request }) => {
+          await log.record(request);
+          return HttpResponse.json({ success: true, at: 'target' });
+        }),
+      );
+      const reply = await call(start);
+      expect(JSON.stringify(reply)).toContain('target');
+      expect(log.seen.map((seen) => [seen.method, seen.url])).toEqual([
+        [method, start],
+        [method, target],
+      ]);
+      const [first, second] = log.seen;
+      expect(first!.headers.get('x-api-key')).toBe(apiKey);
+      expect(second!.headers.get('authorization')).toBe(secrets ? 'Bearer tok-1' : null);
+      expect(second!.headers.get('x-api-key')).toBe(secrets ? apiKey : null);
+      expect(second!.headers.get('x-locale')).toBe('en');
+      // A 307 sends the same body again (a form under a boundary of its own).
+      const boundaries = /-+formdata-[\w-]+/g;
+      expect(second!.body.replace(boundaries, '')).toBe(first!.body.replace(boundaries, ''));
+    },
+  );
+
+  it('sends a POST answered with 303 on as a GET without its body, and takes the secrets home again', async () => {
+    await AppData.saveAccessToken('tok-1');
+    const foreign = 'http://files.other.test/hop';
+    const back = apiUrl('panel/files/back');
+    const log = requestLog();
+    const hop =
+      (location: string, status: number) =>
+      async ({ request }: { request: Request }) => {
+        await log.record(request);
+        return new HttpResponse(null, { status, headers: { Location: location } });
+      };
+    server.use(
+      http.post(start, hop(foreign, 303)),
+      http.get(foreign, hop(back, 302)),
+      http.get(back, async ({ request }) => {
+        await log.record(request);
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const reply = await httpPostWithToken(start, { a: 1 });
+    expect(reply.statusCode).toBe(200);
+    expect(log.seen.map((seen) => [seen.method, seen.url, seen.body, seen.headers.get('x-api-key')])).toEqual(
+      [
+        ['POST', start, '{"a":1}', apiKey],
+        ['GET', foreign, '', null],
+        ['GET', back, '', apiKey],
+      ],
+    );
+    expect(log.seen[1]!.headers.get('content-type')).toBeNull();
+  });
+
+  it('fails a request led round in circles, as its error', async () => {
+    let hops = 0;
+    server.use(
+      http.get(start, () => {
+        hops += 1;
+        return new HttpResponse(null, { status: 302, headers: { Location: start } });
+      }),
+    );
+    await expect(httpGetWithToken(start)).rejects.toThrow('The request was redirected too many times.');
+    expect(hops).toBe(6);
+  });
+});
+
+describe('a 401 that opens the login screen', () => {
+  const ended = jest.fn();
+  beforeEach(() => setOnSessionEnded(ended));
+  afterEach(() => {
+    setOnSessionEnded(() => {});
+    ended.mockClear();
+  });
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a GET', () => httpGetWithToken(address), 1],
+    ['a write', () => httpPostWithToken(address, {}), 1],
+    [
+      'a write that asks for no redirect',
+      () => httpPostWithToken(address, {}, { isRedirectingStatusCode: false }),
+      0,
+    ],
+    ['a multipart post', () => multipartPostWithToken(address, form()).catch(() => null), 1],
+    [
+      'a multipart post that asks for no redirect',
+      () => multipartPost(address, form(), {}, false).catch(() => null),
+      0,
+    ],
+  ])('ends the session with %s: %d time(s)', async (_case, call, times) => {
+    server.use(http.all(address, () => answer(401, { success: false, message: 'Unauthenticated.' })));
+    await call();
+    expect(ended).toHaveBeenCalledTimes(times);
+    expect(openedRoutes()).toHaveLength(times);
   });
 });

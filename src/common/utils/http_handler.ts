@@ -11,6 +11,7 @@ import {
   MultipartClientError,
   type MultipartResponse,
 } from './multipart_client';
+import { sendFollowing } from './redirect_hops';
 
 export type { HeaderMap, MultipartResponse } from './multipart_client';
 
@@ -168,11 +169,23 @@ async function send(
   headers: HeaderMap,
   body?: string,
 ): Promise<HttpResponse> {
-  const reply = await fetch(address, { method, headers: withoutForeignSecrets(address, headers), body });
+  // Every address a redirect leads to gets the headers of its own origin.
+  const reply = await sendFollowing(address, { method, body }, (hop) => withoutForeignSecrets(hop, headers));
   return { statusCode: reply.status, body: await readBody(reply) };
 }
 
+let onSessionEnded: () => void = () => {};
+
+/**
+ * What else ends when the server turns the token down and the login screen opens (set at start-up:
+ * in the browser the session's offline copy and shown name go, as at sign-out).
+ */
+export function setOnSessionEnded(handler: () => void): void {
+  onSessionEnded = handler;
+}
+
 function openLogin(): void {
+  onSessionEnded();
   void Routes.login.open({ isClearBackRoutes: true });
 }
 
@@ -306,7 +319,7 @@ export async function multipartPost(
   let timedOut = false;
   const request = locator
     .get(MultipartClient)
-    .post(address, form, { headers: withoutForeignSecrets(address, sent), decode: decodeReplyData })
+    .post(address, form, { headersFor: (hop) => withoutForeignSecrets(hop, sent), decode: decodeReplyData })
     .catch((error: unknown) => {
       const unauthorized = error instanceof MultipartClientError && error.response?.statusCode === 401;
       if (unauthorized && isRedirectingStatusCode && !timedOut) openLogin();

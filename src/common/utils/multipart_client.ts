@@ -1,7 +1,15 @@
 import { files } from '@/platform/files';
 
-/** A header map as the request routines pass it. */
-export type HeaderMap = Record<string, string>;
+import {
+  type HeaderMap,
+  maxRedirects,
+  redirectStatuses,
+  resolveLocation,
+  sendFollowing,
+  tooManyRedirectsMessage,
+} from './redirect_hops';
+
+export { type HeaderMap, maxRedirects, resolveLocation } from './redirect_hops';
 
 /** What the client hands back: the status code and the reply, decoded by the caller's `decode`. */
 export interface MultipartResponse {
@@ -45,7 +53,9 @@ export class CancelToken {
 }
 
 export interface MultipartPostOptions {
+  /** The headers of the first address; with `headersFor`, those of each address a redirect leads to. */
   headers?: HeaderMap;
+  headersFor?: (address: string) => HeaderMap;
   cancelToken?: CancelToken;
   /** Turns the reply's text into its data; the text itself by default. */
   decode?: (text: string) => unknown;
@@ -57,21 +67,6 @@ export interface DownloadOptions {
   cancelToken?: CancelToken;
   /** Bytes received so far and the reply's length (-1 when it gives none). */
   onReceiveProgress?: (received: number, total: number) => void;
-}
-
-/** Redirects followed before a download gives up. */
-export const maxRedirects = 5;
-
-const redirectStatuses = new Set([301, 302, 303, 307, 308]);
-
-/** A redirect's Location resolved against the address that sent it. */
-export function resolveLocation(location: string, from: string): string {
-  if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(location)) return location;
-  const origin = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*/.exec(from)?.[0] ?? '';
-  if (location.startsWith('//')) return `${from.slice(0, from.indexOf(':') + 1)}${location}`;
-  if (location.startsWith('/')) return `${origin}${location}`;
-  const path = from.slice(origin.length).replace(/[?#].*$/, '');
-  return `${origin}${path.slice(0, path.lastIndexOf('/') + 1) || '/'}${location}`;
 }
 
 /**
@@ -87,20 +82,26 @@ export class MultipartClient {
   ): Promise<MultipartResponse> {
     const { cancelToken, decode = (text: string) => text } = options;
     // The form sets its own content type with its boundary, and its length.
-    const headers: HeaderMap = {};
-    for (const [name, value] of Object.entries(options.headers ?? {})) {
-      if (name.toLowerCase() !== 'content-type') headers[name] = value;
-    }
+    const withoutType = (given: HeaderMap): HeaderMap => {
+      const headers: HeaderMap = {};
+      for (const [name, value] of Object.entries(given)) {
+        if (name.toLowerCase() !== 'content-type') headers[name] = value;
+      }
+      return headers;
+    };
+    // Without `headersFor`, no address a redirect leads to is trusted with the token or the key.
+    const headersFor =
+      options.headersFor ??
+      ((hop: string) => (hop === address ? (options.headers ?? {}) : withoutSecrets(options.headers ?? {})));
 
     let text: string;
     let statusCode: number;
     try {
-      const reply = await fetch(address, {
-        method: 'POST',
-        headers,
-        body: form,
-        signal: cancelToken?.signal,
-      });
+      const reply = await sendFollowing(
+        address,
+        { method: 'POST', body: form, signal: cancelToken?.signal },
+        (hop) => withoutType(headersFor(hop)),
+      );
       statusCode = reply.status;
       text = await reply.text();
     } catch (error) {
@@ -143,7 +144,7 @@ export class MultipartClient {
       const { statusCode, location } = reply;
       if (redirectStatuses.has(statusCode) && location) {
         if (redirects >= maxRedirects) {
-          return fail(new MultipartClientError('badResponse', 'The request was redirected too many times.'));
+          return fail(new MultipartClientError('badResponse', tooManyRedirectsMessage));
         }
         current = resolveLocation(location, current);
         continue;
@@ -155,6 +156,14 @@ export class MultipartClient {
       return { statusCode, data: null };
     }
   }
+}
+
+const secretHeaders = new Set(['authorization', 'x-api-key']);
+
+function withoutSecrets(headers: HeaderMap): HeaderMap {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !secretHeaders.has(name.toLowerCase())),
+  );
 }
 
 function badStatus(response: MultipartResponse): MultipartClientError {

@@ -34,3 +34,109 @@ export function openServerLink(href: string | null | undefined): void {
   const address = openableLink(href);
   if (address) void openLink.open(address);
 }
+
+/** The attributes through which an element of server HTML (a link, an image-map area, SVG) navigates. */
+export const linkAttributes = ['href', 'xlink:href'] as const;
+
+/** Attributes that would send a link elsewhere than the link adapter: another window, a ping. */
+export const droppedLinkAttributes = ['target', 'ping'] as const;
+
+// Text and layout that stays inside the text's own box: nothing positioned, layered, moved or
+// painted from an address.
+const keptStyleProperties = new Set([
+  'color',
+  'background-color',
+  'font',
+  'font-family',
+  'font-size',
+  'font-style',
+  'font-variant',
+  'font-weight',
+  'line-height',
+  'letter-spacing',
+  'word-spacing',
+  'text-align',
+  'text-decoration',
+  'text-decoration-color',
+  'text-decoration-line',
+  'text-decoration-style',
+  'text-transform',
+  'white-space',
+  'word-break',
+  'overflow-wrap',
+  'direction',
+  'vertical-align',
+  'display',
+  'float',
+  'clear',
+  'list-style-type',
+  'width',
+  'height',
+  'min-width',
+  'min-height',
+  'max-width',
+  'max-height',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'border',
+  'border-top',
+  'border-right',
+  'border-bottom',
+  'border-left',
+  'border-color',
+  'border-style',
+  'border-width',
+  'border-radius',
+  'border-collapse',
+  'border-spacing',
+  'opacity',
+]);
+
+// Pictures, escapes (which could spell anything) and values taken from elsewhere.
+const unsafeValue = /[\\<>]|url\s*\(|image|expression|attr\s*\(|var\s*\(|env\s*\(/i;
+// A negative margin pulls a box over what lies outside it.
+const negativeLength = /(^|[\s(,])-\s*[\d.]/;
+
+/** What an inline style of server HTML keeps: the declarations of the properties above, safe values only. */
+export function keptStyle(style: string): string {
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const name = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (!keptStyleProperties.has(name) || value === '' || unsafeValue.test(value)) continue;
+    if (name.startsWith('margin') && (negativeLength.test(value) || /calc\s*\(/i.test(value))) continue;
+    kept.push(`${name}: ${value}`);
+  }
+  return kept.join('; ');
+}
+
+/**
+ * Applies the rules above to one element's attributes, in place: a navigating attribute whose
+ * address may not be opened is dropped, as are other windows and pings, and the style is cut down.
+ */
+export function cleanElementAttributes(attributes: {
+  get(name: string): string | null;
+  set(name: string, value: string): void;
+  remove(name: string): void;
+}): void {
+  for (const name of linkAttributes) {
+    const value = attributes.get(name);
+    if (value !== null && openableLink(value) === null) attributes.remove(name);
+  }
+  for (const name of droppedLinkAttributes) attributes.remove(name);
+  const style = attributes.get('style');
+  if (style === null) return;
+  const kept = keptStyle(style);
+  if (kept === '') attributes.remove('style');
+  else attributes.set('style', kept);
+}

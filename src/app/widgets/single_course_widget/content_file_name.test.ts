@@ -27,6 +27,11 @@ describe("an item's saved file", () => {
       { title: 'Intro\u0000\u0007', file_type: 'mkv' },
       'Intro.mkv',
     ],
+    [
+      'the decoded last part of its file',
+      { file: 'https://cdn.example.org/My%20Notes%231.pdf' },
+      'My Notes#1.pdf',
+    ],
     ['a file ending in "/"', { file: 'https://cdn.example.org/store/' }, null],
     ['a file ending in ".."', { file: 'https://cdn.example.org/..' }, null],
   ])('is named by %s', (_case, json, name) => {
@@ -36,6 +41,7 @@ describe("an item's saved file", () => {
   it.each([
     ['its file', { id: 4, file: 'https://cdn.example.org/store/1/intro.mp4' }],
     ['a title with a separator', { id: 4, title: 'Week 1/Intro', file_type: 'mp4' }],
+    ['a file with escapes', { id: 4, file: 'https://cdn.example.org/store/My%20Notes%3F.pdf' }],
   ])('named by %s is found where the download manager saved it', async (_case, json) => {
     const stored = detail(json);
     server.use(http.get(apiUrl('files/4/download'), () => new HttpResponse(new Uint8Array([1, 2, 3]))));

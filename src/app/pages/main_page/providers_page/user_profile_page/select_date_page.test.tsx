@@ -181,10 +181,12 @@ describe('the day rule', () => {
       expect(screen.getByTestId('select_date.date').props.children).toBe(
         `${date} ${shortMonth[month! - 1]} ${year}`,
       );
-      // The first load asks with the current time in seconds; an accepted day with its midnight UTC.
-      expect(meetings.dates()).toEqual(
-        accepted ? [String(Math.trunc(now / 1000)), seconds(tapped)] : [String(Math.trunc(now / 1000))],
-      );
+      // The first load asks with the current time in seconds (the clock runs on while the sheet opens);
+      // an accepted day with its midnight UTC.
+      const [first, ...rest] = meetings.dates();
+      expect(Number(first)).toBeGreaterThanOrEqual(Math.trunc(now / 1000));
+      expect(Number(first)).toBeLessThanOrEqual(Math.trunc(Date.now() / 1000));
+      expect(rest).toEqual(accepted ? [seconds(tapped)] : []);
 
       await tap('slot #1');
       await tap('Finalize Reservation');
