@@ -1,5 +1,5 @@
 import type { CertificateModel } from '@/app/models/certificate_model';
-import { storedFileName } from '@/common/utils/file_names';
+import { cleanFileName } from '@/common/utils/file_names';
 import { type HeaderMap, isUnderServerAddress } from '@/common/utils/http_handler';
 import { BuildSettings } from '@/config/build_settings';
 
@@ -33,7 +33,7 @@ export function certificateFileName(certificate: CertificateModel | null): strin
       : title
         ? `${title.replace(/\s/g, '_')}.png`
         : null;
-  return storedFileName(name) ?? fallbackCertificateFileName;
+  return (name === null ? null : cleanFileName(name)) ?? fallbackCertificateFileName;
 }
 
 /** The headers of the picture's request: the token and the key go to the server's own address only. */

@@ -242,7 +242,8 @@ describe('CertificatesDetailsPage download and share', () => {
     ['its quiz title', { quiz: { id: 1, title: 'Quiz 1' } }, 'Quiz_1.png'],
     ['a fixed name', { quiz: { id: 1 } }, 'certificate.png'],
     ['a name kept in the folder', { quiz: { id: 1, title: 'a/../b' } }, 'a_.._b.png'],
-  ])('an achievement without a date is saved under %s', async (_case, json, name) => {
+    ['a name kept in the folder when escaped', { quiz: { id: 1, title: 'a%2F..%2Fb' } }, 'a_.._b.png'],
+  ])('an achievement without a date is saved and found again under %s', async (_case, json, name) => {
     serveFiles();
     await openDetails(
       certificate({ ...json, webinar: course, certificate: { id: 81, link: nestedLink } }),
@@ -250,6 +251,10 @@ describe('CertificatesDetailsPage download and share', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(sharedFiles).toEqual([`${supportFolder}/${name}`]));
+    // The second share finds the file the first one saved.
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(sharedFiles).toHaveLength(2));
+    expect(sharedFiles[1]).toBe(sharedFiles[0]);
     expect(fileRequests).toEqual(['/store/certificates/81.png']);
   });
 });

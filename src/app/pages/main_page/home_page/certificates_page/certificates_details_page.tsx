@@ -15,6 +15,7 @@ import { fadeInImage, getSize } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { timeStampToDate } from '@/common/utils/date_formater';
 import { DownloadManager } from '@/common/utils/download_manager';
+import { storedFileName } from '@/common/utils/file_names';
 import { useOpenOnce } from '@/common/utils/use_open_once';
 import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -72,9 +73,9 @@ function Panel({ link, fileName }: { link: string; fileName: string }) {
   const download = () => openOnce(() => downloadSheet(link, fileName));
   const share = () =>
     openOnce(async () => {
-      // Only the file saved under exactly this name counts as the certificate's.
+      // Only the file saved under exactly the name the download gives it counts as the certificate's.
       const path =
-        (await DownloadManager.storedFilePath(fileName)) ??
+        (await DownloadManager.storedFilePath(storedFileName(fileName) ?? fileName)) ??
         (await downloadSheet(link, fileName, { isOpen: false }));
       // A download that was cancelled or failed has nothing to share.
       if (path) await shareFile.share(path);
