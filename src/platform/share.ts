@@ -1,6 +1,8 @@
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
+import { fileUriOf } from './file_uri';
+
 /** How a text left the app: through the system's share sheet, or onto the clipboard. */
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
 
@@ -28,13 +30,11 @@ export const shareText: ShareText = {
   },
 };
 
-const fileUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
-
 export const shareFile: ShareFile = {
   async share(path) {
     try {
       if (!(await Sharing.isAvailableAsync())) return 'failed';
-      await Sharing.shareAsync(fileUri(path));
+      await Sharing.shareAsync(fileUriOf(path));
       return 'shared';
     } catch {
       return 'failed';

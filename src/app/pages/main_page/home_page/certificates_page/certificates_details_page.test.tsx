@@ -120,7 +120,7 @@ describe('CertificatesDetailsPage layout', () => {
       'invitation',
       true,
     ],
-    ['a completion certificate without a link', { webinar: course }, 'completion', '', 'invitation', false],
+    ['a completion certificate without a link', { webinar: course }, 'completion', null, 'invitation', false],
   ])('%s', async (_case, json, kind, source, shown, hasButtons) => {
     await openDetails(certificate(json), kind);
     const isCompletion = kind === 'completion';

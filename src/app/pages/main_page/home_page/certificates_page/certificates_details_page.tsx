@@ -31,9 +31,12 @@ import {
 
 const pictureRatio = 1.6;
 
-/** The certificate's own picture, asked for once the token is known; a failed one leaves the frame empty. */
+/**
+ * The certificate's own picture, asked for once the token is known; a failed one, or one without an
+ * address, leaves the frame empty.
+ */
 function CertificatePicture({ link, token }: { link: string; token: string | null }) {
-  if (token === null) return null;
+  if (token === null || link === '') return null;
   return (
     <Image
       testID="certificates_details.picture"
