@@ -134,10 +134,5 @@ function layerRules() {
       ['src/common/components/forum_question_item.tsx', 'src/common/components/forum_answer_item.tsx'],
       lowerRule.filter((rule) => rule !== widgets && rule !== services),
     ),
-    // Fields.getWidget builds the registration form's control for each field type.
-    restrict(
-      ['src/app/models/register_config_model.tsx'],
-      lowerRule.filter((rule) => rule !== widgets),
-    ),
   ];
 }

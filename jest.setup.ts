@@ -70,3 +70,9 @@ jest.mock('@/platform/app_links', () => require('./test/fakes/app_links'));
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();
 });
+
+// Every language's texts are there from the start, as once the language has been chosen: tests set
+// a language directly as well as through AppLanguage.
+beforeAll(() =>
+  Promise.all(['bn', 'ar'].map((code) => require('@/config/l10n/text_tables').loadAppTexts(code))),
+);

@@ -37,8 +37,12 @@ test('the cart: remove an item, add a coupon, and pay on the sample payment page
   const errors = watchErrors(page);
   // This test's own cart on the sample server, so no other test sees its removal.
   await context.addCookies([{ name: 'sample_variant', value: 'cart', url: baseURL! }]);
-  await signIn(page);
   const loads = watchApi(page, 'GET', 'panel/cart/list');
+  await signIn(page);
+  // Signed in, the main screen loads the cart once for its cart mark; the cart screen's loads count
+  // from there (the main screen may send it before or after the address changes).
+  await expect.poll(() => loads.length).toBe(1);
+  loads.length = 0;
   const removals = watchApi(page, 'DELETE', 'panel/cart/41');
   const coupons = watchApi(page, 'POST', 'panel/cart/coupon/validate');
   const checkouts = watchApi(page, 'POST', 'panel/cart/web_checkout');

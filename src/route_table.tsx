@@ -38,6 +38,9 @@ import { CertificatesDetailsPage } from '@/app/pages/main_page/home_page/certifi
 import { CertificatesPage } from '@/app/pages/main_page/home_page/certificates_page/certificates_page';
 import { CertificatesStudentPage } from '@/app/pages/main_page/home_page/certificates_page/certificates_student_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
+import { AssignmentOverviewPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_overview_page';
+import { AssignmentsPage } from '@/app/pages/main_page/home_page/assignments_page/assignments_page';
+import { SubmissionsPage } from '@/app/pages/main_page/home_page/assignments_page/submissions_page';
 import { CommentDetailsPage } from '@/app/pages/main_page/home_page/comments_page/comment_details_page';
 import { CommentsPage } from '@/app/pages/main_page/home_page/comments_page/comments_page';
 import { ConversationPage } from '@/app/pages/main_page/home_page/support_message_page/conversation_page';
@@ -86,9 +89,9 @@ export const routeTable: AppRoute[] = [
   route(Routes.webView, WebViewPage),
   route(Routes.bankAccounts),
   route(Routes.userProfile),
-  route(Routes.assignments),
-  route(Routes.assignmentOverview),
-  route(Routes.submissions),
+  route(Routes.assignments, AssignmentsPage),
+  route(Routes.assignmentOverview, AssignmentOverviewPage),
+  route(Routes.submissions, SubmissionsPage),
   route(Routes.assignmentHistory, AssignmentHistoryPage),
   route(Routes.financial, FinancialPage),
   route(Routes.courseOverview, CourseOverviewPage),

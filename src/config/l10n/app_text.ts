@@ -544,4 +544,27 @@ export interface AppText {
   passGrade: string;
   certificateId: string;
   certificateStudents: string;
+
+  // Assignments lists, assignment overview and submissions
+  myAssignments: string;
+  studentAssignments: string;
+  assignmentDeadline: string;
+  assignmentAttempts: string;
+  lastSubmission: string;
+  firstSubmission: string;
+  totalSubmissions: string;
+  averageGrade: string;
+  assignmentOverview: string;
+  assignmentDetails: string;
+  totalGrade: string;
+  passGrade: string;
+  yourGrade: string;
+  submissions: string;
+  latestSubmissions: string;
+  attachments: string;
+  viewAssignment: string;
+  reviewSubmissions: string;
+  allSubmissions: string;
+  noSubmissions: string;
+  noSubmissionsDesc: string;
 }
