@@ -541,7 +541,6 @@ export interface AppText {
   certificateDetails: string;
   shareCertificate: string;
   shareCertificateDesc: string;
-  passGrade: string;
   certificateId: string;
   certificateStudents: string;
 

@@ -509,7 +509,6 @@ export const ar: AppText = {
   certificateDetails: 'تفاصيل الشهادة',
   shareCertificate: 'شارك الشهادة',
   shareCertificateDesc: 'يمكنك مشاركة هذه الشهادة عبر الشبكات الاجتماعية\nوتشجيع الآخرين على التعلم.',
-  passGrade: 'درجة النجاح',
   certificateId: 'رقم الشهادة',
   certificateStudents: 'طلاب الشهادة',
 

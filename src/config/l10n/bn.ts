@@ -510,7 +510,6 @@ export const bn: AppText = {
   shareCertificate: 'সনদ শেয়ার করুন',
   shareCertificateDesc:
     'আপনি সামাজিক নেটওয়ার্কে এই সনদটি শেয়ার করতে পারেন\nএবং অন্যদের শিখতে উৎসাহিত করতে পারেন।',
-  passGrade: 'পাস গ্রেড',
   certificateId: 'সনদ আইডি',
   certificateStudents: 'সনদের শিক্ষার্থীরা',
 

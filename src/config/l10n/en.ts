@@ -512,7 +512,6 @@ export const en: AppText = {
   shareCertificate: 'Share Certificate',
   shareCertificateDesc:
     'You can share this certificate using social networks\nand encourage others to learn.',
-  passGrade: 'Pass Grade',
   certificateId: 'Certificate ID',
   certificateStudents: 'Certificate Students',
 
