@@ -80,6 +80,7 @@ function layerRules() {
       'expo-video',
       '@react-native-async-storage/*',
       '@react-native-community/netinfo',
+      '@react-native-community/datetimepicker',
       'react-native-webview',
       'lottie-react-native',
       'lottie-web*',

@@ -39,6 +39,7 @@ const platformFakes = [
   'share',
   'request_fetch',
   'system_ui',
+  'date_time_picker',
   'app_links',
 ] as const;
 
@@ -65,6 +66,7 @@ jest.mock('@/platform/youtube_player', () => require('./test/fakes/youtube_playe
 jest.mock('@/platform/share', () => require('./test/fakes/share'));
 jest.mock('@/platform/request_fetch', () => require('./test/fakes/request_fetch'));
 jest.mock('@/platform/system_ui', () => require('./test/fakes/system_ui'));
+jest.mock('@/platform/date_time_picker', () => require('./test/fakes/date_time_picker'));
 jest.mock('@/platform/app_links', () => require('./test/fakes/app_links'));
 
 beforeEach(() => {

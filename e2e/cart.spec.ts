@@ -1,31 +1,8 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { asReturningGuest, openRoute, signIn, watchErrors } from './steps';
-
-const api = '/api/development/';
-
-/** Every request to an API path (without its query), in the order sent. */
-function watchApi(page: Page, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === api + path) seen.push(request);
-  });
-  return seen;
-}
-
-/** Drags the row to the left with the mouse, as a finger would. */
-async function swipeLeft(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width - 40;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(from - 80, y + 1, { steps: 5 });
-  await page.mouse.move(from - 220, y + 2, { steps: 5 });
-  await page.mouse.up();
-}
+import { asReturningGuest, openRoute, signIn, swipeLeft, watchApi, watchErrors } from './steps';
 
 const totalRow = (page: Page) => page.getByTestId('cart.totals.total');
 

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect } from './fixtures';
@@ -80,8 +80,9 @@ export async function openRoute(page: Page, route: string, args: unknown) {
 export function watchApi(page: Page, method: string, path: string): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === `/api/development/${path}`)
+    if (request.method() === method && new URL(request.url()).pathname === `/api/development/${path}`) {
       seen.push(request);
+    }
   });
   return seen;
 }
@@ -103,4 +104,16 @@ export function selectedTabPage(page: Page, screen: string) {
 export async function showTab(page: Page, name: string) {
   await page.getByRole('tab', { name, exact: true }).click();
   await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Drags the row to the left with the mouse, as a finger would. */
+export async function swipeLeft(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 40;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from - 80, y + 1, { steps: 5 });
+  await page.mouse.move(from - 220, y + 2, { steps: 5 });
+  await page.mouse.up();
 }

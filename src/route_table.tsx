@@ -26,8 +26,12 @@ import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_cou
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
+import { BankAccountsPage } from '@/app/pages/main_page/home_page/cart_page/bank_accounts_page';
 import { FinancialPage } from '@/app/pages/main_page/home_page/financial_page/financial_page';
+import { SubscriptionPage } from '@/app/pages/main_page/home_page/subscription_page/subscription_page';
 import { CartPage } from '@/app/pages/main_page/home_page/cart_page/cart_page';
+import { CheckoutPage } from '@/app/pages/main_page/home_page/cart_page/checkout_page';
+import { FavoritesPage } from '@/app/pages/main_page/home_page/favorites_page/favorites_page';
 import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_status_page/payment_status_page';
 import { MeetingDetailsPage } from '@/app/pages/main_page/home_page/meetings_page/meeting_details_page';
 import { MeetingsPage } from '@/app/pages/main_page/home_page/meetings_page/meetings_page';
@@ -84,10 +88,10 @@ export const routeTable: AppRoute[] = [
   route(Routes.forumAnswer, ForumAnswerPage),
   route(Routes.notification, NotificationPage),
   route(Routes.cart, CartPage),
-  route(Routes.checkout),
+  route(Routes.checkout, CheckoutPage),
   route(Routes.singleContent, SingleContentPage),
   route(Routes.webView, WebViewPage),
-  route(Routes.bankAccounts),
+  route(Routes.bankAccounts, BankAccountsPage),
   route(Routes.userProfile),
   route(Routes.assignments, AssignmentsPage),
   route(Routes.assignmentOverview, AssignmentOverviewPage),
@@ -106,8 +110,8 @@ export const routeTable: AppRoute[] = [
   route(Routes.certificates, CertificatesPage),
   route(Routes.certificatesDetails, CertificatesDetailsPage),
   route(Routes.certificateStudents, CertificatesStudentPage),
-  route(Routes.subscriptions),
-  route(Routes.favorites),
+  route(Routes.subscriptions, SubscriptionPage),
+  route(Routes.favorites, FavoritesPage),
   route(Routes.dashboard),
   route(Routes.supportMessage, SupportMessagePage),
   route(Routes.conversation, ConversationPage),

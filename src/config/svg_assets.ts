@@ -3,6 +3,7 @@
 import { assignmentSvgAssets } from './assignment_svg_assets';
 import { cartSvgAssets } from './cart_svg_assets';
 import { certificateSvgAssets } from './certificate_svg_assets';
+import { checkoutSvgAssets } from './checkout_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
@@ -10,6 +11,7 @@ import { financialSvgAssets } from './financial_svg_assets';
 import { meetingSvgAssets } from './meeting_svg_assets';
 import { quizSvgAssets } from './quiz_svg_assets';
 import { splashSvgAssets } from './splash_svg_assets';
+import { subscriptionSvgAssets } from './subscription_svg_assets';
 
 const svg = (body: string, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none">${body}</svg>`;
@@ -422,8 +424,10 @@ export const svgAssets: Record<string, string> = {
   ),
   ...courseSvgAssets,
   ...contentSvgAssets,
+  ...checkoutSvgAssets,
   ...financialSvgAssets,
   ...quizSvgAssets,
   ...assignmentSvgAssets,
   ...certificateSvgAssets,
+  ...subscriptionSvgAssets,
 };

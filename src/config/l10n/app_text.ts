@@ -544,6 +544,20 @@ export interface AppText {
   certificateId: string;
   certificateStudents: string;
 
+  // Subscriptions and SaaS packages
+  saasPackages: string;
+  noActiveSubscriptionPlan: string;
+  activePlan: string;
+  remainedDownloads: string;
+  remainedDays: string;
+  activationDate: string;
+  selectAPlan: string;
+  accountStatistics: string;
+  newCourses: string;
+  liveClassCapacity: string;
+  meetingTimeSlots: string;
+  daysOfSubscription: string;
+  classesSubscription: string;
   // Assignments lists, assignment overview and submissions
   myAssignments: string;
   studentAssignments: string;
@@ -566,4 +580,19 @@ export interface AppText {
   allSubmissions: string;
   noSubmissions: string;
   noSubmissionsDesc: string;
+  // Favourites, checkout, offline payment and bank accounts
+  noFavorites: string;
+  noFavoritesDesc: string;
+  paymentMethod: string;
+  accountChargeTitle: string;
+  startPayment: string;
+  offlinePaymentDetails: string;
+  amountHint: string;
+  selectBank: string;
+  referenceHint: string;
+  dateHint: string;
+  timeHint: string;
+  pickerConfirm: string;
+  banksInfo: string;
+  bankAccounts: string;
 }
