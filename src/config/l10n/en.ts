@@ -528,6 +528,18 @@ export const en: AppText = {
   accountId: 'Account ID',
   newPasswordDoesNotMatch: 'The new password does not match the new password',
   changeProfilePicture: 'Change profile picture',
+  // Certificates lists, details and students
+  achievements: 'Achievements',
+  completionCerts: 'Completion Certs.',
+  classCerts: 'Class Certs.',
+  noCertificates: 'No Certificates!',
+  noCertificatesDesc: 'You have no certificates yet.',
+  certificateDetails: 'Certificate Details',
+  shareCertificate: 'Share Certificate',
+  shareCertificateDesc:
+    'You can share this certificate using social networks\nand encourage others to learn.',
+  certificateId: 'Certificate ID',
+  certificateStudents: 'Certificate Students',
 
   // Subscriptions and SaaS packages
   saasPackages: 'SaaS Packages',
