@@ -27,6 +27,7 @@ import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_singl
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { FinancialPage } from '@/app/pages/main_page/home_page/financial_page/financial_page';
+import { SubscriptionPage } from '@/app/pages/main_page/home_page/subscription_page/subscription_page';
 import { CartPage } from '@/app/pages/main_page/home_page/cart_page/cart_page';
 import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_status_page/payment_status_page';
 import { MeetingDetailsPage } from '@/app/pages/main_page/home_page/meetings_page/meeting_details_page';
@@ -100,7 +101,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.certificates),
   route(Routes.certificatesDetails),
   route(Routes.certificateStudents),
-  route(Routes.subscriptions),
+  route(Routes.subscriptions, SubscriptionPage),
   route(Routes.favorites),
   route(Routes.dashboard),
   route(Routes.supportMessage, SupportMessagePage),

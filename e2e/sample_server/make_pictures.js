@@ -394,6 +394,8 @@ function mark(size, background, colour, inner) {
 save('banks/city.png', mark(96, '#D6EAF8', '#2E86C1', '#FFFFFF'));
 save('banks/harbour.png', mark(96, '#D1F2EB', '#17A589', '#FFFFFF'));
 save('subscribes/monthly.png', mark(160, '#E8F8E0', '#49E825', '#FFFFFF'));
+save('subscribes/quarterly.png', mark(160, '#E3F0FB', '#3F8CFE', '#FFFFFF'));
+save('subscribes/yearly.png', mark(160, '#FDF3DC', '#F5B729', '#FFFFFF'));
 
 // A package's icon is drawn by the app as an SVG picture.
 fs.mkdirSync(path.join(store, 'packages'), { recursive: true });
@@ -402,6 +404,11 @@ fs.writeFileSync(
   '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
     '<circle cx="24" cy="24" r="20" fill="#C0C6CC"/><circle cx="24" cy="24" r="11" fill="#FFFFFF"/></svg>\n',
 );
+const packageIcon = (colour) =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
+  `<circle cx="24" cy="24" r="20" fill="${colour}"/><circle cx="24" cy="24" r="11" fill="#FFFFFF"/></svg>\n`;
+fs.writeFileSync(path.join(store, 'packages', 'gold.svg'), packageIcon('#E5B53A'));
+fs.writeFileSync(path.join(store, 'packages', 'platinum.svg'), packageIcon('#8FA3B8'));
 
 /** Avatars: a head and shoulders over a colour. */
 const avatars = {

@@ -10,4 +10,34 @@ const refused = (field, text) => ({
 
 const notFound = () => ({ status: 404, json: { success: false, message: 'Not found', data: null } });
 
-module.exports = { notFound, now, refused };
+/**
+ * A payment page standing in for the platform's gateway: "Pay" posts to `payPath` (under the API),
+ * then the page's last step hands the user back to the app through its own scheme.
+ */
+const paymentPage = ({ title, text, payPath }) => ({
+  type: 'text/html; charset=utf-8',
+  text: `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${title}</title>
+  </head>
+  <body style="font-family: sans-serif; margin: 0; padding: 24px; color: #1d2d3a">
+    <main>
+      <h1>${title}</h1>
+      <p>${text} Nothing is charged: this page stands in for the payment gateway.</p>
+      <button id="pay" type="button">Pay</button>
+      <a id="back" href="rurirevera://payment-success" hidden>Back to the app</a>
+    </main>
+    <script>
+      document.getElementById('pay').addEventListener('click', async () => {
+        await fetch('/api/development/${payPath}', { method: 'POST' });
+        document.getElementById('back').click();
+      });
+    </script>
+  </body>
+</html>`,
+});
+
+module.exports = { notFound, now, paymentPage, refused };

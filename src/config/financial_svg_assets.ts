@@ -2,7 +2,8 @@
 const svg = (body: string, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none">${body}</svg>`;
 
-const emptyState = (body: string) =>
+/** An empty-state picture: a soft green disc and its shadow under the motif. */
+export const emptyState = (body: string) =>
   '<svg xmlns="http://www.w3.org/2000/svg" width="180" height="160" viewBox="0 0 180 160" fill="none">' +
   '<ellipse cx="90" cy="146" rx="62" ry="8" fill="#49E825" fill-opacity="0.15"/>' +
   `<circle cx="90" cy="74" r="64" fill="#49E825" fill-opacity="0.12"/>${body}</svg>`;

@@ -7,6 +7,7 @@ import { courseSvgAssets } from './course_svg_assets';
 import { financialSvgAssets } from './financial_svg_assets';
 import { meetingSvgAssets } from './meeting_svg_assets';
 import { quizSvgAssets } from './quiz_svg_assets';
+import { subscriptionSvgAssets } from './subscription_svg_assets';
 
 const svg = (body: string, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none">${body}</svg>`;
@@ -428,4 +429,5 @@ export const svgAssets: Record<string, string> = {
   ...contentSvgAssets,
   ...financialSvgAssets,
   ...quizSvgAssets,
+  ...subscriptionSvgAssets,
 };

@@ -1,6 +1,6 @@
 // The financial panel: account charges paid on the sample charge page and payout requests are kept
 // in memory, so the summary shows the new balance and the payout tab the request once it is sent.
-const { now, refused } = require('../replies');
+const { now, paymentPage, refused } = require('../replies');
 const { loadRoutes } = require('../routes');
 
 const chargePage = 'sample/financial/charge';
@@ -8,33 +8,12 @@ const chargePaid = 'sample/financial/charge/pay';
 // What one payment on the sample charge page adds to the balance.
 const chargeAmount = 50;
 
-// The charge page stands in for the platform's: "Pay" records the charge, then the page's last step
-// hands the user back to the app through its own scheme, as the sample payment page does.
-const chargePageReply = () => ({
-  type: 'text/html; charset=utf-8',
-  text: `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Charge your account</title>
-  </head>
-  <body style="font-family: sans-serif; margin: 0; padding: 24px; color: #1d2d3a">
-    <main>
-      <h1>Charge your account</h1>
-      <p>Amount: ${chargeAmount}. Nothing is charged: this page stands in for the payment gateway.</p>
-      <button id="pay" type="button">Pay</button>
-      <a id="back" href="rurirevera://payment-success" hidden>Back to the app</a>
-    </main>
-    <script>
-      document.getElementById('pay').addEventListener('click', async () => {
-        await fetch('/api/development/${chargePaid}', { method: 'POST' });
-        document.getElementById('back').click();
-      });
-    </script>
-  </body>
-</html>`,
-});
+const chargePageReply = () =>
+  paymentPage({
+    title: 'Charge your account',
+    text: `Amount: ${chargeAmount}.`,
+    payPath: chargePaid,
+  });
 
 function create(kit) {
   const routes = loadRoutes(kit.fixtures);

@@ -532,4 +532,19 @@ export interface AppText {
   save: string;
   editComment: string;
   reportComment: string;
+
+  // Subscriptions and SaaS packages
+  saasPackages: string;
+  noActiveSubscriptionPlan: string;
+  activePlan: string;
+  remainedDownloads: string;
+  remainedDays: string;
+  activationDate: string;
+  selectAPlan: string;
+  accountStatistics: string;
+  newCourses: string;
+  liveClassCapacity: string;
+  meetingTimeSlots: string;
+  daysOfSubscription: string;
+  classesSubscription: string;
 }

@@ -500,4 +500,19 @@ export const ar: AppText = {
   save: 'حفظ',
   editComment: 'تعديل التعليق',
   reportComment: 'الإبلاغ عن التعليق',
+
+  // Subscriptions and SaaS packages
+  saasPackages: 'باقات SaaS',
+  noActiveSubscriptionPlan: 'لا توجد خطة اشتراك نشطة',
+  activePlan: 'الخطة\nالنشطة',
+  remainedDownloads: 'التنزيلات\nالمتبقية',
+  remainedDays: 'الأيام\nالمتبقية',
+  activationDate: 'تاريخ\nالتفعيل',
+  selectAPlan: 'اختر خطة',
+  accountStatistics: 'إحصاءات الحساب',
+  newCourses: 'دورات\nجديدة',
+  liveClassCapacity: 'سعة\nالفصول المباشرة',
+  meetingTimeSlots: 'مواعيد\nالاجتماعات',
+  daysOfSubscription: 'يوم من الاشتراك',
+  classesSubscription: 'فصل في الاشتراك',
 };

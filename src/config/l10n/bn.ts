@@ -500,4 +500,19 @@ export const bn: AppText = {
   save: 'সংরক্ষণ করুন',
   editComment: 'মন্তব্য সম্পাদনা',
   reportComment: 'মন্তব্য রিপোর্ট করুন',
+
+  // Subscriptions and SaaS packages
+  saasPackages: 'SaaS প্যাকেজ',
+  noActiveSubscriptionPlan: 'কোনো সক্রিয় সাবস্ক্রিপশন প্ল্যান নেই',
+  activePlan: 'সক্রিয়\nপ্ল্যান',
+  remainedDownloads: 'বাকি\nডাউনলোড',
+  remainedDays: 'বাকি\nদিন',
+  activationDate: 'সক্রিয়করণের\nতারিখ',
+  selectAPlan: 'একটি প্ল্যান বেছে নিন',
+  accountStatistics: 'অ্যাকাউন্টের পরিসংখ্যান',
+  newCourses: 'নতুন\nকোর্স',
+  liveClassCapacity: 'লাইভ\nক্লাসের ধারণক্ষমতা',
+  meetingTimeSlots: 'মিটিংয়ের\nসময়সূচি',
+  daysOfSubscription: 'দিনের সাবস্ক্রিপশন',
+  classesSubscription: 'ক্লাসের সাবস্ক্রিপশন',
 };

@@ -502,4 +502,19 @@ export const en: AppText = {
   save: 'Save',
   editComment: 'Edit Comment',
   reportComment: 'Report Comment',
+
+  // Subscriptions and SaaS packages
+  saasPackages: 'SaaS Packages',
+  noActiveSubscriptionPlan: 'No active subscription plan',
+  activePlan: 'Active\nPlan',
+  remainedDownloads: 'Remained\nDownloads',
+  remainedDays: 'Remained\nDays',
+  activationDate: 'Activation\nDate',
+  selectAPlan: 'Select a Plan',
+  accountStatistics: 'Account Statistics',
+  newCourses: 'New\nCourses',
+  liveClassCapacity: 'Live\nClass Capacity',
+  meetingTimeSlots: 'Meeting\nTime Slots',
+  daysOfSubscription: 'Days of subscription',
+  classesSubscription: 'Classes subscription',
 };

@@ -21,7 +21,7 @@ const cases: OperationCase[] = [
     address: 'panel/subscribe',
     body: null,
     reply: routeFixture('GET panel/subscribe'),
-    expected: [true, [5]],
+    expected: [true, [5, 6, 7]],
     view: (plans: SubscriptionModel | null) =>
       plans && [plans instanceof SubscriptionModel, plans.subscribes?.map((p) => p.id)],
     failure: null,

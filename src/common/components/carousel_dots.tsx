@@ -1,0 +1,37 @@
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/config/colors';
+
+import { useAnimatedFlag } from './fade_in';
+
+export interface CarouselDotsProps {
+  count: number;
+  /** The page shown: its dot is the wide one. */
+  index: number;
+  color?: string;
+  /** Dots are `<testID>.<index>`. */
+  testID?: string;
+}
+
+/** One dot per page of a carousel, the current one drawn wide. */
+export function CarouselDots({ count, index, color, testID = 'carousel_dots' }: CarouselDotsProps) {
+  if (count <= 0) return null;
+  return (
+    <View testID={testID} style={styles.row}>
+      {Array.from({ length: count }, (_, at) => (
+        <Dot key={at} testID={`${testID}.${at}`} isCurrent={at === index} color={color ?? Colors.green77} />
+      ))}
+    </View>
+  );
+}
+
+function Dot({ isCurrent, color, testID }: { isCurrent: boolean; color: string; testID: string }) {
+  const current = useAnimatedFlag(isCurrent, 300);
+  const width = current.interpolate({ inputRange: [0, 1], outputRange: [7, 16] });
+  return <Animated.View testID={testID} style={[styles.dot, { width, backgroundColor: color }]} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { height: 7, borderRadius: 3.5, marginHorizontal: 1.5 },
+});

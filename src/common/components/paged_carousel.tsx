@@ -1,0 +1,112 @@
+/**
+ * A sideways list of full-width pages, one card each, that the caller keeps the page index of:
+ * the carousel shows `index`, and reports the page a swipe settles on.
+ *
+ *   <PagedCarousel testID="plans" items={plans} height={400} index={index} onPageChanged={setIndex}
+ *     keyOf={(plan) => String(plan.id)} renderItem={(plan, width) => <PlanCard plan={plan} width={width} />} />
+ *   <CarouselDots count={plans.length} index={index} />
+ */
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { getSize } from '@/common/layout';
+import { isRtl } from '@/common/look';
+
+/** A stored page index within a list of `count` pages: 0 for an empty list. */
+export function pageIndexWithin(index: number, count: number): number {
+  return Math.max(0, Math.min(index, count - 1));
+}
+
+export interface PagedCarouselProps<T> {
+  /** Pages are `<testID>.page.<index>`. */
+  testID: string;
+  items: readonly T[];
+  height: number;
+  /** The page shown; one outside the list shows the nearest page. */
+  index: number;
+  onPageChanged: (index: number) => void;
+  keyOf: (item: T, index: number) => string;
+  /** One page, given the page's width. */
+  renderItem: (item: T, width: number) => ReactNode;
+}
+
+export function PagedCarousel<T>({
+  testID,
+  items,
+  height,
+  index,
+  onPageChanged,
+  keyOf,
+  renderItem,
+}: PagedCarouselProps<T>) {
+  const [width, setWidth] = useState(() => getSize().width);
+  const list = useRef<ScrollView>(null);
+  const rtl = isRtl();
+  const count = items.length;
+  // The list runs left to right; in a right-to-left language the first card is the right-most one.
+  const slotOf = (page: number) => (rtl ? count - 1 - page : page);
+  const shown = pageIndexWithin(index, count);
+  // Where the list is; it starts at the left edge until the first page is put in place.
+  const offset = useRef(0);
+
+  // The page shown follows the index (a new width, a shorter list) unless a swipe is already there.
+  useEffect(() => {
+    const x = slotOf(shown) * width;
+    if (Math.abs(offset.current - x) <= 1) return;
+    offset.current = x;
+    list.current?.scrollTo({ x, y: 0, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- slotOf follows rtl and count
+  }, [shown, width, rtl, count]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    const slot = Math.round(x / width);
+    // Only a page that the swipe has settled on counts, not one passed on the way.
+    if (Math.abs(x - slot * width) > 1) return;
+    const page = rtl ? count - 1 - slot : slot;
+    if (page >= 0 && page < count && page !== shown) onPageChanged(page);
+  };
+
+  const pages = items.map((item, at) => (
+    <View
+      key={keyOf(item, at)}
+      testID={`${testID}.page.${at}`}
+      style={{ width, height, direction: rtl ? 'rtl' : 'ltr' }}
+    >
+      {renderItem(item, width)}
+    </View>
+  ));
+
+  return (
+    <ScrollView
+      ref={list}
+      testID={testID}
+      horizontal
+      pagingEnabled
+      bounces
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      contentOffset={{ x: slotOf(shown) * width, y: 0 }}
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.width;
+        if (measured > 0 && measured !== width) setWidth(measured);
+      }}
+      style={[styles.list, { height, direction: 'ltr' }]}
+    >
+      {rtl ? [...pages].reverse() : pages}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 0 },
+});
