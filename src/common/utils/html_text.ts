@@ -1,0 +1,77 @@
+import { Parser } from 'htmlparser2';
+
+// Elements whose content is never shown as text.
+const hiddenElements = new Set([
+  'head',
+  'title',
+  'script',
+  'style',
+  'template',
+  'noscript',
+  'iframe',
+  'object',
+]);
+// Elements that start a new line when shown: their text is kept apart from the text around them.
+const blockElements = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'br',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'td',
+  'th',
+  'tr',
+  'ul',
+]);
+
+/**
+ * The text a reader sees of an HTML fragment, on one line: the text of its body with entities
+ * decoded, blocks kept apart by a blank and runs of white space made one. It only parses: nothing
+ * in the markup is run or fetched.
+ */
+export function plainTextOfHtml(html: string): string {
+  const pieces: string[] = [];
+  let hiddenDepth = 0;
+  const parser = new Parser(
+    {
+      onopentagname(name) {
+        if (hiddenElements.has(name)) hiddenDepth++;
+        else if (blockElements.has(name)) pieces.push(' ');
+      },
+      onclosetag(name, isImplied) {
+        if (hiddenElements.has(name)) hiddenDepth = Math.max(0, hiddenDepth - 1);
+        else if (blockElements.has(name) && !isImplied) pieces.push(' ');
+      },
+      ontext(text) {
+        if (hiddenDepth === 0) pieces.push(text);
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true },
+  );
+  parser.write(html);
+  parser.end();
+  return pieces.join('').replace(/\s+/g, ' ').trim();
+}
