@@ -4,6 +4,7 @@ import { cartSvgAssets } from './cart_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
+import { dashboardSvgAssets } from './dashboard_svg_assets';
 import { financialSvgAssets } from './financial_svg_assets';
 import { meetingSvgAssets } from './meeting_svg_assets';
 import { quizSvgAssets } from './quiz_svg_assets';
@@ -430,4 +431,5 @@ export const svgAssets: Record<string, string> = {
   ...financialSvgAssets,
   ...quizSvgAssets,
   ...subscriptionSvgAssets,
+  ...dashboardSvgAssets,
 };
