@@ -1,4 +1,4 @@
-// The subscriptions page's pictures: its empty state and the icons of its counters.
+// The subscriptions page's pictures: its empty state and the activation date's icon.
 import { emptyState } from './financial_svg_assets';
 
 const svg = (body: string, size = 24) =>
@@ -13,9 +13,5 @@ export const subscriptionSvgAssets: Record<string, string> = {
   'assets/image/svg/plus.svg': svg(
     '<rect x="3.5" y="3.5" width="17" height="17" rx="5" stroke="#FFFFFF" stroke-width="2"/>' +
       '<path d="M12 8v8M8 12h8" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>',
-  ),
-  'assets/image/svg/play_circle.svg': svg(
-    '<circle cx="12" cy="12" r="8.5" stroke="#FFFFFF" stroke-width="2"/>' +
-      '<path d="M10 8.8v6.4l5-3.2z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/>',
   ),
 };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 import { ActivityIndicator } from 'react-native';
 
-import { apiUrl, mswServer, requestLog, type SeenRequest, startMswServer } from '@test/msw_server';
+import { startMswServer } from '@test/msw_server';
+import { gate, serveInTurn as serve } from '@test/replies_in_turn';
 import { renderScreen } from '@test/render_screen';
 import { routeFixture, watchSnackBars } from '@test/service_kit';
 
@@ -36,32 +36,6 @@ const routes: AppRoute[] = [
     screen: placeholderPage('PaymentStatusPage'),
   },
 ];
-
-/** Each request of the path gets the next reply (the last one again after that), once its gate opens. */
-function serve(
-  method: 'GET' | 'POST',
-  path: string,
-  replies: unknown[],
-  gates: (Promise<void> | undefined)[] = [],
-): SeenRequest[] {
-  const { seen, record } = requestLog();
-  const handler = method === 'GET' ? http.get : http.post;
-  mswServer.use(
-    handler(apiUrl(path), async ({ request }) => {
-      const at = seen.length;
-      await record(request);
-      await gates[at];
-      return HttpResponse.json(replies[Math.min(at, replies.length - 1)] as never);
-    }),
-  );
-  return seen;
-}
-
-function gate() {
-  let open!: () => void;
-  const promise = new Promise<void>((resolve) => (open = resolve));
-  return { promise, open };
-}
 
 const ok = (data: unknown) => ({ success: true, message: '', data });
 const summaryWith = (balance: number) => ok({ balance, history: [] });
