@@ -9,6 +9,7 @@ import { style10Regular, style12Bold } from '@/config/text_styles';
 import {
   areaPath,
   bottomTitle,
+  chartPlot,
   curvePath,
   firstMonth,
   horizontalGrid,
@@ -28,11 +29,7 @@ export interface MonthlyChartProps {
   testID?: string;
 }
 
-const labelBand = 30;
 const labelGap = 8;
-// Room at the sides for the first and last month's labels, and above for the top point's dot.
-const sideInset = 14;
-const topInset = 8;
 const months = Array.from({ length: lastMonth - firstMonth + 1 }, (_, at) => firstMonth + at);
 
 /** The fill under the line, from the bottom up. */
@@ -48,12 +45,7 @@ export function MonthlyChart({ values, width, testID = 'monthly_chart' }: Monthl
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const [stops] = useState(fillStops);
   const height = (width * 7) / 8;
-  const plot = {
-    left: sideInset,
-    top: topInset,
-    width: width - 2 * sideInset,
-    height: height - labelBand - topInset,
-  };
+  const plot = chartPlot(width);
   const data = mainData(values);
   const pixels = toPixels(data, plot);
   const bottom = plot.top + plot.height;
@@ -111,7 +103,9 @@ export function MonthlyChart({ values, width, testID = 'monthly_chart' }: Monthl
             fill="none"
           />
         )}
-        {point && <Circle cx={point.x} cy={point.y} r={7} fill={white} stroke={chartTouchRing} strokeWidth={5} />}
+        {point && (
+          <Circle cx={point.x} cy={point.y} r={7} fill={white} stroke={chartTouchRing} strokeWidth={5} />
+        )}
       </Svg>
       {months.map((month) => (
         <Text

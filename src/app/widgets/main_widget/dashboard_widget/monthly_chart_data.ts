@@ -80,6 +80,23 @@ export interface PixelPoint {
   y: number;
 }
 
+/** The band under the drawing that holds the month labels. */
+export const labelBand = 30;
+// Room at the sides for the first and last month's labels, and above for the top point's dot.
+const sideInset = 14;
+const topInset = 8;
+
+/** The drawing area of a chart box of the given width (its height is 7/8 of that). */
+export function chartPlot(width: number): Plot {
+  const height = (width * 7) / 8;
+  return {
+    left: sideInset,
+    top: topInset,
+    width: width - 2 * sideInset,
+    height: height - labelBand - topInset,
+  };
+}
+
 /** Months spread across the width, January at the left edge. */
 export function xPixel(x: number, plot: Plot): number {
   return plot.left + ((x - firstMonth) * plot.width) / (lastMonth - firstMonth);
