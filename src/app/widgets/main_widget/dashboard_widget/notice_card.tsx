@@ -17,7 +17,8 @@ export interface NoticeCardProps {
 export function NoticeCard({ notice, testID = 'notice_card' }: NoticeCardProps) {
   const meta = [style10Regular(), { color: Colors.greyA5 }];
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: Colors.whiteFF_26 }]}>
+    // Reachable by keyboard, so the carousel it sits in can be moved without a pointer.
+    <View testID={testID} tabIndex={0} style={[styles.card, { backgroundColor: Colors.whiteFF_26 }]}>
       <Text numberOfLines={1} style={style14Bold()}>
         {notice.title ?? ''}
       </Text>

@@ -168,6 +168,8 @@ export function DashboardPage() {
           testID="dashboard.counters"
           horizontal
           bounces
+          // Reachable by keyboard too: its tiles hold nothing focusable of their own.
+          tabIndex={0}
           showsHorizontalScrollIndicator={false}
           style={styles.counters}
           contentContainerStyle={styles.countersRow}
