@@ -28,8 +28,10 @@ import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
 import { FinancialPage } from '@/app/pages/main_page/home_page/financial_page/financial_page';
 import { SubscriptionPage } from '@/app/pages/main_page/home_page/subscription_page/subscription_page';
-import { DashboardPageRoute } from '@/app/pages/main_page/home_page/dashboard_page/dashboard_page_route';
-import { RewardPointPage } from '@/app/pages/main_page/home_page/dashboard_page/reward_point_page';
+import {
+  DashboardPageRoute,
+  RewardPointPageRoute,
+} from '@/app/pages/main_page/home_page/dashboard_page/dashboard_routes';
 import { CartPage } from '@/app/pages/main_page/home_page/cart_page/cart_page';
 import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_status_page/payment_status_page';
 import { MeetingDetailsPage } from '@/app/pages/main_page/home_page/meetings_page/meeting_details_page';
@@ -109,7 +111,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.supportMessage, SupportMessagePage),
   route(Routes.conversation, ConversationPage),
   route(Routes.pdfViewer, PdfViewerPage),
-  route(Routes.rewardPoints, RewardPointPage),
+  route(Routes.rewardPoints, RewardPointPageRoute),
   route(Routes.maintenance, MaintenancePage),
   route(Routes.paymentStatus, PaymentStatusPage),
   route(Routes.ipEmptyState, IpEmptyStatePage),
