@@ -80,6 +80,7 @@ function layerRules() {
       'expo-video',
       '@react-native-async-storage/*',
       '@react-native-community/netinfo',
+      '@react-native-community/datetimepicker',
       'react-native-webview',
       'lottie-react-native',
       'lottie-web*',
@@ -133,11 +134,6 @@ function layerRules() {
     restrict(
       ['src/common/components/forum_question_item.tsx', 'src/common/components/forum_answer_item.tsx'],
       lowerRule.filter((rule) => rule !== widgets && rule !== services),
-    ),
-    // Fields.getWidget builds the registration form's control for each field type.
-    restrict(
-      ['src/app/models/register_config_model.tsx'],
-      lowerRule.filter((rule) => rule !== widgets),
     ),
   ];
 }

@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { main, Root } from '@/main';
+import { Boot } from '@/boot';
 
-registerRootComponent(Root);
-void main();
+registerRootComponent(Boot);

@@ -39,6 +39,7 @@ const platformFakes = [
   'share',
   'request_fetch',
   'system_ui',
+  'date_time_picker',
   'app_links',
 ] as const;
 
@@ -65,8 +66,15 @@ jest.mock('@/platform/youtube_player', () => require('./test/fakes/youtube_playe
 jest.mock('@/platform/share', () => require('./test/fakes/share'));
 jest.mock('@/platform/request_fetch', () => require('./test/fakes/request_fetch'));
 jest.mock('@/platform/system_ui', () => require('./test/fakes/system_ui'));
+jest.mock('@/platform/date_time_picker', () => require('./test/fakes/date_time_picker'));
 jest.mock('@/platform/app_links', () => require('./test/fakes/app_links'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();
 });
+
+// Every language's texts are there from the start, as once the language has been chosen: tests set
+// a language directly as well as through AppLanguage.
+beforeAll(() =>
+  Promise.all(['bn', 'ar'].map((code) => require('@/config/l10n/text_tables').loadAppTexts(code))),
+);

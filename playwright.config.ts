@@ -14,38 +14,32 @@ function freePort(): string {
   return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' });
 }
 
-// Chosen once in the runner; the workers inherit both through the environment.
+// Chosen once in the runner; the workers inherit them through the environment.
 process.env.E2E_PORT ||= freePort();
 process.env.E2E_RUN_ID ||= randomUUID();
-const port = Number(process.env.E2E_PORT);
-const runId = process.env.E2E_RUN_ID;
-const dist = path.join(os.tmpdir(), `quillark-e2e-${port}`);
+process.env.E2E_DIST ||= path.join(os.tmpdir(), `quillark-e2e-${process.env.E2E_RUN_ID}`);
+
+/** Browser workers: E2E_WORKERS, else half the machine's cores (each runs a Chromium), at most 4. */
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // The tests of a spec run in order, in one worker, on that spec's own sample server (e2e/fixtures.ts).
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
+  // Builds the run's web export once; the specs' sample servers serve it.
+  globalSetup: './e2e/web_export.ts',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    // The run's shared sample server, for a spec that does not take its own from e2e/fixtures.ts.
+    baseURL: `http://127.0.0.1:${process.env.E2E_PORT}`,
     viewport: { width: 412, height: 915 },
     launchOptions: {
       executablePath: chromiumPath(),
       args: chromiumArgs,
     },
-  },
-  webServer: {
-    // Builds the export for this run's port, then serves it with the sample server.
-    command: `node scripts/start_web.js --port ${port} --dist "${dist}" --run-id ${runId} --temporary`,
-    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
-    // Lets a test open a route with arguments (see src/e2e_hooks.tsx); only these builds have it.
-    env: { ...process.env, EXPO_PUBLIC_E2E_HOOKS: '1' } as Record<string, string>,
-    url: `http://127.0.0.1:${port}/api/development/config`,
-    // Something else answering on the port fails the run instead of answering the tests.
-    reuseExistingServer: false,
-    timeout: 300_000,
   },
 });

@@ -1,31 +1,8 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { asReturningGuest, openRoute, signIn, watchErrors } from './steps';
-
-const api = '/api/development/';
-
-/** Every request to an API path (without its query), in the order sent. */
-function watchApi(page: Page, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === api + path) seen.push(request);
-  });
-  return seen;
-}
-
-/** Drags the row to the left with the mouse, as a finger would. */
-async function swipeLeft(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width - 40;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(from - 80, y + 1, { steps: 5 });
-  await page.mouse.move(from - 220, y + 2, { steps: 5 });
-  await page.mouse.up();
-}
+import { asReturningGuest, openRoute, signIn, swipeLeft, watchApi, watchErrors } from './steps';
 
 const totalRow = (page: Page) => page.getByTestId('cart.totals.total');
 
@@ -37,8 +14,12 @@ test('the cart: remove an item, add a coupon, and pay on the sample payment page
   const errors = watchErrors(page);
   // This test's own cart on the sample server, so no other test sees its removal.
   await context.addCookies([{ name: 'sample_variant', value: 'cart', url: baseURL! }]);
-  await signIn(page);
   const loads = watchApi(page, 'GET', 'panel/cart/list');
+  await signIn(page);
+  // Signed in, the main screen loads the cart once for its cart mark; the cart screen's loads count
+  // from there (the main screen may send it before or after the address changes).
+  await expect.poll(() => loads.length).toBe(1);
+  loads.length = 0;
   const removals = watchApi(page, 'DELETE', 'panel/cart/41');
   const coupons = watchApi(page, 'POST', 'panel/cart/coupon/validate');
   const checkouts = watchApi(page, 'POST', 'panel/cart/web_checkout');

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { expect, type Request, test as base } from '@playwright/test';
 
 import { withOrigin } from './sample_server/fixture_text';
+import { startSampleServer } from './sample_server/server';
 
 /** Marks the replies of this run's sample server. */
 const runId = process.env.E2E_RUN_ID ?? '';
@@ -15,12 +16,53 @@ export function sampleFixture(name: string, origin: string): unknown {
   return JSON.parse(withOrigin(text, origin));
 }
 
+type SampleServer = Awaited<ReturnType<typeof startSampleServer>>;
+
 /**
- * Every browser test runs on this page: it fails on any request outside the app's origin (the sample
+ * The sample server of the spec that runs in this worker: every spec file has its own (and so its own
+ * notes, forum and read marks), started at its first test and stopped when the worker moves on.
+ */
+class SpecServers {
+  private file: string | null = null;
+  private server: Promise<SampleServer> | null = null;
+
+  async forSpec(file: string): Promise<SampleServer> {
+    if (this.file !== file) {
+      await this.close();
+      this.file = file;
+      this.server = startSampleServer({ port: 0, dist: process.env.E2E_DIST!, runId, quiet: true });
+    }
+    return this.server!;
+  }
+
+  async close(): Promise<void> {
+    const server = await this.server;
+    this.server = null;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+  }
+}
+
+/**
+ * Every browser test runs on this page, served by its spec's own sample server (`baseURL`): it fails on any request outside the app's origin (the sample
  * server serves both the app and its API), which is stopped before it leaves the browser, and it
  * fails unless the page's configuration request reached this run's sample server.
  */
-export const test = base.extend({
+export const test = base.extend<object, { specServers: SpecServers }>({
+  specServers: [
+    // Playwright reads a fixture's needs from its first parameter: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const servers = new SpecServers();
+      await provide(servers);
+      await servers.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ specServers }, provide, testInfo) => {
+    await provide((await specServers.forSpec(testInfo.file)).origin);
+  },
   page: async ({ page, baseURL }, provide) => {
     const origin = new URL(baseURL!).origin;
     // The browser's own pages (its PDF viewer) load from its own schemes, not from a server.

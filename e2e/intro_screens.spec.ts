@@ -66,8 +66,12 @@ test.describe('start-up screens in the browser', () => {
   });
 
   test('without a network the splash leads to the no-network screen', async ({ page, context }) => {
+    const config = page.waitForResponse((response) => response.url().endsWith('/api/development/config'));
     await page.goto('/');
     await expect(page.getByText('Quillark', { exact: true })).toBeVisible();
+    // The splash's configuration request is answered before the network goes (the app now loads after
+    // the boot shell's first frame, so the text alone no longer says that it has gone out).
+    await config;
     await context.setOffline(true);
     await expect(page).toHaveURL(/\/internet-connection$/, decision);
     await expectAccessible(page, 'internet connection');

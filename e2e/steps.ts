@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect } from './fixtures';
@@ -74,4 +74,46 @@ export async function openRoute(page: Page, route: string, args: unknown) {
       ),
     [route, args],
   );
+}
+
+/** Every request to an API path (below the API base, without its query), in the order sent. */
+export function watchApi(page: Page, method: string, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === `/api/development/${path}`) {
+      seen.push(request);
+    }
+  });
+  return seen;
+}
+
+/** A row of the drawer, opened from the home tab's menu button, leading to `route`. */
+export async function openDrawerRow(page: Page, name: string, route: string) {
+  await page.getByTestId('home.app_bar.menu').click();
+  await expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+}
+
+/** The page of the selected tab of a screen's tab pages. */
+export function selectedTabPage(page: Page, screen: string) {
+  return page.locator(`[data-testid^="${screen}.page."]:not([aria-hidden="true"])`);
+}
+
+/** Selects a tab of the tab bar, and waits until it is the selected one. */
+export async function showTab(page: Page, name: string) {
+  await page.getByRole('tab', { name, exact: true }).click();
+  await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Drags the row to the left with the mouse, as a finger would. */
+export async function swipeLeft(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 40;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from - 80, y + 1, { steps: 5 });
+  await page.mouse.move(from - 220, y + 2, { steps: 5 });
+  await page.mouse.up();
 }

@@ -1,5 +1,7 @@
 // Times the decoding of a 1,000-course list reply: JSON.parse alone, our decoding, and decoding
-// plus CourseModel.fromJson. Run with `npm run bench:json`; not part of the test suite.
+// plus CourseModel.fromJson (target: within 3x of JSON.parse). Each figure takes more rounds until
+// the medians of five batches lie within 15 % of the overall median. Run with `npm run bench:json`;
+// not part of the test suite.
 const Module = require('module');
 const path = require('path');
 const babel = require('@babel/core');
@@ -39,16 +41,33 @@ const text = JSON.stringify({
   data: Array.from({ length: 1000 }, (_, i) => courseJson(i)),
 });
 
-function time(run, rounds = 60) {
+const target = 3;
+const allowedSpread = 0.15;
+const batches = 5;
+const maxRoundsPerBatch = 640;
+
+const medianOf = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function time(run) {
   for (let i = 0; i < 10; i++) run();
-  const times = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  for (let perBatch = 12; ; perBatch *= 2) {
+    const batchTimes = [];
+    for (let batch = 0; batch < batches; batch++) {
+      const times = [];
+      for (let i = 0; i < perBatch; i++) {
+        const start = process.hrtime.bigint();
+        run();
+        times.push(Number(process.hrtime.bigint() - start) / 1e6);
+      }
+      batchTimes.push(times);
+    }
+    const all = batchTimes.flat();
+    const median = medianOf(all);
+    const spread = Math.max(...batchTimes.map((times) => Math.abs(medianOf(times) - median) / median));
+    if (spread <= allowedSpread || perBatch >= maxRoundsPerBatch) {
+      return { median, fastest: Math.min(...all), spread, rounds: all.length };
+    }
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], fastest: times[0] };
 }
 
 const parseOnly = time(() => JSON.parse(text));
@@ -59,12 +78,22 @@ function line(label, result) {
   const ratio = (key) => (result[key] / parseOnly[key]).toFixed(2);
   const ms = (key) => result[key].toFixed(2).padStart(7);
   const ratios = result === parseOnly ? '' : `  (${ratio('median')}x, fastest ${ratio('fastest')}x)`;
-  console.log(`${label.padEnd(24)}${ms('median')} ms median, ${ms('fastest')} ms fastest${ratios}`);
+  const spread = `±${(result.spread * 100).toFixed(0)} % over ${result.rounds} rounds`;
+  console.log(
+    `${label.padEnd(24)}${ms('median')} ms median, ${ms('fastest')} ms fastest${ratios}; ${spread}`,
+  );
 }
 
 console.log(
-  `1,000-course list reply, ${(text.length / 1024).toFixed(0)} KiB, 60 runs each; target: decoding plus fromJson within 4x`,
+  `1,000-course list reply, ${(text.length / 1024).toFixed(0)} KiB; target: decoding plus fromJson within ${target}x`,
 );
 line('JSON.parse alone', parseOnly);
 line('decodeJson', decodeOnly);
 line('decodeJson + fromJson', withRecords);
+const share = withRecords.median / parseOnly.median;
+const steady = [parseOnly, decodeOnly, withRecords].every((result) => result.spread <= allowedSpread);
+console.log(
+  `decoding plus fromJson: ${share.toFixed(2)}x, ${share <= target ? 'met' : 'NOT met'} (target <= ${target}x)${
+    steady ? '' : `; spread above ±${allowedSpread * 100} % even after the most rounds (a busy machine)`
+  }`,
+);

@@ -5,7 +5,7 @@
 //  - the JavaScript loaded before the first frame (gzip -9); chunks fetched later are listed apart;
 //  - the first frame (the first frame with text in the root view);
 //  - the main screen: from the splash's first frame plus its 3-second decision to the frame in which
-//    the tabs are shown and the splash is gone.
+//    the tabs are shown and the splash (`splash.logo`, or the boot shell's `boot.logo`) is gone.
 // Run with `npm run bench:start [-- --runs 7]` (at least 5 runs); not part of the test suite.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
@@ -22,7 +22,7 @@ const { startSampleServer } = require('../e2e/sample_server/server');
 const root = path.join(__dirname, '..');
 const nodeModules = fs.realpathSync(path.join(root, 'node_modules'));
 const splashDecisionMs = 3000;
-const targets = { initialJs: 4, firstFrame: 1.5 };
+const targets = { initialJs: 1.2, firstFrame: 1.1, mainMs: 100 };
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -128,7 +128,7 @@ const rendered = () => {
 };
 const mainShown = () =>
   document.querySelectorAll('[role="tab"]').length >= 5 &&
-  document.querySelector('[data-testid="splash-logo"]') === null;
+  document.querySelector('[data-testid="splash.logo"], [data-testid="boot.logo"]') === null;
 
 /** Milliseconds from navigation start to the first frame in which `condition` holds. */
 async function timeTo(page, condition) {
@@ -252,7 +252,13 @@ async function main() {
       compared('JavaScript before the first frame, gzip -9', appInitial, blankInitial, kb, targets.initialJs),
       ['JavaScript fetched after the first frame, gzip -9', kb(appLater), '-', '', ''],
       compared('first frame (median)', appFirst, blankFirst, ms, targets.firstFrame),
-      ['main screen after the splash decision (median)', ms(appMain), '-', '', ''],
+      [
+        'main screen after the splash decision (median)',
+        ms(appMain),
+        '-',
+        '',
+        `${appMain <= targets.mainMs ? 'met' : 'NOT met'} (target <= ${targets.mainMs} ms)`,
+      ],
       compared('web export build time (own cold cache)', appBuildMs, blankBuildMs, ms),
     ];
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));

@@ -8,43 +8,61 @@ const fs = require('fs');
 const { startSampleServer } = require('../e2e/sample_server/server');
 const { applyContentPolicy } = require('./content_policy');
 
+/**
+ * Exports the app for the web, built to talk to the server at `origin`; false when the build failed.
+ * Quiet, it prints the bundler's output only when the build fails.
+ */
+function buildWebExport({ origin, dist, env = {}, quiet = false }) {
+  // The bundle talks to this very server, whatever the shell or .env.local say.
+  const buildEnv = {
+    ...process.env,
+    ...env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_SERVER_URL: origin,
+    EXPO_PUBLIC_API_KEY: 'sample-api-key',
+  };
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    env: buildEnv,
+  });
+  if (quiet && build.status !== 0) process.stderr.write(`${build.stdout}${build.stderr}`);
+  if (build.status !== 0) return false;
+  applyContentPolicy(dist, buildEnv);
+  return true;
+}
+
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 }
 
-const port = Number(option('port', process.env.PORT || 4010));
-const dist = option('dist', 'dist');
-const runId = option('run-id', '');
+function main() {
+  const port = Number(option('port', process.env.PORT || 4010));
+  const dist = option('dist', 'dist');
+  const runId = option('run-id', '');
+  if (!buildWebExport({ origin: `http://127.0.0.1:${port}`, dist })) process.exit(1);
 
-// The bundle is built to talk to this very server, whatever the shell or .env.local say.
-const buildEnv = {
-  ...process.env,
-  CI: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${port}`,
-  EXPO_PUBLIC_API_KEY: 'sample-api-key',
-};
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: buildEnv,
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
-applyContentPolicy(dist, buildEnv);
+  startSampleServer({ port, dist, runId }).then(
+    (server) => {
+      console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (Ctrl+C stops).`);
+      const stop = () => {
+        server.close();
+        if (process.argv.includes('--temporary')) fs.rmSync(dist, { recursive: true, force: true });
+        process.exit(0);
+      };
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error) => {
+      console.error(`The sample server cannot listen on port ${port}: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}
 
-startSampleServer({ port, dist, runId }).then(
-  (server) => {
-    console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (Ctrl+C stops).`);
-    const stop = () => {
-      server.close();
-      if (process.argv.includes('--temporary')) fs.rmSync(dist, { recursive: true, force: true });
-      process.exit(0);
-    };
-    process.on('SIGINT', stop);
-    process.on('SIGTERM', stop);
-  },
-  (error) => {
-    console.error(`The sample server cannot listen on port ${port}: ${error.message}`);
-    process.exit(1);
-  },
-);
+if (require.main === module) main();
+
+module.exports = { buildWebExport };

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AssignmentModel } from '@/app/models/assignment_model';
 import { ProfileModel } from '@/app/models/profile_model';
 import { openSelectDatePage } from '@/app/pages/main_page/providers_page/user_profile_page/select_date_page';
+import { showOfflinePaySheet } from '@/app/widgets/main_widget/home_widget/cart_widget/offline_pay_sheet';
 import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
 import { nextRoute } from '@/common/navigation';
 import { basePage } from '@/common/sheets';
@@ -21,6 +22,8 @@ interface E2eHooks {
   open(route: string, args?: unknown): void;
   openVideo(address: string): void;
   openSelectDate(providerId: number, profile: unknown): void;
+  /** The offline payment sheet, which no channel of the checkout leads to. */
+  openOfflinePaySheet(): void;
   /** Hands a link into the app to its listeners, as the system hands one on the device. */
   appLink(url: string): void;
 }
@@ -58,6 +61,7 @@ export function installE2eHooks(): void {
       ),
     openSelectDate: (providerId, profile) =>
       void openSelectDatePage(providerId, ProfileModel.fromJson(profile)),
+    openOfflinePaySheet: () => void showOfflinePaySheet(),
   };
   (globalThis as { quillarkE2e?: E2eHooks }).quillarkE2e = hooks;
 }

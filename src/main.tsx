@@ -27,7 +27,6 @@ import { splash } from '@/platform/splash';
 import { systemUi } from '@/platform/system_ui';
 
 import { AppNavigator } from './app_navigator';
-import { installE2eHooks } from './e2e_hooks';
 import { homeRoute, initialRoute, routeTable } from './route_table';
 
 /** Push messages that arrive in the background need nothing from the app. */
@@ -64,7 +63,8 @@ export async function main(): Promise<void> {
   if (firstFrameWaitsForFonts) await fonts;
   // Date formatting and time zones come with the JavaScript engine's Intl; nothing to load.
   await startPush();
-  installE2eHooks();
+  // Only a build for the browser tests carries the test hooks: the bundler drops this line elsewhere.
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') require('./e2e_hooks').installE2eHooks();
   started = true;
   for (const listener of startListeners) listener();
 }

@@ -26,6 +26,7 @@ import { OfflineListCoursePage } from '@/app/pages/offline_page/offline_list_cou
 import { OfflineSingleContentPage } from '@/app/pages/offline_page/offline_single_content_page';
 import { OfflineSingleCoursePage } from '@/app/pages/offline_page/offline_single_course_page';
 import { NotificationPage } from '@/app/pages/main_page/home_page/notification_page';
+import { BankAccountsPage } from '@/app/pages/main_page/home_page/cart_page/bank_accounts_page';
 import { FinancialPage } from '@/app/pages/main_page/home_page/financial_page/financial_page';
 import { SubscriptionPage } from '@/app/pages/main_page/home_page/subscription_page/subscription_page';
 import {
@@ -33,6 +34,8 @@ import {
   RewardPointPageRoute,
 } from '@/app/pages/main_page/home_page/dashboard_page/dashboard_routes';
 import { CartPage } from '@/app/pages/main_page/home_page/cart_page/cart_page';
+import { CheckoutPage } from '@/app/pages/main_page/home_page/cart_page/checkout_page';
+import { FavoritesPage } from '@/app/pages/main_page/home_page/favorites_page/favorites_page';
 import { PaymentStatusPage } from '@/app/pages/main_page/home_page/payment_status_page/payment_status_page';
 import { MeetingDetailsPage } from '@/app/pages/main_page/home_page/meetings_page/meeting_details_page';
 import { MeetingsPage } from '@/app/pages/main_page/home_page/meetings_page/meetings_page';
@@ -40,6 +43,9 @@ import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page
 import { QuizInfoPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_info_page';
 import { QuizzesPage } from '@/app/pages/main_page/home_page/quizzes_page/quizzes_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
+import { AssignmentOverviewPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_overview_page';
+import { AssignmentsPage } from '@/app/pages/main_page/home_page/assignments_page/assignments_page';
+import { SubmissionsPage } from '@/app/pages/main_page/home_page/assignments_page/submissions_page';
 import { CommentDetailsPage } from '@/app/pages/main_page/home_page/comments_page/comment_details_page';
 import { CommentsPage } from '@/app/pages/main_page/home_page/comments_page/comments_page';
 import { ConversationPage } from '@/app/pages/main_page/home_page/support_message_page/conversation_page';
@@ -83,14 +89,14 @@ export const routeTable: AppRoute[] = [
   route(Routes.forumAnswer, ForumAnswerPage),
   route(Routes.notification, NotificationPage),
   route(Routes.cart, CartPage),
-  route(Routes.checkout),
+  route(Routes.checkout, CheckoutPage),
   route(Routes.singleContent, SingleContentPage),
   route(Routes.webView, WebViewPage),
-  route(Routes.bankAccounts),
+  route(Routes.bankAccounts, BankAccountsPage),
   route(Routes.userProfile),
-  route(Routes.assignments),
-  route(Routes.assignmentOverview),
-  route(Routes.submissions),
+  route(Routes.assignments, AssignmentsPage),
+  route(Routes.assignmentOverview, AssignmentOverviewPage),
+  route(Routes.submissions, SubmissionsPage),
   route(Routes.assignmentHistory, AssignmentHistoryPage),
   route(Routes.financial, FinancialPage),
   route(Routes.courseOverview, CourseOverviewPage),
@@ -106,7 +112,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.certificatesDetails),
   route(Routes.certificateStudents),
   route(Routes.subscriptions, SubscriptionPage),
-  route(Routes.favorites),
+  route(Routes.favorites, FavoritesPage),
   route(Routes.dashboard, DashboardPageRoute),
   route(Routes.supportMessage, SupportMessagePage),
   route(Routes.conversation, ConversationPage),

@@ -466,4 +466,22 @@ for (const [id, colour] of Object.entries(avatars)) {
   save('1/default_images/restriction.png', c);
 }
 
+// The checkout's payment channels, on white as such marks come.
+{
+  const card = canvas(160, 100);
+  gradient(card, '#FFFFFF', '#FFFFFF');
+  roundRect(card, 16, 14, 128, 72, 12, '#2849A4');
+  roundRect(card, 16, 30, 128, 14, 0, '#1D2D3A');
+  roundRect(card, 30, 60, 40, 10, 4, '#FFFFFF', 0.8);
+  roundRect(card, 106, 54, 24, 18, 4, '#FFC529');
+  save('payment_channels/card.png', card);
+
+  const wallet = canvas(160, 100);
+  gradient(wallet, '#FFFFFF', '#FFFFFF');
+  roundRect(wallet, 30, 18, 100, 66, 14, '#50BF9D');
+  roundRect(wallet, 92, 38, 44, 26, 10, '#35A98A');
+  circle(wallet, 108, 51, 6, '#FFFFFF');
+  save('payment_channels/wallet.png', wallet);
+}
+
 console.log(`Pictures written under ${path.relative(process.cwd(), store)}`);

@@ -156,10 +156,14 @@ function variantOf(req) {
   return match ? match[1] : null;
 }
 
-/** Starts the sample server; resolves with the listening server. */
-function startSampleServer({ port, dist = 'dist', runId = '' }) {
+/**
+ * Starts the sample server (port 0: one the system picks); resolves with the listening server, whose
+ * `origin` names it. An export built for the usual address is served with the server's own, as the
+ * fixture replies are, so several servers can serve one export.
+ */
+function startSampleServer({ port, dist = 'dist', runId = '', quiet = false }) {
   const distDir = path.resolve(root, dist);
-  const origin = `http://127.0.0.1:${port}`;
+  let origin = `http://127.0.0.1:${port}`;
   const routes = loadRoutes(fixtures);
   const handlers = createHandlers(fixtures);
   const forum = createForum(fixtures);
@@ -248,7 +252,14 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
       send(res, 404, 'Not built: run the web export first', 'text/plain; charset=utf-8');
       return;
     }
-    send(res, 200, fs.readFileSync(file), types[path.extname(file)] || 'application/octet-stream');
+    send(res, 200, appFile(file), types[path.extname(file)] || 'application/octet-stream');
+  }
+
+  const appFiles = new Map();
+  function appFile(file) {
+    if (!/\.(js|html)$/.test(file)) return fs.readFileSync(file);
+    if (!appFiles.has(file)) appFiles.set(file, withOrigin(fs.readFileSync(file, 'utf8'), origin));
+    return appFiles.get(file);
   }
 
   // The pictures that the fixture replies name; anything else under /store/ is not found.
@@ -280,7 +291,9 @@ function startSampleServer({ port, dist = 'dist', runId = '' }) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
-      console.log(`Sample server on ${origin}`);
+      origin = `http://127.0.0.1:${server.address().port}`;
+      server.origin = origin;
+      if (!quiet) console.log(`Sample server on ${origin}`);
       resolve(server);
     });
   });

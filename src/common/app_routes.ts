@@ -189,17 +189,18 @@ export const Routes = {
   bankAccounts: plain('/bank-accounts', 'BankAccountsPage'),
   userProfile: single('/user-profile', 'UserProfilePage', RouteArgs.int),
   assignments: plain('/assignments', 'AssignmentsPage'),
+  // Without the view flag, or with null there, the student's view.
   assignmentOverview: list<
-    { assignment: AssignmentModel | null; isStudent: boolean | null },
+    { assignment: AssignmentModel | null; isStudent?: boolean | null },
     { assignment: AssignmentModel | null; isStudent: boolean }
   >(
     '/assignment-overview',
     'AssignmentOverviewPage',
     (args) => ({
       assignment: args.nullable(0, instance(AssignmentModel)),
-      isStudent: args.nullable(1, RouteArgs.flag) ?? true,
+      isStudent: args.optional(1, RouteArgs.flag, true),
     }),
-    (args) => [args.assignment, args.isStudent],
+    (args) => [args.assignment, args.isStudent ?? null],
   ),
   submissions: single('/submissions', 'SubmissionsPage', orNull(RouteArgs.int)) as ScreenRoute<
     number | null,

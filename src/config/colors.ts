@@ -3,12 +3,10 @@ import type { BoxShadowValue } from 'react-native';
 import { isLightMode } from '@/common/look';
 
 import * as dark from './theme/dark_colors';
+import { black, primaryGreen, white } from './theme/fixed_colors';
 import * as light from './theme/light_colors';
 
-/** The primary green, one value in both looks. */
-export const primaryGreen = '#49E825';
-export const white = '#FFFFFF';
-export const black = '#000000';
+export { black, primaryGreen, white };
 /** The toolkit's standard green of the spinner, deliberately not the app's own. */
 export const loadingGreen = '#4CAF50';
 /** The code boxes' text, dark on their white box in both looks. */

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
-import { fontBold, fontRegular, fontRtlBold, fontRtlRegular } from './text_styles';
+import { fontBold, fontRegular, fontRtlBold, fontRtlRegular } from './font_families';
 
 /**
  * The app's four font families. The left-to-right pair is Inter (SIL Open Font License), registered

@@ -1,6 +1,8 @@
 // The app's SVG icons by asset path, drawn inline so they render the same on the device and the web.
 // Icons that are always tinted are drawn in currentColor; the others carry their own colours.
+import { assignmentSvgAssets } from './assignment_svg_assets';
 import { cartSvgAssets } from './cart_svg_assets';
+import { checkoutSvgAssets } from './checkout_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
@@ -8,6 +10,7 @@ import { dashboardSvgAssets } from './dashboard_svg_assets';
 import { financialSvgAssets } from './financial_svg_assets';
 import { meetingSvgAssets } from './meeting_svg_assets';
 import { quizSvgAssets } from './quiz_svg_assets';
+import { splashSvgAssets } from './splash_svg_assets';
 import { subscriptionSvgAssets } from './subscription_svg_assets';
 
 const svg = (body: string, size = 24) =>
@@ -312,14 +315,7 @@ export const svgAssets: Record<string, string> = {
     ' fill="#FFFFFF" stroke="#43C46D" stroke-width="4" stroke-linejoin="round"/>' +
     '<path d="M60 62h40M60 78h26" stroke="#A5A5A5" stroke-width="4" stroke-linecap="round"/></svg>',
   // The splash logo: a white open ring that turns, and the quill line that stays upright on it.
-  'assets/image/svg/white-logo-empty.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="110" height="110" viewBox="0 0 110 110" fill="none">' +
-    '<path d="M55 8a47 47 0 1 1-33.2 13.8" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round"/>' +
-    '<circle cx="21.8" cy="21.8" r="7" fill="#FFFFFF"/></svg>',
-  'assets/image/svg/logo-line.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="110" height="110" viewBox="0 0 110 110" fill="none">' +
-    '<path d="M40 74c8-22 20-36 34-42-4 15-13 29-28 38" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>' +
-    '<path d="M38 78l6-8" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/></svg>',
+  ...splashSvgAssets,
   ...courseSvgAssets,
   ...courseSheetSvgAssets,
   ...cartSvgAssets,
@@ -428,8 +424,10 @@ export const svgAssets: Record<string, string> = {
   ),
   ...courseSvgAssets,
   ...contentSvgAssets,
+  ...checkoutSvgAssets,
   ...financialSvgAssets,
   ...quizSvgAssets,
+  ...assignmentSvgAssets,
   ...subscriptionSvgAssets,
   ...dashboardSvgAssets,
 };

@@ -3,13 +3,10 @@ import type { TextStyle } from 'react-native';
 import { isRtl } from '@/common/look';
 
 import { Colors } from './colors';
+import { fontBold, fontRegular, fontRtlBold, fontRtlRegular } from './font_families';
 import { startAlignment } from './text_alignment';
 
-// The family names the fonts are registered under at start-up (see fonts.ts).
-export const fontRegular = 'SF-Pro-Regular';
-export const fontBold = 'SF-Pro-Bold';
-export const fontRtlRegular = 'Vazir-Regular';
-export const fontRtlBold = 'Vazir-Bold';
+export { fontBold, fontRegular, fontRtlBold, fontRtlRegular };
 
 // Built anew at every call: the font and the start side follow the current language's direction
 // and the colour the look. No style sets a weight; the boldness is the family's. A caller that

@@ -5,6 +5,9 @@ import type { AuthSession } from './auth_session';
 
 export const authSession: AuthSession = {
   completeRedirect: () => {
+    // Only a page that a sign-in opened (a popup, or a frame) has a reply to hand back; any other
+    // start leaves the sign-in library unloaded.
+    if (window.opener == null && window.parent === window) return;
     maybeCompleteAuthSession();
   },
   async promptForAccessToken(authorizationEndpoint, clientId, scopes) {

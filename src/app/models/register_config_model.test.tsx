@@ -7,6 +7,7 @@ import { RegisterAttachmentWidget } from '@/app/widgets/authentication_widget/re
 import { RegisterCheckboxWidget } from '@/app/widgets/authentication_widget/register_widget/register_checkbox_widget';
 import { RegisterDatePickerWidget } from '@/app/widgets/authentication_widget/register_widget/register_date_picker_widget';
 import { RegisterDropDownWidget } from '@/app/widgets/authentication_widget/register_widget/register_drop_down_widget';
+import { fillFieldControls } from '@/app/widgets/authentication_widget/register_widget/register_field_controls';
 import { RegisterInputWidget } from '@/app/widgets/authentication_widget/register_widget/register_input_widget';
 import { RegisterRadioWidget } from '@/app/widgets/authentication_widget/register_widget/register_radio_widget';
 import { RegisterTextareaWidget } from '@/app/widgets/authentication_widget/register_widget/register_textarea_widget';
@@ -168,6 +169,7 @@ describe('Fields and Options titles', () => {
 });
 
 describe('Fields.getWidget', () => {
+  beforeAll(fillFieldControls);
   beforeEach(setupLocator);
 
   const options = [Options.fromJson({ id: 4, title: 'S', translations: [{ locale: 'en', title: 'Small' }] })];

@@ -2,14 +2,6 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { Translations, translatedTitle } from '@/app/models/single_course_model';
-import { RegisterAttachmentWidget } from '@/app/widgets/authentication_widget/register_widget/register_attachment_widget';
-import { RegisterCheckboxWidget } from '@/app/widgets/authentication_widget/register_widget/register_checkbox_widget';
-import { RegisterDatePickerWidget } from '@/app/widgets/authentication_widget/register_widget/register_date_picker_widget';
-import { RegisterDropDownWidget } from '@/app/widgets/authentication_widget/register_widget/register_drop_down_widget';
-import { RegisterInputWidget } from '@/app/widgets/authentication_widget/register_widget/register_input_widget';
-import { RegisterRadioWidget } from '@/app/widgets/authentication_widget/register_widget/register_radio_widget';
-import { RegisterTextareaWidget } from '@/app/widgets/authentication_widget/register_widget/register_textarea_widget';
-import { RegisterToggleWidget } from '@/app/widgets/authentication_widget/register_widget/register_toggle_widget';
 import {
   asJsonObject,
   asStrictText,
@@ -217,6 +209,15 @@ export class FormFields {
 /** What a registration form control reports: a text, a picked file, a flag, an id or a list of ids. */
 export type EnteredValue = string | ImageFile | boolean | number | number[];
 
+/** Builds the input control of a field, which reports what the user enters through `onChange`. */
+export type FieldControl = (field: Fields, onChange: (value: EnteredValue) => void) => ReactElement;
+
+/**
+ * The control of each field type. The registration screen fills it with the form widgets, so that
+ * the record (read at start-up with the configuration) carries none of them.
+ */
+export const fieldControls: Record<string, FieldControl> = {};
+
 /** One field of the extra registration form. */
 export class Fields {
   id?: number;
@@ -260,34 +261,16 @@ export class Fields {
     return translatedTitle(this.translations);
   }
 
-  /** The input control that collects this field's value into `enteredValue`. */
+  /**
+   * The input control that collects this field's value into `enteredValue`: the one `fieldControls`
+   * names for the field's type, else an empty control.
+   */
   getWidget(): ReactElement {
-    const title = this.getTitle();
     const onChange = (value: EnteredValue) => {
       this.enteredValue = value;
     };
-    switch (this.type) {
-      case 'input':
-        return <RegisterInputWidget onChange={onChange} isNumber={false} title={title} />;
-      case 'number':
-        return <RegisterInputWidget onChange={onChange} isNumber title={title} />;
-      case 'upload':
-        return <RegisterAttachmentWidget onChange={onChange} title={title} />;
-      case 'date_picker':
-        return <RegisterDatePickerWidget onChange={onChange} title={title} />;
-      case 'toggle':
-        return <RegisterToggleWidget onChange={onChange} title={title} />;
-      case 'textarea':
-        return <RegisterTextareaWidget onChange={onChange} title={title} />;
-      case 'dropdown':
-        return <RegisterDropDownWidget onChange={onChange} title={title} options={this.options ?? []} />;
-      case 'checkbox':
-        return <RegisterCheckboxWidget onChange={onChange} title={title} options={this.options ?? []} />;
-      case 'radio':
-        return <RegisterRadioWidget onChange={onChange} title={title} options={this.options ?? []} />;
-      default:
-        return <View testID="empty-field-control" />;
-    }
+    const control = this.type === undefined ? undefined : fieldControls[this.type];
+    return control ? control(this, onChange) : <View testID="empty-field-control" />;
   }
 }
 

@@ -8,9 +8,8 @@ import { isRtl } from '@/common/look';
 import { hexToColor } from '@/common/utils/color_utils';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
 import { durationToString, timeStampToDate } from '@/common/utils/date_formater';
-import { isUnderServerAddress } from '@/common/utils/http_handler';
+import { serverFileAddress } from '@/common/utils/http_handler';
 import { getColorFromRGBString } from '@/common/utils/utils';
-import { BuildSettings } from '@/config/build_settings';
 import { black, Colors, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular, style12Regular, style14Regular } from '@/config/text_styles';
@@ -113,9 +112,7 @@ export function addReminder(course: CourseModel): void {
 
 /** Where a badge's icon is loaded from: the server address and the icon, never another host. */
 export function badgeIconAddress(icon: string | undefined): string | null {
-  if (!icon) return null;
-  const address = `${BuildSettings.serverUrl}${icon}`;
-  return isUnderServerAddress(address) ? address : null;
+  return serverFileAddress(icon);
 }
 
 /** The first product badge of a course or a post, as a coloured pill. */

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, withOpacity } from '@/config/colors';
 
@@ -32,5 +32,12 @@ describe('StatCircleColumn', () => {
       <StatCircleColumn color={Colors.blueFE} icon="assets/image/svg/video.svg" value="0" label="Meetings" />,
     );
     expect(screen.getAllByText(/.+/).map((text) => text.props.children)).toEqual(['0', 'Meetings']);
+  });
+
+  it('shows an icon drawn by the caller inside the circle', () => {
+    render(
+      <StatCircleColumn color={Colors.red49} icon={<View testID="drawn_icon" />} value="2" label="Failed" />,
+    );
+    expect(within(screen.getByTestId('stat_circle_column.circle')).getByTestId('drawn_icon')).toBeTruthy();
   });
 });

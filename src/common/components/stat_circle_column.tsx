@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, withOpacity } from '@/config/colors';
@@ -8,8 +9,8 @@ import { SvgAsset } from './svg_asset';
 export interface StatCircleColumnProps {
   /** The circle's colour (shown at 30 %), the icon's tint and the amount's colour. */
   color: string;
-  /** An SVG asset path. */
-  icon: string;
+  /** An SVG asset path, or an icon drawn by the caller (shown as it is). */
+  icon: string | ReactElement;
   value: string;
   label: string;
   /** A last line in the colour; none when absent. */
@@ -34,7 +35,11 @@ export function StatCircleColumn({
   return (
     <View testID={testID} style={styles.column}>
       <View testID={`${testID}.circle`} style={[styles.circle, { backgroundColor: withOpacity(color, 0.3) }]}>
-        <SvgAsset path={icon} color={iconColor ?? color} width={iconWidth} />
+        {typeof icon === 'string' ? (
+          <SvgAsset path={icon} color={iconColor ?? color} width={iconWidth} />
+        ) : (
+          icon
+        )}
       </View>
       <Text style={[style14Bold(), styles.value]}>{value}</Text>
       <Text style={[style12Regular(), styles.line, { color: Colors.greyB2 }]}>{label}</Text>

@@ -56,6 +56,9 @@ export function SwipeRemoveRow({ children, onRemove, label = appText.remove, tes
   const paneWidth = width * paneShare;
   const offset = useRef(new Animated.Value(0)).current;
   const current = useRef(0);
+  // The browser ends a drag with a click on what was pressed: a tappable card under the drag would
+  // open. While dragged the card takes no pointer, so that click lands on the row instead.
+  const [isDragging, setDragging] = useState(false);
 
   useEffect(() => {
     const id = offset.addListener(({ value }) => (current.current = value));
@@ -72,18 +75,22 @@ export function SwipeRemoveRow({ children, onRemove, label = appText.remove, tes
     let start = 0;
     const clamp = (value: number) => Math.min(0, Math.max(-paneWidth, value));
     const isSideways = (dx: number, dy: number) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5;
-    const settle = (dx: number, vx: number) =>
+    const settle = (dx: number, vx: number) => {
       Animated.timing(offset, {
         toValue: restingOffset(clamp(start + dx), vx, paneWidth),
         duration: slideMs,
         useNativeDriver: false,
       }).start();
+      // After the click that the release brings.
+      setTimeout(() => setDragging(false), 0);
+    };
     return PanResponder.create({
       // Capture, so a sideways drag that starts on a tappable card still moves the row.
       onMoveShouldSetPanResponderCapture: (_event, gesture) => isSideways(gesture.dx, gesture.dy),
       onPanResponderGrant: () => {
         offset.stopAnimation();
         start = current.current;
+        setDragging(true);
       },
       onPanResponderMove: (_event, gesture) => offset.setValue(clamp(start + gesture.dx)),
       onPanResponderRelease: (_event, gesture) => settle(gesture.dx, gesture.vx),
@@ -138,6 +145,7 @@ export function SwipeRemoveRow({ children, onRemove, label = appText.remove, tes
       </Animated.View>
       <Animated.View
         testID={testID ? `${testID}.card` : undefined}
+        pointerEvents={isDragging ? 'none' : 'auto'}
         style={[styles.content, { transform: [{ translateX: offset }] }]}
       >
         <View style={{ direction: isRtl() ? 'rtl' : 'ltr' }}>{children}</View>

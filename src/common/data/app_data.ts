@@ -1,4 +1,3 @@
-import { isJsonObject } from '@/common/utils/json';
 import { preferences, sessionPreferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure_storage';
 
@@ -56,8 +55,10 @@ export class AppData {
   static async getCurrency(): Promise<string> {
     const stored = await preferences.getString(keys.currency);
     if (stored) return stored;
+    // Read without the JSON module: the browser's boot shell reads the saved look through this class.
     const currency = PublicData.apiConfigData?.['currency'];
-    const name = isJsonObject(currency) ? currency['name'] : undefined;
+    const name =
+      typeof currency === 'object' && currency !== null ? (currency as { name?: unknown }).name : undefined;
     return typeof name === 'string' ? name : 'USD';
   }
 

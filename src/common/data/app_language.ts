@@ -1,3 +1,4 @@
+import { loadAppTexts } from '@/config/l10n/text_tables';
 import { preferences } from '@/platform/preferences';
 
 import { CountryCode, flagAssetOf } from './country_code';
@@ -17,8 +18,11 @@ export class AppLanguage {
     new CountryCode('Bengali', flagAssetOf('bd'), 'bn', '+880'),
   ];
 
+  /** Reads the saved language and loads its texts, so that they show from the next frame on. */
   async getLanguage(): Promise<string> {
     const language = (await preferences.getString(languageKey)) ?? 'en';
+    // Without its texts (a lost connection on the web) the language's screens show English.
+    await loadAppTexts(language).catch(() => {});
     this.currentLanguage = language;
     return language;
   }

@@ -105,6 +105,16 @@ export function isUnderServerAddress(address: string): boolean {
   );
 }
 
+/**
+ * Where a file that the server names by its path (a logo, an icon, a picture) is loaded from: the
+ * server address followed by the path, never another host. Null for no path or one that leads away.
+ */
+export function serverFileAddress(path: string | undefined): string | null {
+  if (!path) return null;
+  const address = `${BuildSettings.serverUrl}${path}`;
+  return isUnderServerAddress(address) ? address : null;
+}
+
 const secretHeaders = new Set(['authorization', 'x-api-key']);
 
 /** The header map without the bearer token and the API key when the address is not our server's. */

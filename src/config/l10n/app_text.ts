@@ -562,4 +562,41 @@ export interface AppText {
   totalPoints: string;
   spentPoints: string;
   pointsHistory: string;
+  // Assignments lists, assignment overview and submissions
+  myAssignments: string;
+  studentAssignments: string;
+  assignmentDeadline: string;
+  assignmentAttempts: string;
+  lastSubmission: string;
+  firstSubmission: string;
+  totalSubmissions: string;
+  averageGrade: string;
+  assignmentOverview: string;
+  assignmentDetails: string;
+  totalGrade: string;
+  passGrade: string;
+  yourGrade: string;
+  submissions: string;
+  latestSubmissions: string;
+  attachments: string;
+  viewAssignment: string;
+  reviewSubmissions: string;
+  allSubmissions: string;
+  noSubmissions: string;
+  noSubmissionsDesc: string;
+  // Favourites, checkout, offline payment and bank accounts
+  noFavorites: string;
+  noFavoritesDesc: string;
+  paymentMethod: string;
+  accountChargeTitle: string;
+  startPayment: string;
+  offlinePaymentDetails: string;
+  amountHint: string;
+  selectBank: string;
+  referenceHint: string;
+  dateHint: string;
+  timeHint: string;
+  pickerConfirm: string;
+  banksInfo: string;
+  bankAccounts: string;
 }

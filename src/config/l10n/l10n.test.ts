@@ -99,3 +99,24 @@ describe('the three languages', () => {
     expect(ar.termsAgreement).not.toContain('\n');
   });
 });
+
+describe('loading the texts of a language', () => {
+  it('has English from the start and another language once loaded; English stands in until then', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const tables = require('./text_tables') as typeof import('./text_tables');
+      expect(tables.loadedAppTexts('en')?.home).toBe('Home');
+      expect(tables.loadedAppTexts('bn')).toBeUndefined();
+      await tables.loadAppTexts('BN');
+      expect(tables.loadedAppTexts('bn')?.home).toBe('হোম');
+      expect(tables.loadedAppTexts('ar')).toBeUndefined();
+    });
+  });
+
+  it.each(['fr', ''])('loads nothing for %j, a code the app does not offer', async (code) => {
+    await jest.isolateModulesAsync(async () => {
+      const tables = require('./text_tables') as typeof import('./text_tables');
+      await tables.loadAppTexts(code);
+      expect(tables.loadedAppTexts(code)).toBeUndefined();
+    });
+  });
+});

@@ -2,22 +2,18 @@ import { AppLanguage } from '@/common/data/app_language';
 import { locator } from '@/locator';
 
 import type { AppText } from './app_text';
-import { ar } from './ar';
-import { bn } from './bn';
 import { en } from './en';
+import { isOfferedLanguage, loadedAppTexts } from './text_tables';
 
-/** The texts of a language code; a code the app does not offer is an error. */
+/**
+ * The texts of a language code; a code the app does not offer is an error. A language's texts load
+ * when it is read or chosen (`loadAppTexts`); until then English stands in.
+ */
 export function lookupAppLocalizations(languageCode: string): AppText {
-  switch (languageCode.toLowerCase()) {
-    case 'ar':
-      return ar;
-    case 'bn':
-      return bn;
-    case 'en':
-      return en;
-    default:
-      throw new Error(`Unsupported locale "${languageCode}": the app offers en, bn and ar.`);
+  if (!isOfferedLanguage(languageCode)) {
+    throw new Error(`Unsupported locale "${languageCode}": the app offers en, bn and ar.`);
   }
+  return loadedAppTexts(languageCode) ?? en;
 }
 
 /**

@@ -11,6 +11,7 @@ import { AccountLinkRow } from '@/app/widgets/authentication_widget/account_link
 import { AuthButton } from '@/app/widgets/authentication_widget/auth_button';
 import { IdentityInput } from '@/app/widgets/authentication_widget/identity_input';
 import { MethodSwitch } from '@/app/widgets/authentication_widget/method_switch';
+import { fillFieldControls } from '@/app/widgets/authentication_widget/register_widget/register_field_controls';
 import { SegmentBar } from '@/app/widgets/authentication_widget/segment_bar';
 import { TermsLink } from '@/app/widgets/authentication_widget/terms_link';
 import { useIdentityChoice } from '@/app/widgets/authentication_widget/use_identity_choice';
@@ -38,6 +39,9 @@ export function offeredRoles(): string[] {
   const roles = PublicData.apiConfigData?.['selectRolesDuringRegistration'];
   return Array.isArray(roles) ? roles.filter((role): role is string => typeof role === 'string') : [];
 }
+
+// The form's records draw their controls from the table this screen fills.
+fillFieldControls();
 
 /** The first required field that has no value yet; a toggle never counts as missing. */
 export function firstMissingField(fields: readonly Fields[] | undefined): Fields | undefined {

@@ -8,9 +8,8 @@ import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { dayHourMinuteSecondFormatted } from '@/common/utils/date_formater';
-import { isUnderServerAddress } from '@/common/utils/http_handler';
+import { serverFileAddress } from '@/common/utils/http_handler';
 import { isJsonObject } from '@/common/utils/json';
-import { BuildSettings } from '@/config/build_settings';
 import { Colors, primaryGreen, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular, style16Regular, style20Bold } from '@/config/text_styles';
@@ -27,9 +26,7 @@ export function dataText(data: Record<string, unknown> | undefined, key: string)
 
 /** The maintenance picture's address; a path that would leave the server's address gives none. */
 export function maintenanceImageAddress(image: string): string | null {
-  if (image === '') return null;
-  const address = `${BuildSettings.serverUrl}${image}`;
-  return isUnderServerAddress(address) ? address : null;
+  return serverFileAddress(image);
 }
 
 /** The server says it is under maintenance: its message, a countdown, its link and a way out. */

@@ -15,6 +15,7 @@ import { PublicData } from '@/common/data/api_public_data';
 import type { AppRoute } from '@/route_table';
 
 import { IpEmptyStatePage } from './ip_empty_state_page';
+import { splashClock } from './splash_clock';
 import { SplashPage, splashDecisionMs } from './splash_page';
 
 const server = startMswServer();
@@ -26,6 +27,7 @@ const routes: AppRoute[] = ['/main', '/intro', '/internet-connection', '/login']
   screen: placeholderPage(name),
 }));
 routes.push({ name: '/ip-empty-state', className: 'IpEmptyStatePage', screen: IpEmptyStatePage });
+routes.push({ name: '/splash-again', className: 'SplashPage', screen: SplashPage });
 
 const current = () => navigatorKey.getCurrentRoute()?.name;
 
@@ -89,6 +91,26 @@ describe('the splash', () => {
     expect(current()).toBe('/intro');
     expect(configRequests).toBe(1);
     expect(PublicData.apiConfigData).toBeUndefined();
+  });
+
+  it('goes on from the splash drawn before the app loaded: its 3 seconds count from that first frame, once', async () => {
+    preferenceStore.set('is_first', 'false');
+    splashClock.markBootFrame(performance.now() - 1000);
+    await renderScreen(SplashPage, { routes });
+    await advance(splashDecisionMs - 1000 - 100);
+    expect(current()).toBe('/test-screen');
+    await advance(200);
+    expect(current()).toBe('/main');
+
+    // A splash opened later (the no-network screen's Retry) counts its own 3 seconds.
+    await act(async () => {
+      void nextRoute('/splash-again', { isClearBackRoutes: true });
+    });
+    expect(current()).toBe('/splash-again');
+    await advance(splashDecisionMs - 100);
+    expect(current()).toBe('/splash-again');
+    await advance(200);
+    expect(current()).toBe('/main');
   });
 
   it('stores the configuration when it comes', async () => {

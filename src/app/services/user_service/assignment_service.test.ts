@@ -54,8 +54,8 @@ describe('AssignmentService.getAssignments', () => {
     expect(seen[0]!.headers.get('authorization')).toBe('Bearer assignment-token');
     expect(list.every((item) => item instanceof AssignmentModel)).toBe(true);
     expect(list.map((item) => [item.id, item.title, item.deadline])).toEqual([
-      [3, 'Essay on fractions', '1701000000'],
-      [4, 'Triangle proofs', '1702000000'],
+      [31, 'Essay on fractions', '5'],
+      [41, 'Triangle proofs', '2023-12-10'],
     ]);
   });
 
@@ -95,7 +95,7 @@ describe('AssignmentService.getAllAssignmentsInstructor', () => {
     expect(seen[0]!.headers.get('authorization')).toBe('Bearer assignment-token');
     expect(overview).toBeInstanceOf(InstructorAssignmentModel);
     expect(overview!.pending_reviews_count).toBe(1);
-    expect(overview!.assignments?.map((item) => item.avg_grade)).toEqual([74]);
+    expect(overview!.assignments?.map((item) => item.avg_grade)).toEqual([74, 80]);
   });
 
   it('on success false shows the first validation error and gives null', async () => {

@@ -29,6 +29,7 @@ import { CourseItemShimmer } from '@/common/components/shimmer_component';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { AppData } from '@/common/data/app_data';
 import { needFinalizeRegister, setNeedFinalizeRegister } from '@/common/utils/object_instance';
+import { useAfterFirstFrame } from '@/common/utils/use_after_first_frame';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
 
@@ -211,6 +212,8 @@ export function HomePage() {
     else if (step === 'reverse') animation.reverse();
   };
 
+  // The header shows in the main screen's first frame; the lists under it fill in after it.
+  const showSections = useAfterFirstFrame();
   const showFeatured = home.featuredList.length > 0 || home.isLoadingFeatured;
   return (
     <View style={[styles.fill, drawer.drawerIsOpen ? { borderRadius: 20, overflow: 'hidden' } : null]}>
@@ -229,21 +232,25 @@ export function HomePage() {
           scrollEventThrottle={16}
           style={styles.fill}
         >
-          {showFeatured && (
+          {showSections && showFeatured && (
             <View testID="home.section.featured">
               <TitleAndMore title={appText.featuredClasses} isViewAll={false} />
               <FeaturedSlider courses={home.featuredList} isLoading={home.isLoadingFeatured} />
             </View>
           )}
-          <Section section={newest} home={home} />
-          <Section section={bundles} home={home} />
-          <Section section={bestRated} home={home} />
-          {space(22)}
-          <PointsCard onView={() => openPresetList((filter) => (filter.rewardFilter = true))} />
-          {space(10)}
-          <Section section={bestSelling} home={home} />
-          <Section section={discounted} home={home} />
-          <Section section={free} home={home} />
+          {showSections && (
+            <>
+              <Section section={newest} home={home} />
+              <Section section={bundles} home={home} />
+              <Section section={bestRated} home={home} />
+              {space(22)}
+              <PointsCard onView={() => openPresetList((filter) => (filter.rewardFilter = true))} />
+              {space(10)}
+              <Section section={bestSelling} home={home} />
+              <Section section={discounted} home={home} />
+              <Section section={free} home={home} />
+            </>
+          )}
           {space(150)}
         </ScrollView>
       </ScreenFrame>

@@ -28,7 +28,7 @@ interface SubscriptionRecords {
 }
 
 /** The subscription record, then, for anyone but a student, the package record; a failure leaves one absent. */
-export async function loadSubscriptionRecords(isStudent: boolean): Promise<SubscriptionRecords> {
+async function loadSubscriptionRecords(isStudent: boolean): Promise<SubscriptionRecords> {
   const subscription = await SubscriptionService.getSubscription();
   if (isStudent) return { subscription, packages: null };
   let packages: SaasPackageModel | null = null;
