@@ -14,7 +14,7 @@ import { appLinks } from '@/platform/app_links';
 /**
  * What the browser tests may ask of a build made for them (EXPO_PUBLIC_E2E_HOOKS=1): open a route
  * with arguments, which no address can carry, show a video player on a page of its own, and open a
- * provider's booking sheet with the provider's profile as JSON, for screens that do not exist yet;
+ * provider's booking sheet straight from the provider's profile as JSON;
  * and hand the app a link as the system would. Other builds install nothing.
  */
 interface E2eHooks {

@@ -50,6 +50,7 @@ import { CommentDetailsPage } from '@/app/pages/main_page/home_page/comments_pag
 import { CommentsPage } from '@/app/pages/main_page/home_page/comments_page/comments_page';
 import { ConversationPage } from '@/app/pages/main_page/home_page/support_message_page/conversation_page';
 import { SupportMessagePage } from '@/app/pages/main_page/home_page/support_message_page/support_message_page';
+import { UserProfilePage } from '@/app/pages/main_page/providers_page/user_profile_page/user_profile_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 
@@ -93,7 +94,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.singleContent, SingleContentPage),
   route(Routes.webView, WebViewPage),
   route(Routes.bankAccounts, BankAccountsPage),
-  route(Routes.userProfile),
+  route(Routes.userProfile, UserProfilePage),
   route(Routes.assignments, AssignmentsPage),
   route(Routes.assignmentOverview, AssignmentOverviewPage),
   route(Routes.submissions, SubmissionsPage),

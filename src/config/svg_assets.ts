@@ -9,6 +9,7 @@ import { courseSvgAssets } from './course_svg_assets';
 import { dashboardSvgAssets } from './dashboard_svg_assets';
 import { financialSvgAssets } from './financial_svg_assets';
 import { meetingSvgAssets } from './meeting_svg_assets';
+import { profileSvgAssets } from './profile_svg_assets';
 import { quizSvgAssets } from './quiz_svg_assets';
 import { splashSvgAssets } from './splash_svg_assets';
 import { subscriptionSvgAssets } from './subscription_svg_assets';
@@ -430,4 +431,5 @@ export const svgAssets: Record<string, string> = {
   ...assignmentSvgAssets,
   ...subscriptionSvgAssets,
   ...dashboardSvgAssets,
+  ...profileSvgAssets,
 };

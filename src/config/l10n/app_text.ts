@@ -562,6 +562,28 @@ export interface AppText {
   totalPoints: string;
   spentPoints: string;
   pointsHistory: string;
+  // Provider profile page and its tabs
+  about: string;
+  badges: string;
+  followers: string;
+  follow: string;
+  unfollow: string;
+  sendMessage: string;
+  hourlyCharge: string;
+  newMessage: string;
+  subject: string;
+  messageBody: string;
+  noBiography: string;
+  noBiographyDesc: string;
+  instructorUnavailable: string;
+  experiences: string;
+  education: string;
+  noInstructorCoursesDesc: string;
+  noBadges: string;
+  noBadgesDesc: string;
+  reserveLiveMeetingHourlyCharge: string;
+  reserveAMeetingAndGet: string;
+  noOrganizationInstructorsDesc: string;
   // Assignments lists, assignment overview and submissions
   myAssignments: string;
   studentAssignments: string;

@@ -7,7 +7,7 @@ import { UserProfile } from '@/common/components/user_profile';
 import { fadeInImage, getSize, space } from '@/common/layout';
 import { closeButton } from '@/common/sheets';
 import { Constants } from '@/common/utils/constants';
-import { CurrencyUtils } from '@/common/utils/currency_utils';
+import { cashbackAmount } from '@/common/utils/cashback_amount';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular, style16Bold } from '@/config/text_styles';
@@ -25,9 +25,7 @@ export interface CourseHeaderProps {
 
 /** "Purchase this course and get %10 cashback!", from the course's first cashback rule. */
 export function cashbackText(course: SingleCourseModel, isBundle: boolean): string {
-  const rule = course.cashbackRules[0];
-  const amount = rule?.amount ?? 0;
-  const value = rule?.amount_type === 'percent' ? `%${amount}` : CurrencyUtils.calculator(amount);
+  const value = cashbackAmount(course.cashbackRules[0]);
   const lead = isBundle ? appText.purchaseThisProductAndGet : appText.purchaseThisCourseAndGet;
   return `${lead}${value} ${appText.cashbackEnd}`;
 }

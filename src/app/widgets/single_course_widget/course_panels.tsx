@@ -21,11 +21,13 @@ export interface CoursePanelProps {
   testID: string;
   isUp: boolean;
   children: ReactNode;
+  /** How long the slide takes, in ms. */
+  duration?: number;
 }
 
 /** A card at the bottom of the screen that slides up while `isUp` and out of sight otherwise. */
-export function CoursePanel({ testID, isUp, children }: CoursePanelProps) {
-  const shown = useAnimatedFlag(isUp, 350);
+export function CoursePanel({ testID, isUp, children, duration = 350 }: CoursePanelProps) {
+  const shown = useAnimatedFlag(isUp, duration);
   return (
     <Animated.View
       testID={testID}

@@ -1,0 +1,183 @@
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ProfileModel } from '@/app/models/profile_model';
+import { ProvidersService } from '@/app/services/guest_service/providers_service';
+import { BookingBar, FollowBar } from '@/app/widgets/provider_widget/profile_bars';
+import { ProfileHeader } from '@/app/widgets/provider_widget/profile_header';
+import {
+  AboutTab,
+  BadgesTab,
+  ClassesTab,
+  InstructorsTab,
+  MeetingTab,
+} from '@/app/widgets/provider_widget/profile_tabs';
+import { showSendMessageDialog } from '@/app/widgets/provider_widget/send_message_sheet';
+import { Routes, useScreenArguments } from '@/common/app_routes';
+import { appbar } from '@/common/components/app_bar';
+import { ScreenFrame } from '@/common/components/screen_frame';
+import { TabController, tabBar } from '@/common/components/tab_bar';
+import { TabPages } from '@/common/components/tab_pages';
+import { loading } from '@/common/layout';
+import { useLook } from '@/common/look';
+import { boxShadow, black, Colors, withOpacity } from '@/config/colors';
+import { appText } from '@/config/l10n/l10n';
+
+import { openSelectDatePage } from './select_date_page';
+import { useFollow } from './use_follow';
+
+export type ProfileTab = 'about' | 'classes' | 'badges' | 'meeting' | 'instructors';
+
+/** A profile's tabs in order: Meeting unless it takes no meetings, Instructors for an organisation. */
+export function profileTabs(profile: ProfileModel): ProfileTab[] {
+  const tabs: ProfileTab[] = ['about', 'classes', 'badges'];
+  if (profile.meeting_status !== 'no') tabs.push('meeting');
+  if (profile.role_name === 'organization') tabs.push('instructors');
+  return tabs;
+}
+
+/** The bar each tab shows, by the tab itself rather than by where it stands. */
+const barOf: Record<ProfileTab, 'follow' | 'booking' | null> = {
+  about: 'follow',
+  classes: null,
+  badges: null,
+  meeting: 'booking',
+  instructors: null,
+};
+
+const tabLabel = (tab: ProfileTab): string =>
+  ({
+    about: appText.about,
+    classes: appText.classes,
+    badges: appText.badges,
+    meeting: appText.meeting,
+    instructors: appText.instructors,
+  })[tab];
+
+function tabContent(tab: ProfileTab, profile: ProfileModel): ReactNode {
+  switch (tab) {
+    case 'about':
+      return <AboutTab profile={profile} />;
+    case 'classes':
+      return <ClassesTab profile={profile} />;
+    case 'badges':
+      return <BadgesTab profile={profile} />;
+    case 'meeting':
+      return <MeetingTab profile={profile} />;
+    case 'instructors':
+      return <InstructorsTab profile={profile} />;
+  }
+}
+
+// Stands in for a profile that did not load: its tabs and header show their empty forms.
+const emptyProfile = new ProfileModel();
+
+/** The public profile of an instructor, an organisation or a consultant. */
+export function UserProfilePage() {
+  useLook();
+  const userId = useScreenArguments(Routes.userProfile);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [isLoading, setLoading] = useState(true);
+  const [profile, setProfile] = useState<ProfileModel | null>(null);
+  const [controller, setController] = useState(() => new TabController(4));
+  const [bar, setBar] = useState<'follow' | 'booking' | null>('follow');
+  const reserving = useRef(false);
+
+  const shown = profile ?? emptyProfile;
+  const tabs = profileTabs(shown);
+
+  useEffect(() => {
+    if (userId === undefined) return;
+    let alive = true;
+    setLoading(true);
+    void ProvidersService.getUserProfile(userId).then((loaded) => {
+      if (!alive) return;
+      setProfile(loaded);
+      setController(new TabController(profileTabs(loaded ?? emptyProfile).length));
+      setLoading(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [userId]);
+
+  // A tap on a label and a swipe both move the controller.
+  const tabsRef = useRef(tabs);
+  tabsRef.current = tabs;
+  useEffect(() => {
+    const onChangeTab = () => {
+      const tab = tabsRef.current[controller.index];
+      setBar(tab === undefined ? null : barOf[tab]);
+    };
+    controller.addListener(onChangeTab);
+    return () => controller.removeListener(onChangeTab);
+  }, [controller]);
+
+  const onFollow = useFollow(profile, userId ?? 0, redraw);
+
+  const onSendMessage = useCallback(() => {
+    if (profile && userId !== undefined) showSendMessageDialog(profile.id ?? userId);
+  }, [profile, userId]);
+
+  const onReserve = useCallback(() => {
+    if (!profile || userId === undefined || reserving.current) return;
+    // One booking sheet at a time.
+    reserving.current = true;
+    void openSelectDatePage(profile.id ?? userId, profile).finally(() => {
+      reserving.current = false;
+    });
+  }, [profile, userId]);
+
+  let body: ReactNode = null;
+  if (userId !== undefined && isLoading) {
+    body = loading();
+  } else if (userId !== undefined) {
+    body = (
+      <>
+        <ScrollView testID="user_profile.scroll" bounces stickyHeaderIndices={[1]}>
+          <ProfileHeader profile={shown} />
+          <View
+            style={[
+              styles.tabBar,
+              {
+                backgroundColor: Colors.backgroundColor,
+                boxShadow: [boxShadow(withOpacity(black, 0.05), { blur: 10 })],
+              },
+            ]}
+          >
+            {tabBar(() => {}, controller, tabs.map(tabLabel), { horizontalPadding: 24, tabHeight: 32 })}
+          </View>
+          <TabPages
+            key={tabs.length}
+            testID="user_profile"
+            controller={controller}
+            pages={tabs.map((tab) => (
+              <View key={tab} testID={`user_profile.tab.${tab}`}>
+                {tabContent(tab, shown)}
+              </View>
+            ))}
+          />
+        </ScrollView>
+        <FollowBar
+          isUp={bar === 'follow'}
+          isFollower={shown.auth_user_is_follower ?? false}
+          acceptsMessages={shown.public_message === 1}
+          onFollow={onFollow}
+          onSendMessage={onSendMessage}
+        />
+        <BookingBar isUp={bar === 'booking'} meeting={shown.meeting} onReserve={onReserve} />
+      </>
+    );
+  }
+
+  return (
+    <ScreenFrame testID="user_profile" appBar={appbar(profile?.full_name ?? '')}>
+      <View style={styles.body}>{body}</View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, overflow: 'hidden' },
+  tabBar: { height: 56, justifyContent: 'center' },
+});
