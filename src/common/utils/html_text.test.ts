@@ -4,8 +4,16 @@ describe('plainTextOfHtml', () => {
   it.each([
     ['plain text stays as it is', 'Learn algebra', 'Learn algebra'],
     ['tags are dropped, inline ones join their words', '<p>Learn <b>alge</b>bra</p>', 'Learn algebra'],
-    ['blocks and line breaks are kept apart', '<p>First</p><p>Second</p>line<br>next', 'First Second line next'],
-    ['entities are decoded', '<p>Fish &amp; chips &lt;3&gt; caf&eacute; &#169;</p>', 'Fish & chips <3> café ©'],
+    [
+      'blocks and line breaks are kept apart',
+      '<p>First</p><p>Second</p>line<br>next',
+      'First Second line next',
+    ],
+    [
+      'entities are decoded',
+      '<p>Fish &amp; chips &lt;3&gt; caf&eacute; &#169;</p>',
+      'Fish & chips <3> café ©',
+    ],
     ['white space is made one blank', '  <div>\n\tOne\n\n  two  </div> ', 'One two'],
     [
       'a whole page gives the text of its body only',
