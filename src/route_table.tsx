@@ -40,6 +40,9 @@ import { MeetingsPage } from '@/app/pages/main_page/home_page/meetings_page/meet
 import { QuizPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_page';
 import { QuizInfoPage } from '@/app/pages/main_page/home_page/quizzes_page/quiz_info_page';
 import { QuizzesPage } from '@/app/pages/main_page/home_page/quizzes_page/quizzes_page';
+import { CertificatesDetailsPage } from '@/app/pages/main_page/home_page/certificates_page/certificates_details_page';
+import { CertificatesPage } from '@/app/pages/main_page/home_page/certificates_page/certificates_page';
+import { CertificatesStudentPage } from '@/app/pages/main_page/home_page/certificates_page/certificates_student_page';
 import { AssignmentHistoryPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_history_page';
 import { AssignmentOverviewPage } from '@/app/pages/main_page/home_page/assignments_page/assignment_overview_page';
 import { AssignmentsPage } from '@/app/pages/main_page/home_page/assignments_page/assignments_page';
@@ -107,9 +110,9 @@ export const routeTable: AppRoute[] = [
   route(Routes.quizzes, QuizzesPage),
   route(Routes.quizInfo, QuizInfoPage),
   route(Routes.quiz, QuizPage),
-  route(Routes.certificates),
-  route(Routes.certificatesDetails),
-  route(Routes.certificateStudents),
+  route(Routes.certificates, CertificatesPage),
+  route(Routes.certificatesDetails, CertificatesDetailsPage),
+  route(Routes.certificateStudents, CertificatesStudentPage),
   route(Routes.subscriptions, SubscriptionPage),
   route(Routes.favorites, FavoritesPage),
   route(Routes.dashboard, DashboardPage),

@@ -466,6 +466,33 @@ for (const [id, colour] of Object.entries(avatars)) {
   save('1/default_images/restriction.png', c);
 }
 
+// The certificates: a framed sheet with its lines of text and a seal, one colour per certificate.
+const certificates = { 71: '#49E825', 81: '#5DADE2' };
+for (const [id, colour] of Object.entries(certificates)) {
+  const c = canvas(480, 300);
+  gradient(c, '#FFFFFF', '#F4F6F7');
+  roundRect(c, 16, 16, 448, 268, 18, colour, 0.9);
+  roundRect(c, 28, 28, 424, 244, 12, '#FFFFFF');
+  roundRect(c, 140, 60, 200, 18, 9, '#3A3A3A', 0.85);
+  roundRect(c, 110, 104, 260, 12, 6, '#B2B2B2');
+  roundRect(c, 150, 130, 180, 12, 6, '#B2B2B2');
+  roundRect(c, 70, 220, 120, 6, 3, '#3A3A3A', 0.6);
+  polygon(
+    c,
+    [
+      [350, 230],
+      [336, 272],
+      [360, 258],
+      [384, 272],
+      [370, 230],
+    ],
+    colour,
+  );
+  circle(c, 360, 210, 32, '#FFC529');
+  ring(c, 360, 210, 24, 4, '#FFFFFF', 0.8);
+  save(`certificates/${id}.png`, c);
+}
+
 // The checkout's payment channels, on white as such marks come.
 {
   const card = canvas(160, 100);

@@ -4,6 +4,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, View, type ViewStyle } from 
 
 import { loadingGreen } from '@/config/colors';
 
+/** The window size now; a part that draws with it calls `useLook()`, which redraws it when the size changes. */
 export function getSize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');
   return { width, height };

@@ -1,9 +1,9 @@
 /**
  * The light-or-dark test, the text direction of the current language, and `useLook`, the hook that
- * re-renders a screen or part when either changes.
+ * re-renders a screen or part when either changes (or the window size does).
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { ThemeProvider } from '@/app/providers/theme_provider';
@@ -34,8 +34,12 @@ export interface Look {
   version: number;
 }
 
-/** Re-renders the caller when the look (light or dark) or the language changes. */
+/**
+ * Re-renders the caller when the look (light or dark), the language or the window size (a resized
+ * browser window, a tablet turned) changes, so sizes read with `getSize()` while drawing stay current.
+ */
 export function useLook(): Look {
+  useWindowDimensions();
   const theme = useNotifier(locator.get(ThemeProvider));
   const language = useNotifier(locator.get(AppLanguageProvider));
   return { isLight: isLightMode(), isRtl: isRtl(), version: theme.notifyVersion + language.notifyVersion };

@@ -22,10 +22,6 @@ export const assignmentSvgAssets: Record<string, string> = {
     '<rect x="3.5" y="3.5" width="17" height="17" rx="5" stroke="currentColor" stroke-width="2"/>' +
       '<path d="M9.5 9.5l5 5M14.5 9.5l-5 5" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
   ),
-  'assets/image/svg/favorite_empty_state.svg': emptyState(
-    '<rect x="56" y="36" width="68" height="80" rx="10" fill="#FFFFFF" stroke="#49E825" stroke-width="5"/>' +
-      '<path d="M70 58h40M70 74h40M70 90h22" stroke="#49E825" stroke-width="5" stroke-linecap="round"/>',
-  ),
   'assets/image/svg/submission_empty_state.svg': emptyState(
     '<rect x="56" y="36" width="68" height="80" rx="10" fill="#FFFFFF" stroke="#49E825" stroke-width="5"/>' +
       '<path d="M76 78l10 10 20-22" stroke="#49E825" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>',

@@ -2,6 +2,7 @@
 // Icons that are always tinted are drawn in currentColor; the others carry their own colours.
 import { assignmentSvgAssets } from './assignment_svg_assets';
 import { cartSvgAssets } from './cart_svg_assets';
+import { certificateSvgAssets } from './certificate_svg_assets';
 import { checkoutSvgAssets } from './checkout_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
@@ -429,6 +430,7 @@ export const svgAssets: Record<string, string> = {
   ...financialSvgAssets,
   ...quizSvgAssets,
   ...assignmentSvgAssets,
+  ...certificateSvgAssets,
   ...subscriptionSvgAssets,
   ...dashboardSvgAssets,
   ...profileSvgAssets,

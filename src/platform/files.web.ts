@@ -38,6 +38,11 @@ async function fetchKeepingSecrets(
   return fetch(address, { headers: withoutSecrets(headers), signal });
 }
 
+/** The saved download at a path of the app's folder, for the share sheet. */
+export function storedBlob(path: string): Blob | undefined {
+  return saved.get(path);
+}
+
 function nameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }

@@ -1,6 +1,8 @@
-import type { ShareText } from './share';
+import { saveInBrowser } from './browser_save';
+import { storedBlob } from './files.web';
+import type { ShareFile, ShareText } from './share';
 
-export type { ShareOutcome, ShareText } from './share';
+export type { FileShareOutcome, ShareFile, ShareOutcome, ShareText } from './share';
 
 function isCancel(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
@@ -24,5 +26,25 @@ export const shareText: ShareText = {
     } catch {
       return 'failed';
     }
+  },
+};
+
+// A browser that cannot share files hands the file to its own download, so the user still gets it.
+export const shareFile: ShareFile = {
+  async share(path) {
+    const blob = storedBlob(path);
+    if (!blob) return 'failed';
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const file = new File([blob], name, { type: blob.type });
+    if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] }) === true) {
+      try {
+        await navigator.share({ files: [file] });
+        return 'shared';
+      } catch (error) {
+        if (isCancel(error)) return 'failed';
+      }
+    }
+    saveInBrowser(blob, name);
+    return 'saved';
   },
 };

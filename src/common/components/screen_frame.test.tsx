@@ -1,11 +1,12 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { renderScreen } from '@test/render_screen';
 
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { ThemeProvider } from '@/app/providers/theme_provider';
 import { AppLanguage } from '@/common/data/app_language';
+import { getSize } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -21,7 +22,9 @@ function FramedScreen() {
   builds++;
   return (
     <ScreenFrame testID="framed" appBar={appbar(appText.home)} edges={['top', 'bottom']}>
-      <Text testID="framed.body">{appText.home}</Text>
+      <Text testID="framed.body" style={{ width: getSize().width - 40 }}>
+        {appText.home}
+      </Text>
     </ScreenFrame>
   );
 }
@@ -54,5 +57,21 @@ describe('ScreenFrame', () => {
     });
     expect(frameStyle().direction).toBe('rtl');
     expect(screen.getByTestId('framed.body').props.children).toBe('بيت');
+  });
+
+  it('draws the screen anew for the new window size when the window is resized', async () => {
+    const start = Dimensions.get('window');
+    const bodyWidth = () => StyleSheet.flatten(screen.getByTestId('framed.body').props.style).width;
+    try {
+      await renderScreen(FramedScreen);
+      expect(bodyWidth()).toBe(start.width - 40);
+
+      act(() =>
+        Dimensions.set({ window: { ...start, width: 1024, height: 768 }, screen: { ...start, width: 1024 } }),
+      );
+      expect(bodyWidth()).toBe(1024 - 40);
+    } finally {
+      act(() => Dimensions.set({ window: start, screen: Dimensions.get('screen') }));
+    }
   });
 });

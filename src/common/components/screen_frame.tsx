@@ -1,7 +1,7 @@
 /**
  * The frame of every screen: the direction of the current language, the page background (a colour
  * and, optionally, a picture that covers the screen), the safe area and the app bar. It re-renders
- * when the look or the language changes, so the screen inside it does too.
+ * when the look, the language or the window size changes, so the screen inside it does too.
  *
  *   export function CartPage() {
  *     useLook();
@@ -12,8 +12,8 @@
  *     );
  *   }
  *
- * The screen itself calls `useLook()` (`common/look`) as well, so that the texts and colours it builds are built
- * anew; a part that is not inside a frame (a sheet, a dialog) does the same.
+ * The screen itself calls `useLook()` (`common/look`) as well, so that the texts, colours and sizes (`getSize()`)
+ * it builds are built anew; a part that is not inside a frame (a sheet, a dialog) does the same.
  */
 import { Image, type ImageSource } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';

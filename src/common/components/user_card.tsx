@@ -20,7 +20,8 @@ export interface UserCardProps {
   amount: string;
   /** "webinar", "pending", "open" or "waiting" choose a pill; anything else none. */
   status: string;
-  onTap: () => void;
+  /** Null for a card that takes no taps (it is then no button either). */
+  onTap: (() => void) | null;
   /** 0 hides the picture. */
   imageWidth?: number;
   paddingValue?: number;
@@ -87,12 +88,14 @@ export function UserCard({
       ]}
     >
       {/* The card's tap lies under its content, so the subtitle's own tap is not nested in it. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={onTap}
-        style={[StyleSheet.absoluteFill, styles.tapArea]}
-      />
+      {onTap && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={onTap}
+          style={[StyleSheet.absoluteFill, styles.tapArea]}
+        />
+      )}
       <View pointerEvents="box-none" style={styles.content}>
         {imageWidth > 0 && (
           <View pointerEvents="none" style={styles.picture}>

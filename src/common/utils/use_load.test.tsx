@@ -24,4 +24,28 @@ describe('useLoad', () => {
     await act(async () => result.current.reload());
     expect(result.current).toMatchObject({ data: 'loaded', isLoading: false });
   });
+
+  it('settles a reload once its reply is in, and sends nothing when asked after leaving', async () => {
+    let answer = (_value: string) => {};
+    const load = jest.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+    const { result, unmount } = renderHook(() => useLoad(load, []));
+    await act(async () => answer('first'));
+    let settled = false;
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = result.current.reload().then(() => void (settled = true));
+    });
+    await act(async () => {});
+    expect(settled).toBe(false);
+    await act(async () => {
+      answer('second');
+      await reload;
+    });
+    expect(result.current.data).toBe('second');
+
+    const leftBehind = result.current.reload;
+    unmount();
+    await leftBehind();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

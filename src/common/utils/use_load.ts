@@ -13,7 +13,8 @@ export interface Load<T> {
   /** Undefined until the first reply. */
   data: T | undefined;
   isLoading: boolean;
-  reload(): void;
+  /** Loads again; settles once this load has answered (a pull to refresh waits for it). */
+  reload(): Promise<void>;
 }
 
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T> {
@@ -23,13 +24,16 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
   });
   // Each start gets the next number; a reply for an older number is dropped.
   const generation = useRef(0);
+  // A reload asked for after leaving (a page closed above it answering late) sends nothing.
+  const mounted = useRef(false);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps decide when to reload
   const run = useCallback(load, deps);
 
-  const start = useCallback(() => {
+  const start = useCallback((): Promise<void> => {
+    if (!mounted.current) return Promise.resolve();
     const current = ++generation.current;
     setState((previous) => ({ ...previous, isLoading: true }));
-    run().then(
+    return run().then(
       (data) => {
         if (current === generation.current) setState({ data, isLoading: false });
       },
@@ -40,10 +44,12 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
   }, [run]);
 
   useEffect(() => {
-    start();
+    mounted.current = true;
+    void start();
     const starts = generation;
     // Leaving drops the reply of whatever is under way.
     return () => {
+      mounted.current = false;
       starts.current++;
     };
   }, [start]);

@@ -532,6 +532,17 @@ export interface AppText {
   save: string;
   editComment: string;
   reportComment: string;
+  // Certificates lists, details and students
+  achievements: string;
+  completionCerts: string;
+  classCerts: string;
+  noCertificates: string;
+  noCertificatesDesc: string;
+  certificateDetails: string;
+  shareCertificate: string;
+  shareCertificateDesc: string;
+  certificateId: string;
+  certificateStudents: string;
 
   // Subscriptions and SaaS packages
   saasPackages: string;

@@ -500,6 +500,17 @@ export const ar: AppText = {
   save: 'حفظ',
   editComment: 'تعديل التعليق',
   reportComment: 'الإبلاغ عن التعليق',
+  // Certificates lists, details and students
+  achievements: 'الإنجازات',
+  completionCerts: 'شهادات الإتمام',
+  classCerts: 'شهادات الصفوف',
+  noCertificates: 'لا توجد شهادات!',
+  noCertificatesDesc: 'ليست لديك شهادات بعد.',
+  certificateDetails: 'تفاصيل الشهادة',
+  shareCertificate: 'شارك الشهادة',
+  shareCertificateDesc: 'يمكنك مشاركة هذه الشهادة عبر الشبكات الاجتماعية\nوتشجيع الآخرين على التعلم.',
+  certificateId: 'رقم الشهادة',
+  certificateStudents: 'طلاب الشهادة',
 
   // Subscriptions and SaaS packages
   saasPackages: 'باقات SaaS',

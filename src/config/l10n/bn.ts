@@ -500,6 +500,18 @@ export const bn: AppText = {
   save: 'সংরক্ষণ করুন',
   editComment: 'মন্তব্য সম্পাদনা',
   reportComment: 'মন্তব্য রিপোর্ট করুন',
+  // Certificates lists, details and students
+  achievements: 'অর্জন',
+  completionCerts: 'সমাপ্তি সনদ',
+  classCerts: 'ক্লাস সনদ',
+  noCertificates: 'কোনো সনদ নেই!',
+  noCertificatesDesc: 'আপনার এখনো কোনো সনদ নেই।',
+  certificateDetails: 'সনদের বিবরণ',
+  shareCertificate: 'সনদ শেয়ার করুন',
+  shareCertificateDesc:
+    'আপনি সামাজিক নেটওয়ার্কে এই সনদটি শেয়ার করতে পারেন\nএবং অন্যদের শিখতে উৎসাহিত করতে পারেন।',
+  certificateId: 'সনদ আইডি',
+  certificateStudents: 'সনদের শিক্ষার্থীরা',
 
   // Subscriptions and SaaS packages
   saasPackages: 'SaaS প্যাকেজ',

@@ -502,6 +502,18 @@ export const en: AppText = {
   save: 'Save',
   editComment: 'Edit Comment',
   reportComment: 'Report Comment',
+  // Certificates lists, details and students
+  achievements: 'Achievements',
+  completionCerts: 'Completion Certs.',
+  classCerts: 'Class Certs.',
+  noCertificates: 'No Certificates!',
+  noCertificatesDesc: 'You have no certificates yet.',
+  certificateDetails: 'Certificate Details',
+  shareCertificate: 'Share Certificate',
+  shareCertificateDesc:
+    'You can share this certificate using social networks\nand encourage others to learn.',
+  certificateId: 'Certificate ID',
+  certificateStudents: 'Certificate Students',
 
   // Subscriptions and SaaS packages
   saasPackages: 'SaaS Packages',

@@ -32,8 +32,8 @@ const withList = (key: string | null, list: unknown) => ({
 });
 
 describe.each([
-  ['getAchievements', 'panel/certificates/achievements', null, [61]],
-  ['getCompletion', 'panel/webinars/certificates', 'certificates', [71]],
+  ['getAchievements', 'panel/certificates/achievements', null, [61, 62]],
+  ['getCompletion', 'panel/webinars/certificates', 'certificates', [71, 72]],
   ['getClassData', 'panel/certificates/created', 'certificates', [1, 2]],
 ] as const)('CertificateService.%s', (name, path, key, ids) => {
   const call = () => CertificateService[name]();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CourseModel } from '@/app/models/course_model';
@@ -20,6 +20,7 @@ import { AppData } from '@/common/data/app_data';
 import { getSize } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { drawerController } from '@/common/utils/object_instance';
+import { useLoad } from '@/common/utils/use_load';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
@@ -56,15 +57,30 @@ interface ClassLists {
 
 const noLists: ClassLists = { myClasses: [], purchases: [], organizations: [], invitations: [] };
 
-/** Loads the lists of the user's role; a student's two requests run one after the other. */
-async function loadClasses(profile: ProfileModel | undefined, store: (lists: Partial<ClassLists>) => void) {
-  if (profile?.role_name === 'user') {
-    store({ purchases: await UserService.getPurchaseCourse() });
-    store({ organizations: await UserService.getOrganizationCourse() });
-    return;
+/**
+ * Loads the lists of the user's role; a student's two requests run one after the other. Without any
+ * reply (no network, an unreadable body) the lists that came stay and the rest stay empty.
+ */
+async function loadClasses(profile: ProfileModel | undefined): Promise<ClassLists> {
+  const lists = { ...noLists };
+  try {
+    if (profile?.role_name === 'user') {
+      lists.purchases = await UserService.getPurchaseCourse();
+      lists.organizations = await UserService.getOrganizationCourse();
+    } else {
+      [lists.myClasses, lists.purchases, lists.organizations, lists.invitations] =
+        await UserService.getTeacherClassess();
+    }
+  } catch {
+    // Said by the empty lists.
   }
-  const [myClasses, purchases, organizations, invitations] = await UserService.getTeacherClassess();
-  store({ myClasses, purchases, organizations, invitations });
+  return lists;
+}
+
+/** The lists of a signed-in user; a guest has no classes to ask for: the request would only be refused. */
+async function loadSignedInClasses(): Promise<ClassLists> {
+  if ((await AppData.getAccessToken()) === '') return noLists;
+  return loadClasses(locator.get(UserProvider).profileData);
 }
 
 const openOverview = (course: CourseModel) => () => {
@@ -113,35 +129,10 @@ export function ClassesPage() {
   // The profile may arrive after this tab opened (the home tab loads it): the tabs follow it.
   const profile = useNotifier(locator.get(UserProvider)).profileData;
   // Unknown until the stored token is read; until then the login invitation shows.
-  const [isSignedIn, setSignedIn] = useState(false);
-  const [isLoading, setLoading] = useState(false);
-  const [lists, setLists] = useState<ClassLists>(noLists);
-  const isShown = useRef(true);
-
-  useEffect(() => {
-    isShown.current = true;
-    const store = (part: Partial<ClassLists>) => {
-      if (isShown.current) setLists((now) => ({ ...now, ...part }));
-    };
-    void AppData.getAccessToken().then(async (token) => {
-      if (!isShown.current) return;
-      const signedIn = token !== '';
-      setSignedIn(signedIn);
-      // A guest has no classes to ask for: the request would only be refused.
-      if (!signedIn) return;
-      setLoading(true);
-      try {
-        await loadClasses(locator.get(UserProvider).profileData, store);
-      } catch {
-        // No reply at all (no network, an unreadable body): the lists stay empty and say so.
-      } finally {
-        if (isShown.current) setLoading(false);
-      }
-    });
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
+  const token = useLoad(() => AppData.getAccessToken(), []);
+  const isSignedIn = token.data !== undefined && token.data !== '';
+  const classes = useLoad(loadSignedInClasses, []);
+  const lists = classes.data ?? noLists;
 
   const tabs = classTabs(profile);
   // The tab bar, its pages and the controller always count the same tabs.
@@ -172,7 +163,12 @@ export function ClassesPage() {
               testID="classes"
               controller={tabController}
               pages={tabs.map((tab) => (
-                <ClassesTabList key={tab} name={tab} entries={entriesOf(tab, lists)} isLoading={isLoading} />
+                <ClassesTabList
+                  key={tab}
+                  name={tab}
+                  entries={entriesOf(tab, lists)}
+                  isLoading={classes.isLoading}
+                />
               ))}
             />
           </>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SingleCourseModel } from '@/app/models/single_course_model';
@@ -9,12 +8,14 @@ import { SingleCourseWidget } from '@/app/widgets/single_course_widget/single_co
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
+import { LoadStates } from '@/common/components/load_states';
 import { ratingBar } from '@/common/components/rating_bar';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { fadeInImage, getSize, loading, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
 import { durationToString, timeStampToDate } from '@/common/utils/date_formater';
+import { useLoad } from '@/common/utils/use_load';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular, style16Bold, style20Bold } from '@/config/text_styles';
@@ -57,96 +58,92 @@ export function overviewFigures(course: SingleCourseModel): { title: string; val
 export function CourseOverviewPage() {
   useLook();
   const args = useScreenArguments(Routes.courseOverview);
-  const [course, setCourse] = useState<SingleCourseModel | null>(null);
-  const [isLoading, setLoading] = useState(true);
   const isPrivate = args?.isPrivate ?? false;
-
-  useEffect(() => {
-    let alive = true;
+  const load = useLoad(
     // Every caller passes the id and the bundle flag; without them there is nothing to load.
-    if (args?.courseId == null || args.isBundle === null) {
-      setLoading(false);
-      return;
-    }
-    void CourseService.getOverviewCourseData(args.courseId, args.isBundle, isPrivate).then((loaded) => {
-      if (!alive) return;
-      setCourse(loaded);
-      setLoading(false);
-    });
-    return () => {
-      alive = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the overview loads once, after it opens
-  }, []);
+    async () =>
+      args?.courseId == null || args.isBundle === null
+        ? null
+        : CourseService.getOverviewCourseData(args.courseId, args.isBundle, isPrivate),
+    // The overview loads once, after it opens.
+    [],
+  );
+  const course = load.data;
 
   const width = getSize().width;
-  let body;
-  if (isLoading) body = loading();
-  else if (!course) body = null;
-  else {
-    body = (
-      <>
-        <ScrollView bounces contentContainerStyle={styles.content}>
-          {space(20)}
-          <Text accessibilityRole="header" style={style16Bold()}>
-            {course.title ?? ''}
-          </Text>
-          {space(4)}
-          <View style={styles.row}>
-            {ratingBar(course.rate ?? '0')}
-            {space(0, { width: 8 })}
-            <View style={[styles.pill, { backgroundColor: Colors.greyE7 }]}>
-              <Text style={[style10Regular(), { color: Colors.greyB2 }]}>
-                {String(course.reviews_count ?? 0)}
-              </Text>
+  const body = course && (
+    <>
+      <ScrollView bounces contentContainerStyle={styles.content}>
+        {space(20)}
+        <Text accessibilityRole="header" style={style16Bold()}>
+          {course.title ?? ''}
+        </Text>
+        {space(4)}
+        <View style={styles.row}>
+          {ratingBar(course.rate ?? '0')}
+          {space(0, { width: 8 })}
+          <View style={[styles.pill, { backgroundColor: Colors.greyE7 }]}>
+            <Text style={[style10Regular(), { color: Colors.greyB2 }]}>
+              {String(course.reviews_count ?? 0)}
+            </Text>
+          </View>
+        </View>
+        {space(24)}
+        <View style={styles.picture}>{fadeInImage(course.image ?? '', width - 84, (width - 84) / 1.6)}</View>
+        {space(24)}
+        <Text style={[style20Bold(), styles.centre]}>{appText.courseOverview}</Text>
+        {space(24)}
+        <View testID="course_overview.figures" style={styles.grid}>
+          {overviewFigures(course).map((figure) => (
+            <View key={figure.title}>
+              {SingleCourseWidget.courseStatus(
+                figure.title,
+                figure.value,
+                figure.icon,
+                courseStatusWidth(width),
+              )}
             </View>
-          </View>
-          {space(24)}
-          <View style={styles.picture}>
-            {fadeInImage(course.image ?? '', width - 84, (width - 84) / 1.6)}
-          </View>
-          {space(24)}
-          <Text style={[style20Bold(), styles.centre]}>{appText.courseOverview}</Text>
-          {space(24)}
-          <View testID="course_overview.figures" style={styles.grid}>
-            {overviewFigures(course).map((figure) => (
-              <View key={figure.title}>
-                {SingleCourseWidget.courseStatus(
-                  figure.title,
-                  figure.value,
-                  figure.icon,
-                  courseStatusWidth(width),
-                )}
-              </View>
-            ))}
-          </View>
-          {space(120)}
-        </ScrollView>
-        <CoursePanel testID="course_overview.bottom_bar" isUp>
-          {button(
-            Colors.green77,
-            () =>
-              void Routes.singleCourse.open({
-                arguments: {
-                  courseId: course.id as number,
-                  isBundle: course.type === 'bundle',
-                  commentId: null,
-                  isPrivate,
-                },
-              }),
-            appText.view,
-            white,
-            52,
-            panelInnerWidth(),
-          )}
-        </CoursePanel>
-      </>
-    );
-  }
+          ))}
+        </View>
+        {space(120)}
+      </ScrollView>
+      <CoursePanel testID="course_overview.bottom_bar" isUp>
+        {button(
+          Colors.green77,
+          () =>
+            void Routes.singleCourse.open({
+              arguments: {
+                courseId: course.id as number,
+                isBundle: course.type === 'bundle',
+                commentId: null,
+                isPrivate,
+              },
+            }),
+          appText.view,
+          white,
+          52,
+          panelInnerWidth(),
+        )}
+      </CoursePanel>
+    </>
+  );
 
   return (
     <ScreenFrame testID="course_overview" appBar={appbar(appText.courseOverview)}>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <LoadStates
+          isLoading={load.isLoading}
+          isEmpty={!course}
+          placeholder={
+            <View testID="course_overview.loading" style={styles.body}>
+              {loading()}
+            </View>
+          }
+          empty={<View testID="course_overview.empty" />}
+        >
+          {body}
+        </LoadStates>
+      </View>
     </ScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useReducer } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { NotificationModel } from '@/app/models/notification_model';
@@ -8,6 +8,7 @@ import { NotificationRow, showDetailsSheet } from '@/app/widgets/main_widget/hom
 import { appbar } from '@/common/components/app_bar';
 import { emptyState } from '@/common/components/empty_state';
 import { ScreenFrame } from '@/common/components/screen_frame';
+import { useNotifier } from '@/common/change_notifier';
 import { useLook } from '@/common/look';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
@@ -26,14 +27,13 @@ const keyOf = (notification: NotificationModel, at: number) => String(notificati
 /** The signed-in user's notifications as `UserProvider` holds them; each opens in a sheet. */
 export function NotificationPage() {
   useLook();
-  const [build, rebuild] = useReducer((count: number) => count + 1, 0);
-  // Read when the page builds; the page draws again after each tap.
-  const list = locator.get(UserProvider).notificationList;
+  // Marking one read hands the list back to the holder, which redraws the page.
+  const user = useNotifier(locator.get(UserProvider));
+  const list = user.notificationList;
 
   const onTap = useCallback((notification: NotificationModel) => {
     markRead(notification);
     showDetailsSheet(notification);
-    rebuild();
   }, []);
 
   return (
@@ -47,8 +47,8 @@ export function NotificationPage() {
       ) : (
         <FlatList
           data={list}
-          // The records change in place; each tap's rebuild redraws the rows.
-          extraData={build}
+          // The records change in place; the holder's version tells the rows to draw again.
+          extraData={user.notifyVersion}
           keyExtractor={keyOf}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (

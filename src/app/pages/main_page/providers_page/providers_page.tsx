@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '@/app/models/user_model';
@@ -12,14 +12,12 @@ import { TabPages } from '@/common/components/tab_pages';
 import { useLook } from '@/common/look';
 import { baseBottomSheet } from '@/common/sheets';
 import { drawerController } from '@/common/utils/object_instance';
+import { useLoad } from '@/common/utils/use_load';
 import { black, boxShadow, Colors, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
 
 import { ProvidersFilter } from './providers_filter';
-
-type ProviderList = readonly UserModel[];
-type Lists = readonly [ProviderList, ProviderList, ProviderList];
 
 /** The three lists in tab order, each with its operation and its empty-state texts. */
 const tabs = [
@@ -46,6 +44,21 @@ const tabs = [
   },
 ] as const;
 
+/** One tab's list under the filter as it is now; a failure empties the list. */
+function loadTab(tab: (typeof tabs)[number]): Promise<readonly UserModel[]> {
+  const filter = locator.get(ProvidersProvider);
+  return tab
+    .load(
+      filter.availableForMeetingsFilter,
+      [...filter.selectedCategories],
+      filter.discountFilter,
+      filter.downloadableFilter,
+      filter.freeMeetingsFilter,
+      filter.sortFilter,
+    )
+    .catch((): UserModel[] => []);
+}
+
 /**
  * The Providers tab of the main screen: instructors, organisations and consultants in three tabs,
  * narrowed by the providers filter, which applies to all three at once.
@@ -53,53 +66,21 @@ const tabs = [
 export function ProvidersPage() {
   useLook();
   const [tabController] = useState(() => new TabController(tabs.length));
-  const [lists, setLists] = useState<Lists>([[], [], []]);
-  // One flag for the three loads: the first reply ends the loading of every tab.
-  const [isFetching, setFetching] = useState(true);
-  // Each list's newest load; a reply of an older one is dropped, so it never replaces a newer list.
-  const loads = useRef([0, 0, 0]);
-  const isShown = useRef(true);
-
-  const loadAll = useCallback(() => {
-    const filter = locator.get(ProvidersProvider);
-    const categories = [...filter.selectedCategories];
-    tabs.forEach((tab, index) => {
-      const load = ++loads.current[index]!;
-      setFetching(true);
-      tab
-        .load(
-          filter.availableForMeetingsFilter,
-          categories,
-          filter.discountFilter,
-          filter.downloadableFilter,
-          filter.freeMeetingsFilter,
-          filter.sortFilter,
-        )
-        .catch((): UserModel[] => [])
-        .then((users) => {
-          if (!isShown.current || load !== loads.current[index]) return;
-          setLists((now) => {
-            const next: [ProviderList, ProviderList, ProviderList] = [...now];
-            next[index] = users;
-            return next;
-          });
-          setFetching(false);
-        });
-    });
-  }, []);
-
+  // Declared before the loads, so the filter is cleared before they read it.
   useEffect(() => {
-    isShown.current = true;
     locator.get(ProvidersProvider).clearFilter();
-    loadAll();
-    return () => {
-      isShown.current = false;
-    };
-  }, [loadAll]);
+  }, []);
+  const lists = [
+    useLoad(() => loadTab(tabs[0]), []),
+    useLoad(() => loadTab(tabs[1]), []),
+    useLoad(() => loadTab(tabs[2]), []),
+  ] as const;
+  // One flag for the three loads: the first reply ends the loading of every tab.
+  const isFetching = lists.every((list) => list.isLoading);
 
   const openFilter = () => {
     void baseBottomSheet<boolean>(<ProvidersFilter />).then((applied) => {
-      if (applied === true && isShown.current) loadAll();
+      if (applied === true) lists.forEach((list) => list.reload());
     });
   };
 
@@ -130,7 +111,7 @@ export function ProvidersPage() {
           <ProvidersGrid
             key={tab.name}
             name={tab.name}
-            users={lists[index]!}
+            users={lists[index]!.data ?? []}
             isFetching={isFetching}
             emptyTitle={tab.emptyTitle()}
             emptyText={tab.emptyText()}

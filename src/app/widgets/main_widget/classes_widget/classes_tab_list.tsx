@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '@/app/models/course_model';
 import { emptyState } from '@/common/components/empty_state';
+import { LoadStates } from '@/common/components/load_states';
 import { ClassesCourseItemShimmer } from '@/common/components/shimmer_component';
 import { appText } from '@/config/l10n/l10n';
 
@@ -39,28 +40,29 @@ const ClassRow = memo(function ClassRow({ entry }: { entry: ClassEntry }) {
 
 /** One tab of the classes tab: three placeholders while loading, the cards, or the empty state. */
 export function ClassesTabList({ name, entries, isLoading }: ClassesTabListProps) {
-  if (isLoading) {
-    return (
-      <View testID={`classes.list.${name}`} style={styles.content}>
-        {placeholders.map((index) => (
-          <ClassesCourseItemShimmer key={index} />
-        ))}
-      </View>
-    );
-  }
-  if (entries.length === 0) {
-    return emptyState('assets/image/svg/noCourseEmptyState.svg', appText.noCourses, appText.noCoursesDesc);
-  }
   return (
-    <FlatList
-      testID={`classes.list.${name}`}
-      data={entries}
-      keyExtractor={(entry) => entry.key}
-      renderItem={({ item }) => <ClassRow entry={item} />}
-      bounces
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-    />
+    <LoadStates
+      isLoading={isLoading}
+      isEmpty={entries.length === 0}
+      placeholder={
+        <View testID={`classes.list.${name}`} style={styles.content}>
+          {placeholders.map((index) => (
+            <ClassesCourseItemShimmer key={index} />
+          ))}
+        </View>
+      }
+      empty={emptyState('assets/image/svg/noCourseEmptyState.svg', appText.noCourses, appText.noCoursesDesc)}
+    >
+      <FlatList
+        testID={`classes.list.${name}`}
+        data={entries}
+        keyExtractor={(entry) => entry.key}
+        renderItem={({ item }) => <ClassRow entry={item} />}
+        bounces
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      />
+    </LoadStates>
   );
 }
 

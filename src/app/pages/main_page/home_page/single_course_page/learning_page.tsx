@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem, ContentModel } from '@/app/models/content_model';
-import type { ForumModel } from '@/app/models/forum_model';
 import type { NoticeModel } from '@/app/models/notice_model';
 import type { SingleCourseModel } from '@/app/models/single_course_model';
 import { CourseService } from '@/app/services/guest_service/course_service';
@@ -16,12 +15,14 @@ import { Routes, useScreenArguments } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
 import { loading, space } from '@/common/common';
 import { appbar } from '@/common/components/app_bar';
+import { LoadStates } from '@/common/components/load_states';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { closeSnackBar, showSnackBar } from '@/common/components/snack_bar';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
 import { ErrorEnum } from '@/common/enums/error_enum';
 import { useLook } from '@/common/look';
+import { useLoad } from '@/common/utils/use_load';
 import { appText } from '@/config/l10n/l10n';
 
 type TabKey = 'content' | 'quizzes' | 'certificates' | 'notices' | 'forum';
@@ -77,108 +78,77 @@ export async function openLearningItem(
   return 'closed';
 }
 
-interface PageState {
-  isLoading: boolean;
-  chapters: ContentModel[];
-  notices: NoticeModel[];
-  forum: ForumModel | null;
-  tabs: TabKey[];
-}
-
 /** Where an enrolled user follows a course: its chapters and, in tabs, its quizzes, certificates, notices and forum. */
 export function LearningPage() {
   useLook();
   const course = useScreenArguments(Routes.learning) ?? null;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const state = useRef<PageState>({
-    isLoading: true,
-    chapters: [],
-    notices: [],
-    forum: null,
-    tabs: [],
-  }).current;
-  const [controller, setController] = useState<TabController | null>(null);
-  const alive = useRef(true);
   const courseId = course?.id ?? null;
-
-  const getContentData = useCallback(
-    async (options: { canOffLoading?: boolean } = {}) => {
-      state.isLoading = true;
-      redraw();
-      const chapters = courseId === null ? [] : await CourseService.getContent(courseId);
-      if (!alive.current) return;
-      state.chapters = chapters;
-      if (options.canOffLoading) {
-        state.isLoading = false;
-        redraw();
-      }
-    },
-    [courseId, state],
+  const chapters = useLoad(
+    async () => (courseId === null ? [] : CourseService.getContent(courseId)),
+    [courseId],
   );
+  const notices = useLoad(
+    async () => (courseId === null ? [] : CourseService.getNotices(courseId)),
+    [courseId],
+  );
+  const forum = useLoad(
+    async () => (courseId === null ? null : ForumService.getForumData(courseId, '')),
+    [courseId],
+  );
+  // A card changes its question in place (a pin); the page draws it again at once.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const getForumData = useCallback(async () => {
-    const forum = courseId === null ? null : await ForumService.getForumData(courseId, '');
-    if (!alive.current) return;
-    state.forum = forum;
-    redraw();
-  }, [courseId, state]);
+  // The tabs are fixed once, after the first loads.
+  const tabs = useMemo(
+    () => (course && notices.data ? learningTabs(course, notices.data) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the course is the route's, fixed for the visit
+    [notices.data],
+  );
+  const controller = useMemo(() => (tabs ? new TabController(tabs.length) : null), [tabs]);
+  // Only the forum's first load holds the page; its reloads keep the forum shown.
+  const isLoading = chapters.isLoading || notices.isLoading || (forum.isLoading && forum.data === undefined);
 
   // A card toggled a question's pin: drawn at once, sent without waiting, then the forum is loaded again.
   const questionChanged = useCallback(
     (index: number) => {
       redraw();
-      const id = state.forum?.forums?.[index]?.id;
+      const id = forum.data?.forums?.[index]?.id;
       if (id === undefined) return;
-      void ForumService.pin(id).finally(() => void getForumData());
+      void ForumService.pin(id).finally(() => void forum.reload());
     },
-    [getForumData, state],
+    [forum],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    if (!course) return;
-    const getNoticesData = async () => {
-      const notices = courseId === null ? [] : await CourseService.getNotices(courseId);
-      if (!alive.current) return;
-      state.notices = notices;
-      redraw();
-    };
-    void Promise.all([getContentData(), getNoticesData(), getForumData()]).then(() => {
-      if (!alive.current) return;
-      state.isLoading = false;
-      // The tabs are fixed once, after the first loads.
-      state.tabs = learningTabs(course, state.notices);
-      setController(new TabController(state.tabs.length));
-    });
-    return () => {
-      alive.current = false;
-    };
-    // Loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const onOpen = async (_item: ContentItem, chapterIndex: number, itemIndex: number) => {
-    const outcome = await openLearningItem(state.chapters, courseId, chapterIndex, itemIndex);
-    if (outcome === 'closed' && alive.current) void getContentData({ canOffLoading: true });
+    const outcome = await openLearningItem(chapters.data ?? [], courseId, chapterIndex, itemIndex);
+    if (outcome === 'closed') void chapters.reload();
   };
 
   return (
     <ScreenFrame testID="learning" appBar={appbar(course?.title ?? '')}>
       {course && (
         <View style={styles.fill}>
-          {state.isLoading || !controller ? (
-            loading()
-          ) : (
+          <LoadStates
+            isLoading={isLoading || !controller}
+            // What failed to load shows as that tab's own empty state.
+            isEmpty={false}
+            placeholder={
+              <View testID="learning.loading" style={styles.fill}>
+                {loading()}
+              </View>
+            }
+            empty={<></>}
+          >
             <LearningTabs
-              controller={controller}
-              tabs={state.tabs}
+              controller={controller!}
+              tabs={tabs ?? []}
               render={(key) => {
                 switch (key) {
                   case 'content':
                     return (
                       <ChapterTree
                         testID="learning.content"
-                        chapters={state.chapters}
+                        chapters={chapters.data ?? []}
                         onOpen={(item, chapter, index) => void onOpen(item, chapter, index)}
                         top={8}
                         bottom={12}
@@ -189,25 +159,25 @@ export function LearningPage() {
                   case 'certificates':
                     return <CertificatesTab course={course} />;
                   case 'notices':
-                    return <NoticesTab notices={state.notices} />;
+                    return <NoticesTab notices={notices.data ?? []} />;
                   case 'forum':
                     return (
                       <ForumTab
-                        forum={state.forum}
+                        forum={forum.data ?? null}
                         onQuestionChanged={questionChanged}
-                        onRefresh={getForumData}
+                        onRefresh={forum.reload}
                       />
                     );
                 }
               }}
             />
-          )}
-          {controller && courseId !== null && state.tabs.includes('forum') && (
+          </LoadStates>
+          {controller && courseId !== null && tabs?.includes('forum') && (
             <ForumBarSlot
               controller={controller}
               courseId={courseId}
-              hasQuestions={(state.forum?.forums?.length ?? 0) > 0}
-              onQuestionSent={() => void getForumData()}
+              hasQuestions={(forum.data?.forums?.length ?? 0) > 0}
+              onQuestionSent={() => void forum.reload()}
             />
           )}
         </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/app/models/content_model';
@@ -30,6 +30,7 @@ import { button } from '@/common/components/button';
 import { downloadSheet } from '@/common/components/download_sheet';
 import { emptyState } from '@/common/components/empty_state';
 import { HorizontalChapterItem } from '@/common/components/horizontal_chapter_item';
+import { LoadStates } from '@/common/components/load_states';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { ServerHtml } from '@/common/components/server_html';
 import { showSnackBar } from '@/common/components/snack_bar';
@@ -39,6 +40,7 @@ import { AppData } from '@/common/data/app_data';
 import { ErrorEnum } from '@/common/enums/error_enum';
 import { useLook } from '@/common/look';
 import { Constants } from '@/common/utils/constants';
+import { useLoad } from '@/common/utils/use_load';
 import { calendar } from '@/platform/calendar';
 import { BuildSettings } from '@/config/build_settings';
 import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
@@ -46,9 +48,27 @@ import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Bold } from '@/config/text_styles';
 
 interface Loaded {
-  isLoading: boolean;
   detail: SingleContentModel | null;
   isBlocked: boolean;
+  note: NoteModel | null;
+}
+
+/** The user's note on the item, if the item has a kind to file it under. */
+function getNote(item: ContentItem | null, detail: SingleContentModel | null): Promise<NoteModel | null> {
+  if (item?.id === undefined || detail?.content_type === undefined) return Promise.resolve(null);
+  return PersonalNoteService.getNote(item.id, detail.content_type);
+}
+
+/** The item, its note, and whether the item before it still keeps it closed. */
+async function loadContent(item: ContentItem, previousLink: string | null): Promise<Loaded> {
+  const getData = async () => {
+    const detail = await CourseService.getSingleContent(item.link ?? '');
+    return { detail, note: await getNote(item, detail) };
+  };
+  const getPreviousData = () =>
+    previousLink === null ? Promise.resolve(null) : CourseService.getSingleContent(previousLink);
+  const [{ detail, note }, previous] = await Promise.all([getData(), getPreviousData()]);
+  return { detail, note, isBlocked: isBlockedByPrevious(detail, previous) };
 }
 
 /** One item of a course in full: its player, facts, text, read mark, note, attachments and actions. */
@@ -60,47 +80,14 @@ export function SingleContentPage() {
   const previousLink = args?.previousLink ?? null;
   const isBought = args?.isBought ?? true;
 
-  const [token, setToken] = useState('');
-  const [loaded, setLoaded] = useState<Loaded>({ isLoading: true, detail: null, isBlocked: false });
-  const [note, setNote] = useState<NoteModel | null>(null);
-  // The read mark lives on the caller's row record, so the list that opened the page shows it too.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const alive = useRef(true);
+  const token = useLoad(() => AppData.getAccessToken(), []).data ?? '';
+  const content = useLoad(async () => (item ? loadContent(item, previousLink) : null), [item, previousLink]);
+  // A note written, reloaded or deleted on this page replaces the one loaded with it.
+  const [changedNote, setChangedNote] = useState<{ note: NoteModel | null }>();
+  const note = changedNote ? changedNote.note : (content.data?.note ?? null);
+  // The read mark is kept on the caller's row record as well, so the list that opened the page shows it too.
+  const [hasRead, setHasRead] = useState(item?.auth_has_read ?? false);
   const readChanges = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    void AppData.getAccessToken().then((value) => {
-      if (alive.current) setToken(value);
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const getNote = useCallback(
-    async (detail: SingleContentModel) => {
-      if (item?.id === undefined || detail.content_type === undefined) return;
-      const found = await PersonalNoteService.getNote(item.id, detail.content_type);
-      if (alive.current) setNote(found);
-    },
-    [item],
-  );
-
-  useEffect(() => {
-    if (!item) return;
-    const getData = async () => {
-      const detail = await CourseService.getSingleContent(item.link ?? '');
-      if (detail?.content_type !== undefined) await getNote(detail);
-      return detail;
-    };
-    const getPreviousData = () =>
-      previousLink === null ? Promise.resolve(null) : CourseService.getSingleContent(previousLink);
-    void Promise.all([getData(), getPreviousData()]).then(([detail, previous]) => {
-      if (!alive.current) return;
-      setLoaded({ isLoading: false, detail, isBlocked: isBlockedByPrevious(detail, previous) });
-    });
-  }, [item, previousLink, getNote]);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the look decides the colour
   const bodyStyle = useMemo(() => ({ ...style14Regular() }), [look.version]);
@@ -113,21 +100,22 @@ export function SingleContentPage() {
     );
   }
 
-  const { detail, isBlocked } = loaded;
+  const detail = content.data?.detail ?? null;
+  const isBlocked = content.data?.isBlocked ?? false;
   const { width } = getSize();
   const inner = width - 42;
 
   const onReadChange = (value: boolean) => {
-    const before = item.auth_has_read;
+    const before = hasRead;
     item.auth_has_read = value;
-    redraw();
+    setHasRead(value);
     if (detail?.id === undefined || courseId === null) return;
     const change = ++readChanges.current;
     void CourseService.toggle(courseId, readMarkKey(item.type), String(detail.id), value).then((done) => {
       // A refused mark goes back, unless the user has changed it again meanwhile.
       if (done || change !== readChanges.current) return;
       item.auth_has_read = before;
-      if (alive.current) redraw();
+      setHasRead(before);
     });
   };
 
@@ -177,7 +165,7 @@ export function SingleContentPage() {
       {space(16)}
       {isBought && !isBlocked && token !== '' && (
         <>
-          {switchButton(appText.iHaveReadThisLesson, item.auth_has_read ?? false, onReadChange)}
+          {switchButton(appText.iHaveReadThisLesson, hasRead, onReadChange)}
           {space(16)}
         </>
       )}
@@ -187,9 +175,9 @@ export function SingleContentPage() {
             note={note}
             target={noteTarget}
             reload={() => {
-              if (detail) void getNote(detail);
+              if (detail) void getNote(item, detail).then((found) => setChangedNote({ note: found }));
             }}
-            onDeleted={() => setNote(null)}
+            onDeleted={() => setChangedNote({ note: null })}
           />
           {space(16)}
         </>
@@ -231,14 +219,22 @@ export function SingleContentPage() {
   const bar = isBlocked ? null : actionBarOf(item);
   return (
     <ScreenFrame testID="single_content" appBar={appbar(appText.courseDetails)}>
-      {loaded.isLoading ? (
-        loading()
-      ) : (
+      <LoadStates
+        isLoading={content.isLoading}
+        // A failed load still shows the item's row facts, as before.
+        isEmpty={false}
+        placeholder={
+          <View testID="single_content.loading" style={styles.fill}>
+            {loading()}
+          </View>
+        }
+        empty={<></>}
+      >
         <View style={styles.fill}>
           {body}
           {bar && <ActionBar item={item} detail={detail} showViewButton={bar.showViewButton} width={inner} />}
         </View>
-      )}
+      </LoadStates>
     </ScreenFrame>
   );
 }

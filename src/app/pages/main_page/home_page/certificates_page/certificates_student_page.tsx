@@ -1,0 +1,36 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Routes, useScreenArguments } from '@/common/app_routes';
+import { appbar } from '@/common/components/app_bar';
+import { ScreenFrame } from '@/common/components/screen_frame';
+import { UserCard } from '@/common/components/user_card';
+import { useLook } from '@/common/look';
+import { appText } from '@/config/l10n/l10n';
+
+/** The students of a certificate, one card each; the cards take no taps. */
+export function CertificatesStudentPage() {
+  useLook();
+  const students = useScreenArguments(Routes.certificateStudents) ?? [];
+  return (
+    <ScreenFrame testID="certificate_students" appBar={appbar(appText.certificateStudents)}>
+      <ScrollView testID="certificate_students.list" contentContainerStyle={styles.list}>
+        {students.map((student, index) => (
+          <UserCard
+            key={student.id ?? `at${index}`}
+            image={student.avatar ?? ''}
+            title={student.full_name ?? ''}
+            subtitle={student.bio ?? ''}
+            date="-"
+            amount=""
+            status=""
+            onTap={null}
+          />
+        ))}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 21, paddingTop: 20 },
+});
