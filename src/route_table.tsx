@@ -29,6 +29,8 @@ import { NotificationPage } from '@/app/pages/main_page/home_page/notification_p
 import { BankAccountsPage } from '@/app/pages/main_page/home_page/cart_page/bank_accounts_page';
 import { FinancialPage } from '@/app/pages/main_page/home_page/financial_page/financial_page';
 import { SubscriptionPage } from '@/app/pages/main_page/home_page/subscription_page/subscription_page';
+import { DashboardPage } from '@/app/pages/main_page/home_page/dashboard_page/dashboard_page';
+import { RewardPointPage } from '@/app/pages/main_page/home_page/dashboard_page/reward_point_page';
 import { CartPage } from '@/app/pages/main_page/home_page/cart_page/cart_page';
 import { CheckoutPage } from '@/app/pages/main_page/home_page/cart_page/checkout_page';
 import { FavoritesPage } from '@/app/pages/main_page/home_page/favorites_page/favorites_page';
@@ -114,11 +116,11 @@ export const routeTable: AppRoute[] = [
   route(Routes.certificateStudents, CertificatesStudentPage),
   route(Routes.subscriptions, SubscriptionPage),
   route(Routes.favorites, FavoritesPage),
-  route(Routes.dashboard),
+  route(Routes.dashboard, DashboardPage),
   route(Routes.supportMessage, SupportMessagePage),
   route(Routes.conversation, ConversationPage),
   route(Routes.pdfViewer, PdfViewerPage),
-  route(Routes.rewardPoints),
+  route(Routes.rewardPoints, RewardPointPage),
   route(Routes.maintenance, MaintenancePage),
   route(Routes.paymentStatus, PaymentStatusPage),
   route(Routes.ipEmptyState, IpEmptyStatePage),

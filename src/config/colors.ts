@@ -113,6 +113,9 @@ export const confettiPurple = '#9C27B0';
 export const paymentSuccessTop = '#7BFFAA';
 export const paymentFailureTop = '#FC8A8A';
 
+/** The ring round the touched point of the dashboard's chart, the same in both looks. */
+export const chartTouchRing = '#7DE9A4';
+
 /** Black and white at an opacity: barriers, shadows and tinted boxes. */
 export const Shades = {
   dialogBarrier: 'rgba(0, 0, 0, 0.54)',

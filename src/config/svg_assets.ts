@@ -7,6 +7,7 @@ import { checkoutSvgAssets } from './checkout_svg_assets';
 import { contentSvgAssets } from './content_svg_assets';
 import { courseSheetSvgAssets } from './course_sheet_svg_assets';
 import { courseSvgAssets } from './course_svg_assets';
+import { dashboardSvgAssets } from './dashboard_svg_assets';
 import { financialSvgAssets } from './financial_svg_assets';
 import { meetingSvgAssets } from './meeting_svg_assets';
 import { profileSvgAssets } from './profile_svg_assets';
@@ -432,6 +433,7 @@ export const svgAssets: Record<string, string> = {
   ...assignmentSvgAssets,
   ...certificateSvgAssets,
   ...subscriptionSvgAssets,
+  ...dashboardSvgAssets,
   ...profileSvgAssets,
   ...settingSvgAssets,
 };

@@ -11,6 +11,17 @@ export class UserProvider extends ChangeNotifier {
   cartData?: CartModel;
   notificationList: NotificationModel[] = [];
 
+  /** The cart holds at least one item: the cart buttons show their red dot. */
+  get hasCartItems(): boolean {
+    const items = this.cartData?.items;
+    return items != null && items.length > 0;
+  }
+
+  /** At least one notification is unread: the bell shows its red dot. */
+  get hasUnreadNotifications(): boolean {
+    return this.notificationList.some((notification) => notification.status === 'unread');
+  }
+
   setProfileData(profile: ProfileModel | undefined): void {
     this.profileData = profile;
     this.notifyListeners();

@@ -30,8 +30,7 @@ export interface AppbarOptions {
 /** The square cart button; its red dot follows the cart in `UserProvider`. */
 function CartButton() {
   const userProvider = useNotifier(locator.get(UserProvider));
-  const items = userProvider.cartData?.items;
-  const hasItems = items != null && items.length > 0;
+  const hasItems = userProvider.hasCartItems;
   return (
     <Pressable
       accessibilityRole="button"

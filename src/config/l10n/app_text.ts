@@ -583,6 +583,21 @@ export interface AppText {
   meetingTimeSlots: string;
   daysOfSubscription: string;
   classesSubscription: string;
+
+  // Dashboard and reward points
+  newEvents: string;
+  purchasedCourses: string;
+  pendingMeetings: string;
+  supportMessagesTile: string;
+  monthlySales: string;
+  nextBadges: string;
+  rewardPoints: string;
+  learningStatistics: string;
+  monthSales: string;
+  remainedPoints: string;
+  totalPoints: string;
+  spentPoints: string;
+  pointsHistory: string;
   // Provider profile page and its tabs
   about: string;
   badges: string;

@@ -552,6 +552,21 @@ export const ar: AppText = {
   meetingTimeSlots: 'مواعيد\nالاجتماعات',
   daysOfSubscription: 'يوم من الاشتراك',
   classesSubscription: 'فصل في الاشتراك',
+
+  // Dashboard and reward points
+  newEvents: 'أحداث جديدة',
+  purchasedCourses: 'الدورات\nالمشتراة',
+  pendingMeetings: 'الاجتماعات\nالمعلقة',
+  supportMessagesTile: 'رسائل\nالدعم',
+  monthlySales: 'المبيعات\nالشهرية',
+  nextBadges: 'الشارات التالية',
+  rewardPoints: 'نقاط المكافأة',
+  learningStatistics: 'إحصائيات التعلم',
+  monthSales: 'مبيعات الشهر',
+  remainedPoints: 'النقاط\nالمتبقية',
+  totalPoints: 'إجمالي\nالنقاط',
+  spentPoints: 'النقاط\nالمصروفة',
+  pointsHistory: 'سجل النقاط',
   // Provider profile page and its tabs
   about: 'نبذة',
   badges: 'الشارات',

@@ -553,6 +553,21 @@ export const bn: AppText = {
   meetingTimeSlots: 'মিটিংয়ের\nসময়সূচি',
   daysOfSubscription: 'দিনের সাবস্ক্রিপশন',
   classesSubscription: 'ক্লাসের সাবস্ক্রিপশন',
+
+  // Dashboard and reward points
+  newEvents: 'নতুন ইভেন্ট',
+  purchasedCourses: 'কেনা\nকোর্স',
+  pendingMeetings: 'অপেক্ষমাণ\nমিটিং',
+  supportMessagesTile: 'সহায়তা\nবার্তা',
+  monthlySales: 'মাসিক\nবিক্রয়',
+  nextBadges: 'পরবর্তী ব্যাজ',
+  rewardPoints: 'রিওয়ার্ড পয়েন্ট',
+  learningStatistics: 'শেখার পরিসংখ্যান',
+  monthSales: 'মাসের বিক্রয়',
+  remainedPoints: 'অবশিষ্ট\nপয়েন্ট',
+  totalPoints: 'মোট\nপয়েন্ট',
+  spentPoints: 'খরচ করা\nপয়েন্ট',
+  pointsHistory: 'পয়েন্টের ইতিহাস',
   // Provider profile page and its tabs
   about: 'সম্পর্কে',
   badges: 'ব্যাজ',

@@ -555,6 +555,21 @@ export const en: AppText = {
   meetingTimeSlots: 'Meeting\nTime Slots',
   daysOfSubscription: 'Days of subscription',
   classesSubscription: 'Classes subscription',
+
+  // Dashboard and reward points
+  newEvents: 'new events',
+  purchasedCourses: 'Purchased\nCourses',
+  pendingMeetings: 'Pending\nMeetings',
+  supportMessagesTile: 'Support\nMessages',
+  monthlySales: 'Monthly\nSales',
+  nextBadges: 'Next Badges',
+  rewardPoints: 'reward points',
+  learningStatistics: 'Learning Statistics',
+  monthSales: 'Month Sales',
+  remainedPoints: 'Remained\nPoints',
+  totalPoints: 'Total\nPoints',
+  spentPoints: 'Spent\nPoints',
+  pointsHistory: 'Points History',
   // Provider profile page and its tabs
   about: 'About',
   badges: 'Badges',

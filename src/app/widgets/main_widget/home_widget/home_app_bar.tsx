@@ -37,9 +37,8 @@ export function HomeAppBar({ animation, token, searchController, searchFocus, na
   useNotifier(animation);
   const user = useNotifier(locator.get(UserProvider));
   const width = getSize().width;
-  const items = user.cartData?.items;
-  const hasCartItems = items != null && items.length > 0;
-  const hasUnread = user.notificationList.some((notification) => notification.status === 'unread');
+  const hasCartItems = user.hasCartItems;
+  const hasUnread = user.hasUnreadNotifications;
   // The search box shows only while the header is fully expanded.
   const searchOpacity = useAnimatedFlag(animation.isFullyExpanded, 200);
   const isSignedIn = token !== '';
