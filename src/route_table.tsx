@@ -51,6 +51,7 @@ import { CommentDetailsPage } from '@/app/pages/main_page/home_page/comments_pag
 import { CommentsPage } from '@/app/pages/main_page/home_page/comments_page/comments_page';
 import { ConversationPage } from '@/app/pages/main_page/home_page/support_message_page/conversation_page';
 import { SupportMessagePage } from '@/app/pages/main_page/home_page/support_message_page/support_message_page';
+import { SettingPage } from '@/app/pages/main_page/home_page/setting_page/setting_page';
 import { UserProfilePage } from '@/app/pages/main_page/providers_page/user_profile_page/user_profile_page';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
@@ -106,7 +107,7 @@ export const routeTable: AppRoute[] = [
   route(Routes.meetingDetails, MeetingDetailsPage),
   route(Routes.comments, CommentsPage),
   route(Routes.commentDetails, CommentDetailsPage),
-  route(Routes.profile),
+  route(Routes.profile, SettingPage),
   route(Routes.quizzes, QuizzesPage),
   route(Routes.quizInfo, QuizInfoPage),
   route(Routes.quiz, QuizPage),

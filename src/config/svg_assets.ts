@@ -12,6 +12,7 @@ import { financialSvgAssets } from './financial_svg_assets';
 import { meetingSvgAssets } from './meeting_svg_assets';
 import { profileSvgAssets } from './profile_svg_assets';
 import { quizSvgAssets } from './quiz_svg_assets';
+import { settingSvgAssets } from './setting_svg_assets';
 import { splashSvgAssets } from './splash_svg_assets';
 import { subscriptionSvgAssets } from './subscription_svg_assets';
 
@@ -434,4 +435,5 @@ export const svgAssets: Record<string, string> = {
   ...subscriptionSvgAssets,
   ...dashboardSvgAssets,
   ...profileSvgAssets,
+  ...settingSvgAssets,
 };

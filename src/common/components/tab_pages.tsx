@@ -11,8 +11,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { useNotifier } from '@/common/change_notifier';
@@ -30,9 +32,11 @@ export interface TabPagesProps {
   controller: TabController;
   /** One per tab, in the tab bar's order. */
   pages: readonly ReactNode[];
+  /** The pager's own style; inside a vertical scroll view `{ flex: 0 }` makes it as tall as its tallest page. */
+  style?: StyleProp<ViewStyle>;
 }
 
-export function TabPages({ testID, controller, pages }: TabPagesProps) {
+export function TabPages({ testID, controller, pages, style }: TabPagesProps) {
   useNotifier(controller);
   const [width, setWidth] = useState(() => getSize().width);
   const pager = useRef<ScrollView>(null);
@@ -126,7 +130,7 @@ export function TabPages({ testID, controller, pages }: TabPagesProps) {
           pager.current?.scrollTo({ x, y: 0, animated: false });
         }
       }}
-      style={[styles.fill, { direction: 'ltr' }]}
+      style={[styles.fill, style, { direction: 'ltr' }]}
     >
       {rtl ? [...slots].reverse() : slots}
     </ScrollView>

@@ -130,6 +130,8 @@ function Input({
           onFocus={() => focusNode.setFocused(true)}
           onBlur={() => focusNode.setFocused(false)}
           placeholder={hint}
+          // A field without a hint is named by its title.
+          accessibilityLabel={hint === '' ? title : undefined}
           placeholderTextColor={Colors.greyB2}
           secureTextEntry={isPassword}
           editable={!isReadOnly}

@@ -532,6 +532,31 @@ export interface AppText {
   save: string;
   editComment: string;
   reportComment: string;
+  // Profile settings
+  settings: string;
+  general: string;
+  security: string;
+  localization: string;
+  name: string;
+  language: string;
+  joinNewsletter: string;
+  country: string;
+  province: string;
+  city: string;
+  district: string;
+  currentPassword: string;
+  newPassword: string;
+  loginHistory: string;
+  swipeToViewLoginHistory: string;
+  os: string;
+  browser: string;
+  device: string;
+  deleteAccount: string;
+  sureToDeleteAccount: string;
+  accountRemovedAfterApproval: string;
+  accountId: string;
+  newPasswordDoesNotMatch: string;
+  changeProfilePicture: string;
   // Certificates lists, details and students
   achievements: string;
   completionCerts: string;

@@ -17,7 +17,6 @@ import { SvgAsset } from '@/common/components/svg_asset';
 import { switchButton } from '@/common/components/toggle_buttons';
 import { PublicData } from '@/common/data/api_public_data';
 import { AppData } from '@/common/data/app_data';
-import { AppLanguage } from '@/common/data/app_language';
 import { AppDataBase } from '@/common/database/app_data_base';
 import { ErrorEnum } from '@/common/enums/error_enum';
 import { PageNames } from '@/common/enums/page_names';
@@ -28,7 +27,7 @@ import { appText } from '@/config/l10n/l10n';
 import { style12Regular, style14Regular, style16Bold, style16Regular } from '@/config/text_styles';
 import { locator } from '@/locator';
 
-import { languageFlag, MainWidget } from './main_widget';
+import { currentAppLanguage, languageFlag, MainWidget } from './main_widget';
 
 const avatarSize = 65;
 
@@ -39,6 +38,11 @@ export async function signOut(): Promise<void> {
   drawerController.hideDrawer();
   void UserService.logout();
   await delay(200);
+  await signOutOnDevice();
+}
+
+/** Forgets the user on this device (after a sign-out or an account deletion) and rebuilds the screens as a guest's. */
+export async function signOutOnDevice(): Promise<void> {
   await AppData.saveCurrency('');
   // Saved before the notification: the screens it rebuilds must already read no token.
   await AppData.saveAccessToken('');
@@ -152,9 +156,7 @@ function chipArrow(): ReactElement {
 }
 
 function Footer({ token, width }: { token: string; width: number }) {
-  const appLanguage = locator.get(AppLanguage);
-  const current = (appLanguage.currentLanguage ?? '').toLowerCase();
-  const language = appLanguage.appLanguages.find((entry) => (entry.code ?? '').toLowerCase() === current);
+  const language = currentAppLanguage();
   const signedIn = token !== '';
   const showCurrency = signedIn && PublicData.apiConfigData?.['multi_currency'] === true;
   const userCurrency = CurrencyUtils.userCurrency ?? '';

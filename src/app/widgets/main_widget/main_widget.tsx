@@ -38,6 +38,13 @@ export function languageFlag(language: CountryCode, width: number, height: numbe
   );
 }
 
+/** The offered language whose code is the current language, both read in lower case; none when not offered. */
+export function currentAppLanguage(): CountryCode | undefined {
+  const appLanguage = locator.get(AppLanguage);
+  const current = (appLanguage.currentLanguage ?? '').toLowerCase();
+  return appLanguage.appLanguages.find((entry) => (entry.code ?? '').toLowerCase() === current);
+}
+
 function cardColor(): string {
   return Colors.whiteFF_26;
 }

@@ -1,0 +1,60 @@
+// The sample account's profile settings in memory, so that a saved name or region is what the app
+// reads back. The default replies share one profile and the browser test's variant
+// "profile-settings" has its own; any other variant (instructor, organization) answers from the table.
+const { refused } = require('../replies');
+
+const ownVariants = new Set([null, 'profile-settings']);
+const samplePassword = 'sample-password';
+
+const texts = ['email', 'full_name', 'mobile', 'timezone', 'iban', 'account_type', 'account_id', 'address'];
+const ids = ['country_id', 'province_id', 'city_id', 'district_id'];
+
+const isText = (value) => typeof value === 'string';
+
+exports.create = (kit) => {
+  const profiles = new Map();
+  const replyOf = (variant) => {
+    if (!profiles.has(variant)) profiles.set(variant, kit.readFixture('profile_setting.json'));
+    return profiles.get(variant);
+  };
+
+  /** Keeps what the app sent, checked as the platform checks it. */
+  function saveInfo(user, body) {
+    if (!isText(body.email) || !/^[^@\s]+@[^@\s]+$/.test(body.email)) {
+      return refused('email', 'The email must be a valid email address.');
+    }
+    if (!isText(body.full_name) || body.full_name.trim() === '') {
+      return refused('full_name', 'The full name field is required.');
+    }
+    if (body.newsletter !== 0 && body.newsletter !== 1) {
+      return refused('newsletter', 'The newsletter field must be true or false.');
+    }
+    for (const key of texts) if (body[key] !== undefined) user[key] = isText(body[key]) ? body[key] : null;
+    for (const key of ids) user[key] = Number.isInteger(body[key]) ? body[key] : null;
+    user.newsletter = body.newsletter === 1;
+    return { json: kit.readFixture('profile_settings_updated.json') };
+  }
+
+  function changePassword(body) {
+    if (body.current_password !== samplePassword) {
+      return refused('current_password', 'The current password is not correct.');
+    }
+    if (!isText(body.new_password) || body.new_password.length < 6) {
+      return refused('new_password', 'The new password must be at least 6 characters.');
+    }
+    return { json: kit.readFixture('profile_settings_password_updated.json') };
+  }
+
+  return async function answer(req, route, _query, variant) {
+    if (!ownVariants.has(variant) || !route.startsWith('panel/profile-setting')) return null;
+    const reply = replyOf(variant);
+    if (req.method === 'GET' && route === 'panel/profile-setting') return { json: reply };
+    if (req.method === 'PUT' && route === 'panel/profile-setting') {
+      return saveInfo(reply.data.user, await kit.readJsonBody(req));
+    }
+    if (req.method === 'PUT' && route === 'panel/profile-setting/password') {
+      return changePassword(await kit.readJsonBody(req));
+    }
+    return null;
+  };
+};

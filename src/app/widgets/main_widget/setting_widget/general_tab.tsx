@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+
+import { input } from '@/common/components/text_inputs';
+import { switchButton } from '@/common/components/toggle_buttons';
+import { useLook } from '@/common/look';
+import { appText } from '@/config/l10n/l10n';
+
+import { currentAppLanguage, MainWidget } from '../main_widget';
+
+import { FieldGap, type SettingField, SettingTabBody } from './setting_tab_body';
+
+export interface GeneralTabProps {
+  email: SettingField;
+  name: SettingField;
+  phone: SettingField;
+  /** Shows the app's language; never sent. */
+  language: SettingField;
+  newsletter: boolean;
+  /** After the language dialog closed. */
+  onRedraw: () => void;
+  onNewsletter: (on: boolean) => void;
+}
+
+const bordered = (title: string) => ({ isBorder: true, title });
+
+/** E-mail, name, phone, the app's language and the newsletter choice. */
+export function GeneralTab({
+  email,
+  name,
+  phone,
+  language,
+  newsletter,
+  onRedraw,
+  onNewsletter,
+}: GeneralTabProps) {
+  useLook();
+  const languageName = currentAppLanguage()?.name ?? '';
+  useEffect(() => {
+    language.controller.text = languageName;
+  }, [language, languageName]);
+
+  const chooseLanguage = async () => {
+    await MainWidget.showLanguageDialog();
+    onRedraw();
+  };
+
+  return (
+    <SettingTabBody testID="setting.general">
+      <FieldGap first />
+      {input(email.controller, email.focusNode, appText.email, bordered(appText.email))}
+      <FieldGap />
+      {input(name.controller, name.focusNode, appText.name, bordered(appText.name))}
+      <FieldGap />
+      {input(phone.controller, phone.focusNode, appText.phone, bordered(appText.phone))}
+      <FieldGap />
+      {input(language.controller, language.focusNode, appText.language, {
+        ...bordered(appText.language),
+        isReadOnly: true,
+        rightIconPath: 'assets/image/svg/arrow_down.svg',
+        rightIconSize: 16,
+        onTap: () => void chooseLanguage(),
+      })}
+      <FieldGap />
+      {switchButton(appText.joinNewsletter, newsletter, onNewsletter)}
+    </SettingTabBody>
+  );
+}
