@@ -1,19 +1,8 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { signIn, watchErrors } from './steps';
-
-/** The requests of one method to one API path, as they are sent. */
-function watchApi(page: Page, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === `/api/development/${path}`) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
+import { signIn, watchApi, watchErrors } from './steps';
 
 /** Opens the comments from the drawer once the profile that chooses the tabs has loaded. */
 async function openCommentsFromDrawer(page: Page, userName: string) {

@@ -1,19 +1,8 @@
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { signIn, watchErrors } from './steps';
-
-const api = '/api/development/';
-
-/** Every request to an API path (without its query), in the order sent. */
-function watchApi(page: Page, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === api + path) seen.push(request);
-  });
-  return seen;
-}
+import { signIn, watchApi, watchErrors } from './steps';
 
 async function chooseVariant(context: BrowserContext, baseURL: string, value: string) {
   await context.addCookies([{ name: 'sample_variant', value, url: baseURL }]);

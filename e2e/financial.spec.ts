@@ -1,45 +1,15 @@
-import type { Page, Request, Response as PageResponse } from '@playwright/test';
+import type { Page, Response as PageResponse } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { signIn, watchErrors } from './steps';
-
-const api = '/api/development/';
-
-/** Every request to an API path, in the order sent. */
-function watchApi(page: Page, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === api + path) seen.push(request);
-  });
-  return seen;
-}
-
-/** Every reply of the sample server that says it has no such thing, or failed. */
-function watchGaps(page: Page): string[] {
-  const gaps: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() === 404 || response.status() >= 500)
-      gaps.push(`${response.status()} ${response.url()}`);
-  });
-  return gaps;
-}
+import { openDrawerRow, selectedTabPage, showTab, signIn, watchApi, watchErrors, watchGaps } from './steps';
 
 /** The drawer's "Financial" row, as a signed-in user reaches the panel. */
 async function openFinancial(page: Page) {
-  await page.getByTestId('home.app_bar.menu').click();
-  await expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
-  await page.getByRole('button', { name: 'Financial', exact: true }).click();
-  await expect(page).toHaveURL(/\/financial$/);
+  await openDrawerRow(page, 'Financial', '/financial');
 }
 
-const selectedPage = (page: Page) =>
-  page.locator('[data-testid^="financial.page."]:not([aria-hidden="true"])');
-
-async function showTab(page: Page, name: string) {
-  await page.getByRole('tab', { name, exact: true }).click();
-  await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
-}
+const selectedPage = (page: Page) => selectedTabPage(page, 'financial');
 
 test('a student’s panel: three tabs, a charge paid on the sample page, and a payment link', async ({
   page,

@@ -1,27 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { signIn, watchErrors } from './steps';
+import { signIn, watchApi, watchErrors } from './steps';
 
-const api = '/api/development/';
 const provider = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'test', 'fixtures', 'booking_provider.json'), 'utf8'),
 ) as { id: number };
 
 // Five hours behind UTC: a day's midnight UTC falls on the evening before, where a booking used to land.
 test.use({ timezoneId: 'America/New_York' });
-
-function watchApi(page: Page, method: string, apiPath: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === api + apiPath) seen.push(request);
-  });
-  return seen;
-}
 
 /** Opens the provider's booking sheet, as the profile page's "Reserve a Meeting" does. */
 async function openBooking(page: Page) {

@@ -1,26 +1,12 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { signIn, watchErrors } from './steps';
-
-const api = '/api/development/';
-
-/** Every request to an API path, in the order sent. */
-function watchApi(page: Page, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === api + path) seen.push(request);
-  });
-  return seen;
-}
+import { openDrawerRow, signIn, watchApi, watchErrors } from './steps';
 
 /** The drawer's "Meetings" row, from the home tab's menu button. */
 async function openMeetings(page: Page) {
-  await page.getByTestId('home.app_bar.menu').click();
-  await expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
-  await page.getByRole('button', { name: 'Meetings', exact: true }).click();
-  await expect(page).toHaveURL(/\/meetings$/);
+  await openDrawerRow(page, 'Meetings', '/meetings');
   await expect(page.getByRole('heading', { name: 'Meetings' })).toBeVisible();
 }
 

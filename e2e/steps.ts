@@ -117,3 +117,13 @@ export async function swipeLeft(page: Page, row: Locator) {
   await page.mouse.move(from - 220, y + 2, { steps: 5 });
   await page.mouse.up();
 }
+
+/** Every reply of the sample server that says it has no such thing, or failed. */
+export function watchGaps(page: Page): string[] {
+  const gaps: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404 || response.status() >= 500)
+      gaps.push(`${response.status()} ${response.url()}`);
+  });
+  return gaps;
+}

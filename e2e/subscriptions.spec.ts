@@ -1,40 +1,15 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { signIn, watchErrors } from './steps';
-
-const api = '/api/development/';
-
-/** Every request to an API path, in the order sent. */
-function watchApi(page: Page, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === api + path) seen.push(request);
-  });
-  return seen;
-}
-
-/** Every reply of the sample server that says it has no such thing, or failed. */
-function watchGaps(page: Page): string[] {
-  const gaps: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() === 404 || response.status() >= 500)
-      gaps.push(`${response.status()} ${response.url()}`);
-  });
-  return gaps;
-}
+import { openDrawerRow, selectedTabPage, signIn, watchApi, watchErrors, watchGaps } from './steps';
 
 /** The drawer's "Subscription" row, as a signed-in user reaches the page. */
 async function openSubscriptions(page: Page) {
-  await page.getByTestId('home.app_bar.menu').click();
-  await expect(page.getByTestId('main.drawer.panel')).not.toHaveAttribute('aria-hidden', 'true');
-  await page.getByRole('button', { name: 'Subscription', exact: true }).click();
-  await expect(page).toHaveURL(/\/subscriptions$/);
+  await openDrawerRow(page, 'Subscription', '/subscriptions');
 }
 
-const selectedPage = (page: Page) =>
-  page.locator('[data-testid^="subscription.page."]:not([aria-hidden="true"])');
+const selectedPage = (page: Page) => selectedTabPage(page, 'subscription');
 
 /** The drawn widths of a carousel's dots. */
 async function dotWidths(page: Page, area: 'plans' | 'packages'): Promise<number[]> {

@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { startMswServer } from '@test/msw_server';
+import { settleFor as settle } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
 import { answerAsSampleServer } from '@test/sample_routes';
 import { answer, watchSnackBars } from '@test/service_kit';
@@ -30,12 +31,6 @@ function OverviewStandIn() {
 const routes = [
   { name: Routes.assignmentOverview.name, className: 'AssignmentOverviewPage', screen: OverviewStandIn },
 ];
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
 
 async function openPage(role?: string) {
   const WithProfile = () => {

@@ -4,19 +4,17 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
+import { settleTurns, signedInAs } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
 import { sampleReply } from '@test/sample_routes';
 import { type Answer, watchSnackBars } from '@test/service_kit';
 
 import { CertificateModel } from '@/app/models/certificate_model';
-import { ProfileModel } from '@/app/models/profile_model';
-import { UserProvider } from '@/app/providers/user_provider';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { navigatorKey } from '@/common/navigation';
 import { timeStampToDate } from '@/common/utils/date_formater';
 import { useRouteArguments } from '@/common/utils/route_arguments';
-import { locator } from '@/locator';
 import type { AppRoute } from '@/route_table';
 
 import { CertificatesPage } from './certificates_page';
@@ -73,22 +71,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function signedInAs(role: string | null) {
-  if (role === null) {
-    locator.get(UserProvider).setProfileData(undefined);
-    return;
-  }
-  const profile = new ProfileModel();
-  profile.id = 1015;
-  profile.role_name = role;
-  locator.get(UserProvider).setProfileData(profile);
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+const settle = () => settleTurns(20);
 
 /** Opens the certificates page over a home screen, as the drawer does, for a user of `role`. */
 async function openCertificates(role: string | null) {

@@ -4,6 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
+import { settleFor as settle } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
 import { answerAsSampleServer } from '@test/sample_routes';
 import { answer, watchSnackBars } from '@test/service_kit';
@@ -31,12 +32,6 @@ function DetailsStandIn() {
 const routes = [
   { name: Routes.meetingDetails.name, className: 'MeetingDetailsPage', screen: DetailsStandIn },
 ];
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
 
 async function openPage(role?: string) {
   const WithProfile = () => {

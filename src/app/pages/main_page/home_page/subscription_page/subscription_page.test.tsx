@@ -2,17 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ActivityIndicator, StyleSheet, type ViewStyle } from 'react-native';
 
 import { startMswServer } from '@test/msw_server';
-import { renderScreen } from '@test/render_screen';
+import { openOverHome, settleTurns } from '@test/page_kit';
 import { gate, serveInTurn as serve } from '@test/replies_in_turn';
 import { answer, failConnection, routeFixture, watchSnackBars } from '@test/service_kit';
 
-import { ProfileModel } from '@/app/models/profile_model';
-import { UserProvider } from '@/app/providers/user_provider';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { backRoute, navigatorKey } from '@/common/navigation';
 import { getSize } from '@/common/layout';
-import { locator } from '@/locator';
 import { appLinks } from '@/platform/app_links';
 import type { AppRoute } from '@/route_table';
 
@@ -53,25 +50,10 @@ function serveSamples() {
   };
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+const settle = () => settleTurns(10);
 
 /** Opens the page over a home screen, signed in with the given role (no profile when undefined). */
-async function openPage(role?: string) {
-  await renderScreen(placeholderPage('HomePage'), { routes });
-  if (role !== undefined) {
-    locator
-      .get(UserProvider)
-      .setProfileData(
-        ProfileModel.fromJson({ id: 5, role_name: role, education: [], experience: [], occupations: [] }),
-      );
-  }
-  act(() => void Routes.subscriptions.open());
-  await settle();
-}
+const openPage = (role?: string) => openOverHome(routes, () => Routes.subscriptions.open(), role);
 
 const top = () => navigatorKey.getCurrentRoute();
 const argumentsOf = () => (top()?.params as { arguments?: unknown } | undefined)?.arguments;
