@@ -25,14 +25,16 @@ test('a course synced while signed in is read after a restart without a network,
   await page.goto('/');
   await expect(page.getByTestId('splash.logo')).toBeVisible();
   await context.setOffline(true);
+
+  await expect(page).toHaveURL(/\/internet-connection$/, { timeout: 15_000 });
+  await expect(page.getByText('Network Problem...')).toBeVisible();
+  // Counted from the no-network screen on: the start's own configuration request may still be on its way
+  // while the app chunk arrives behind the splash, and it is refused above.
   const requests: string[] = [];
   page.on('request', (request) => {
     if (!request.url().startsWith('data:') && !request.url().startsWith('blob:'))
       requests.push(request.url());
   });
-
-  await expect(page).toHaveURL(/\/internet-connection$/, { timeout: 15_000 });
-  await expect(page.getByText('Network Problem...')).toBeVisible();
   await expectAccessible(page, 'the no-network screen');
   await page.getByRole('button', { name: 'My Courses' }).click();
 
