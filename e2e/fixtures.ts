@@ -19,7 +19,7 @@ export function sampleFixture(name: string, origin: string): unknown {
 type SampleServer = Awaited<ReturnType<typeof startSampleServer>>;
 
 /**
- * The sample server of the spec that runs in this worker: every spec file has its own (and so its own
+ * The sample server of the test file that runs in this worker: every test file has its own (and so its own
  * notes, forum and read marks), started at its first test and stopped when the worker moves on.
  */
 class SpecServers {

@@ -21,10 +21,10 @@ export const BankAccountCard = memo(function BankAccountCard({ bank }: { bank: B
       {space(10)}
       <Text style={style16Bold()}>{bankTitle(bank)}</Text>
       {space(26)}
-      {(bank.specifications ?? []).map((specification, at) => (
-        <View key={`${specification.id ?? ''}.${at}`} testID="bank_accounts.detail" style={styles.row}>
-          <Text style={style14Bold()}>{checkTitleWithLanguage(specification.translations ?? [])}</Text>
-          <Text style={[style14Regular(), { color: Colors.greyB2 }]}>{specification.value ?? ''}</Text>
+      {(bank.specifications ?? []).map((detail, at) => (
+        <View key={`${detail.id ?? ''}.${at}`} testID="bank_accounts.detail" style={styles.row}>
+          <Text style={style14Bold()}>{checkTitleWithLanguage(detail.translations ?? [])}</Text>
+          <Text style={[style14Regular(), { color: Colors.greyB2 }]}>{detail.value ?? ''}</Text>
         </View>
       ))}
     </View>
