@@ -12,14 +12,8 @@ import type { ComponentType } from 'react';
 import { BottomSheetPage } from '@/common/components/bottom_sheet_page';
 import { DialogPage } from '@/common/components/dialog_page';
 import { PushedPage } from '@/common/components/pushed_page';
-import {
-  bottomSheetRoute,
-  dialogRoute,
-  pageRoute,
-  navigatorKey,
-  onNavigationStateChange,
-  type RouteParams,
-} from '@/common/common';
+import { navigatorKey, onNavigationStateChange, type RouteParams } from '@/common/navigation';
+import { bottomSheetRoute, dialogRoute, pageRoute } from '@/common/sheets';
 import { Colors } from '@/config/colors';
 import { paymentResultOf } from '@/common/utils/use_payment_result_links';
 import { appText } from '@/config/l10n/l10n';

@@ -5,7 +5,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { ThemeProvider } from '@/app/providers/theme_provider';
 import { useNotifier } from '@/common/change_notifier';
-import { isRtl } from '@/common/common';
+import { isRtl } from '@/common/look';
 import { DirectionRoot } from '@/common/components/direction_root';
 import { SnackBarHost } from '@/common/components/snack_bar';
 import { AppLanguage } from '@/common/data/app_language';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setupLocator } from '@test/app_setup';
 
 import { AppNavigator, linkingFor } from '@/app_navigator';
-import { navigatorKey, nextRoute } from '@/common/common';
+import { navigatorKey, nextRoute } from '@/common/navigation';
 
 import { initialRoute, routeTable } from './route_table';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startMswServer } from '@test/msw_server';
 
-import { navigatorKey } from '@/common/common';
+import { navigatorKey } from '@/common/navigation';
 import { PublicData } from '@/common/data/api_public_data';
 
 /**

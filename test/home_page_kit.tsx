@@ -7,7 +7,7 @@ import { renderScreen } from '@test/render_screen';
 import { answerAsSampleServer } from '@test/sample_routes';
 
 import { Routes } from '@/common/app_routes';
-import { navigatorKey } from '@/common/common';
+import { navigatorKey } from '@/common/navigation';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { AppData } from '@/common/data/app_data';
 

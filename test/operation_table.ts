@@ -1,5 +1,5 @@
 import { UserProvider } from '@/app/providers/user_provider';
-import { nextRoute } from '@/common/common';
+import { nextRoute } from '@/common/navigation';
 import { AppData } from '@/common/data/app_data';
 import { locator } from '@/locator';
 

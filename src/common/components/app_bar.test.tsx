@@ -5,7 +5,7 @@ import { renderScreen } from '@test/render_screen';
 
 import { CartModel } from '@/app/models/cart_model';
 import { UserProvider } from '@/app/providers/user_provider';
-import { navigatorKey, nextRoute } from '@/common/common';
+import { navigatorKey, nextRoute } from '@/common/navigation';
 import { locator } from '@/locator';
 
 import { appbar, type AppbarOptions } from './app_bar';

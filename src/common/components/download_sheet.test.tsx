@@ -6,7 +6,7 @@ import { openedFiles, storedFiles, supportFolder } from '@test/fakes/files';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 
-import { navigatorKey } from '@/common/common';
+import { navigatorKey } from '@/common/navigation';
 import { snackBarMessenger } from '@/common/components/snack_bar';
 import { BuildSettings } from '@/config/build_settings';
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { baseBottomSheet, getSize } from '@/common/common';
+import { getSize } from '@/common/layout';
+import { baseBottomSheet } from '@/common/sheets';
 import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { CancelToken, DownloadManager } from '@/common/utils/download_manager';
 import { Colors, white, withOpacity } from '@/config/colors';

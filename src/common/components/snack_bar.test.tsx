@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { renderScreen } from '@test/render_screen';
 
-import { backRoute, nextRoute } from '@/common/common';
+import { backRoute, nextRoute } from '@/common/navigation';
 import { ErrorEnum } from '@/common/enums/error_enum';
 
 import {

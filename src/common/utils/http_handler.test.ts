@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupLocator } from '@test/app_setup';
 import { apiUrl, requestLog, startMswServer } from '@test/msw_server';
 
-import { nextRoute } from '@/common/common';
+import { nextRoute } from '@/common/navigation';
 import { AppData } from '@/common/data/app_data';
 import { AppLanguage } from '@/common/data/app_language';
 import { BuildSettings } from '@/config/build_settings';

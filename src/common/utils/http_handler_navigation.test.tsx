@@ -6,7 +6,7 @@ import { setupLocator } from '@test/app_setup';
 import { apiUrl, startMswServer } from '@test/msw_server';
 
 import { AppNavigator } from '@/app_navigator';
-import { navigatorKey, nextRoute, type RouteParams } from '@/common/common';
+import { navigatorKey, nextRoute, type RouteParams } from '@/common/navigation';
 import type { AppRoute } from '@/route_table';
 
 import { httpGet, httpPostWithToken } from './http_handler';

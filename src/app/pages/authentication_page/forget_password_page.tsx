@@ -9,7 +9,8 @@ import { IdentityInput } from '@/app/widgets/authentication_widget/identity_inpu
 import { MethodSwitch } from '@/app/widgets/authentication_widget/method_switch';
 import { useIdentityChoice } from '@/app/widgets/authentication_widget/use_identity_choice';
 import { useNotifier } from '@/common/change_notifier';
-import { backRoute, padding, space } from '@/common/common';
+import { padding, space } from '@/common/layout';
+import { backRoute } from '@/common/navigation';
 import { useLook } from '@/common/look';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { PublicData } from '@/common/data/api_public_data';

@@ -15,7 +15,7 @@ import { useIdentityChoice } from '@/app/widgets/authentication_widget/use_ident
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
 import { Routes } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
-import { padding, space } from '@/common/common';
+import { padding, space } from '@/common/layout';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { useLook } from '@/common/look';
 import { input } from '@/common/components/text_inputs';

@@ -17,7 +17,7 @@ import { TermsLink } from '@/app/widgets/authentication_widget/terms_link';
 import { useIdentityChoice } from '@/app/widgets/authentication_widget/use_identity_choice';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
 import { Routes } from '@/common/app_routes';
-import { loading, padding, space } from '@/common/common';
+import { loading, padding, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { showSnackBar } from '@/common/components/snack_bar';
 import { input } from '@/common/components/text_inputs';

@@ -10,7 +10,7 @@ import {
   RegisterCodeInput,
 } from '@/app/widgets/authentication_widget/register_widget/register_code_input';
 import { Routes, useScreenArguments } from '@/common/app_routes';
-import { loading, padding, space } from '@/common/common';
+import { loading, padding, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { PageNames } from '@/common/enums/page_names';

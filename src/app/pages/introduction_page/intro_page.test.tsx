@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { preferenceStore } from '@test/fakes/preferences';
 import { renderScreen } from '@test/render_screen';
 
-import { getSize, navigatorKey } from '@/common/common';
+import { getSize } from '@/common/layout';
+import { navigatorKey } from '@/common/navigation';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import type { AppRoute } from '@/route_table';
 

@@ -3,7 +3,8 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } fro
 
 import { IntroWidget } from '@/app/widgets/introduction_widget/intro_widget';
 import { Routes } from '@/common/app_routes';
-import { getSize, isRtl, useLook } from '@/common/common';
+import { getSize } from '@/common/layout';
+import { isRtl, useLook } from '@/common/look';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { AppData } from '@/common/data/app_data';

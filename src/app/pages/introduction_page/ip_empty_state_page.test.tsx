@@ -5,7 +5,7 @@ import { apiUrl, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { fixture } from '@test/service_kit';
 
-import { navigatorKey, nextRoute, type RouteParams } from '@/common/common';
+import { navigatorKey, nextRoute, type RouteParams } from '@/common/navigation';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { httpGet, ipEmptyStatePageOpen } from '@/common/utils/http_handler';
 import type { AppRoute } from '@/route_table';

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Routes, useScreenArguments } from '@/common/app_routes';
-import { fadeInImage, getSize, padding, space, useLook } from '@/common/common';
+import { fadeInImage, getSize, padding, space } from '@/common/layout';
+import { useLook } from '@/common/look';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { setIpEmptyStatePageOpen } from '@/common/utils/http_handler';
 import { style12Bold, style14Regular } from '@/config/text_styles';

@@ -8,7 +8,7 @@ import { apiUrl, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { fixture } from '@test/service_kit';
 
-import { navigatorKey, nextRoute } from '@/common/common';
+import { navigatorKey, nextRoute } from '@/common/navigation';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { httpGet } from '@/common/utils/http_handler';
 import { BuildSettings } from '@/config/build_settings';

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Routes, useScreenArguments } from '@/common/app_routes';
-import { getSize, padding, space, useLook } from '@/common/common';
+import { getSize, padding, space } from '@/common/layout';
+import { useLook } from '@/common/look';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
 import { ScreenFrame } from '@/common/components/screen_frame';

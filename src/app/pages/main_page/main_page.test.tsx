@@ -15,7 +15,7 @@ import { CourseModelDB, CourseModelDBAdapter, courseBoxName } from '@/common/dat
 
 import { DrawerProvider } from '@/app/providers/drawer_provider';
 import { PageProvider } from '@/app/providers/page_provider';
-import { navigatorKey } from '@/common/common';
+import { navigatorKey } from '@/common/navigation';
 import { AppLanguage } from '@/common/data/app_language';
 import { PageNames } from '@/common/enums/page_names';
 import { DrawerController, drawerController } from '@/common/utils/object_instance';

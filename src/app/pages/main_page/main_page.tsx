@@ -22,7 +22,8 @@ import { ProvidersPage } from '@/app/pages/main_page/providers_page/providers_pa
 import { MainDrawer } from '@/app/widgets/main_widget/main_drawer';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
 import { SlideDrawer } from '@/app/widgets/main_widget/slide_drawer';
-import { getSize, isLightMode, isRtl } from '@/common/common';
+import { getSize } from '@/common/layout';
+import { isLightMode, isRtl } from '@/common/look';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { AppData } from '@/common/data/app_data';
 import { AppDataBase } from '@/common/database/app_data_base';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '@/common/app_routes';
-import { getSize, padding, space } from '@/common/common';
+import { getSize, padding, space } from '@/common/layout';
 import { button } from '@/common/components/button';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { useLook } from '@/common/look';

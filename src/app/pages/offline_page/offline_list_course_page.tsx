@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ClassesItem } from '@/app/widgets/main_widget/classes_widget/classes_item';
 import { Routes } from '@/common/app_routes';
-import { padding } from '@/common/common';
+import { padding } from '@/common/layout';
 import { appbar } from '@/common/components/app_bar';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { useLook } from '@/common/look';

@@ -6,7 +6,7 @@ import type { CourseModel } from '@/app/models/course_model';
 import { CourseStatus } from '@/app/widgets/single_course_widget/course_status';
 import { useNotifier } from '@/common/change_notifier';
 import { Routes, useScreenArguments } from '@/common/app_routes';
-import { getSize, padding, space } from '@/common/common';
+import { getSize, padding, space } from '@/common/layout';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
 import { ScreenFrame } from '@/common/components/screen_frame';

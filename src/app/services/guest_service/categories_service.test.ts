@@ -9,7 +9,7 @@ import {
   watchSnackBars,
 } from '@test/service_kit';
 
-import { nextRoute } from '@/common/common';
+import { nextRoute } from '@/common/navigation';
 
 import { CategoriesService } from './categories_service';
 

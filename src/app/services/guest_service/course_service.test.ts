@@ -9,7 +9,7 @@ import {
   watchSnackBars,
 } from '@test/service_kit';
 
-import { nextRoute } from '@/common/common';
+import { nextRoute } from '@/common/navigation';
 import { AppData } from '@/common/data/app_data';
 import { PublicData } from '@/common/data/api_public_data';
 

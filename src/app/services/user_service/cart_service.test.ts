@@ -7,7 +7,7 @@ import { answer, refusal, refusalBars, routeFixture } from '@test/service_kit';
 import { Amounts, CartModel } from '@/app/models/cart_model';
 import { CheckoutModel } from '@/app/models/checkout_model';
 import { UserProvider } from '@/app/providers/user_provider';
-import { nextRoute } from '@/common/common';
+import { nextRoute } from '@/common/navigation';
 import { JsonDecimal } from '@/common/utils/json';
 import { locator } from '@/locator';
 

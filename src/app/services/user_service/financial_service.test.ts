@@ -8,7 +8,7 @@ import { OfflinePaymentModel } from '@/app/models/offline_payment_model';
 import { PayoutModel } from '@/app/models/payout_model';
 import { SaleModel } from '@/app/models/sales_model';
 import { SummaryModel } from '@/app/models/summary_model';
-import { nextRoute } from '@/common/common';
+import { nextRoute } from '@/common/navigation';
 import * as httpHandler from '@/common/utils/http_handler';
 import { JsonDecimal } from '@/common/utils/json';
 import { MultipartClientError } from '@/common/utils/multipart_client';

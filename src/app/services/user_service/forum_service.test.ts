@@ -12,7 +12,7 @@ import {
   watchSnackBars,
 } from '@test/service_kit';
 
-import { nextRoute } from '@/common/common';
+import { nextRoute } from '@/common/navigation';
 import * as httpHandler from '@/common/utils/http_handler';
 
 import { ForumService } from './forum_service';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import { describeOperation, failConnection, setupServiceLocator, watchSnackBars } from '@test/service_kit';
 
-import { nextRoute } from '@/common/common';
+import { nextRoute } from '@/common/navigation';
 import * as httpHandler from '@/common/utils/http_handler';
 
 import { PersonalNoteService } from './personal_note_service';

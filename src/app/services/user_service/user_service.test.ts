@@ -15,7 +15,7 @@ import { ProfileModel } from '@/app/models/profile_model';
 import { PurchaseCourseModel } from '@/app/models/purchase_course_model';
 import { RewardPointModel } from '@/app/models/reward_point_model';
 import { UserProvider } from '@/app/providers/user_provider';
-import { nextRoute } from '@/common/common';
+import { nextRoute } from '@/common/navigation';
 import * as snackBar from '@/common/components/snack_bar';
 import { AppData } from '@/common/data/app_data';
 import * as httpHandler from '@/common/utils/http_handler';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getSize, padding } from '@/common/common';
+import { getSize, padding } from '@/common/layout';
 import { button } from '@/common/components/button';
 import { Colors, white } from '@/config/colors';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getSize, space } from '@/common/common';
+import { getSize, space } from '@/common/layout';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { useLook } from '@/common/look';
 import { SvgAsset } from '@/common/components/svg_asset';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Routes, type ScreenRoute } from '@/common/app_routes';
-import { getSize, padding, space } from '@/common/common';
+import { getSize, padding, space } from '@/common/layout';
 import { button } from '@/common/components/button';
 import { animationAssets } from '@/config/animation_assets';
 import { boxShadow, Colors, primaryGreen, white, withOpacity } from '@/config/colors';

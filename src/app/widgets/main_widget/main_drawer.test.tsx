@@ -13,7 +13,7 @@ import { PageProvider } from '@/app/providers/page_provider';
 import { ThemeProvider } from '@/app/providers/theme_provider';
 import { UserProvider } from '@/app/providers/user_provider';
 import { UserService } from '@/app/services/user_service/user_service';
-import { navigatorKey } from '@/common/common';
+import { navigatorKey } from '@/common/navigation';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { PublicData } from '@/common/data/api_public_data';
 import { AppData } from '@/common/data/app_data';

@@ -3,7 +3,9 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { CurrencyModel } from '@/app/models/currency_model';
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
-import { baseDialog, backRoute, getSize } from '@/common/common';
+import { getSize } from '@/common/layout';
+import { backRoute } from '@/common/navigation';
+import { baseDialog } from '@/common/sheets';
 import { button } from '@/common/components/button';
 import { DialogCancelButton } from '@/common/components/dialog_cancel_button';
 import { DialogCard, dialogCardWidth } from '@/common/components/dialog_card';

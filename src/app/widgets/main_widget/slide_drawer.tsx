@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getSize } from '@/common/common';
+import { getSize } from '@/common/layout';
 import type { DrawerController } from '@/common/utils/object_instance';
 
 interface SlideDrawerProps {

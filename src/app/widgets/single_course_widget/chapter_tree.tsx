@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContentItem, ContentModel } from '@/app/models/content_model';
-import { space } from '@/common/common';
+import { space } from '@/common/layout';
 import { edge } from '@/common/components/course_card_rules';
 import { DashedLineVertical } from '@/common/components/dashed_line_vertical_painter';
 import { FadeIn } from '@/common/components/fade_in';

@@ -6,7 +6,8 @@ import { type FakeVideoController, videoState } from '@test/fakes/video';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 
-import { backRoute, baseDialog, navigatorKey } from '@/common/common';
+import { backRoute, navigatorKey } from '@/common/navigation';
+import { baseDialog } from '@/common/sheets';
 import { Constants } from '@/common/utils/constants';
 
 import { CourseVideoPlayer, type CourseVideoPlayerProps } from './course_video_player';

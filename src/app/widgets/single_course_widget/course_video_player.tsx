@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { borderRadius, getSize, placeholderImage, space } from '@/common/common';
+import { borderRadius, getSize, placeholderImage, space } from '@/common/layout';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { basePage } from '@/common/sheets';

@@ -5,7 +5,8 @@ import { youtubeState } from '@test/fakes/youtube_player';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 
-import { backRoute, baseDialog, navigatorKey } from '@/common/common';
+import { backRoute, navigatorKey } from '@/common/navigation';
+import { baseDialog } from '@/common/sheets';
 import type { YoutubeController } from '@/platform/youtube_player';
 
 import { HostedVideoPlayer } from './hosted_video_player';

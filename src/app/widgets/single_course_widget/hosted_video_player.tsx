@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { borderRadius } from '@/common/common';
+import { borderRadius } from '@/common/layout';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { basePage } from '@/common/sheets';
 import { orientation } from '@/platform/orientation';

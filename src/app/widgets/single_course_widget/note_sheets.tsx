@@ -7,7 +7,9 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-n
 
 import type { NoteModel } from '@/app/models/note_model';
 import { PersonalNoteService } from '@/app/services/user_service/personal_note_service';
-import { backRoute, baseBottomSheet, getSize, space } from '@/common/common';
+import { getSize, space } from '@/common/layout';
+import { backRoute } from '@/common/navigation';
+import { baseBottomSheet } from '@/common/sheets';
 import { button } from '@/common/components/button';
 import { downloadSheet } from '@/common/components/download_sheet';
 import { showSnackBar } from '@/common/components/snack_bar';

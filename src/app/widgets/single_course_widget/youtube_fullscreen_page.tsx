@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { backRoute } from '@/common/common';
+import { backRoute } from '@/common/navigation';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { appText } from '@/config/l10n/l10n';
 import { orientation } from '@/platform/orientation';

@@ -21,7 +21,7 @@ import { PointsCard } from '@/app/widgets/main_widget/home_widget/points_card';
 import { TitleAndMore } from '@/app/widgets/main_widget/home_widget/title_and_more';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
-import { space } from '@/common/common';
+import { space } from '@/common/layout';
 import { CourseItem } from '@/common/components/course_item';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { useLook } from '@/common/look';

@@ -19,7 +19,7 @@ import { CartModel } from '@/app/models/cart_model';
 import { NotificationModel } from '@/app/models/notification_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { appBarScrollStep } from '@/app/widgets/main_widget/home_widget/app_bar_animation';
-import { navigatorKey } from '@/common/common';
+import { navigatorKey } from '@/common/navigation';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { AppData } from '@/common/data/app_data';

@@ -16,7 +16,8 @@ import { CourseModel } from '@/app/models/course_model';
 import { FilterCourseProvider } from '@/app/providers/filter_course_provider';
 import { HomeProvider } from '@/app/providers/home_provider';
 import { dotDelay } from '@/app/widgets/main_widget/home_widget/featured_slider';
-import { getSize, type RouteParams } from '@/common/common';
+import { getSize } from '@/common/layout';
+import type { RouteParams } from '@/common/navigation';
 import { setNeedFinalizeRegister } from '@/common/utils/object_instance';
 import { locator } from '@/locator';
 

@@ -1,7 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { backRoute } from '@/common/common';
+import { backRoute } from '@/common/navigation';
 import { DialogCancelButton } from '@/common/components/dialog_cancel_button';
 import { DialogCard } from '@/common/components/dialog_card';
 import { DialogRow } from '@/common/components/dialog_row';

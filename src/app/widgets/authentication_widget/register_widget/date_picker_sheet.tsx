@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { closeButton, directionality } from '@/common/common';
+import { directionality } from '@/common/look';
+import { closeButton } from '@/common/sheets';
 import { AppLanguage } from '@/common/data/app_language';
 import { locator } from '@/locator';
 import { backButton } from '@/platform/back_button';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { Options } from '@/app/models/register_config_model';
-import { directionality } from '@/common/common';
+import { directionality } from '@/common/look';
 import { dropDown } from '@/common/components/drop_down';
 
 import { infoIcon, registerFieldStyles } from './register_input_widget';

@@ -2,7 +2,8 @@ import { Fragment, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Options } from '@/app/models/register_config_model';
-import { directionality, space } from '@/common/common';
+import { space } from '@/common/layout';
+import { directionality } from '@/common/look';
 import { radioButton } from '@/common/components/toggle_buttons';
 import { Colors } from '@/config/colors';
 import { style14Regular } from '@/config/text_styles';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { directionality } from '@/common/common';
+import { directionality } from '@/common/look';
 import { descriptionInput } from '@/common/components/text_inputs';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { directionality } from '@/common/common';
+import { directionality } from '@/common/look';
 import { switchButton } from '@/common/components/toggle_buttons';
 
 import { registerFieldStyles } from './register_input_widget';

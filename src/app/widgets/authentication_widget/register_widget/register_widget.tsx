@@ -1,4 +1,4 @@
-import { baseDialog } from '@/common/common';
+import { baseDialog } from '@/common/sheets';
 import type { CountryCode } from '@/common/data/country_code';
 
 import { allCountriesList, CountryDialog } from './country_dialog';

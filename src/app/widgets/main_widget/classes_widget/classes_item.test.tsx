@@ -5,7 +5,7 @@ import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 
 import { CourseModel } from '@/app/models/course_model';
-import { navigatorKey } from '@/common/common';
+import { navigatorKey } from '@/common/navigation';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
 

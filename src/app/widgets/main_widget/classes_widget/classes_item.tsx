@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseModel } from '@/app/models/course_model';
-import { fadeInImage, getSize, space } from '@/common/common';
+import { fadeInImage, getSize, space } from '@/common/layout';
 import { Badges } from '@/common/components/badges';
 import {
   dateText,

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { CourseModel } from '@/app/models/course_model';
-import { getSize, space } from '@/common/common';
+import { getSize, space } from '@/common/layout';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { CourseSliderItem } from '@/common/components/course_slider_item';
 import { CourseSliderItemShimmer } from '@/common/components/shimmer_component';

@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationService } from '@/app/services/authentication_service/authentication_service';
-import { baseBottomSheet, getSize, space } from '@/common/common';
+import { getSize, space } from '@/common/layout';
+import { baseBottomSheet } from '@/common/sheets';
 import { button } from '@/common/components/button';
 import { useLook } from '@/common/look';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';

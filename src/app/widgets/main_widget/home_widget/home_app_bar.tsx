@@ -4,7 +4,7 @@ import { UserProvider } from '@/app/providers/user_provider';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
 import { Routes } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
-import { getSize, space } from '@/common/common';
+import { getSize, space } from '@/common/layout';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { SvgAsset } from '@/common/components/svg_asset';
 import type { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';

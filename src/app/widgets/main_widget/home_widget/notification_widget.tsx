@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationModel } from '@/app/models/notification_model';
-import { backRoute, baseBottomSheet, getSize, space } from '@/common/common';
+import { getSize, space } from '@/common/layout';
+import { backRoute } from '@/common/navigation';
+import { baseBottomSheet } from '@/common/sheets';
 import { button } from '@/common/components/button';
 import { useLook } from '@/common/look';
 import { ServerHtml } from '@/common/components/server_html';

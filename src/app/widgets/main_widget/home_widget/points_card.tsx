@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getSize, space } from '@/common/common';
+import { getSize, space } from '@/common/layout';
 import { button } from '@/common/components/button';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { Colors, white } from '@/config/colors';

@@ -13,7 +13,7 @@ import { CertificatesTab, NoticesTab, QuizzesTab } from '@/app/widgets/single_co
 import { isBlockedByEarlierChapter } from '@/app/widgets/single_course_widget/single_content_rules';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
-import { loading, space } from '@/common/common';
+import { loading, space } from '@/common/layout';
 import { appbar } from '@/common/components/app_bar';
 import { LoadStates } from '@/common/components/load_states';
 import { ScreenFrame } from '@/common/components/screen_frame';

@@ -8,7 +8,7 @@ import { ProfileModel } from '@/app/models/profile_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
 import { HostedVideoPlayer } from '@/app/widgets/single_course_widget/hosted_video_player';
-import { navigatorKey } from '@/common/common';
+import { navigatorKey } from '@/common/navigation';
 import { PublicData } from '@/common/data/api_public_data';
 import { Constants } from '@/common/utils/constants';
 import { locator } from '@/locator';

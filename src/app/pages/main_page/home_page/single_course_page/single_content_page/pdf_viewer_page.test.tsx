@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 
-import { navigatorKey, nextRoute } from '@/common/common';
+import { navigatorKey, nextRoute } from '@/common/navigation';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { BuildSettings } from '@/config/build_settings';
 import type { AppRoute } from '@/route_table';

@@ -24,7 +24,8 @@ import { contentFileName } from '@/app/widgets/single_course_widget/content_file
 import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
 import { HostedVideoPlayer } from '@/app/widgets/single_course_widget/hosted_video_player';
 import { Routes, useScreenArguments } from '@/common/app_routes';
-import { backRoute, fadeInImage, getSize, loading, padding, space } from '@/common/common';
+import { fadeInImage, getSize, loading, padding, space } from '@/common/layout';
+import { backRoute } from '@/common/navigation';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
 import { downloadSheet } from '@/common/components/download_sheet';

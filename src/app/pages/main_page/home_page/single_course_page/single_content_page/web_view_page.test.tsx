@@ -9,7 +9,7 @@ import { renderScreen } from '@test/render_screen';
 import { answer } from '@test/service_kit';
 
 import { Routes } from '@/common/app_routes';
-import { navigatorKey, nextRoute } from '@/common/common';
+import { navigatorKey, nextRoute } from '@/common/navigation';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { BuildSettings } from '@/config/build_settings';
 import type { WebPageSource, WebPageViewProps } from '@/platform/web_view';

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { UserService } from '@/app/services/user_service/user_service';
 import { Routes, useScreenArguments } from '@/common/app_routes';
-import { backRoute, loading } from '@/common/common';
+import { loading } from '@/common/layout';
+import { backRoute } from '@/common/navigation';
 import { appbar } from '@/common/components/app_bar';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { useLook } from '@/common/look';

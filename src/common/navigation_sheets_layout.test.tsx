@@ -8,17 +8,10 @@ import { ThemeProvider } from '@/app/providers/theme_provider';
 import { locator } from '@/locator';
 import type { AppRoute } from '@/route_table';
 
-import {
-  backRoute,
-  baseBottomSheet,
-  borderRadius,
-  closeButton,
-  navigatorKey,
-  nextRoute,
-  padding,
-  RoundedTabIndicator,
-  space,
-} from './common';
+import { RoundedTabIndicator } from '@/common/components/rounded_tab_indicator';
+import { borderRadius, padding, space } from '@/common/layout';
+import { backRoute, navigatorKey, nextRoute } from '@/common/navigation';
+import { baseBottomSheet, closeButton } from '@/common/sheets';
 
 function HomeScreen() {
   return <Text>home screen</Text>;
