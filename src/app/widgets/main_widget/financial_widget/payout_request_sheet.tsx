@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CurrentPayout } from '@/app/models/payout_model';
 import { FinancialService } from '@/app/services/user_service/financial_service';
+import { Sheets } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
 import { fadeInImage, getSize, padding } from '@/common/layout';
 import { useLook } from '@/common/look';
-import { baseBottomSheet } from '@/common/sheets';
 import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
@@ -77,7 +77,7 @@ export function PayoutRequestSheet({ currentPayout }: PayoutRequestSheetProps) {
 
 /** Completes with true once the payout was requested, with nothing when the sheet was closed. */
 export function payoutRequestSheet(currentPayout: CurrentPayout): Promise<true | undefined> {
-  return baseBottomSheet<true>(<PayoutRequestSheet currentPayout={currentPayout} />);
+  return Sheets.payoutRequest.open({ currentPayout });
 }
 
 const styles = StyleSheet.create({

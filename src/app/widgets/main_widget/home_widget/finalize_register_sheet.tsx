@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationService } from '@/app/services/authentication_service/authentication_service';
+import { Sheets } from '@/common/app_sheets';
 import { getSize, space } from '@/common/layout';
-import { baseBottomSheet } from '@/common/sheets';
 import { button } from '@/common/components/button';
 import { useLook } from '@/common/look';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
@@ -30,7 +30,7 @@ interface FinalizeRegisterSheetProps {
   userId: number;
 }
 
-function FinalizeRegisterSheet({ userId }: FinalizeRegisterSheetProps) {
+export function FinalizeRegisterSheet({ userId }: FinalizeRegisterSheetProps) {
   useLook();
   const name = useRef(new TextEditingController()).current;
   const nameFocus = useRef(new FocusNode()).current;
@@ -94,7 +94,7 @@ function FinalizeRegisterSheet({ userId }: FinalizeRegisterSheetProps) {
  * last registration step. Completes with true after a successful step, with nothing when dismissed.
  */
 export function showFinalizeRegister(userId: number): Promise<boolean | undefined> {
-  return baseBottomSheet<boolean>(<FinalizeRegisterSheet userId={userId} />, { bare: true });
+  return Sheets.finalizeRegister.open({ userId });
 }
 
 const styles = StyleSheet.create({

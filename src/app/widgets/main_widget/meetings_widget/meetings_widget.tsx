@@ -4,13 +4,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { MeetingDetailsModel } from '@/app/models/meeting_details_model';
 import { MeetingService } from '@/app/services/user_service/meeting_service';
 import { SheetTitle } from '@/app/widgets/main_widget/blog_widget/sheet_parts';
+import { Sheets } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { getSize } from '@/common/layout';
 import { useLook } from '@/common/look';
-import { baseBottomSheet } from '@/common/sheets';
 import { normalizeDigits } from '@/common/utils/normalize_digits';
 import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useSendOnce } from '@/common/utils/use_send_once';
@@ -83,7 +83,13 @@ function SheetRow({
   );
 }
 
-function OptionSheet({ fromRequests, details }: { fromRequests: boolean; details: MeetingDetailsModel }) {
+export function MeetingOptionSheet({
+  fromRequests,
+  details,
+}: {
+  fromRequests: boolean;
+  details: MeetingDetailsModel;
+}) {
   const close = useCloseIfOnTop();
   // A second tap while the request runs would finish the meeting twice.
   const id = details.meeting?.id;
@@ -120,7 +126,7 @@ function OptionSheet({ fromRequests, details }: { fromRequests: boolean; details
   );
 }
 
-function CreateLinkSheet({ id, details }: { id: number; details: MeetingDetailsModel }) {
+export function CreateLinkSheet({ id, details }: { id: number; details: MeetingDetailsModel }) {
   const close = useCloseIfOnTop();
   const inApp = async () => {
     try {
@@ -150,7 +156,7 @@ function CreateLinkSheet({ id, details }: { id: number; details: MeetingDetailsM
   );
 }
 
-function LiveSessionSheet({ details }: { details: MeetingDetailsModel }) {
+export function LiveSessionSheet({ details }: { details: MeetingDetailsModel }) {
   const close = useCloseIfOnTop();
   const id = details.meeting?.id;
   const create = useSendOnce(async () => (id === undefined ? false : MeetingService.addSession(id)));
@@ -177,7 +183,7 @@ function LiveSessionSheet({ details }: { details: MeetingDetailsModel }) {
   );
 }
 
-function MeetingInfoSheet({ id }: { id: number }) {
+export function MeetingInfoSheet({ id }: { id: number }) {
   const close = useCloseIfOnTop();
   const [link] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
@@ -219,21 +225,21 @@ export class MeetingWidget {
 
   /** Add to the calendar, or finish the meeting (on the provider's side when `fromRequests`). */
   static showOptionSheet(fromRequests: boolean, details: MeetingDetailsModel): Promise<true | undefined> {
-    return baseBottomSheet<true>(<OptionSheet fromRequests={fromRequests} details={details} />);
+    return Sheets.meetingOptions.open({ fromRequests, details });
   }
 
   /** The choice between an in-app live session and a join address of the provider's own. */
   static showCreateLinkSheet(id: number, details: MeetingDetailsModel): Promise<true | undefined> {
-    return baseBottomSheet<true>(<CreateLinkSheet id={id} details={details} />);
+    return Sheets.meetingCreateLink.open({ id, details });
   }
 
   static showCreateLiveSessionSheet(details: MeetingDetailsModel): Promise<true | undefined> {
-    return baseBottomSheet<true>(<LiveSessionSheet details={details} />);
+    return Sheets.meetingLiveSession.open({ details });
   }
 
   /** The form that stores a join address and an optional password. */
   static setMeetingInfo(id: number): Promise<true | undefined> {
-    return baseBottomSheet<true>(<MeetingInfoSheet id={id} />);
+    return Sheets.meetingInfo.open({ id });
   }
 }
 

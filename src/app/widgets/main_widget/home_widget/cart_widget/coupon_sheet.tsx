@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CartService, type CouponResult } from '@/app/services/user_service/cart_service';
+import { Sheets } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { getSize, space } from '@/common/layout';
 import { useLook } from '@/common/look';
-import { baseBottomSheet } from '@/common/sheets';
 import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useKeyboardHeight } from '@/common/utils/use_keyboard_height';
 import { useSendOnce } from '@/common/utils/use_send_once';
@@ -64,7 +64,7 @@ export function CouponSheet() {
 
 /** Opens the coupon sheet; completes with the accepted coupon's answer, or nothing when dismissed. */
 export function showCouponSheet(): Promise<CouponResult | undefined> {
-  return baseBottomSheet<CouponResult>(<CouponSheet />);
+  return Sheets.coupon.open();
 }
 
 const styles = StyleSheet.create({
