@@ -2,14 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getSize } from '@/common/layout';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { CancelToken, DownloadManager } from '@/common/utils/download_manager';
 import { Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Bold } from '@/config/text_styles';
 
 import { button } from './button';
-import { Sheets } from '@/common/app_sheets';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 
 /** The wait after "Cancel" before the sheet closes, so the cancel message is seen first. */
 export const cancelCloseDelay = 600;
@@ -34,7 +33,7 @@ export function DownloadSheet({ address, name, isOpen }: DownloadSheetProps) {
   }, []);
 
   // Closing this sheet never cancels.
-  const closeIfOpen = useCloseIfOnTop();
+  const closeIfOpen = useSheetClose(Sheets.download);
 
   useEffect(() => {
     if (started.current) return;

@@ -7,7 +7,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-n
 
 import type { NoteModel } from '@/app/models/note_model';
 import { PersonalNoteService } from '@/app/services/user_service/personal_note_service';
-import { Sheets } from '@/common/app_sheets';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { getSize, space } from '@/common/layout';
 import { backRoute } from '@/common/navigation';
 import { button } from '@/common/components/button';
@@ -19,7 +19,6 @@ import { FocusNode, TextEditingController } from '@/common/components/text_editi
 import { PublicData } from '@/common/data/api_public_data';
 import { ErrorEnum } from '@/common/enums/error_enum';
 import { useLook } from '@/common/look';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -43,7 +42,7 @@ export function WriteNoteSheet({ initialText, ...target }: NoteTarget & { initia
   useLook();
   const text = useRef(new TextEditingController({ text: initialText ?? '' })).current;
   const focus = useRef(new FocusNode()).current;
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.writeNote);
 
   // One request however often "Save Note" is tapped; a failed one leaves the sheet with the text.
   const save = useSendOnce(async () => {

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationService } from '@/app/services/authentication_service/authentication_service';
-import { Sheets } from '@/common/app_sheets';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { getSize, space } from '@/common/layout';
 import { button } from '@/common/components/button';
 import { useLook } from '@/common/look';
@@ -10,7 +10,6 @@ import { FocusNode, TextEditingController } from '@/common/components/text_editi
 import { input } from '@/common/components/text_inputs';
 import { PublicData } from '@/common/data/api_public_data';
 import { isJsonObject } from '@/common/utils/json';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useKeyboardHeight } from '@/common/utils/use_keyboard_height';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
@@ -37,7 +36,7 @@ export function FinalizeRegisterSheet({ userId }: FinalizeRegisterSheetProps) {
   const referral = useRef(new TextEditingController()).current;
   const referralFocus = useRef(new FocusNode()).current;
   const keyboardHeight = useKeyboardHeight();
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.finalizeRegister);
   const showReferral = isReferralShown();
 
   // One step at a time however often "Continue" is tapped; its success closes this sheet only.

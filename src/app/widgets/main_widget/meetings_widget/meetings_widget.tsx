@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { MeetingDetailsModel } from '@/app/models/meeting_details_model';
 import { MeetingService } from '@/app/services/user_service/meeting_service';
 import { SheetTitle } from '@/app/widgets/main_widget/blog_widget/sheet_parts';
-import { Sheets } from '@/common/app_sheets';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
@@ -12,7 +12,6 @@ import { input } from '@/common/components/text_inputs';
 import { getSize } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { normalizeDigits } from '@/common/utils/normalize_digits';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -90,7 +89,7 @@ export function MeetingOptionSheet({
   fromRequests: boolean;
   details: MeetingDetailsModel;
 }) {
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.meetingOptions);
   // A second tap while the request runs would finish the meeting twice.
   const id = details.meeting?.id;
   const finish = useSendOnce(async () =>
@@ -127,7 +126,7 @@ export function MeetingOptionSheet({
 }
 
 export function CreateLinkSheet({ id, details }: { id: number; details: MeetingDetailsModel }) {
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.meetingCreateLink);
   const inApp = async () => {
     try {
       if ((await MeetingWidget.showCreateLiveSessionSheet(details)) === true) close(true);
@@ -157,7 +156,7 @@ export function CreateLinkSheet({ id, details }: { id: number; details: MeetingD
 }
 
 export function LiveSessionSheet({ details }: { details: MeetingDetailsModel }) {
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.meetingLiveSession);
   const id = details.meeting?.id;
   const create = useSendOnce(async () => (id === undefined ? false : MeetingService.addSession(id)));
   const onCreate = async () => {
@@ -184,7 +183,7 @@ export function LiveSessionSheet({ details }: { details: MeetingDetailsModel }) 
 }
 
 export function MeetingInfoSheet({ id }: { id: number }) {
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.meetingInfo);
   const [link] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [linkFocus] = useState(() => new FocusNode());
