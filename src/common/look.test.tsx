@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { setupLocator } from '@test/app_setup';
-import { memo } from 'react';
+import { type ComponentType, memo } from 'react';
 import { FlatList, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
@@ -41,7 +41,7 @@ function ListOfSheetParts() {
 }
 
 let parentRenders = 0;
-function Parent({ Part }: { Part: () => React.ReactNode }) {
+function Parent({ Part }: { Part: ComponentType }) {
   parentRenders++;
   return (
     <LookProvider>

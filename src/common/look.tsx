@@ -25,7 +25,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { ThemeProvider } from '@/app/providers/theme_provider';
-import { useNotifier } from '@/common/change_notifier';
+import { type ChangeNotifier, useNotifier } from '@/common/change_notifier';
 import { currentPalette, type Palette } from '@/config/colors';
 import { isLightMode, isRtl } from '@/config/current_look';
 import { locator } from '@/locator';
@@ -71,19 +71,21 @@ export function LookProvider({ children }: { children: ReactNode }) {
   return useContext(LookContext) ? children : <LookRoot>{children}</LookRoot>;
 }
 
-// A part drawn outside any provider (a test that renders it alone) follows the holders itself.
+// A part drawn outside any provider (a test that renders it alone) follows the holders itself, those
+// that are there: without them it is light and left to right.
+function holders(): ChangeNotifier[] {
+  return [ThemeProvider, AppLanguageProvider]
+    .filter((type) => locator.isRegistered(type))
+    .map((type) => locator.get<ChangeNotifier>(type));
+}
 function subscribeToHolders(onChange: () => void): () => void {
-  const theme = locator.get(ThemeProvider);
-  const language = locator.get(AppLanguageProvider);
-  theme.addListener(onChange);
-  language.addListener(onChange);
+  const followed = holders();
+  for (const holder of followed) holder.addListener(onChange);
   return () => {
-    theme.removeListener(onChange);
-    language.removeListener(onChange);
+    for (const holder of followed) holder.removeListener(onChange);
   };
 }
-const holdersVersion = () =>
-  locator.get(ThemeProvider).notifyVersion + locator.get(AppLanguageProvider).notifyVersion;
+const holdersVersion = () => holders().reduce((sum, holder) => sum + holder.notifyVersion, 0);
 const noSubscription = () => () => {};
 const noVersion = () => 0;
 
