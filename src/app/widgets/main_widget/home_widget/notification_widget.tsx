@@ -32,6 +32,7 @@ export const NotificationRow = memo(function NotificationRow({
   status,
   onTap,
 }: NotificationRowProps) {
+  useLook();
   const title = notification.title ?? '';
   return (
     <Pressable
