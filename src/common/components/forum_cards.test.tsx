@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { useReducer } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { openedFiles, reset as resetFiles, supportFolder } from '@test/fakes/files';
@@ -27,22 +27,22 @@ const forum = fixture('forum.json') as { data: { forums: Record<string, unknown>
 const answers = fixture('forum_answers.json') as { data: { answers: Record<string, unknown>[] } };
 const questionJson = (changes: Record<string, unknown> = {}) => ({ ...forum.data.forums[0]!, ...changes });
 
-/** A card whose owner redraws when it reports a change, as the forum's screens do. */
+/** A card whose owner keeps the record the card hands back, as the forum's screens do. */
 async function showQuestion(
   question: Forums,
   flags: Omit<ForumQuestionItemProps, 'question' | 'onChange'> = {},
   language?: 'en' | 'ar',
 ) {
-  const changes = jest.fn();
+  const changes = jest.fn<void, [Forums, Forums]>();
   function Owner() {
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
+    const [shown, setShown] = useState(question);
     return (
       <ScrollView>
         <ForumQuestionItem
-          question={question}
-          onChange={() => {
-            changes();
-            redraw();
+          question={shown}
+          onChange={(previous, next) => {
+            changes(previous, next);
+            setShown(next);
           }}
           {...flags}
         />
@@ -131,8 +131,10 @@ describe('the question card', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'More options' })));
     expect(screen.getByRole('button', { name: 'Mark as Resolved' })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pin' })));
-    expect(question.pin).toBe(true);
     expect(changes).toHaveBeenCalledTimes(1);
+    const [previous, next] = changes.mock.calls[0]!;
+    expect(previous).toBe(question);
+    expect(next.pin).toBe(true);
     expect(screen.getByTestId('forum.pin')).toBeTruthy();
   });
 
@@ -210,14 +212,19 @@ describe('the download row', () => {
 
 describe('the answer card', () => {
   async function showAnswer(changes: Record<string, unknown> = {}) {
-    const record = ForumAnswerModel.fromJson({ ...answers.data.answers[0]!, ...changes });
+    const first = ForumAnswerModel.fromJson({ ...answers.data.answers[0]!, ...changes });
     const reload = jest.fn();
+    // The record the owner holds now: the card hands back a new one on each change.
+    const held = { record: first };
     function Owner() {
-      const [, redraw] = useReducer((count: number) => count + 1, 0);
-      return <ForumAnswerItem answer={record} onChange={redraw} onReload={reload} />;
+      const [shown, setShown] = useState(first);
+      held.record = shown;
+      return (
+        <ForumAnswerItem answer={shown} onChange={(_previous, next) => setShown(next)} onReload={reload} />
+      );
     }
     await renderScreen(Owner);
-    return { record, reload };
+    return { held, reload };
   }
   const option = async (label: string) => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'More options' })));
@@ -229,10 +236,10 @@ describe('the answer card', () => {
     ['Mark as Resolved', 'resolved', 'panel/webinars/forums/answers/3101/resolve', 'forum.resolved'],
   ] as const)('"%s" inverts the mark at once and sends the toggle', async (label, key, path, mark) => {
     const seen = answer('POST', path, { json: { success: true } });
-    const { record } = await showAnswer({ pin: true, resolved: true });
+    const { held } = await showAnswer({ pin: true, resolved: true });
     expect(screen.getByTestId(mark)).toBeTruthy();
     await option(label);
-    expect(record[key]).toBe(false);
+    expect(held.record[key]).toBe(false);
     expect(screen.queryByTestId(mark)).toBeNull();
     await waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0]!.body).toBe('{}');

@@ -15,6 +15,8 @@ export interface Load<T> {
   isLoading: boolean;
   /** Loads again; settles once this load has answered (a pull to refresh waits for it). */
   reload(): Promise<void>;
+  /** Replaces the loaded value by one made from it (a mark set on this screen); nothing before the first reply. */
+  update(change: (data: T) => T): void;
 }
 
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T> {
@@ -54,5 +56,11 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
     };
   }, [start]);
 
-  return { data: state.data, isLoading: state.isLoading, reload: start };
+  const update = useCallback((change: (data: T) => T) => {
+    setState((previous) =>
+      previous.data === undefined ? previous : { ...previous, data: change(previous.data) },
+    );
+  }, []);
+
+  return { data: state.data, isLoading: state.isLoading, reload: start, update };
 }
