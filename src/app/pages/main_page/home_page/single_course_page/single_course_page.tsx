@@ -93,7 +93,7 @@ export function SingleCoursePage() {
     const course = await CourseService.getSingleCourseData(id, isBundle, args.isPrivate);
     if (!signal.aborted) reloadBasis.current = course;
     return { token, course, isBundle, id };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page loads once when it opens, again on reload
+    // The page loads once when it opens, and again on reload.
   }, []);
   const loaded = page.data ?? null;
   // Each load of the course loads its chapters, or a bundle's courses, anew; the old ones show meanwhile.
