@@ -80,7 +80,8 @@ export function SingleCoursePage() {
   useLook();
   const args = useScreenArguments(Routes.singleCourse);
   const [tabController] = useState(() => new TabController(4));
-  // The course a reload asks for again: the one shown, or after a purchase the route's own.
+  // The course a reload asks for again: the one shown, or after a purchase the route's own. The page
+  // loads once when it opens, and again on reload.
   const reloadBasis = useRef<SingleCourseModel | null>(null);
   const page = useLoad(async (signal): Promise<LoadedPage | null> => {
     if (!args) return null;
@@ -93,7 +94,6 @@ export function SingleCoursePage() {
     const course = await CourseService.getSingleCourseData(id, isBundle, args.isPrivate);
     if (!signal.aborted) reloadBasis.current = course;
     return { token, course, isBundle, id };
-    // The page loads once when it opens, and again on reload.
   }, []);
   const loaded = page.data ?? null;
   // Each load of the course loads its chapters, or a bundle's courses, anew; the old ones show meanwhile.
