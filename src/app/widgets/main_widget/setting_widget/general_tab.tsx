@@ -16,8 +16,6 @@ export interface GeneralTabProps {
   /** Shows the app's language; never sent. */
   language: SettingField;
   newsletter: boolean;
-  /** After the language dialog closed. */
-  onRedraw: () => void;
   onNewsletter: (on: boolean) => void;
 }
 
@@ -30,7 +28,6 @@ export function GeneralTab({
   phone,
   language,
   newsletter,
-  onRedraw,
   onNewsletter,
 }: GeneralTabProps) {
   useLook();
@@ -39,10 +36,8 @@ export function GeneralTab({
     language.controller.text = languageName;
   }, [language, languageName]);
 
-  const chooseLanguage = async () => {
-    await MainWidget.showLanguageDialog();
-    onRedraw();
-  };
+  // A new language redraws this tab through the look; the field follows its controller.
+  const chooseLanguage = () => void MainWidget.showLanguageDialog();
 
   return (
     <SettingTabBody testID="setting.general">
@@ -58,7 +53,7 @@ export function GeneralTab({
         isReadOnly: true,
         rightIconPath: 'assets/image/svg/arrow_down.svg',
         rightIconSize: 16,
-        onTap: () => void chooseLanguage(),
+        onTap: chooseLanguage,
       })}
       <FieldGap />
       {switchButton(appText.joinNewsletter, newsletter, onNewsletter)}
