@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { useState } from 'react';
+import { Fragment, type ReactNode, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { openedFiles, reset as resetFiles, supportFolder } from '@test/fakes/files';
@@ -10,6 +10,7 @@ import { answer, fixture, watchSnackBars } from '@test/service_kit';
 
 import { ForumAnswerModel } from '@/app/models/forum_answer_model';
 import { Forums } from '@/app/models/forum_model';
+import { replaceIn } from '@/app/models/record_copy';
 import { nextRoute } from '@/common/navigation';
 import { BuildSettings } from '@/config/build_settings';
 
@@ -271,4 +272,88 @@ describe('the answer card', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'More options' })));
     expect(screen.queryByTestId('forum_options')).toBeNull();
   });
+});
+
+describe('a memoised card in a list', () => {
+  const questions = () => [
+    Forums.fromJson(questionJson({ id: 901, pin: false })),
+    Forums.fromJson(questionJson({ id: 902, pin: false })),
+  ];
+  const answerList = () =>
+    [3101, 3102].map((id) =>
+      ForumAnswerModel.fromJson({ ...answers.data.answers[0]!, id, pin: false, resolved: false }),
+    );
+
+  // The records the owner holds now.
+  let held: unknown[] = [];
+
+  /**
+   * The owner keeps the records in state and swaps in what a card hands back; it never redraws by
+   * force, so a card whose record changed in place would keep its old look.
+   */
+  function List<T>(props: { first: T[]; card: (item: T, onChange: (a: T, b: T) => void) => ReactNode }) {
+    const [items, setItems] = useState(props.first);
+    held = items;
+    const onChange = useCallback(
+      (previous: T, next: T) => setItems((list) => replaceIn(list, previous, next)),
+      [],
+    );
+    return (
+      <ScrollView>
+        {items.map((item, index) => (
+          <Fragment key={index}>{props.card(item, onChange)}</Fragment>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  /** The first record was replaced by a new one; the original and the other record are as they were. */
+  function expectOnlyFirstReplaced(first: object[], field: string) {
+    expect(held[0]).not.toBe(first[0]);
+    expect(first[0]).toHaveProperty(field, false);
+    expect(held[0]).toHaveProperty(field, true);
+    expect(held[1]).toBe(first[1]);
+  }
+
+  const option = async (card: string, label: string) => {
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId(card)).getByRole('button', { name: 'More options' })),
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+  };
+
+  it('redraws the pinned question with its mark; the record shown before stays as it was', async () => {
+    const first = questions();
+    await renderScreen(() => (
+      <List
+        first={first}
+        card={(question, onChange) => <ForumQuestionItem question={question} onChange={onChange} />}
+      />
+    ));
+    await option('forum_question.901', 'Pin');
+    expect(within(screen.getByTestId('forum_question.901')).getByTestId('forum.pin')).toBeTruthy();
+    expect(within(screen.getByTestId('forum_question.902')).queryByTestId('forum.pin')).toBeNull();
+    expectOnlyFirstReplaced(first, 'pin');
+  });
+
+  it.each([
+    ['Pin', 'pin', 'forum.pin', 'panel/webinars/forums/answers/3101/pin'],
+    ['Mark as Resolved', 'resolved', 'forum.resolved', 'panel/webinars/forums/answers/3101/resolve'],
+  ] as const)(
+    'redraws the answer marked by "%s"; the record shown before stays as it was',
+    async (label, field, mark, path) => {
+      answer('POST', path, { json: { success: true } });
+      const first = answerList();
+      await renderScreen(() => (
+        <List
+          first={first}
+          card={(item, onChange) => <ForumAnswerItem answer={item} onChange={onChange} onReload={() => {}} />}
+        />
+      ));
+      await option('forum_answer.3101', label);
+      // One card shows the mark: the one whose record was replaced.
+      expect(screen.getAllByTestId(mark)).toHaveLength(1);
+      expectOnlyFirstReplaced(first, field);
+    },
+  );
 });
