@@ -122,7 +122,6 @@ const screens: [string, LoadingScreen][] = [
               link: apiUrl('courses/41/text_lessons/301'),
             }),
             courseId: 41,
-            previousLink: null,
           },
         }),
       placeholder: () => screen.queryByTestId('single_content.loading') !== null,
