@@ -22,14 +22,7 @@ export interface GeneralTabProps {
 const bordered = (title: string) => ({ isBorder: true, title });
 
 /** E-mail, name, phone, the app's language and the newsletter choice. */
-export function GeneralTab({
-  email,
-  name,
-  phone,
-  language,
-  newsletter,
-  onNewsletter,
-}: GeneralTabProps) {
+export function GeneralTab({ email, name, phone, language, newsletter, onNewsletter }: GeneralTabProps) {
   useLook();
   const languageName = currentAppLanguage()?.name ?? '';
   useEffect(() => {
