@@ -159,16 +159,10 @@ function layerRules() {
       why: 'The viewers the adapters draw themselves take the app colours, text styles and texts.',
     },
     {
-      layer: 'config',
-      files: ['src/config/l10n/l10n.ts'],
-      may: ['common'],
-      why: 'appText follows the language that AppLanguage, with the app data in common, holds.',
-    },
-    {
       layer: 'common',
       files: ['src/common/look.tsx'],
       may: ['providers'],
-      why: 'isLightMode reads the ThemeProvider singleton; useLook follows the look and language holders.',
+      why: 'LookProvider follows the look and language holders.',
     },
     {
       layer: 'common',
@@ -199,14 +193,6 @@ function layerRules() {
       why: 'The cart, the points, the profile and the notifications are stored in UserProvider when they load.',
     },
   ];
-
-  // Temporary, until the look holder moves into config: the coordinator removes this entry then.
-  exceptions.push({
-    layer: 'config',
-    files: ['src/config/colors.ts', 'src/config/text_styles.ts', 'src/config/text_alignment.web.ts'],
-    may: ['common'],
-    why: 'The look holder moves into config; until then colours and text styles read it from @/common/look.',
-  });
 
   const group = (paths, message) => ({
     // The last pattern also catches a relative import (`../services/x` from src/app/models).

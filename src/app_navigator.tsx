@@ -12,6 +12,7 @@ import type { ComponentType } from 'react';
 import { BottomSheetPage } from '@/common/components/bottom_sheet_page';
 import { DialogPage } from '@/common/components/dialog_page';
 import { PushedPage } from '@/common/components/pushed_page';
+import { LookProvider, useLook } from '@/common/look';
 import { navigatorKey, onNavigationStateChange, type RouteParams } from '@/common/navigation';
 import {
   bottomSheetRoute,
@@ -20,7 +21,6 @@ import {
   type SheetComponents,
   SheetTableContext,
 } from '@/common/sheets';
-import { Colors } from '@/config/colors';
 import { paymentResultOf } from '@/common/utils/use_payment_result_links';
 import { appText } from '@/config/l10n/l10n';
 import { navigationHistory } from '@/platform/back_button';
@@ -101,14 +101,22 @@ interface AppNavigatorProps {
   homeRouteName?: string;
 }
 
-/** The one navigator of the app, over the given route and sheet tables. */
-export function AppNavigator({
+/** The one navigator of the app, over the given route and sheet tables, in the app's look. */
+export function AppNavigator(props: AppNavigatorProps) {
+  return (
+    <LookProvider>
+      <Navigator {...props} />
+    </LookProvider>
+  );
+}
+
+function Navigator({
   routes,
   sheets,
   initialRouteName,
   homeRouteName = initialRouteName,
 }: AppNavigatorProps) {
-  const background = Colors.backgroundColor;
+  const background = useLook().palette.backgroundColor;
   const theme = {
     ...DefaultTheme,
     colors: { ...DefaultTheme.colors, background, card: background },

@@ -33,7 +33,6 @@ export const SingleCourseWidget = {
     course: SingleCourseModel,
     isDescriptionOpen: boolean,
     onViewMore: () => void,
-    onRedraw: () => void,
     bundleCourses: readonly CourseModel[],
   ): ReactElement {
     return (
@@ -41,7 +40,6 @@ export const SingleCourseWidget = {
         course={course}
         isDescriptionOpen={isDescriptionOpen}
         onViewMore={onViewMore}
-        onRedraw={onRedraw}
         bundleCourses={bundleCourses}
       />
     );
