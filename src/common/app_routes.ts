@@ -109,6 +109,9 @@ function trimmed(entries: unknown[]): unknown[] {
   return entries.slice(0, end).map((entry) => (entry === undefined ? null : entry));
 }
 
+/** A row record replaced by a new one (the very record `previous`, then `next`). */
+type RowChange = (previous: ContentItem, next: ContentItem) => void;
+
 const quizRecord = RouteArgs.oneOf<QuizModel | Quiz>(instance(QuizModel), instance(Quiz));
 
 export const Routes = {
@@ -154,9 +157,22 @@ export const Routes = {
   checkout: single('/checkout', 'CheckoutPage', (value) =>
     value === null || value === undefined ? false : RouteArgs.flag(value),
   ) as ScreenRoute<boolean | undefined, boolean>,
+  // The list that opened the item gets a new row record for each change of its read mark.
   singleContent: list<
-    { item: ContentItem | null; courseId: number | null; previousLink?: string; isBought?: boolean },
-    { item: ContentItem | null; courseId: number | null; previousLink: string | null; isBought: boolean }
+    {
+      item: ContentItem | null;
+      courseId: number | null;
+      previousLink?: string;
+      isBought?: boolean;
+      onRowChange?: RowChange;
+    },
+    {
+      item: ContentItem | null;
+      courseId: number | null;
+      previousLink: string | null;
+      isBought: boolean;
+      onRowChange: RowChange | null;
+    }
   >(
     '/single-content',
     'SingleContentPage',
@@ -165,8 +181,9 @@ export const Routes = {
       courseId: args.nullable(1, RouteArgs.int),
       previousLink: args.optional<string | null>(2, RouteArgs.text, null),
       isBought: args.optional(3, RouteArgs.flag, true),
+      onRowChange: args.optional<RowChange | null>(4, RouteArgs.callback<RowChange>(), null),
     }),
-    (args) => trimmed([args.item, args.courseId, args.previousLink, args.isBought]),
+    (args) => trimmed([args.item, args.courseId, args.previousLink, args.isBought, args.onRowChange]),
   ),
   webView: new ScreenRoute<
     { address: string | null; title: string | null; isSendToken?: boolean; method?: string },

@@ -105,7 +105,7 @@ function fail(expected: string): never {
 
 /** A callback into the screen that opened the sheet. */
 function action<T extends (...args: never[]) => unknown = () => void>(): Reader<T> {
-  return (value) => (typeof value === 'function' ? (value as T) : fail('a callback'));
+  return RouteArgs.callback<T>();
 }
 
 /** A value the screen keeps and may change while the sheet is open. */

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import type { View } from 'react-native';
 
 import type { Comments } from '@/app/models/blog_model';
-import type { ContentModel } from '@/app/models/content_model';
+import type { ContentItem, ContentModel } from '@/app/models/content_model';
 import type { CourseModel } from '@/app/models/course_model';
 import type { ReviewModel, SingleCourseModel } from '@/app/models/single_course_model';
 import { Sheets } from '@/common/app_sheets';
@@ -51,8 +51,16 @@ export const SingleCourseWidget = {
     course: SingleCourseModel,
     chapters: readonly ContentModel[],
     bundleCourses: readonly CourseModel[],
+    onRowChange?: (previous: ContentItem, next: ContentItem) => void,
   ): ReactElement {
-    return <ContentPage course={course} chapters={chapters} bundleCourses={bundleCourses} />;
+    return (
+      <ContentPage
+        course={course}
+        chapters={chapters}
+        bundleCourses={bundleCourses}
+        onRowChange={onRowChange}
+      />
+    );
   },
 
   pendingVerification(): ReactElement {

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import type { Comments } from '@/app/models/blog_model';
-import type { ContentModel } from '@/app/models/content_model';
+import { type ContentItem, type ContentModel, replaceContentItem } from '@/app/models/content_model';
 import type { CourseModel } from '@/app/models/course_model';
 import { copyWith } from '@/app/models/record_copy';
 import type { SingleCourseModel } from '@/app/models/single_course_model';
@@ -113,6 +113,16 @@ export function SingleCoursePage() {
       : { ...noExtras, contentData: await CourseService.getContent(courseId) };
   }, [serial]);
   const { contentData, bundleCourses } = extras.data ?? noExtras;
+  // The content page changed a row's read mark: the chapters here hold its new record.
+  const { update: updateExtras } = extras;
+  const rowChanged = useCallback(
+    (previous: ContentItem, next: ContentItem) =>
+      updateExtras((shown) => ({
+        ...shown,
+        contentData: replaceContentItem(shown.contentData, previous, next),
+      })),
+    [updateExtras],
+  );
 
   const [currentTab, setCurrentTab] = useState<number>(courseTabs.information);
   // The one panel that is up, by tab index; none until a tab is chosen or the page scrolled.
@@ -306,7 +316,7 @@ export function SingleCoursePage() {
                   () => setDescriptionOpen((open) => !open),
                   bundleCourses,
                 ),
-                SingleCourseWidget.contentPage(course, contentData, bundleCourses),
+                SingleCourseWidget.contentPage(course, contentData, bundleCourses, rowChanged),
                 SingleCourseWidget.reviewsPage(course),
                 SingleCourseWidget.commentsPage(course, onCommentView),
               ].map((tab, index) => (
