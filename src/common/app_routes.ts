@@ -111,6 +111,7 @@ function trimmed(entries: unknown[]): unknown[] {
 
 /** A row record replaced by a new one (the very record `previous`, then `next`). */
 type RowChange = (previous: ContentItem, next: ContentItem) => void;
+type CommentChange = (previous: Comments, next: Comments) => void;
 
 const quizRecord = RouteArgs.oneOf<QuizModel | Quiz>(instance(QuizModel), instance(Quiz));
 
@@ -260,14 +261,19 @@ export const Routes = {
     (args) => [args.meeting, args.fromRequests, args.isInApp],
   ),
   comments: plain('/comments', 'CommentsPage'),
-  commentDetails: list<{ comment: Comments | null; isMyComment: boolean }>(
+  // The list that opened the comment gets the edited one in place of its record.
+  commentDetails: list<
+    { comment: Comments | null; isMyComment: boolean; onEdited?: CommentChange },
+    { comment: Comments | null; isMyComment: boolean; onEdited: CommentChange | null }
+  >(
     '/comment-details',
     'CommentDetailsPage',
     (args) => ({
       comment: args.nullable(0, instance(Comments)),
       isMyComment: args.required(1, RouteArgs.flag),
+      onEdited: args.optional<CommentChange | null>(2, RouteArgs.callback<CommentChange>(), null),
     }),
-    (args) => [args.comment, args.isMyComment],
+    (args) => trimmed([args.comment, args.isMyComment, args.onEdited]),
   ),
   profile: plain('/profile', 'SettingPage'),
   quizzes: plain('/quizzes', 'QuizzesPage'),
