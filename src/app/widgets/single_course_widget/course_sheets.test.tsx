@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -304,14 +304,17 @@ describe('the class options sheet', () => {
 
   it('sets back only its own toggle when two overlap', async () => {
     let calls = 0;
+    let secondSent = () => {};
+    const second = new Promise<void>((resolve) => (secondSent = resolve));
     mswServer.use(
       http.post(apiUrl('panel/favorites/toggle2'), async () => {
         calls += 1;
-        // The first toggle is refused after the second one went through.
+        // The first toggle is refused once the second one went out.
         if (calls === 1) {
-          await delay(60);
+          await second;
           return HttpResponse.json(fixture('favorite_refused.json') as never);
         }
+        secondSent();
         return HttpResponse.json(fixture('favorite_toggled.json') as never);
       }),
     );
@@ -321,15 +324,19 @@ describe('the class options sheet', () => {
     await tap('Add to Favorites');
     await act(async () => reopen(page));
     await tap('Remove from Favorites');
-    await settle(100);
     // Only the second toggle reached the server: it holds the course as a favourite now.
+    await waitFor(() => expect(page.shown.value.is_favorite).toBe(true));
+    await settle(20);
     expect(page.shown.value.is_favorite).toBe(true);
+    expect(calls).toBe(2);
   });
 
   it('shows the mark set back while it is open', async () => {
+    let answerNow = () => {};
+    const answered = new Promise<void>((resolve) => (answerNow = resolve));
     mswServer.use(
       http.post(apiUrl('panel/favorites/toggle2'), async () => {
-        await delay(60);
+        await answered;
         return HttpResponse.json(fixture('favorite_refused.json') as never);
       }),
     );
@@ -339,8 +346,8 @@ describe('the class options sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
     await act(async () => reopen(page));
     expect(screen.getByRole('button', { name: 'Remove from Favorites' })).toBeTruthy();
-    await settle(100);
-    expect(screen.getByRole('button', { name: 'Add to Favorites' })).toBeTruthy();
+    answerNow();
+    expect(await screen.findByRole('button', { name: 'Add to Favorites' })).toBeTruthy();
   });
 
   it('hands the course start to the calendar on the clock time the app shows', async () => {
