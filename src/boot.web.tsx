@@ -7,7 +7,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { splashClock } from '@/app/pages/introduction_page/splash_clock';
-import { splashBackground, SplashView } from '@/app/pages/introduction_page/splash_view';
+import { splashBackground } from '@/app/pages/introduction_page/splash_look';
+import { SplashView } from '@/app/pages/introduction_page/splash_view';
 import { AppData } from '@/common/data/app_data';
 import { AppLanguage } from '@/common/data/app_language';
 import { fontBold, fontRegular, fontRtlBold, fontRtlRegular } from '@/config/font_families';
