@@ -1,7 +1,7 @@
 /**
- * The splash's picture, drawn by the app's splash screen and, in the browser, by the boot shell
- * before the app has loaded. It needs nothing of the app (no look, texts or navigator: it is handed
- * them), so both draw the very same frame and the app takes over without a visible change.
+ * The splash's picture, drawn by the app's splash screen (in the browser, splash_view.web.tsx draws
+ * it, for the boot shell too). It needs nothing of the app (no look, texts or navigator: it is
+ * handed them), so a splash drawn before the app has loaded looks the same.
  */
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
