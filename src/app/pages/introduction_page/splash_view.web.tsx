@@ -4,7 +4,7 @@
  * and one fixed style sheet: no component or style work of react-native-web stands before it. The
  * boxes, fonts and motions are those react-native-web drew from the device's view (splash_view.tsx).
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useInsertionEffect, useState } from 'react';
 
 import { fontBold, fontRegular, fontRtlBold, fontRtlRegular } from '@/config/font_families';
 import { splashSvgAssets } from '@/config/splash_svg_assets';
@@ -74,7 +74,7 @@ const css = [
 
 let sheetAdded = false;
 
-/** The splash's style sheet, added to the page once, before the splash is first drawn. */
+/** The splash's style sheet, added to the page once, before the splash's elements are. */
 function addSheet(): void {
   if (sheetAdded) return;
   sheetAdded = true;
@@ -95,7 +95,7 @@ export function SplashView({
   since,
   onFirstFrame,
 }: SplashViewProps) {
-  addSheet();
+  useInsertionEffect(addSheet, []);
   // A splash that goes on from another starts its motions that far in.
   const [elapsed] = useState(() => elapsedSince(since));
 
