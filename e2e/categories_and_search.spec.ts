@@ -32,9 +32,32 @@ async function openDesign(page: Page) {
   await expect(page.getByTestId('app_bar').getByText('Logo design')).toBeVisible();
 }
 
+/**
+ * Holds the category's first course page until its featured courses have answered: the list then first
+ * lays out under their slider, taller than the screen. A first page laid out alone ends within the
+ * paging distance on this screen, and rightly asks for the next one at once.
+ */
+async function featuredBeforeFirstPage(page: Page) {
+  let featuredAnswered!: () => void;
+  const featured = new Promise<void>((resolve) => (featuredAnswered = resolve));
+  const ofCategory = (url: URL, path: string) =>
+    url.pathname.endsWith(`/api/development/${path}`) && url.searchParams.has('cat');
+  page.on('response', (response) => {
+    if (ofCategory(new URL(response.url()), 'featured-courses')) featuredAnswered();
+  });
+  await page.route(
+    (url) => ofCategory(url, 'courses') && url.searchParams.get('offset') === '0',
+    async (route) => {
+      await featured;
+      await route.continue();
+    },
+  );
+}
+
 test('a category opens its list, and a scroll near the end loads the next page', async ({ page }) => {
   const errors = watchErrors(page);
   const queries = watchCourseQueries(page);
+  await featuredBeforeFirstPage(page);
   await openDesign(page);
   await expect(page.getByText('Featured Classes')).toBeVisible();
   await expect(courseCards(page)).toHaveCount(10);

@@ -35,6 +35,12 @@ test('choosing Arabic turns the screen right to left with Arabic texts; the bar 
   const errors = watchErrors(page);
   await asReturningGuest(page);
   await dragDrawerOpen(page);
+  // The rebuilt screen opens the drawer as the main screen holds it, which follows the drawer 300 ms
+  // later, when the bar's bottom corners round: a language chosen sooner brings the drawer back closed.
+  await expect(page.getByTestId('main.bottom_bar').locator('> div').first()).toHaveCSS(
+    'border-bottom-left-radius',
+    '20px',
+  );
   await page.getByRole('button', { name: 'English (US)' }).click();
   await page.getByRole('button', { name: 'Arabic' }).click();
 

@@ -12,9 +12,9 @@ import type { ComponentType } from 'react';
 import { BottomSheetPage } from '@/common/components/bottom_sheet_page';
 import { DialogPage } from '@/common/components/dialog_page';
 import { PushedPage } from '@/common/components/pushed_page';
+import { LookProvider, useLook } from '@/common/look';
 import { navigatorKey, onNavigationStateChange, type RouteParams } from '@/common/navigation';
 import { bottomSheetRoute, dialogRoute, pageRoute } from '@/common/sheets';
-import { Colors } from '@/config/colors';
 import { paymentResultOf } from '@/common/utils/use_payment_result_links';
 import { appText } from '@/config/l10n/l10n';
 import { navigationHistory } from '@/platform/back_button';
@@ -93,13 +93,17 @@ interface AppNavigatorProps {
   homeRouteName?: string;
 }
 
-/** The one navigator of the app, over the given route table. */
-export function AppNavigator({
-  routes,
-  initialRouteName,
-  homeRouteName = initialRouteName,
-}: AppNavigatorProps) {
-  const background = Colors.backgroundColor;
+/** The one navigator of the app, over the given route table, in the app's look. */
+export function AppNavigator(props: AppNavigatorProps) {
+  return (
+    <LookProvider>
+      <Navigator {...props} />
+    </LookProvider>
+  );
+}
+
+function Navigator({ routes, initialRouteName, homeRouteName = initialRouteName }: AppNavigatorProps) {
+  const background = useLook().palette.backgroundColor;
   const theme = {
     ...DefaultTheme,
     colors: { ...DefaultTheme.colors, background, card: background },

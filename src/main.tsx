@@ -3,9 +3,7 @@ import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
-import { ThemeProvider } from '@/app/providers/theme_provider';
-import { useNotifier } from '@/common/change_notifier';
-import { isRtl } from '@/common/look';
+import { isRtl, LookProvider, useLook } from '@/common/look';
 import { DirectionRoot } from '@/common/components/direction_root';
 import { SnackBarHost } from '@/common/components/snack_bar';
 import { AppLanguage } from '@/common/data/app_language';
@@ -115,16 +113,24 @@ function useWindowBackground(isLight: boolean): void {
   }, [isLight]);
 }
 
-/** The app frame: rebuilt whenever the look changes. */
+/** The app: one look for everything in it. */
 export function MyApp() {
-  useNotifier(locator.get(ThemeProvider));
-  useNotifier(locator.get(AppLanguageProvider));
+  return (
+    <LookProvider>
+      <AppFrame />
+    </LookProvider>
+  );
+}
+
+/** The app frame: rebuilt whenever the look or the language changes. */
+function AppFrame() {
+  const look = useLook();
   useDocumentDirection();
-  useWindowBackground(locator.get(ThemeProvider).isLight);
+  useWindowBackground(look.isLight);
   void orientation.lockPortrait().catch(() => {});
   return (
     <GestureRoot>
-      <DirectionRoot isRtl={isRtl()}>
+      <DirectionRoot isRtl={look.isRtl}>
         <SafeAreaProvider initialMetrics={startMetrics()}>
           <AppNavigator routes={routeTable} initialRouteName={initialRoute} homeRouteName={homeRoute} />
           <SnackBarHost />

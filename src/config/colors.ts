@@ -1,7 +1,6 @@
 import type { BoxShadowValue } from 'react-native';
 
-import { isLightMode } from '@/common/look';
-
+import { isLightMode } from './current_look';
 import * as dark from './theme/dark_colors';
 import { black, primaryGreen, white } from './theme/fixed_colors';
 import * as light from './theme/light_colors';
@@ -12,94 +11,64 @@ export const loadingGreen = '#4CAF50';
 /** The code boxes' text, dark on their white box in both looks. */
 export const codeInputText = '#2F3133';
 
-/** A colour that has one value in the light look and one in the dark look, read at each use. */
-function pair(lightValue: string, darkValue: string): string {
-  return isLightMode() ? lightValue : darkValue;
+/** Each colour of the app in the light look and in the dark look. */
+const pairs = {
+  /** The primary green, the same in both looks. */
+  green77: [primaryGreen, primaryGreen],
+  /** A light green, the same in both looks. */
+  blue64: ['#86F26C', '#86F26C'],
+  greyB2: [light.lightGreyB2, dark.darkGrey48],
+  greyE7: [light.lightGreyE7, dark.darkGrey12],
+  whiteFF_26: [white, dark.darkGrey26],
+  greyA5: [light.lightGreyA5, white],
+  grey33: [light.lightGrey33, dark.darkGreyE5],
+  /** Body text: unlike `grey33`, white in the dark look. */
+  textColorGrey33: [light.lightGrey33, white],
+  green50: [light.lightGreen50, dark.darkGreen3F],
+  red49: [light.lightRed49, dark.darkRed6B],
+  yellow29: [light.lightYellow29, dark.darkYellow00],
+  backgroundColor: [light.lightGreyFA, dark.darkGrey1A],
+  grey3A: [light.lightGrey3A, dark.darkGreyF6],
+  greyCF: [light.lightGreyCF, dark.darkGrey3A],
+  greyFA: [light.lightGreyFA, dark.darkGrey26],
+  grey5E: [light.lightGrey5E, dark.darkGreyA3],
+  greyF8: [light.lightGreyF8, dark.darkGrey1A],
+  green63: [light.lightGreen63, dark.darkGreen56],
+  yellow4C: [light.lightYellow4C, dark.darkYellow2C],
+  cyan50: [light.lightCyan50, dark.darkCyan8A],
+  green9D: [light.lightGreen9D, dark.darkGreen8A],
+  blueFE: [light.lightBlueFE, dark.darkBlueE8],
+  orange50: [light.lightOrange50, dark.darkOrange3C],
+  blueA4: [light.lightBlueA4, dark.darkBlue7F],
+  green4B: [light.lightGreen4B, dark.darkGreen3C],
+} satisfies Record<string, readonly [light: string, dark: string]>;
+
+export type ColorName = keyof typeof pairs;
+/** The app's colours in one look. */
+export type Palette = Readonly<Record<ColorName, string>>;
+
+function paletteOf(side: 0 | 1): Palette {
+  return Object.fromEntries(Object.entries(pairs).map(([name, pair]) => [name, pair[side]])) as Palette;
 }
 
-/** The app's colours; each getter answers for the look current when it is read. */
-export const Colors = {
-  /** The primary green, the same in both looks. */
-  get green77() {
-    return primaryGreen;
-  },
-  /** A light green, the same in both looks. */
-  get blue64() {
-    return '#86F26C';
-  },
-  get greyB2() {
-    return pair(light.lightGreyB2, dark.darkGrey48);
-  },
-  get greyE7() {
-    return pair(light.lightGreyE7, dark.darkGrey12);
-  },
-  get whiteFF_26() {
-    return pair(white, dark.darkGrey26);
-  },
-  get greyA5() {
-    return pair(light.lightGreyA5, white);
-  },
-  get grey33() {
-    return pair(light.lightGrey33, dark.darkGreyE5);
-  },
-  /** Body text: unlike `grey33`, white in the dark look. */
-  get textColorGrey33() {
-    return pair(light.lightGrey33, white);
-  },
-  get green50() {
-    return pair(light.lightGreen50, dark.darkGreen3F);
-  },
-  get red49() {
-    return pair(light.lightRed49, dark.darkRed6B);
-  },
-  get yellow29() {
-    return pair(light.lightYellow29, dark.darkYellow00);
-  },
-  get backgroundColor() {
-    return pair(light.lightGreyFA, dark.darkGrey1A);
-  },
-  get grey3A() {
-    return pair(light.lightGrey3A, dark.darkGreyF6);
-  },
-  get greyCF() {
-    return pair(light.lightGreyCF, dark.darkGrey3A);
-  },
-  get greyFA() {
-    return pair(light.lightGreyFA, dark.darkGrey26);
-  },
-  get grey5E() {
-    return pair(light.lightGrey5E, dark.darkGreyA3);
-  },
-  get greyF8() {
-    return pair(light.lightGreyF8, dark.darkGrey1A);
-  },
-  get green63() {
-    return pair(light.lightGreen63, dark.darkGreen56);
-  },
-  get yellow4C() {
-    return pair(light.lightYellow4C, dark.darkYellow2C);
-  },
-  get cyan50() {
-    return pair(light.lightCyan50, dark.darkCyan8A);
-  },
-  get green9D() {
-    return pair(light.lightGreen9D, dark.darkGreen8A);
-  },
-  get blueFE() {
-    return pair(light.lightBlueFE, dark.darkBlueE8);
-  },
-  get orange50() {
-    return pair(light.lightOrange50, dark.darkOrange3C);
-  },
-  get blueA4() {
-    return pair(light.lightBlueA4, dark.darkBlue7F);
-  },
-  get green4B() {
-    return pair(light.lightGreen4B, dark.darkGreen3C);
-  },
-};
+export const lightPalette = paletteOf(0);
+export const darkPalette = paletteOf(1);
 
-export type ColorName = keyof typeof Colors;
+/** The palette of the look current when it is asked for. */
+export function currentPalette(): Palette {
+  return isLightMode() ? lightPalette : darkPalette;
+}
+
+/** The app's colours; each answers for the look current when it is read. */
+export const Colors: Palette = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    Object.keys(pairs).map((name) => [
+      name,
+      { enumerable: true, get: () => currentPalette()[name as ColorName] },
+    ]),
+  ),
+) as Palette;
 
 /** The toolkit's standard grey (Material grey 500). */
 export const standardGrey = '#9E9E9E';

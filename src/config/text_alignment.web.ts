@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { isRtl } from '@/common/look';
+import { isRtl } from './current_look';
 
 /**
  * Where a text without an alignment of its own sits: at the start side of its direction. The

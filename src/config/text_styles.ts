@@ -1,8 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { isRtl } from '@/common/look';
-
 import { Colors } from './colors';
+import { isRtl } from './current_look';
 import { fontBold, fontRegular, fontRtlBold, fontRtlRegular } from './font_families';
 import { startAlignment } from './text_alignment';
 

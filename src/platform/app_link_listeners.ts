@@ -1,4 +1,12 @@
-import type { AppLinkListener, AppLinks } from './app_links';
+/** Called with the whole text of one link into the app (`rurirevera://payment-success`). */
+export type AppLinkListener = (link: string) => void;
+
+export interface AppLinks {
+  /** Calls `listener` with each link that reaches the app from now on; returns its unsubscription. */
+  listen(listener: AppLinkListener): () => void;
+  /** Hands a link to the listeners as the system would (the browser gets its links only this way). */
+  deliver(link: string): void;
+}
 
 /**
  * The listeners of incoming app links, each called with every link handed in while it listens. A

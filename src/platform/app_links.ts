@@ -1,16 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import { appLinkListeners } from './app_link_listeners';
+import { type AppLinks, appLinkListeners } from './app_link_listeners';
 
-/** Called with the whole text of one link into the app (`rurirevera://payment-success`). */
-export type AppLinkListener = (link: string) => void;
-
-export interface AppLinks {
-  /** Calls `listener` with each link that reaches the app from now on; returns its unsubscription. */
-  listen(listener: AppLinkListener): () => void;
-  /** Hands a link to the listeners as the system would (the browser gets its links only this way). */
-  deliver(link: string): void;
-}
+export type { AppLinkListener, AppLinks } from './app_link_listeners';
 
 const listeners = appLinkListeners();
 let systemLinks: { remove(): void } | null = null;

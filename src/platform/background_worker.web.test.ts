@@ -44,3 +44,18 @@ describe('without workers', () => {
     ).rejects.toThrow('no replies');
   });
 });
+
+describe('in the browser build', () => {
+  afterEach(() => {
+    jest.dontMock('./background_worker');
+    jest.resetModules();
+  });
+
+  it('answers on this thread without taking the fallback from its own file', async () => {
+    // The browser build reads './background_worker' inside the browser file as that file itself.
+    jest.resetModules();
+    jest.doMock('./background_worker', () => jest.requireActual('./background_worker.web'));
+    const inBrowser = require('./background_worker.web') as typeof import('./background_worker.web');
+    await expect(inBrowser.backgroundWorker.compute((n: number) => n * 2, 21)).resolves.toBe(42);
+  });
+});

@@ -1,4 +1,5 @@
-import { type BackgroundWorker, computeLater } from './background_worker';
+// Not from './background_worker': in the browser build that name is this file.
+import { type BackgroundWorker, computeLater } from './background_worker_common';
 
 /** The script of a worker that runs the routine on its one message and answers once. */
 export function workerSource(routine: (message: never) => unknown): string {

@@ -1,8 +1,7 @@
-import type { ImagePicker } from './image_picker';
-import { pickFromGallery, renderJpeg } from './image_picker_common';
+import { type ImagePicker, pickFromGallery, renderJpeg } from './image_picker_common';
 import { lastPathPart } from './image_picker_helpers';
 
-export type { ImageFile, ImagePicker, JpegOptions, PickedImage } from './image_picker';
+export type { ImageFile, ImagePicker, JpegOptions, PickedImage } from './image_picker_common';
 
 // The browser has no documents directory: the recompressed image lives as a data address that
 // carries the path's name, and uploads read it from there.

@@ -2,12 +2,10 @@ import { useMemo } from 'react';
 import { PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { HeaderMap } from '@/common/utils/http_handler';
-
 /** What the in-app browser shows: an HTML text, or an address loaded with a method and headers. */
 export type WebPageSource =
   | { kind: 'html'; html: string }
-  | { kind: 'address'; address: string; method: 'GET' | 'POST'; headers: HeaderMap };
+  | { kind: 'address'; address: string; method: 'GET' | 'POST'; headers: Record<string, string> };
 
 /** A navigation the page is about to make. */
 export interface WebNavigation {

@@ -2,6 +2,7 @@
 // reads back. The default replies share one profile and the browser test's variant
 // "profile-settings" has its own; any other variant (instructor, organization) answers from the table.
 const { refused } = require('../replies');
+const { isRegisteredAccount } = require('./registration');
 
 const ownVariants = new Set([null, 'profile-settings']);
 const samplePassword = 'sample-password';
@@ -47,6 +48,8 @@ exports.create = (kit) => {
 
   return async function answer(req, route, _query, variant) {
     if (!ownVariants.has(variant) || !route.startsWith('panel/profile-setting')) return null;
+    // An account registered during the run is known by the name it was registered with.
+    if (isRegisteredAccount(req)) return null;
     const reply = replyOf(variant);
     if (req.method === 'GET' && route === 'panel/profile-setting') return { json: reply };
     if (req.method === 'PUT' && route === 'panel/profile-setting') {

@@ -2,6 +2,14 @@
 // profile asked for under its token greets the new user rather than the sample account.
 const tokenPrefix = 'sample-registered-';
 
+/** The bearer token of a request, if any. */
+const tokenOf = (req) => /^Bearer (.+)$/.exec(req.headers.authorization || '')?.[1];
+
+/** A request under the token of an account registered here (the profile handler leaves it to this one). */
+function isRegisteredAccount(req) {
+  return tokenOf(req)?.startsWith(tokenPrefix) ?? false;
+}
+
 function create(kit) {
   const names = new Map();
   let next = 1;
@@ -29,7 +37,7 @@ function create(kit) {
       };
     }
     if (req.method === 'GET' && route === 'panel/profile-setting') {
-      const token = /^Bearer (.+)$/.exec(req.headers.authorization || '')?.[1];
+      const token = tokenOf(req);
       const fullName = token && names.get(token);
       if (!fullName) return null;
       const reply = kit.readFixture('profile_setting.json');
@@ -40,4 +48,4 @@ function create(kit) {
   };
 }
 
-module.exports = { create };
+module.exports = { create, isRegisteredAccount };

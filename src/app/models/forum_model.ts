@@ -64,7 +64,7 @@ export class Forums {
   more?: number;
   last_activity?: number;
   last_answer?: LastAnswer;
-  /** Set by the question card while the attachment downloads. */
+  /** Never sent; the cards follow a download by question themselves, so a copy carries no stale flag. */
   isDownloading = false;
 
   static fromJson(value: unknown): Forums {

@@ -1,6 +1,8 @@
 import { AppData } from '@/common/data/app_data';
 
 import { ChangeNotifier } from '@/common/change_notifier';
+import { followTheme } from '@/config/current_look';
+import { locator } from '@/locator';
 
 /** The light or dark look; starts light and follows the saved choice once it is read. */
 export class ThemeProvider extends ChangeNotifier {
@@ -23,3 +25,6 @@ export class ThemeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+// The colours and text styles of config read the look of the registered holder.
+followTheme(() => (locator.isRegistered(ThemeProvider) ? locator.get(ThemeProvider).isLight : true));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseModel } from '@/app/models/course_model';
 import { fadeInImage } from '@/common/layout';
+import { makeStyles } from '@/common/look';
 import { Colors } from '@/config/colors';
 import { style10Regular, style14Bold } from '@/config/text_styles';
 
@@ -70,6 +71,7 @@ export function CourseItem({
   const live = isLiveClass(course);
   const showRate = course.rate !== '0';
   const title = course.title ?? '';
+  const styles = useStyles();
 
   return (
     <View
@@ -86,9 +88,9 @@ export function CourseItem({
           {fadeInImage(course.image ?? '', width, pictureHeight)}
           <PictureShade />
           {showRate && (
-            <View style={[styles.ratePill, edge('start', 8), { backgroundColor: Colors.whiteFF_26 }]}>
+            <View style={[styles.ratePill, edge('start', 8)]}>
               <SvgAsset path="assets/image/svg/star-yellow.svg" width={12} />
-              <Text style={[style10Regular(), styles.rateText]}>{course.rate ?? ''}</Text>
+              <Text style={styles.rateText}>{course.rate ?? ''}</Text>
             </View>
           )}
           <PictureFoot
@@ -100,7 +102,7 @@ export function CourseItem({
           />
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={2} style={[style14Bold(), styles.title]}>
+          <Text numberOfLines={2} style={styles.title}>
             {title}
           </Text>
           <View style={styles.fill} />
@@ -147,24 +149,32 @@ export function CourseItem({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  picture: { height: pictureHeight, borderRadius: 15, overflow: 'hidden' },
-  ratePill: {
-    position: 'absolute',
-    top: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-  },
-  rateText: { marginHorizontal: 3 },
-  bottomBadge: { position: 'absolute', bottom: 7 },
-  capacity: { position: 'absolute', bottom: 8, left: 8, right: 8 },
-  texts: { flex: 1, paddingHorizontal: 4, paddingBottom: 2 },
-  title: { marginTop: 10, lineHeight: 14 * 1.3 },
-  infoLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  priceLine: { flexDirection: 'row', alignItems: 'center' },
-  bell: { position: 'absolute', top: 8 },
-});
+const useStyles = makeStyles((look) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    picture: { height: pictureHeight, borderRadius: 15, overflow: 'hidden' },
+    ratePill: {
+      position: 'absolute',
+      top: 8,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 8,
+      paddingHorizontal: 6,
+      paddingVertical: 3,
+      backgroundColor: look.palette.whiteFF_26,
+    },
+    rateText: { ...style10Regular(), marginHorizontal: 3 },
+    bottomBadge: { position: 'absolute', bottom: 7 },
+    capacity: { position: 'absolute', bottom: 8, left: 8, right: 8 },
+    texts: { flex: 1, paddingHorizontal: 4, paddingBottom: 2 },
+    title: { ...style14Bold(), marginTop: 10, lineHeight: 14 * 1.3 },
+    infoLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: 8,
+    },
+    priceLine: { flexDirection: 'row', alignItems: 'center' },
+    bell: { position: 'absolute', top: 8 },
+  }),
+);

@@ -1,11 +1,13 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ForumAnswerModel } from '@/app/models/forum_answer_model';
+import { copyWith } from '@/app/models/record_copy';
 import { ForumService } from '@/app/services/user_service/forum_service';
 import { forumOptionSheet } from '@/app/widgets/single_course_widget/forum_option_sheet';
 import { forumReplaySheet } from '@/app/widgets/single_course_widget/forum_reply_sheet';
 import { space } from '@/common/layout';
+import { useLook } from '@/common/look';
 import { Colors, withOpacity } from '@/config/colors';
 import { style12Regular, style14Regular } from '@/config/text_styles';
 
@@ -15,8 +17,8 @@ import { UserProfile } from './user_profile';
 
 export interface ForumAnswerItemProps {
   answer: ForumAnswerModel;
-  /** The card changed its record in place (pin, resolved): the owner redraws. */
-  onChange: () => void;
+  /** A pin or resolve toggle made a new record of the answer: the owner puts it in place of the old one. */
+  onChange: (previous: ForumAnswerModel, next: ForumAnswerModel) => void;
   /** An edit was stored: the owner loads the answers again. */
   onReload: () => void;
 }
@@ -27,7 +29,7 @@ export interface ForumAnswerItemProps {
  */
 export function openAnswerOptions(
   answer: ForumAnswerModel,
-  onChange: () => void,
+  onChange: ForumAnswerItemProps['onChange'],
   onReload: () => void,
 ): void {
   if (answer.pin === undefined || answer.can === undefined) return;
@@ -35,14 +37,12 @@ export function openAnswerOptions(
     can: answer.can,
     pin: answer.pin,
     onPin: () => {
-      answer.pin = !answer.pin;
       if (answer.id !== undefined) void ForumService.answerPin(answer.id);
-      onChange();
+      onChange(answer, copyWith(answer, { pin: !answer.pin }));
     },
     onResolve: () => {
-      answer.resolved = !answer.resolved;
       if (answer.id !== undefined) void ForumService.answerResolve(answer.id);
-      onChange();
+      onChange(answer, copyWith(answer, { resolved: !answer.resolved }));
     },
     onEdit: () => {
       void forumReplaySheet(null, { isEdit: true, answer }).then((stored) => {
@@ -53,7 +53,12 @@ export function openAnswerOptions(
 }
 
 /** One answer: its author, text, time and marks, with its options behind the more icon. */
-export function ForumAnswerItem({ answer, onChange, onReload }: ForumAnswerItemProps) {
+export const ForumAnswerItem = memo(function ForumAnswerItem({
+  answer,
+  onChange,
+  onReload,
+}: ForumAnswerItemProps) {
+  useLook();
   return (
     <View style={forumCardStyles.outer}>
       <View
@@ -81,11 +86,11 @@ export function ForumAnswerItem({ answer, onChange, onReload }: ForumAnswerItemP
       {answer.pin === true && <PinMark />}
     </View>
   );
-}
+});
 
 export function forumAnswerItem(
   answer: ForumAnswerModel,
-  onChange: () => void,
+  onChange: ForumAnswerItemProps['onChange'],
   onReload: () => void,
 ): ReactElement {
   return <ForumAnswerItem answer={answer} onChange={onChange} onReload={onReload} />;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { useReducer } from 'react';
+import { Fragment, type ReactNode, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { openedFiles, reset as resetFiles, supportFolder } from '@test/fakes/files';
@@ -10,6 +10,7 @@ import { answer, fixture, watchSnackBars } from '@test/service_kit';
 
 import { ForumAnswerModel } from '@/app/models/forum_answer_model';
 import { Forums } from '@/app/models/forum_model';
+import { replaceIn } from '@/app/models/record_copy';
 import { nextRoute } from '@/common/navigation';
 import { BuildSettings } from '@/config/build_settings';
 
@@ -27,22 +28,22 @@ const forum = fixture('forum.json') as { data: { forums: Record<string, unknown>
 const answers = fixture('forum_answers.json') as { data: { answers: Record<string, unknown>[] } };
 const questionJson = (changes: Record<string, unknown> = {}) => ({ ...forum.data.forums[0]!, ...changes });
 
-/** A card whose owner redraws when it reports a change, as the forum's screens do. */
+/** A card whose owner keeps the record the card hands back, as the forum's screens do. */
 async function showQuestion(
   question: Forums,
   flags: Omit<ForumQuestionItemProps, 'question' | 'onChange'> = {},
   language?: 'en' | 'ar',
 ) {
-  const changes = jest.fn();
+  const changes = jest.fn<void, [Forums, Forums]>();
   function Owner() {
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
+    const [shown, setShown] = useState(question);
     return (
       <ScrollView>
         <ForumQuestionItem
-          question={question}
-          onChange={() => {
-            changes();
-            redraw();
+          question={shown}
+          onChange={(previous, next) => {
+            changes(previous, next);
+            setShown(next);
           }}
           {...flags}
         />
@@ -131,8 +132,10 @@ describe('the question card', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'More options' })));
     expect(screen.getByRole('button', { name: 'Mark as Resolved' })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pin' })));
-    expect(question.pin).toBe(true);
     expect(changes).toHaveBeenCalledTimes(1);
+    const [previous, next] = changes.mock.calls[0]!;
+    expect(previous).toBe(question);
+    expect(next.pin).toBe(true);
     expect(screen.getByTestId('forum.pin')).toBeTruthy();
   });
 
@@ -210,14 +213,19 @@ describe('the download row', () => {
 
 describe('the answer card', () => {
   async function showAnswer(changes: Record<string, unknown> = {}) {
-    const record = ForumAnswerModel.fromJson({ ...answers.data.answers[0]!, ...changes });
+    const first = ForumAnswerModel.fromJson({ ...answers.data.answers[0]!, ...changes });
     const reload = jest.fn();
+    // The record the owner holds now: the card hands back a new one on each change.
+    const held = { record: first };
     function Owner() {
-      const [, redraw] = useReducer((count: number) => count + 1, 0);
-      return <ForumAnswerItem answer={record} onChange={redraw} onReload={reload} />;
+      const [shown, setShown] = useState(first);
+      held.record = shown;
+      return (
+        <ForumAnswerItem answer={shown} onChange={(_previous, next) => setShown(next)} onReload={reload} />
+      );
     }
     await renderScreen(Owner);
-    return { record, reload };
+    return { held, reload };
   }
   const option = async (label: string) => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'More options' })));
@@ -229,10 +237,10 @@ describe('the answer card', () => {
     ['Mark as Resolved', 'resolved', 'panel/webinars/forums/answers/3101/resolve', 'forum.resolved'],
   ] as const)('"%s" inverts the mark at once and sends the toggle', async (label, key, path, mark) => {
     const seen = answer('POST', path, { json: { success: true } });
-    const { record } = await showAnswer({ pin: true, resolved: true });
+    const { held } = await showAnswer({ pin: true, resolved: true });
     expect(screen.getByTestId(mark)).toBeTruthy();
     await option(label);
-    expect(record[key]).toBe(false);
+    expect(held.record[key]).toBe(false);
     expect(screen.queryByTestId(mark)).toBeNull();
     await waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0]!.body).toBe('{}');
@@ -264,4 +272,88 @@ describe('the answer card', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'More options' })));
     expect(screen.queryByTestId('forum_options')).toBeNull();
   });
+});
+
+describe('a memoised card in a list', () => {
+  const questions = () => [
+    Forums.fromJson(questionJson({ id: 901, pin: false })),
+    Forums.fromJson(questionJson({ id: 902, pin: false })),
+  ];
+  const answerList = () =>
+    [3101, 3102].map((id) =>
+      ForumAnswerModel.fromJson({ ...answers.data.answers[0]!, id, pin: false, resolved: false }),
+    );
+
+  // The records the owner holds now.
+  let held: unknown[] = [];
+
+  /**
+   * The owner keeps the records in state and swaps in what a card hands back; it never redraws by
+   * force, so a card whose record changed in place would keep its old look.
+   */
+  function List<T>(props: { first: T[]; card: (item: T, onChange: (a: T, b: T) => void) => ReactNode }) {
+    const [items, setItems] = useState(props.first);
+    held = items;
+    const onChange = useCallback(
+      (previous: T, next: T) => setItems((list) => replaceIn(list, previous, next)),
+      [],
+    );
+    return (
+      <ScrollView>
+        {items.map((item, index) => (
+          <Fragment key={index}>{props.card(item, onChange)}</Fragment>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  /** The first record was replaced by a new one; the original and the other record are as they were. */
+  function expectOnlyFirstReplaced(first: object[], field: string) {
+    expect(held[0]).not.toBe(first[0]);
+    expect(first[0]).toHaveProperty(field, false);
+    expect(held[0]).toHaveProperty(field, true);
+    expect(held[1]).toBe(first[1]);
+  }
+
+  const option = async (card: string, label: string) => {
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId(card)).getByRole('button', { name: 'More options' })),
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+  };
+
+  it('redraws the pinned question with its mark; the record shown before stays as it was', async () => {
+    const first = questions();
+    await renderScreen(() => (
+      <List
+        first={first}
+        card={(question, onChange) => <ForumQuestionItem question={question} onChange={onChange} />}
+      />
+    ));
+    await option('forum_question.901', 'Pin');
+    expect(within(screen.getByTestId('forum_question.901')).getByTestId('forum.pin')).toBeTruthy();
+    expect(within(screen.getByTestId('forum_question.902')).queryByTestId('forum.pin')).toBeNull();
+    expectOnlyFirstReplaced(first, 'pin');
+  });
+
+  it.each([
+    ['Pin', 'pin', 'forum.pin', 'panel/webinars/forums/answers/3101/pin'],
+    ['Mark as Resolved', 'resolved', 'forum.resolved', 'panel/webinars/forums/answers/3101/resolve'],
+  ] as const)(
+    'redraws the answer marked by "%s"; the record shown before stays as it was',
+    async (label, field, mark, path) => {
+      answer('POST', path, { json: { success: true } });
+      const first = answerList();
+      await renderScreen(() => (
+        <List
+          first={first}
+          card={(item, onChange) => <ForumAnswerItem answer={item} onChange={onChange} onReload={() => {}} />}
+        />
+      ));
+      await option('forum_answer.3101', label);
+      // One card shows the mark: the one whose record was replaced.
+      expect(screen.getAllByTestId(mark)).toHaveLength(1);
+      expectOnlyFirstReplaced(first, field);
+    },
+  );
 });

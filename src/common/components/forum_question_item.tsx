@@ -1,11 +1,13 @@
-import { type ReactElement, useReducer } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Forums } from '@/app/models/forum_model';
+import { copyWith } from '@/app/models/record_copy';
 import { forumOptionSheet } from '@/app/widgets/single_course_widget/forum_option_sheet';
 import { Routes } from '@/common/app_routes';
+import { ChangeNotifier, useNotifier } from '@/common/change_notifier';
 import { fadeInImage, loading, space } from '@/common/layout';
-import { isRtl } from '@/common/look';
+import { isRtl, useLook } from '@/common/look';
 import { timeStampToDateHour } from '@/common/utils/date_formater';
 import { DownloadManager } from '@/common/utils/download_manager';
 import { Colors, white } from '@/config/colors';
@@ -63,48 +65,55 @@ export function MoreIcon({ onTap, testID }: { onTap: () => void; testID: string 
   );
 }
 
-// A question's attachment is fetched once at a time, whatever the screens showing it.
-const downloadsUnderWay = new Set<number | string>();
-
 /** The file name of an attachment: what follows the address's last "/", query included. */
 export function attachmentName(address: string): string {
   return address.slice(address.lastIndexOf('/') + 1);
 }
+
+type DownloadKey = number | string;
+
+/**
+ * The attachments under way, by question, whatever the screens showing it: one download at a time
+ * for each, and the spinner shown on every card of that question.
+ */
+class Downloads extends ChangeNotifier {
+  readonly underWay = new Set<DownloadKey>();
+  readonly spinning = new Set<DownloadKey>();
+
+  setSpinning(key: DownloadKey, isSpinning: boolean): void {
+    if (this.spinning.has(key) === isSpinning) return;
+    if (isSpinning) this.spinning.add(key);
+    else this.spinning.delete(key);
+    this.notifyListeners();
+  }
+}
+
+const downloads = new Downloads();
+
+const downloadKey = (question: Forums): DownloadKey => question.id ?? question.attachment ?? '';
 
 /**
  * Starts the attachment's download unless one of the same question is under way. The spinner shows
  * from the first progress report and goes at the first above 90; it also goes when the download
  * ends, whichever way, so a failed one can be tried again.
  */
-export function downloadAttachment(question: Forums, onChange: () => void): void {
+export function downloadAttachment(question: Forums): void {
   const address = question.attachment;
-  if (!address || question.isDownloading) return;
-  const key = question.id ?? address;
-  if (downloadsUnderWay.has(key)) return;
-  downloadsUnderWay.add(key);
-  const onProgress = (percent: number) => {
-    if (percent > 90) {
-      if (!question.isDownloading) return;
-      question.isDownloading = false;
-      onChange();
-    } else if (!question.isDownloading) {
-      question.isDownloading = true;
-      onChange();
-    }
-  };
+  if (!address) return;
+  const key = downloadKey(question);
+  if (downloads.underWay.has(key)) return;
+  downloads.underWay.add(key);
+  const onProgress = (percent: number) => downloads.setSpinning(key, percent <= 90);
   void DownloadManager.download(address, onProgress, { name: attachmentName(address) }).finally(() => {
-    downloadsUnderWay.delete(key);
-    if (question.isDownloading) {
-      question.isDownloading = false;
-      onChange();
-    }
+    downloads.underWay.delete(key);
+    downloads.setSpinning(key, false);
   });
 }
 
 export interface ForumQuestionItemProps {
   question: Forums;
-  /** The card changed its record in place (a pin toggle, the download flag): the owner redraws. */
-  onChange: () => void;
+  /** A pin toggle made a new record of the question: the owner puts it in place of the old one. */
+  onChange: (previous: Forums, next: Forums) => void;
   ignoreOnTap?: boolean;
   isShowAnswerCount?: boolean;
   isShowDownload?: boolean;
@@ -145,15 +154,16 @@ function ActiveUsers({ question }: { question: Forums }) {
   );
 }
 
-function DownloadRow({ question, onChange }: { question: Forums; onChange: () => void }) {
+function DownloadRow({ question }: { question: Forums }) {
   const address = question.attachment ?? '';
+  const isDownloading = useNotifier(downloads).spinning.has(downloadKey(question));
   return (
     <Pressable
       testID="forum_question.download"
       accessibilityRole="button"
       accessibilityLabel={`${appText.download} ${attachmentName(address)}`}
-      accessibilityState={{ busy: question.isDownloading }}
-      onPress={() => downloadAttachment(question, onChange)}
+      accessibilityState={{ busy: isDownloading }}
+      onPress={() => downloadAttachment(question)}
       style={[styles.box, styles.downloadRow, { backgroundColor: Colors.greyF8 }]}
     >
       <SvgAsset path="assets/image/svg/download.svg" width={24} />
@@ -164,13 +174,13 @@ function DownloadRow({ question, onChange }: { question: Forums; onChange: () =>
           {attachmentName(address)}
         </Text>
       </View>
-      {question.isDownloading && <View style={styles.spinner}>{loading()}</View>}
+      {isDownloading && <View style={styles.spinner}>{loading()}</View>}
     </Pressable>
   );
 }
 
 /** One forum question: author, time, marks, text, who took part and, where asked, its attachment. */
-export function ForumQuestionItem({
+export const ForumQuestionItem = memo(function ForumQuestionItem({
   question,
   onChange,
   ignoreOnTap = false,
@@ -178,6 +188,7 @@ export function ForumQuestionItem({
   isShowDownload = false,
   isShowMoreIcon = true,
 }: ForumQuestionItemProps) {
+  useLook();
   const showMore = question.can?.pin === true && isShowMoreIcon;
   const openOptions = () => {
     // Without a known pin state there is nothing the sheet could offer to toggle.
@@ -185,10 +196,7 @@ export function ForumQuestionItem({
     void forumOptionSheet({
       can: question.can,
       pin: question.pin,
-      onPin: () => {
-        question.pin = !question.pin;
-        onChange();
-      },
+      onPin: () => onChange(question, copyWith(question, { pin: !question.pin })),
       // This system has no operation that resolves or edits a question.
       onResolve: () => {},
       onEdit: () => {},
@@ -253,7 +261,7 @@ export function ForumQuestionItem({
         {isShowDownload && question.attachment && (
           <>
             {space(16)}
-            <DownloadRow question={question} onChange={onChange} />
+            <DownloadRow question={question} />
           </>
         )}
       </Pressable>
@@ -266,19 +274,14 @@ export function ForumQuestionItem({
       {question.pin === true && <PinMark />}
     </View>
   );
-}
+});
 
 export function forumQuestionItem(
   question: Forums,
-  onChange: () => void,
+  onChange: ForumQuestionItemProps['onChange'],
   flags: Omit<ForumQuestionItemProps, 'question' | 'onChange'> = {},
 ): ReactElement {
   return <ForumQuestionItem question={question} onChange={onChange} {...flags} />;
-}
-
-/** A redraw for an owner whose records the cards change in place. */
-export function useRedraw(): () => void {
-  return useReducer((count: number) => count + 1, 0)[1];
 }
 
 export const forumCardStyles = StyleSheet.create({

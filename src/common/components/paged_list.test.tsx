@@ -97,6 +97,17 @@ describe('PagedList', () => {
     expect(load.mock.calls.map(([request]) => request.offset)).toEqual([0, 10]);
   });
 
+  it('asks for nothing while the end lies beyond the trigger distance, before its layout too', async () => {
+    const load = jest.fn((request: PageRequest) =>
+      Promise.resolve(Array.from({ length: 12 }, (_, i) => request.offset + i)),
+    );
+    // Twelve rows of 100 end 285 below the screen: beyond the 200 asked for, within half a screen.
+    await show(load, 12);
+    expect(load).toHaveBeenCalledTimes(1);
+    await layOut();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('has no pull to reload unless asked for one', async () => {
     await show(() => Promise.resolve([1, 2]));
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);

@@ -71,8 +71,9 @@ export function PagedList<T>({
         keyExtractor={keyOf}
         numColumns={numColumns}
         onEndReached={paging.loadMore}
-        // The threshold counts screen heights; the caller gives pixels.
-        onEndReachedThreshold={height > 0 ? triggerDistance / height : 0.5}
+        // The threshold counts list heights; the caller gives pixels. Before the list's own layout only
+        // its very end counts: a guessed share of a height not yet known asked for a page too early.
+        onEndReachedThreshold={height > 0 ? triggerDistance / height : 0}
         {...(pullToRefresh ? { refreshing: paging.isRefreshing, onRefresh: paging.refresh } : {})}
         ListHeaderComponent={header}
         // Inside the list, so that a pull (where there is one) reloads an empty list as well.

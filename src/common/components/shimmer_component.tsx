@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useState 
 import { Animated, Easing, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { getSize } from '@/common/layout';
-import { isRtl } from '@/common/look';
+import { isRtl, useLook } from '@/common/look';
 import { Colors } from '@/config/colors';
 
 import { directionalInsets } from './directional_insets';
@@ -55,6 +55,7 @@ interface ShimmerBlockProps {
 /** One shape of a placeholder; its own fill never shows, only the shimmer's colours. */
 export function ShimmerBlock({ height, width, radius = 15 }: ShimmerBlockProps) {
   const sweep = useContext(SweepContext);
+  const { palette } = useLook();
   const [drawnWidth, setDrawnWidth] = useState(0);
   const band = Math.max(40, drawnWidth / 2);
   return (
@@ -62,7 +63,7 @@ export function ShimmerBlock({ height, width, radius = 15 }: ShimmerBlockProps) 
       testID="shimmer.block"
       onLayout={(event) => setDrawnWidth(event.nativeEvent.layout.width)}
       // A bar wider than the room left for it is cut to that room.
-      style={[styles.block, { height, width, borderRadius: radius, backgroundColor: Colors.greyE7 }]}
+      style={[styles.block, { height, width, borderRadius: radius, backgroundColor: palette.greyE7 }]}
     >
       {sweep && drawnWidth > 0 && (
         <Animated.View
@@ -77,7 +78,7 @@ export function ShimmerBlock({ height, width, radius = 15 }: ShimmerBlockProps) 
           ]}
         >
           <LinearGradient
-            colors={[Colors.greyE7, Colors.greyF8, Colors.greyE7]}
+            colors={[palette.greyE7, palette.greyF8, palette.greyE7]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}

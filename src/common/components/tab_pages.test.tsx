@@ -24,9 +24,10 @@ async function showPages(controller: TabController, language: 'en' | 'ar' = 'en'
   });
 }
 
-const swipeTo = (x: number) =>
+/** A scroll of the pager as drawn: `shown` 0 when the browser no longer draws it. */
+const swipeTo = (x: number, shown = width) =>
   fireEvent.scroll(screen.getByTestId('sample.pages'), {
-    nativeEvent: { contentOffset: { x, y: 0 } },
+    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: shown, height: shown && 800 } },
   });
 
 describe('TabPages', () => {
@@ -86,4 +87,12 @@ it('keeps the selected tab when the pager, hidden under another screen, comes ba
   // Back in place, a swipe selects again.
   swipeTo(2 * width);
   expect(controller.index).toBe(2);
+});
+
+it('keeps the selected tab when the browser, hiding the pager, tells of its scroll before its layout', async () => {
+  const controller = new TabController(3, { initialIndex: 1 });
+  await showPages(controller);
+  // Covered by another screen: read as scrolled to the start, with no width yet reported.
+  swipeTo(0, 0);
+  expect(controller.index).toBe(1);
 });

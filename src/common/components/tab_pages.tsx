@@ -76,7 +76,10 @@ export function TabPages({ testID, controller, pages, style }: TabPagesProps) {
   }, [width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0 || isHidden.current) return;
+    // The browser reads a screen not drawn as scrolled to the start, and may tell so before the
+    // screen's layout does: a scroll of a pager without a width is no swipe. (A test's scroll may
+    // leave the measure out.)
+    if (width <= 0 || isHidden.current || event.nativeEvent.layoutMeasurement?.width === 0) return;
     const x = event.nativeEvent.contentOffset.x;
     offset.current = x;
     if (target.current !== null) {

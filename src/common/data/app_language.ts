@@ -1,4 +1,6 @@
+import { followLanguage } from '@/config/current_look';
 import { loadAppTexts } from '@/config/l10n/text_tables';
+import { locator } from '@/locator';
 import { preferences } from '@/platform/preferences';
 
 import { CountryCode, flagAssetOf } from './country_code';
@@ -37,3 +39,9 @@ export class AppLanguage {
     return this.rtlLanguages.includes((this.currentLanguage ?? '').toLowerCase());
   }
 }
+
+// The texts and text styles of config read the language of the registered instance.
+followLanguage({
+  code: () => (locator.isRegistered(AppLanguage) ? locator.get(AppLanguage).currentLanguage : undefined),
+  isRtl: () => locator.isRegistered(AppLanguage) && locator.get(AppLanguage).isRtl(),
+});

@@ -49,3 +49,32 @@ describe('useLoad', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('useLoad signal', () => {
+  it('aborts the signal of a load that a reload or leaving overtook, not of the newest', async () => {
+    const signals: AbortSignal[] = [];
+    const load = (signal: AbortSignal) => {
+      signals.push(signal);
+      return new Promise<string>(() => {});
+    };
+    const { result, unmount } = renderHook(() => useLoad(load, []));
+    await act(async () => void result.current.reload());
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    unmount();
+    expect(signals[1]!.aborted).toBe(true);
+  });
+});
+
+describe('useLoad update', () => {
+  it('replaces the loaded value by one made from it, and does nothing before the first reply', async () => {
+    let answer = (_value: string[]) => {};
+    const { result } = renderHook(() => useLoad(() => new Promise<string[]>((done) => (answer = done)), []));
+    act(() => result.current.update((list) => [...list, 'early']));
+    expect(result.current.data).toBeUndefined();
+    await act(async () => answer(['a']));
+    const first = result.current.data;
+    act(() => result.current.update((list) => [...list, 'b']));
+    expect(result.current.data).toEqual(['a', 'b']);
+    expect(first).toEqual(['a']);
+  });
+});

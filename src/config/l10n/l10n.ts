@@ -1,5 +1,4 @@
-import { AppLanguage } from '@/common/data/app_language';
-import { locator } from '@/locator';
+import { currentLanguageCode } from '../current_look';
 
 import type { AppText } from './app_text';
 import { en } from './en';
@@ -21,7 +20,7 @@ export function lookupAppLocalizations(languageCode: string): AppText {
  * code the app does not offer, so that a damaged setting cannot make every screen fail.
  */
 export function currentTexts(): AppText {
-  const language = locator.isRegistered(AppLanguage) ? locator.get(AppLanguage).currentLanguage : undefined;
+  const language = currentLanguageCode();
   try {
     return lookupAppLocalizations(language ?? 'en');
   } catch {

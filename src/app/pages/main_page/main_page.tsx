@@ -9,7 +9,6 @@ import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { useNotifier } from '@/common/change_notifier';
 import { DrawerProvider } from '@/app/providers/drawer_provider';
 import { PageProvider } from '@/app/providers/page_provider';
-import { ThemeProvider } from '@/app/providers/theme_provider';
 import { CourseService } from '@/app/services/guest_service/course_service';
 import { CartService } from '@/app/services/user_service/cart_service';
 import { RewardsService } from '@/app/services/user_service/rewards_service';
@@ -23,7 +22,7 @@ import { MainDrawer } from '@/app/widgets/main_widget/main_drawer';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
 import { SlideDrawer } from '@/app/widgets/main_widget/slide_drawer';
 import { getSize } from '@/common/layout';
-import { isLightMode, isRtl } from '@/common/look';
+import { isLightMode, isRtl, useLook } from '@/common/look';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { AppData } from '@/common/data/app_data';
 import { AppDataBase } from '@/common/database/app_data_base';
@@ -194,8 +193,7 @@ async function registerPushToken(): Promise<void> {
 export function MainPage() {
   const languageProvider = useNotifier(locator.get(AppLanguageProvider));
   const build = languageProvider.notifyVersion;
-  // A change of look repaints the whole screen, the current tab included.
-  useNotifier(locator.get(ThemeProvider));
+  useLook();
 
   // Creation: the drawer starts closed whatever an earlier main screen left.
   useMemo(() => {

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { contentFileName } from '@/app/widgets/single_course_widget/content_file_name';
@@ -11,7 +10,7 @@ import { backRoute } from '@/common/navigation';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
 import { ScreenFrame } from '@/common/components/screen_frame';
-import { useLook } from '@/common/look';
+import { makeStyles, useLook } from '@/common/look';
 import { ServerHtml } from '@/common/components/server_html';
 import { AppDataBase } from '@/common/database/app_data_base';
 import { Constants } from '@/common/utils/constants';
@@ -20,9 +19,12 @@ import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Bold } from '@/config/text_styles';
 
+// One style object per look, so the HTML is not laid out again on every render.
+const useBodyStyle = makeStyles((look) => ({ ...style14Regular(), color: look.palette.grey5E }));
+
 /** One item of a course kept on the device, read from the store only. */
 export function OfflineSingleContentPage() {
-  const look = useLook();
+  useLook();
   const args = useScreenArguments(Routes.offlineSingleContent);
   const item = args?.item ?? undefined;
   const courseId = args?.courseId;
@@ -36,9 +38,7 @@ export function OfflineSingleContentPage() {
   ).data;
 
   const { width } = getSize();
-  // One style object per look, so the HTML is not laid out again on every render.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the look decides the colour
-  const bodyStyle = useMemo(() => ({ ...style14Regular(), color: Colors.grey5E }), [look.version]);
+  const bodyStyle = useBodyStyle();
   return (
     <ScreenFrame testID="offline_single_content" appBar={appbar(appText.courseDetails)} edges={['bottom']}>
       <ScrollView contentContainerStyle={padding()}>

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '@/app/models/course_model';
@@ -10,7 +10,7 @@ import { getSize, padding, space } from '@/common/layout';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
 import { ScreenFrame } from '@/common/components/screen_frame';
-import { useLook } from '@/common/look';
+import { makeStyles, useLook } from '@/common/look';
 import { ServerHtml } from '@/common/components/server_html';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { AppDataBase } from '@/common/database/app_data_base';
@@ -97,6 +97,9 @@ export function OfflineSingleCoursePage() {
   );
 }
 
+// One style object per look, so the HTML is not laid out again on every render.
+const useBodyStyle = makeStyles((look) => ({ ...style14Regular(), color: look.palette.grey5E }));
+
 interface InformationTabProps {
   course: CourseModel;
   chapterCount: number;
@@ -105,10 +108,8 @@ interface InformationTabProps {
 }
 
 function InformationTab({ course, chapterCount, isShowAll, onShowAll }: InformationTabProps) {
-  const look = useLook();
-  // One style object per look, so the HTML is not laid out again on every render.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the look decides the colour
-  const htmlStyle = useMemo(() => ({ ...style14Regular(), color: Colors.grey5E }), [look.version]);
+  useLook();
+  const htmlStyle = useBodyStyle();
   const { width } = getSize();
   const background = Colors.backgroundColor;
   return (

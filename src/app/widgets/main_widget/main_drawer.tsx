@@ -11,7 +11,7 @@ import { useNotifier } from '@/common/change_notifier';
 import { UserService } from '@/app/services/user_service/user_service';
 import { Routes, type ScreenRoute } from '@/common/app_routes';
 import { getSize, placeholderImage } from '@/common/layout';
-import { directionality, isRtl } from '@/common/look';
+import { directionality, isRtl, useLook } from '@/common/look';
 import { directionalInsets } from '@/common/components/directional_insets';
 import { showSnackBar } from '@/common/components/snack_bar';
 import { SvgAsset } from '@/common/components/svg_asset';
@@ -214,9 +214,8 @@ function Footer({ token, width }: { token: string; width: number }) {
 /** The side drawer of the main screen: who is signed in, the signed-in areas and the app-wide switches. */
 export function MainDrawer() {
   const token = useStoredToken();
-  // The main screen makes a new drawer on these notifications; this one follows them too.
-  useNotifier(locator.get(AppLanguageProvider));
-  const theme = useNotifier(locator.get(ThemeProvider));
+  const look = useLook();
+  const theme = locator.get(ThemeProvider);
   const width = getSize().width * 0.6;
   const pageProvider = locator.get(PageProvider);
 
@@ -261,7 +260,7 @@ export function MainDrawer() {
       <View style={[styles.row, { width }]}>
         <Text style={[style14Regular(), styles.white]}>{appText.darkMode}</Text>
         <View style={styles.fill} />
-        {switchButton('', !theme.isLight, (dark) => theme.setTheme(dark), { label: appText.darkMode })}
+        {switchButton('', !look.isLight, (dark) => theme.setTheme(dark), { label: appText.darkMode })}
         <View style={styles.fill} />
       </View>
       <View style={{ height: 5 }} />

@@ -8,6 +8,7 @@ import { DashedLineVertical } from '@/common/components/dashed_line_vertical_pai
 import { FadeIn } from '@/common/components/fade_in';
 import { HorizontalChapterItem } from '@/common/components/horizontal_chapter_item';
 import { SvgAsset } from '@/common/components/svg_asset';
+import { useOpenRows } from '@/common/utils/use_open_rows';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 
@@ -25,8 +26,7 @@ export interface ChapterTreeProps {
 
 /** A course's chapters as cards, each opening to its items beside the dashed line of the tree. */
 export function ChapterTree({ chapters, testID, onOpen, top = 16, bottom = 24 }: ChapterTreeProps) {
-  // The chapters' open flags live on the chapters; flipping one redraws the list.
-  const [, setVersion] = useState(0);
+  const open = useOpenRows((chapter: ContentModel) => chapter.isExpanded);
   if (chapters.length === 0) return <View testID={testID} style={styles.fill} />;
 
   return (
@@ -45,22 +45,19 @@ export function ChapterTree({ chapters, testID, onOpen, top = 16, bottom = 24 }:
               subtitle={`${chapter.items?.length ?? 0} ${appText.lessons}`}
               isFixWidth
               transparentColor
-              onTap={() => {
-                chapter.isExpanded = !chapter.isExpanded;
-                setVersion((version) => version + 1);
-              }}
+              onTap={() => open.toggle(chapter)}
             />
             <View pointerEvents="none" style={[styles.arrow, edge('end', 12)]}>
               <SvgAsset
                 path={
-                  chapter.isExpanded ? 'assets/image/svg/arrow_up.svg' : 'assets/image/svg/arrow_down.svg'
+                  open.isOpen(chapter) ? 'assets/image/svg/arrow_up.svg' : 'assets/image/svg/arrow_down.svg'
                 }
                 width={16}
                 color={Colors.greyB2}
               />
             </View>
           </View>
-          {chapter.isExpanded && (
+          {open.isOpen(chapter) && (
             <FadeIn duration={300} animate>
               <ChapterItems
                 items={chapter.items ?? []}

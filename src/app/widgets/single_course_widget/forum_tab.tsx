@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ForumModel } from '@/app/models/forum_model';
+import type { ForumModel, Forums } from '@/app/models/forum_model';
 import { DashboardInfoBox } from '@/common/components/dashboard_info_box';
 import { EmptyState } from '@/common/components/empty_state';
 import { ForumQuestionItem } from '@/common/components/forum_question_item';
@@ -13,8 +13,8 @@ import { appText } from '@/config/l10n/l10n';
 export interface ForumTabProps {
   /** The loaded forum; null after a failed load, undefined before one. */
   forum: ForumModel | null | undefined;
-  /** A question's card toggled its pin: its index in `forum.forums`. */
-  onQuestionChanged: (index: number) => void;
+  /** A question's card toggled its pin: the question as it was, and its new record. */
+  onQuestionChanged: (previous: Forums, next: Forums) => void;
   /** Loads the forum again; the pull's indicator shows until it completes. */
   onRefresh: () => Promise<void>;
 }
@@ -110,7 +110,7 @@ export function ForumTab({ forum, onQuestionChanged, onRefresh }: ForumTabProps)
               <ForumQuestionItem
                 key={question.id ?? `i${index}`}
                 question={question}
-                onChange={() => onQuestionChanged(index)}
+                onChange={onQuestionChanged}
               />
             ))}
           </View>

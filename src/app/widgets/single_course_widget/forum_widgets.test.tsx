@@ -166,6 +166,20 @@ describe('the forum tab', () => {
     await waitFor(() => expect(loads).toHaveLength(2));
   });
 
+  it('after a refused pin sets the mark back to what the reloaded forum holds', async () => {
+    const loads = serveForum();
+    answer('POST', 'panel/webinars/forums/902/pin', { json: { success: false, message: 'Not allowed' } });
+    await openForumTab();
+    await waitFor(() => expect(loads).toHaveLength(1));
+    const card = await screen.findByTestId('forum_question.902');
+    await act(async () => fireEvent.press(within(card).getByRole('button', { name: 'More options' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pin' })));
+    await waitFor(() => expect(loads).toHaveLength(2));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('forum_question.902')).queryByTestId('forum.pin')).toBeNull(),
+    );
+  });
+
   it('reloads on a pull and ends the indicator when the reload is done', async () => {
     const loads = serveForum();
     await openForumTab();

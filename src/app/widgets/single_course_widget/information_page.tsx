@@ -2,13 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseModel } from '@/app/models/course_model';
-import type { SingleCourseModel } from '@/app/models/single_course_model';
+import type { Faqs, SingleCourseModel } from '@/app/models/single_course_model';
 import { button } from '@/common/components/button';
 import { CourseSliderItem } from '@/common/components/course_slider_item';
 import { FaqDropDown } from '@/common/components/faq_drop_down';
 import { ServerHtml } from '@/common/components/server_html';
 import { getSize, space } from '@/common/layout';
 import { durationToString, timeStampToDate } from '@/common/utils/date_formater';
+import { useOpenRows } from '@/common/utils/use_open_rows';
 import { Colors, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style16Bold } from '@/config/text_styles';
@@ -20,8 +21,6 @@ export interface InformationPageProps {
   course: SingleCourseModel;
   isDescriptionOpen: boolean;
   onViewMore: () => void;
-  /** Called after a question row was opened or closed. */
-  onRedraw: () => void;
   bundleCourses: readonly CourseModel[];
 }
 
@@ -113,9 +112,9 @@ export function InformationPage({
   course,
   isDescriptionOpen,
   onViewMore,
-  onRedraw,
   bundleCourses,
 }: InformationPageProps) {
+  const faqs = useOpenRows((faq: Faqs) => faq.isExpanded);
   const width = getSize().width;
   const card = Colors.whiteFF_26;
   const prerequisites = course.prerequisites.flatMap((entry) => (entry.webinar ? [entry.webinar] : []));
@@ -182,11 +181,8 @@ export function InformationPage({
             key={faq.id ?? index}
             question={faq.title ?? ''}
             answer={faq.answer ?? ''}
-            isOpen={faq.isExpanded}
-            onTap={() => {
-              faq.isExpanded = !faq.isExpanded;
-              onRedraw();
-            }}
+            isOpen={faqs.isOpen(faq)}
+            onTap={() => faqs.toggle(faq)}
           />
         ))}
       </View>

@@ -144,7 +144,6 @@ describe('the Information tab', () => {
   it('opens one question at a time and the description for good', () => {
     const record = course();
     let open = false;
-    const redraw = jest.fn();
     const view = () => (
       <InformationPage
         course={record}
@@ -152,14 +151,11 @@ describe('the Information tab', () => {
         onViewMore={() => {
           open = true;
         }}
-        onRedraw={redraw}
         bundleCourses={[]}
       />
     );
     const { rerender } = render(view());
     fireEvent.press(screen.getByRole('button', { name: 'Do I need paints to follow along?' }));
-    expect(redraw).toHaveBeenCalledTimes(1);
-    rerender(view());
     expect(screen.getByText('No. Every exercise also works in a free drawing app.')).toBeTruthy();
     expect(screen.queryByText('As long as the course is online; there is no time limit.')).toBeNull();
 

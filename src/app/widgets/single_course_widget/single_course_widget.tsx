@@ -37,7 +37,6 @@ export const SingleCourseWidget = {
     course: SingleCourseModel,
     isDescriptionOpen: boolean,
     onViewMore: () => void,
-    onRedraw: () => void,
     bundleCourses: readonly CourseModel[],
   ): ReactElement {
     return (
@@ -45,7 +44,6 @@ export const SingleCourseWidget = {
         course={course}
         isDescriptionOpen={isDescriptionOpen}
         onViewMore={onViewMore}
-        onRedraw={onRedraw}
         bundleCourses={bundleCourses}
       />
     );

@@ -29,6 +29,7 @@ const styles = StyleSheet.create({
 const openPost = (post: BlogModel) => void Routes.detailsBlog.open({ arguments: post });
 
 const PostCard = memo(function PostCard({ post }: { post: BlogModel }) {
+  useLook();
   return <BlogItem blog={post} onTap={() => openPost(post)} />;
 });
 

@@ -123,6 +123,8 @@ const CourseRow = memo(function CourseRow({
   courses: CourseModel[];
   isLoading: boolean;
 }) {
+  // Drawn again on a change of look or language though its courses stay the same.
+  useLook();
   return (
     <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {isLoading

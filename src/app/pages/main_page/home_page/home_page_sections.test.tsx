@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse, passthrough } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import {
   serveHomeLists,
@@ -13,11 +14,14 @@ import {
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 
 import { CourseModel } from '@/app/models/course_model';
+import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { FilterCourseProvider } from '@/app/providers/filter_course_provider';
 import { HomeProvider } from '@/app/providers/home_provider';
+import { ThemeProvider } from '@/app/providers/theme_provider';
 import { dotDelay } from '@/app/widgets/main_widget/home_widget/featured_slider';
 import { getSize } from '@/common/layout';
 import type { RouteParams } from '@/common/navigation';
+import { AppLanguage } from '@/common/data/app_language';
 import { setNeedFinalizeRegister } from '@/common/utils/object_instance';
 import { locator } from '@/locator';
 
@@ -99,6 +103,28 @@ describe('HomePage sections', () => {
     expect(within(screen.getByTestId('home.section.newest')).queryAllByTestId(/^course_card\.\d+$/)).toEqual(
       [],
     );
+  });
+
+  it("draws the cards' titles in the dark look and in Arabic as soon as they are switched", async () => {
+    serveHomeLists();
+    await openHome();
+    const title = () => {
+      const card = within(screen.getByTestId('home.section.newest')).getAllByTestId(/^course_card\.\d+$/)[0]!;
+      const text = within(card)
+        .getAllByText(/./)
+        .find((node) => node.props.numberOfLines === 2)!;
+      return StyleSheet.flatten(text.props.style);
+    };
+    expect(title()).toMatchObject({ color: '#2F3133', fontFamily: 'SF-Pro-Bold' });
+
+    act(() => locator.get(ThemeProvider).setTheme(true));
+    expect(title().color).toBe('#FFFFFF');
+
+    await act(async () => {
+      await locator.get(AppLanguage).saveLanguage('ar');
+      locator.get(AppLanguageProvider).changeState();
+    });
+    expect(title().fontFamily).toBe('Vazir-Bold');
   });
 
   it.each(allLists)('sends nothing on a return to the tab while %s alone holds a course', async (kept) => {

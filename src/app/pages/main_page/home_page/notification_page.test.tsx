@@ -39,6 +39,8 @@ const row = (id: number) => screen.getByTestId(`notification.row.${id}`, { inclu
 const hasDot = (id: number) =>
   within(row(id)).queryByTestId('notification.row.dot', { includeHiddenElements: true }) !== null;
 const sheet = () => screen.queryByTestId('notification.details');
+/** The record the list holds now for the id: marking one read puts a new record in its place. */
+const shown = (id: number) => locator.get(UserProvider).notificationList.find((entry) => entry.id === id);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -70,7 +72,7 @@ describe('NotificationPage', () => {
     fireEvent.press(row(71));
     await settle();
     expect(sent(seen)).toEqual({ method: 'GET', address: 'panel/notifications/71/read', body: null });
-    expect(first!.status).toBe('read');
+    expect(shown(first!.id!)!.status).toBe('read');
     expect(locator.get(UserProvider).notificationList.some((n) => n.status === 'unread')).toBe(false);
     const details = within(sheet()!);
     expect(details.getByText('New course')).toBeTruthy();
@@ -99,7 +101,7 @@ describe('NotificationPage', () => {
     fireEvent.press(row(5));
     await settle();
     expect(seen).toHaveLength(requests);
-    expect(record!.status).toBe('read');
+    expect(shown(record!.id!)!.status).toBe('read');
     expect(sheet()).toBeTruthy();
   });
 
@@ -113,7 +115,7 @@ describe('NotificationPage', () => {
     fireEvent.press(row(71));
     await settle();
     expect(bars).toEqual([{ kind: 'error', title: null, desc: 'Unknown notification.' }]);
-    expect(record!.status).toBe('read');
+    expect(shown(record!.id!)!.status).toBe('read');
     expect(hasDot(71)).toBe(false);
   });
 

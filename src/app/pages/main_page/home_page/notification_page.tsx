@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { NotificationModel } from '@/app/models/notification_model';
+import { copyWith, replaceIn } from '@/app/models/record_copy';
 import { UserProvider } from '@/app/providers/user_provider';
 import { UserService } from '@/app/services/user_service/user_service';
 import { NotificationRow, showDetailsSheet } from '@/app/widgets/main_widget/home_widget/notification_widget';
@@ -17,9 +18,9 @@ import { locator } from '@/locator';
 export function markRead(notification: NotificationModel): void {
   if (notification.status === 'read') return;
   if (notification.id !== undefined) void UserService.seenNotification(notification.id);
-  notification.status = 'read';
   const user = locator.get(UserProvider);
-  user.setNotification(user.notificationList);
+  const read = copyWith(notification, { status: 'read' });
+  user.setNotification(replaceIn(user.notificationList, notification, read));
 }
 
 const keyOf = (notification: NotificationModel, at: number) => String(notification.id ?? `at${at}`);
@@ -27,7 +28,7 @@ const keyOf = (notification: NotificationModel, at: number) => String(notificati
 /** The signed-in user's notifications as `UserProvider` holds them; each opens in a sheet. */
 export function NotificationPage() {
   useLook();
-  // Marking one read hands the list back to the holder, which redraws the page.
+  // Marking one read hands a new list to the holder, which redraws the page.
   const user = useNotifier(locator.get(UserProvider));
   const list = user.notificationList;
 
@@ -47,13 +48,9 @@ export function NotificationPage() {
       ) : (
         <FlatList
           data={list}
-          // The records change in place; the holder's version tells the rows to draw again.
-          extraData={user.notifyVersion}
           keyExtractor={keyOf}
           contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <NotificationRow notification={item} status={item.status} onTap={onTap} />
-          )}
+          renderItem={({ item }) => <NotificationRow notification={item} onTap={onTap} />}
         />
       )}
     </ScreenFrame>

@@ -10,6 +10,7 @@ import { FocusNode, TextEditingController } from '@/common/components/text_editi
 import { input } from '@/common/components/text_inputs';
 import { countriesEnglish } from '@/common/data/countries_english';
 import { type CountryCode, countryFromEntry } from '@/common/data/country_code';
+import { useLook } from '@/common/look';
 import { appText } from '@/config/l10n/l10n';
 import { style16Bold } from '@/config/text_styles';
 
@@ -34,6 +35,7 @@ export function countryLabel(country: CountryCode): string {
 }
 
 const CountryRow = memo(function CountryRow({ country }: { country: CountryCode }) {
+  useLook();
   return (
     <DialogRow
       leading={<FlagImage asset={country.flagAsset} width={24} height={24} radius={12} />}

@@ -1,4 +1,4 @@
-import { Fragment, useReducer, useRef } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Options } from '@/app/models/register_config_model';
@@ -19,13 +19,14 @@ interface RegisterCheckboxWidgetProps {
 export function RegisterCheckboxWidget({ title, options, onChange }: RegisterCheckboxWidgetProps) {
   // One list for the control's whole life, so the field it was reported to always sees the current selection.
   const selection = useRef<number[]>([]).current;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // What the rows show: a copy of the reported list, made anew on each tap.
+  const [ticked, setTicked] = useState<readonly number[]>([]);
   const toggle = (id: number) => {
     const at = selection.indexOf(id);
     if (at >= 0) selection.splice(at, 1);
     else selection.push(id);
     onChange(selection);
-    redraw();
+    setTicked([...selection]);
   };
   return directionality(
     <View>
@@ -36,7 +37,7 @@ export function RegisterCheckboxWidget({ title, options, onChange }: RegisterChe
         const id = option.id ?? 0;
         return (
           <Fragment key={option.id ?? `i${index}`}>
-            {checkButton(option.getTitle(), selection.includes(id), () => toggle(id))}
+            {checkButton(option.getTitle(), ticked.includes(id), () => toggle(id))}
             {space(8)}
           </Fragment>
         );

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ChatModel } from '@/app/models/chat_model';
 import { padding } from '@/common/layout';
-import { useLook } from '@/common/look';
 
 import { ChatMessageRow } from './chat_message_row';
 
@@ -22,7 +21,6 @@ const keyOf = (message: ChatModel, at: number) => (message.id === undefined ? `a
 
 /** The messages of a conversation, with room at the end for the panel laid over the list's bottom. */
 export function ChatMessageList({ messages, header = null, testID }: ChatMessageListProps) {
-  const look = useLook();
   const list = useRef<FlatList<ChatModel>>(null);
 
   useEffect(() => {
@@ -36,8 +34,6 @@ export function ChatMessageList({ messages, header = null, testID }: ChatMessage
       ref={list}
       testID={testID}
       data={messages}
-      // The rows follow the look and the language, which their cells do not see change.
-      extraData={look.version}
       keyExtractor={keyOf}
       renderItem={({ item }) => <ChatMessageRow message={item} />}
       ListHeaderComponent={<View style={styles.top}>{header}</View>}

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryModel } from '@/app/models/category_model';
@@ -9,6 +9,7 @@ import { useAnimatedFlag } from '@/common/components/fade_in';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { fadeInImage } from '@/common/layout';
 import { isRtl } from '@/common/look';
+import { useOpenRows } from '@/common/utils/use_open_rows';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style12Regular, style14Bold } from '@/config/text_styles';
@@ -102,18 +103,17 @@ function SubCategoryArea({ parent, expanded }: { parent: CategoryModel; expanded
  * sub-categories, shows or hides them below it.
  */
 export function CategoryRow({ category }: { category: CategoryModel }) {
-  // The flag lives on the record, so the row only needs to repaint after flipping it.
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const open = useOpenRows((row: CategoryModel) => row.isExpanded);
+  const expanded = open.isOpen(category);
   const subs = category.sub_categories;
   const hasArrow = subs !== undefined && subs.length > 0;
-  const turn = useArrowTurn(category.isExpanded);
+  const turn = useArrowTurn(expanded);
   const onTap = () => {
     if (subs !== undefined && subs.length === 0) {
       openCategory(category);
       return;
     }
-    category.isExpanded = !category.isExpanded;
-    repaint();
+    open.toggle(category);
   };
   const title = category.title ?? '';
   return (
@@ -121,7 +121,7 @@ export function CategoryRow({ category }: { category: CategoryModel }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={hasArrow ? { expanded: category.isExpanded } : undefined}
+        accessibilityState={hasArrow ? { expanded } : undefined}
         onPress={onTap}
         style={styles.head}
       >
@@ -141,7 +141,7 @@ export function CategoryRow({ category }: { category: CategoryModel }) {
         )}
       </Pressable>
       {hasArrow ? (
-        <SubCategoryArea parent={category} expanded={category.isExpanded} />
+        <SubCategoryArea parent={category} expanded={expanded} />
       ) : (
         <View style={styles.collapsed} />
       )}

@@ -5,6 +5,7 @@ import type { CourseModel } from '@/app/models/course_model';
 import { emptyState } from '@/common/components/empty_state';
 import { LoadStates } from '@/common/components/load_states';
 import { ClassesCourseItemShimmer } from '@/common/components/shimmer_component';
+import { useLook } from '@/common/look';
 import { appText } from '@/config/l10n/l10n';
 
 import { ClassesItem } from './classes_item';
@@ -28,6 +29,7 @@ export interface ClassesTabListProps {
 const placeholders = [0, 1, 2];
 
 const ClassRow = memo(function ClassRow({ entry }: { entry: ClassEntry }) {
+  useLook();
   return (
     <ClassesItem
       course={entry.course}

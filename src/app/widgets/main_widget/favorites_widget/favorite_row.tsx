@@ -5,6 +5,7 @@ import { CourseModel } from '@/app/models/course_model';
 import type { FavoriteModel } from '@/app/models/favorite_model';
 import { CourseItemVertically } from '@/common/components/course_item_vertically';
 import { SwipeRemoveRow } from '@/common/components/swipe_remove_row';
+import { useLook } from '@/common/look';
 import { appText } from '@/config/l10n/l10n';
 
 export interface FavoriteRowProps {
@@ -16,6 +17,7 @@ const noCourse = new CourseModel();
 
 /** A favourite course on its card, which opens the course; a drag to the left offers "Remove". */
 export const FavoriteRow = memo(function FavoriteRow({ favorite, onRemove }: FavoriteRowProps) {
+  useLook();
   return (
     <View style={styles.row}>
       <SwipeRemoveRow

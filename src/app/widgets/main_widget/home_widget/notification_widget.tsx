@@ -21,17 +21,12 @@ export function notificationTime(notification: NotificationModel): string {
 
 export interface NotificationRowProps {
   notification: NotificationModel;
-  /** Changes when the record is marked read in place, so the memoised row draws again. */
-  status: string | undefined;
   onTap: (notification: NotificationModel) => void;
 }
 
 /** One notification of the list: the bell tile with its unread dot, the title and the time. */
-export const NotificationRow = memo(function NotificationRow({
-  notification,
-  status,
-  onTap,
-}: NotificationRowProps) {
+export const NotificationRow = memo(function NotificationRow({ notification, onTap }: NotificationRowProps) {
+  useLook();
   const title = notification.title ?? '';
   return (
     <Pressable
@@ -43,7 +38,7 @@ export const NotificationRow = memo(function NotificationRow({
     >
       <View style={[styles.tile, { backgroundColor: Colors.green77 }]}>
         <SvgAsset path="assets/image/svg/notification.svg" color={white} width={23} />
-        {status === 'unread' && (
+        {notification.status === 'unread' && (
           <View testID="notification.row.dot" style={[styles.dot, { backgroundColor: Colors.red49 }]} />
         )}
       </View>

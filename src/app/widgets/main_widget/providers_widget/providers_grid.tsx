@@ -8,6 +8,7 @@ import { UserProfileCardShimmer } from '@/common/components/shimmer_component';
 import { UserProfileCard } from '@/common/components/user_profile_card';
 import { getSize } from '@/common/layout';
 import { TabletDetector } from '@/common/utils/tablet_detector';
+import { useLook } from '@/common/look';
 
 export interface ProvidersGridProps {
   /** The list's name in test ids: `providers.list.<name>`. */
@@ -27,6 +28,7 @@ const shimmerCount = 6;
 const placeholders: readonly number[] = Array.from({ length: shimmerCount }, (_, index) => index);
 
 const ProviderCell = memo(function ProviderCell({ user }: { user: UserModel }) {
+  useLook();
   const open = useCallback(() => {
     void Routes.userProfile.open({ arguments: user.id as number });
   }, [user.id]);

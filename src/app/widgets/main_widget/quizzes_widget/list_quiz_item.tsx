@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ListQuizModel } from '@/app/models/list_quiz_model';
-import { Colors } from '@/config/colors';
+import { makeStyles } from '@/common/look';
 import { appText } from '@/config/l10n/l10n';
 import { style12Regular, style14Bold } from '@/config/text_styles';
 
@@ -17,6 +17,7 @@ export interface ListQuizItemProps {
 /** One of the instructor's quizzes: the course thumbnail, the titles, the time and the question count. */
 export const ListQuizItem = memo(function ListQuizItem({ quiz, onTap }: ListQuizItemProps) {
   const title = quiz.getTitle();
+  const styles = useStyles();
   return (
     <QuizCardFrame
       testID="list_quiz_item"
@@ -24,10 +25,10 @@ export const ListQuizItem = memo(function ListQuizItem({ quiz, onTap }: ListQuiz
       onTap={onTap}
       picture={quiz.webinar?.thumbnail ?? ''}
     >
-      <Text numberOfLines={1} style={style14Bold()}>
+      <Text numberOfLines={1} style={styles.title}>
         {title}
       </Text>
-      <Text numberOfLines={1} style={[style12Regular(), styles.course, { color: Colors.greyA5 }]}>
+      <Text numberOfLines={1} style={styles.course}>
         {quiz.webinar?.getTitle() ?? ''}
       </Text>
       <View style={styles.fill} />
@@ -35,20 +36,23 @@ export const ListQuizItem = memo(function ListQuizItem({ quiz, onTap }: ListQuiz
         <IconFigure
           icon="assets/image/svg/time.svg"
           text={`${orDash(quiz.time)} ${appText.min}`}
-          color={Colors.greyA5}
+          color={styles.course.color}
         />
         <IconFigure
           icon="assets/image/svg/questionmark.svg"
           text={orDash(quiz.quiz_questions)}
-          color={Colors.greyA5}
+          color={styles.course.color}
         />
       </View>
     </QuizCardFrame>
   );
 });
 
-const styles = StyleSheet.create({
-  course: { marginTop: 4 },
-  fill: { flex: 1 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});
+const useStyles = makeStyles((look) =>
+  StyleSheet.create({
+    title: style14Bold(),
+    course: { ...style12Regular(), marginTop: 4, color: look.palette.greyA5 },
+    fill: { flex: 1 },
+    bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  }),
+);

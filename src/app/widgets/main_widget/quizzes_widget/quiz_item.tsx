@@ -7,7 +7,7 @@ import { directionalInsets } from '@/common/components/directional_insets';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { gradeColor } from '@/common/components/user_card';
 import { fadeInImage } from '@/common/layout';
-import { isRtl } from '@/common/look';
+import { isRtl, useLook } from '@/common/look';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular, style12Regular, style14Bold } from '@/config/text_styles';
@@ -124,6 +124,7 @@ export const QuizItem = memo(function QuizItem({
   status = null,
   userGrade = null,
 }: QuizItemProps) {
+  useLook();
   const title = quiz?.title ?? '';
   const course = quiz?.webinar;
   const grade = gradeColor(status);

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { Answer, Question, UserAnswer } from '@/app/models/quize_model';
+import { copyWith } from '@/app/models/record_copy';
 import { fadeInImage } from '@/common/layout';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { textFormOf, wholeNumberOf } from '@/common/utils/json';
@@ -179,13 +180,18 @@ export function steppedGrade(question: Pick<Question, 'grade' | 'givenGrade'>, s
   return given < full ? given + 1 : given;
 }
 
-/** "Student Grade" with a minus tile, the grade given and a plus tile. */
-export function GradeStepper({ question, onChange }: { question: Question; onChange: () => void }) {
+/** "Student Grade" with a minus tile, the grade given and a plus tile; a step hands back a new question. */
+export function GradeStepper({
+  question,
+  onChange,
+}: {
+  question: Question;
+  onChange: (next: Question) => void;
+}) {
   const step = (by: 1 | -1) => {
     const next = steppedGrade(question, by);
     if (next === question.givenGrade) return;
-    question.givenGrade = next;
-    onChange();
+    onChange(copyWith(question, { givenGrade: next }));
   };
   const tile = (by: 1 | -1) => (
     <Pressable

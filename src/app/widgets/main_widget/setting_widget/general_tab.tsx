@@ -16,33 +16,21 @@ export interface GeneralTabProps {
   /** Shows the app's language; never sent. */
   language: SettingField;
   newsletter: boolean;
-  /** After the language dialog closed. */
-  onRedraw: () => void;
   onNewsletter: (on: boolean) => void;
 }
 
 const bordered = (title: string) => ({ isBorder: true, title });
 
 /** E-mail, name, phone, the app's language and the newsletter choice. */
-export function GeneralTab({
-  email,
-  name,
-  phone,
-  language,
-  newsletter,
-  onRedraw,
-  onNewsletter,
-}: GeneralTabProps) {
+export function GeneralTab({ email, name, phone, language, newsletter, onNewsletter }: GeneralTabProps) {
   useLook();
   const languageName = currentAppLanguage()?.name ?? '';
   useEffect(() => {
     language.controller.text = languageName;
   }, [language, languageName]);
 
-  const chooseLanguage = async () => {
-    await MainWidget.showLanguageDialog();
-    onRedraw();
-  };
+  // A new language redraws this tab through the look; the field follows its controller.
+  const chooseLanguage = () => void MainWidget.showLanguageDialog();
 
   return (
     <SettingTabBody testID="setting.general">
@@ -58,7 +46,7 @@ export function GeneralTab({
         isReadOnly: true,
         rightIconPath: 'assets/image/svg/arrow_down.svg',
         rightIconSize: 16,
-        onTap: () => void chooseLanguage(),
+        onTap: chooseLanguage,
       })}
       <FieldGap />
       {switchButton(appText.joinNewsletter, newsletter, onNewsletter)}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LoginHistoryModel } from '@/app/models/login_history_model';
 import { getSize } from '@/common/layout';
+import { useLook } from '@/common/look';
 import { Colors, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style12Regular, style14Bold } from '@/config/text_styles';
@@ -19,6 +20,7 @@ function columnWidth(): number {
 const lightFill = () => withOpacity(Colors.greyE7, 0.2);
 
 const Row = memo(function Row({ cells, heading, odd }: { cells: string[]; heading: boolean; odd: boolean }) {
+  useLook();
   const width = columnWidth();
   return (
     <View

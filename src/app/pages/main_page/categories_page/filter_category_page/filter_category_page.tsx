@@ -72,6 +72,7 @@ const GridCell = memo(function GridCell({
   width: number;
   isShowReward: boolean;
 }) {
+  useLook();
   return (
     <View testID={`filter_category.course.${course.id ?? ''}`} style={styles.cell}>
       <CourseItem course={course} width={width} endCardPadding={0} height={200} isShowReward={isShowReward} />
@@ -86,6 +87,7 @@ const ListRow = memo(function ListRow({
   course: CourseModel;
   isShowReward: boolean;
 }) {
+  useLook();
   return (
     <View testID={`filter_category.course.${course.id ?? ''}`} style={styles.listRow}>
       <CourseItemVertically course={course} isShowReward={isShowReward} />

@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Question, Quiz, QuizModel, type UserAnswer } from '@/app/models/quize_model';
+import { copyWith, replaceIn } from '@/app/models/record_copy';
 import { UserProvider } from '@/app/providers/user_provider';
 import { QuizService } from '@/app/services/user_service/quiz_service';
 import {
@@ -156,8 +157,6 @@ export function QuizPage() {
   const [index, setIndex] = useState(0);
   const [isLoading, setLoading] = useState(false);
   const [isLoaded, setLoaded] = useState(opening.result !== undefined);
-  // Answers, choices and grades live in the question records; a change draws the page again.
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const user = useNotifier(locator.get(UserProvider));
   const close = useCloseIfOnTop();
   const finished = useRef(false);
@@ -235,10 +234,16 @@ export function QuizPage() {
     else void finish.send();
   };
 
+  // Choices and grades live in the question records: a change puts a new question in the quiz shown.
+  const replaceQuestion = (previous: Question, next: Question) =>
+    setQuiz(
+      (shown) => shown && copyWith(shown, { questions: replaceIn(shown.questions ?? [], previous, next) }),
+    );
+
   const choose = (picked: number) => {
-    if (isReview || !question) return;
-    (question.answers ?? []).forEach((answer, at) => (answer.isSelected = at === picked));
-    rebuild();
+    if (isReview || !question?.answers) return;
+    const answers = question.answers.map((answer, at) => copyWith(answer, { isSelected: at === picked }));
+    replaceQuestion(question, copyWith(question, { answers }));
   };
 
   const { width } = getSize();
@@ -282,7 +287,7 @@ export function QuizPage() {
           <Text style={[style16Bold(), styles.label]}>{appText.quizCorrectAnswer}</Text>
           <ReadOnlyField text={question.descriptive_correct_answer ?? ''} hint={appText.quizCorrectAnswer} />
           {space(20)}
-          <GradeStepper question={question} onChange={rebuild} />
+          <GradeStepper question={question} onChange={(next) => replaceQuestion(question, next)} />
         </View>
       )}
     </>

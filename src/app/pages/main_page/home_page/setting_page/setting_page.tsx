@@ -128,7 +128,6 @@ export function SettingPage() {
   const [cityId, setCityId] = useState(opened.profile?.city_id);
   const [districtId, setDistrictId] = useState(opened.profile?.district_id);
   const [isExpanded, setExpanded] = useState(false);
-  const [, redraw] = useState(0);
 
   const countries = useLoad(() => LocationService.getCountries(), []).data ?? noCountries;
   const timezones = useLoad(() => GuestService.getTimeZone(), []).data ?? noTexts;
@@ -188,7 +187,6 @@ export function SettingPage() {
       phone={fields.phone}
       language={fields.language}
       newsletter={newsletter}
-      onRedraw={() => redraw((count) => count + 1)}
       onNewsletter={setNewsletter}
     />,
     <SecurityTab

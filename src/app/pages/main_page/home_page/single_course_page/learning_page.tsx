@@ -1,8 +1,10 @@
-import { useCallback, useMemo, useReducer } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem, ContentModel } from '@/app/models/content_model';
+import type { Forums } from '@/app/models/forum_model';
 import type { NoticeModel } from '@/app/models/notice_model';
+import { copyWith, replaceIn } from '@/app/models/record_copy';
 import type { SingleCourseModel } from '@/app/models/single_course_model';
 import { CourseService } from '@/app/services/guest_service/course_service';
 import { ForumService } from '@/app/services/user_service/forum_service';
@@ -95,8 +97,6 @@ export function LearningPage() {
     async () => (courseId === null ? null : ForumService.getForumData(courseId, '')),
     [courseId],
   );
-  // A card changes its question in place (a pin); the page draws it again at once.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   // The tabs are fixed once, after the first loads.
   const tabs = useMemo(
@@ -108,15 +108,17 @@ export function LearningPage() {
   // Only the forum's first load holds the page; its reloads keep the forum shown.
   const isLoading = chapters.isLoading || notices.isLoading || (forum.isLoading && forum.data === undefined);
 
-  // A card toggled a question's pin: drawn at once, sent without waiting, then the forum is loaded again.
+  // A card toggled a question's pin: shown at once, sent without waiting, then the forum is loaded again.
+  const { update: updateForum, reload: reloadForum } = forum;
   const questionChanged = useCallback(
-    (index: number) => {
-      redraw();
-      const id = forum.data?.forums?.[index]?.id;
-      if (id === undefined) return;
-      void ForumService.pin(id).finally(() => void forum.reload());
+    (previous: Forums, next: Forums) => {
+      updateForum(
+        (shown) => shown && copyWith(shown, { forums: replaceIn(shown.forums ?? [], previous, next) }),
+      );
+      if (next.id === undefined) return;
+      void ForumService.pin(next.id).finally(() => void reloadForum());
     },
-    [forum],
+    [updateForum, reloadForum],
   );
 
   const onOpen = async (_item: ContentItem, chapterIndex: number, itemIndex: number) => {

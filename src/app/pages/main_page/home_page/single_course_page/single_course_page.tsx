@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -27,6 +27,7 @@ import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
 import { isFreePrice } from '@/common/components/course_card_rules';
+import { LoadStates } from '@/common/components/load_states';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
@@ -35,6 +36,7 @@ import { AppData } from '@/common/data/app_data';
 import { getSize, loading } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { animateScroll } from '@/common/utils/scroll_animation';
+import { pause, useLoad } from '@/common/utils/use_load';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -62,77 +64,67 @@ function configSwitch(key: string): boolean {
   return value !== undefined && value !== null && String(value) === '1';
 }
 
-/** What the page holds between draws; every load replaces its records. */
-interface PageState {
-  isLoading: boolean;
+/** What one load of the page gives: the reader's token and the course or bundle, null when it failed. */
+interface LoadedPage {
+  token: string;
   course: SingleCourseModel | null;
   isBundle: boolean;
-  isPrivate: boolean;
-  commentId: number | null;
-  token: string;
-  currentTab: number;
-  /** Information, Content, Reviews and Comments panel flags, by tab index. */
-  panels: boolean[];
-  isDescriptionOpen: boolean;
-  bundleCourses: CourseModel[];
-  contentData: ContentModel[];
+  /** The id the course was asked for by. */
+  id: number;
 }
+
+const noExtras = { contentData: [] as ContentModel[], bundleCourses: [] as CourseModel[] };
 
 /** The course or bundle page: its header, the four tabs and the panels at the bottom. */
 export function SingleCoursePage() {
   useLook();
   const args = useScreenArguments(Routes.singleCourse);
   const [tabController] = useState(() => new TabController(4));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  // The async steps below read and write the latest state, never the values of an older draw.
-  const state = useRef<PageState>({
-    isLoading: true,
-    course: null,
-    isBundle: false,
-    isPrivate: false,
-    commentId: null,
-    token: '',
-    currentTab: 0,
-    panels: [false, false, false, false],
-    isDescriptionOpen: false,
-    bundleCourses: [],
-    contentData: [],
-  }).current;
-  const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
+  // The course a reload asks for again: the one shown, or after a purchase the route's own. The page
+  // loads once when it opens, and again on reload.
+  const reloadBasis = useRef<SingleCourseModel | null>(null);
+  const page = useLoad(async (signal): Promise<LoadedPage | null> => {
+    if (!args) return null;
+    const token = await AppData.getAccessToken();
+    // The spinner shows a moment before the request goes out; a page closed meanwhile sends nothing.
+    if (!(await pause(500, signal))) return null;
+    const basis = reloadBasis.current;
+    const id = basis?.id ?? args.courseId;
+    const isBundle = basis ? basis.type === 'bundle' : args.isBundle;
+    const course = await CourseService.getSingleCourseData(id, isBundle, args.isPrivate);
+    if (!signal.aborted) reloadBasis.current = course;
+    return { token, course, isBundle, id };
+  }, []);
+  const loaded = page.data ?? null;
+  // Each load of the course loads its chapters, or a bundle's courses, anew; the old ones show meanwhile.
+  const extras = useLoad(async () => {
+    const course = loaded?.course;
+    if (!loaded || !course) return noExtras;
+    const courseId = course.id ?? loaded.id;
+    return loaded.isBundle
+      ? { ...noExtras, bundleCourses: await CourseService.bundleCourses(courseId) }
+      : { ...noExtras, contentData: await CourseService.getContent(courseId) };
+  }, [loaded]);
+  const { contentData, bundleCourses } = extras.data ?? noExtras;
+
+  const [currentTab, setCurrentTab] = useState<number>(courseTabs.information);
+  // The one panel that is up, by tab index; none until a tab is chosen or the page scrolled.
+  const [upPanel, setUpPanel] = useState<number | null>(null);
+  const [isDescriptionOpen, setDescriptionOpen] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const scrollOffset = useRef(0);
   const stopScroll = useRef(() => {});
   // The rows of the top-level comments, by id, while they are mounted.
   const commentRows = useRef(new Map<number, View>()).current;
 
-  /** Runs `action` after `ms` unless the page has closed by then. */
-  const later = useCallback(
-    (ms: number, action: () => void) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        if (alive.current) action();
-      }, ms);
-      timers.add(timer);
-    },
-    [timers],
-  );
-
-  const offAllTabs = () => state.panels.fill(false);
-
-  const getContent = async (id: number) => {
-    const list = await CourseService.getContent(id);
-    if (!alive.current) return;
-    state.contentData = list;
-    redraw();
-  };
-
-  const getBundleCourses = async (id: number) => {
-    const list = await CourseService.bundleCourses(id);
-    if (!alive.current) return;
-    state.bundleCourses = list;
-    redraw();
-  };
+  useEffect(() => {
+    const onTab = () => setUpPanel(tabController.index);
+    tabController.addListener(onTab);
+    return () => {
+      tabController.removeListener(onTab);
+      stopScroll.current();
+    };
+  }, [tabController]);
 
   const onCommentView = (comment: Comments, view: View | null) => {
     if (comment.id === undefined) return;
@@ -140,101 +132,51 @@ export function SingleCoursePage() {
     else commentRows.delete(comment.id);
   };
 
-  /** Scrolls the page so that the comment's row lies under the tab bar; replies are not looked at. */
-  const bringCommentIntoView = (commentId: number) => {
-    const isTopLevel = state.course?.comments.some((comment) => comment.id === commentId) ?? false;
-    const row = isTopLevel ? commentRows.get(commentId) : undefined;
-    if (!row) return;
-    row.measureInWindow((x, y, width, height) => {
-      // A row swiped away sideways, or never laid out, is not on screen.
-      if (!alive.current || width <= 0 || height <= 0 || x + width <= 0 || x >= getSize().width) return;
-      stopScroll.current();
-      stopScroll.current = animateScroll(
-        (offset) => scroll.current?.scrollTo({ x: 0, y: offset, animated: false }),
-        scrollOffset.current,
-        commentScrollOffset(y),
-        commentScrollMs,
-      );
-    });
-  };
-
-  const showComment = () => {
-    state.currentTab = courseTabs.comments;
-    tabController.animateTo(courseTabs.comments);
-    later(commentDelayMs, () => {
-      if (state.commentId !== null) bringCommentIntoView(state.commentId);
-      state.commentId = null;
-    });
-    redraw();
-  };
-
-  const getData = async () => {
-    if (!args) return;
-    const token = await AppData.getAccessToken();
-    if (!alive.current) return;
-    state.token = token;
-    state.isLoading = true;
-    redraw();
-    await new Promise<void>((resolve) => later(500, resolve));
-    const loaded = state.course;
-    const id = loaded?.id ?? args.courseId;
-    state.isBundle = loaded ? loaded.type === 'bundle' : args.isBundle;
-    if (state.commentId === null) state.commentId = args.commentId;
-    state.isPrivate = args.isPrivate;
-    const course = await CourseService.getSingleCourseData(id, state.isBundle, state.isPrivate);
-    if (!alive.current) return;
-    state.course = course;
-    if (course) {
-      const courseId = course.id ?? id;
-      void (state.isBundle ? getBundleCourses(courseId) : getContent(courseId));
-    }
-    if (state.commentId !== null) showComment();
-    state.isLoading = false;
-    redraw();
-  };
-  const getDataRef = useRef(getData);
-  getDataRef.current = getData;
-
+  // Opened on a comment: each load turns to the Comments tab and, a moment later, scrolls the comment
+  // under the tab bar; replies are not looked at.
+  const commentId = args?.commentId ?? null;
   useEffect(() => {
-    alive.current = true;
-    void getDataRef.current();
-    const onTab = () => {
-      const index = tabController.index;
-      if (state.panels[index]) return;
-      offAllTabs();
-      state.panels[index] = true;
-      redraw();
-    };
-    tabController.addListener(onTab);
-    return () => {
-      // Whatever completes after the page has closed changes nothing, and no timer outlives it.
-      alive.current = false;
-      stopScroll.current();
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-      tabController.removeListener(onTab);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page loads once when it opens
-  }, []);
+    if (!loaded || commentId === null) return;
+    setCurrentTab(courseTabs.comments);
+    tabController.animateTo(courseTabs.comments);
+    const timer = setTimeout(() => {
+      const isTopLevel = loaded.course?.comments.some((comment) => comment.id === commentId) ?? false;
+      const row = isTopLevel ? commentRows.get(commentId) : undefined;
+      row?.measureInWindow((x, y, width, height) => {
+        // A row swiped away sideways, or never laid out, is not on screen; nor is a closed page.
+        if (!scroll.current || width <= 0 || height <= 0 || x + width <= 0 || x >= getSize().width) return;
+        stopScroll.current();
+        stopScroll.current = animateScroll(
+          (offset) => scroll.current?.scrollTo({ x: 0, y: offset, animated: false }),
+          scrollOffset.current,
+          commentScrollOffset(y),
+          commentScrollMs,
+        );
+      });
+    }, commentDelayMs);
+    return () => clearTimeout(timer);
+  }, [loaded, commentId, tabController, commentRows]);
 
-  const itemName = () => (state.isBundle ? 'bundle' : 'webinar');
+  const course = loaded?.course ?? null;
+  const isBundle = loaded?.isBundle ?? false;
+  const token = loaded?.token ?? '';
+  const itemName = () => (isBundle ? 'bundle' : 'webinar');
 
   const enroll = useSendOnce(async () => {
-    const course = state.course;
     if (course?.id === undefined) return;
     if (isFreePrice(course)) {
-      const enrolled = state.isBundle
+      const enrolled = isBundle
         ? await PurchaseService.bundlesFree(course.id)
         : await PurchaseService.courseFree(course.id);
-      if (enrolled && alive.current) void getData();
+      if (enrolled) void page.reload();
       return;
     }
     if (course.tickets.length > 0 || (course.points ?? 0) !== 0) {
       // The sheet reports its own outcome; once it bought or added the course, the page loads it anew.
       void SingleCourseWidget.pricingPlanDialog(course).then((done) => {
-        if (done !== true || !alive.current) return;
-        state.course = null;
-        void getData();
+        if (done !== true) return;
+        reloadBasis.current = null;
+        void page.reload();
       });
       return;
     }
@@ -243,13 +185,11 @@ export function SingleCoursePage() {
   });
 
   const subscribe = useSendOnce(async () => {
-    const course = state.course;
     if (course?.id === undefined) return;
-    if ((await CartService.subscribeApplay(course.id)) && alive.current) void getData();
+    if (await CartService.subscribeApplay(course.id)) void page.reload();
   });
 
   const goToLearning = () => {
-    const course = state.course;
     if (!course) return;
     if (course.type === 'bundle') tabController.animateTo(courseTabs.content);
     else void Routes.learning.open({ arguments: course });
@@ -257,32 +197,20 @@ export function SingleCoursePage() {
 
   const login = () => void Routes.login.open({ isClearBackRoutes: true });
 
-  const onChangeTab = (index: number) => {
-    state.currentTab = index;
-    redraw();
-  };
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollOffset.current = event.nativeEvent.contentOffset.y;
     if (
       event.nativeEvent.contentOffset.y > panelScrollOffset &&
-      state.currentTab === courseTabs.information &&
-      !state.panels[courseTabs.information]
+      currentTab === courseTabs.information &&
+      upPanel !== courseTabs.information
     ) {
-      offAllTabs();
-      state.panels[courseTabs.information] = true;
-      redraw();
+      setUpPanel(courseTabs.information);
     }
   };
 
-  const { course, token } = state;
   const isGuest = token === '';
   let body;
-  if (!args) {
-    body = null;
-  } else if (state.isLoading) {
-    body = loading();
-  } else if (!course) {
+  if (!course) {
     body = null;
   } else if (isGuest && configSwitch('webinar_private_content_status')) {
     body = (
@@ -315,8 +243,8 @@ export function SingleCoursePage() {
           >
             <CourseHeader
               course={course}
-              isBundle={state.isBundle}
-              onOptions={() => SingleCourseWidget.showOptionsDialog(course, token, state.isBundle)}
+              isBundle={isBundle}
+              onOptions={() => SingleCourseWidget.showOptionsDialog(course, token, isBundle)}
             />
             <View
               style={[
@@ -334,7 +262,7 @@ export function SingleCoursePage() {
                 },
               ]}
             >
-              {tabBar(onChangeTab, tabController, [
+              {tabBar(setCurrentTab, tabController, [
                 appText.information,
                 appText.content,
                 appText.reviews,
@@ -347,20 +275,16 @@ export function SingleCoursePage() {
               pages={[
                 SingleCourseWidget.informationPage(
                   course,
-                  state.isDescriptionOpen,
-                  () => {
-                    state.isDescriptionOpen = !state.isDescriptionOpen;
-                    redraw();
-                  },
-                  redraw,
-                  state.bundleCourses,
+                  isDescriptionOpen,
+                  () => setDescriptionOpen((open) => !open),
+                  bundleCourses,
                 ),
-                SingleCourseWidget.contentPage(course, state.contentData, state.bundleCourses),
+                SingleCourseWidget.contentPage(course, contentData, bundleCourses),
                 SingleCourseWidget.reviewsPage(course),
                 SingleCourseWidget.commentsPage(course, onCommentView),
-              ].map((page, index) => (
+              ].map((tab, index) => (
                 <View key={index} testID={`single_course.tab.${index}`}>
-                  {page}
+                  {tab}
                 </View>
               ))}
             />
@@ -369,7 +293,7 @@ export function SingleCoursePage() {
         <InformationPanel
           course={course}
           isGuest={isGuest}
-          isUp={state.panels[courseTabs.information]!}
+          isUp={upPanel === courseTabs.information}
           onLogin={login}
           onEnroll={() => void enroll.send()}
           isEnrolling={enroll.isSending}
@@ -379,9 +303,9 @@ export function SingleCoursePage() {
         />
         <FeedbackPanels
           course={course}
-          reviewsUp={state.panels[courseTabs.reviews]!}
-          commentsUp={state.panels[courseTabs.comments]!}
-          onStored={() => void getData()}
+          reviewsUp={upPanel === courseTabs.reviews}
+          commentsUp={upPanel === courseTabs.comments}
+          onStored={() => void page.reload()}
         />
       </>
     );
@@ -389,7 +313,22 @@ export function SingleCoursePage() {
 
   return (
     <ScreenFrame testID="single_course" appBar={appbar(appText.courseDetails, { isBasket: true })}>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        {args && (
+          <LoadStates
+            isLoading={page.isLoading}
+            isEmpty={!course}
+            placeholder={
+              <View testID="single_course.loading" style={styles.body}>
+                {loading()}
+              </View>
+            }
+            empty={<View testID="single_course.empty" />}
+          >
+            {body}
+          </LoadStates>
+        )}
+      </View>
     </ScreenFrame>
   );
 }

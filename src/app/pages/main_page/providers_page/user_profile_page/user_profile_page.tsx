@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProfileModel } from '@/app/models/profile_model';
@@ -76,7 +76,6 @@ const emptyProfile = new ProfileModel();
 export function UserProfilePage() {
   useLook();
   const userId = useScreenArguments(Routes.userProfile);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [isLoading, setLoading] = useState(true);
   const [profile, setProfile] = useState<ProfileModel | null>(null);
   const [controller, setController] = useState(() => new TabController(4));
@@ -113,7 +112,7 @@ export function UserProfilePage() {
     return () => controller.removeListener(onChangeTab);
   }, [controller]);
 
-  const onFollow = useFollow(profile, userId ?? 0, redraw);
+  const { isFollower, onFollow } = useFollow(profile, userId ?? 0);
 
   const onSendMessage = useCallback(() => {
     if (profile && userId !== undefined) showSendMessageDialog(profile.id ?? userId);
@@ -160,7 +159,7 @@ export function UserProfilePage() {
         </ScrollView>
         <FollowBar
           isUp={bar === 'follow'}
-          isFollower={shown.auth_user_is_follower ?? false}
+          isFollower={isFollower}
           acceptsMessages={shown.public_message === 1}
           onFollow={onFollow}
           onSendMessage={onSendMessage}

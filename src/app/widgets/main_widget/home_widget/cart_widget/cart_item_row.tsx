@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { Items } from '@/app/models/cart_model';
 import { CourseItemVertically } from '@/common/components/course_item_vertically';
 import { SwipeRemoveRow } from '@/common/components/swipe_remove_row';
+import { useLook } from '@/common/look';
 import { appText } from '@/config/l10n/l10n';
 
 import { isMeeting, itemCourse } from './cart_rules';
@@ -17,6 +18,7 @@ export interface CartItemRowProps {
 
 /** One cart item on the course card; a drag to the left offers "Remove". */
 export const CartItemRow = memo(function CartItemRow({ item, userTimezone, onRemove }: CartItemRowProps) {
+  useLook();
   const height = isMeeting(item) ? 110 : 83;
   return (
     <View style={{ marginBottom: 16 }}>

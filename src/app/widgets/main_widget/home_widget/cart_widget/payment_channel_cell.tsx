@@ -5,6 +5,7 @@ import type { PaymentChannels } from '@/app/models/checkout_model';
 import { ServerPicture } from '@/common/components/server_picture';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { space } from '@/common/layout';
+import { useLook } from '@/common/look';
 import { Colors, white } from '@/config/colors';
 import { style10Regular, style14Regular } from '@/config/text_styles';
 
@@ -35,6 +36,7 @@ export const PaymentChannelCell = memo(function PaymentChannelCell({
   balance,
   onSelect,
 }: PaymentChannelCellProps) {
+  useLook();
   const selection = useRef(new Animated.Value(isSelected ? 1 : 0)).current;
   useEffect(() => {
     const change = Animated.timing(selection, {

@@ -1,5 +1,9 @@
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ForumAnswerModel } from '@/app/models/forum_answer_model';
+import type { Forums } from '@/app/models/forum_model';
+import { replaceIn } from '@/app/models/record_copy';
 import { ForumService } from '@/app/services/user_service/forum_service';
 import { ForumBottomPanel } from '@/app/widgets/single_course_widget/forum_bar';
 import { forumReplaySheet } from '@/app/widgets/single_course_widget/forum_reply_sheet';
@@ -8,7 +12,7 @@ import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
 import { EmptyState } from '@/common/components/empty_state';
 import { ForumAnswerItem } from '@/common/components/forum_answer_item';
-import { ForumQuestionItem, useRedraw } from '@/common/components/forum_question_item';
+import { ForumQuestionItem } from '@/common/components/forum_question_item';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { getSize, loading, padding } from '@/common/layout';
 import { useLook } from '@/common/look';
@@ -19,13 +23,20 @@ import { appText } from '@/config/l10n/l10n';
 /** One forum question with all its answers, and the bar to answer it. */
 export function ForumAnswerPage() {
   useLook();
-  // The very record of the list that opened the page: its marks and download flag are shared.
-  const question = useScreenArguments(Routes.forumAnswer);
-  const redraw = useRedraw();
+  const opened = useScreenArguments(Routes.forumAnswer);
+  // The question as this page shows it: a change on its card replaces it here.
+  const [question, setQuestion] = useState(opened);
   const questionId = question?.id;
   const answers = useLoad(
     () => (questionId === undefined ? Promise.resolve([]) : ForumService.getAnswers(questionId)),
     [questionId],
+  );
+  const onQuestionChanged = useCallback((_previous: Forums, next: Forums) => setQuestion(next), []);
+  const { update: updateAnswers } = answers;
+  const onAnswerChanged = useCallback(
+    (previous: ForumAnswerModel, next: ForumAnswerModel) =>
+      updateAnswers((list) => replaceIn(list, previous, next)),
+    [updateAnswers],
   );
 
   if (!question) {
@@ -52,7 +63,7 @@ export function ForumAnswerPage() {
         <ScrollView bounces alwaysBounceVertical contentContainerStyle={[padding(), styles.list]}>
           <ForumQuestionItem
             question={question}
-            onChange={redraw}
+            onChange={onQuestionChanged}
             ignoreOnTap
             isShowAnswerCount={false}
             isShowMoreIcon={false}
@@ -62,7 +73,7 @@ export function ForumAnswerPage() {
             <ForumAnswerItem
               key={answer.id ?? `i${index}`}
               answer={answer}
-              onChange={redraw}
+              onChange={onAnswerChanged}
               onReload={answers.reload}
             />
           ))}

@@ -1,9 +1,12 @@
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { Forums } from '@/app/models/forum_model';
+import { copyWith, replaceIn } from '@/app/models/record_copy';
 import { ForumService } from '@/app/services/user_service/forum_service';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
-import { ForumQuestionItem, useRedraw } from '@/common/components/forum_question_item';
+import { ForumQuestionItem } from '@/common/components/forum_question_item';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { loading, padding } from '@/common/layout';
 import { useLook } from '@/common/look';
@@ -20,7 +23,6 @@ export function resultsTitle(found: number, search: string): string {
 export function SearchForumPage() {
   useLook();
   const args = useScreenArguments(Routes.searchForum);
-  const redraw = useRedraw();
   const search = args?.search ?? '';
   const courseId = args?.courseId ?? null;
   const result = useLoad(
@@ -28,6 +30,15 @@ export function SearchForumPage() {
     [courseId, search],
   );
   const questions = result.data?.forums ?? [];
+  // A pin toggled on a card is shown here; the search sends nothing of it.
+  const { update: updateResult } = result;
+  const onQuestionChanged = useCallback(
+    (previous: Forums, next: Forums) =>
+      updateResult(
+        (found) => found && copyWith(found, { forums: replaceIn(found.forums ?? [], previous, next) }),
+      ),
+    [updateResult],
+  );
 
   return (
     <ScreenFrame
@@ -39,7 +50,11 @@ export function SearchForumPage() {
       ) : (
         <ScrollView bounces alwaysBounceVertical contentContainerStyle={[padding(), styles.list]}>
           {questions.map((question, index) => (
-            <ForumQuestionItem key={question.id ?? `i${index}`} question={question} onChange={redraw} />
+            <ForumQuestionItem
+              key={question.id ?? `i${index}`}
+              question={question}
+              onChange={onQuestionChanged}
+            />
           ))}
         </ScrollView>
       )}

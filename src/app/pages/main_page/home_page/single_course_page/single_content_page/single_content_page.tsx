@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/app/models/content_model';
@@ -39,7 +39,7 @@ import { SvgAsset } from '@/common/components/svg_asset';
 import { switchButton } from '@/common/components/toggle_buttons';
 import { AppData } from '@/common/data/app_data';
 import { ErrorEnum } from '@/common/enums/error_enum';
-import { useLook } from '@/common/look';
+import { makeStyles, useLook } from '@/common/look';
 import { Constants } from '@/common/utils/constants';
 import { useLoad } from '@/common/utils/use_load';
 import { calendar } from '@/platform/calendar';
@@ -72,9 +72,12 @@ async function loadContent(item: ContentItem, previousLink: string | null): Prom
   return { detail, note, isBlocked: isBlockedByPrevious(detail, previous) };
 }
 
+// One style object per look, so the HTML is not laid out again on every render.
+const useBodyStyle = makeStyles(() => ({ ...style14Regular() }));
+
 /** One item of a course in full: its player, facts, text, read mark, note, attachments and actions. */
 export function SingleContentPage() {
-  const look = useLook();
+  useLook();
   const args = useScreenArguments(Routes.singleContent);
   const item = args?.item ?? null;
   const courseId = args?.courseId ?? null;
@@ -90,8 +93,7 @@ export function SingleContentPage() {
   const [hasRead, setHasRead] = useState(item?.auth_has_read ?? false);
   const readChanges = useRef(0);
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the look decides the colour
-  const bodyStyle = useMemo(() => ({ ...style14Regular() }), [look.version]);
+  const bodyStyle = useBodyStyle();
 
   if (!args || !item) {
     return (
