@@ -116,7 +116,7 @@ function importLoopRules() {
 /**
  * Import rules by layer, lowest first: each layer names the layers it may import, and imports nothing
  * else of the app. The locator (src/locator.ts) imports nothing and serves every layer; the app start
- * (main, boot, route table, navigator, locator setup, browser-test hooks) may import every layer.
+ * (main, boot, route and sheet tables, navigator, locator setup, browser-test hooks) may import every layer.
  * Nothing outside src/platform imports a device module, and app code never imports the test helpers.
  * Common and the records lean on each other by design (records are read with common's JSON readers;
  * common's routes, data, offline store and shared parts carry records); the loop rule keeps files apart.
@@ -200,7 +200,7 @@ function layerRules() {
     message,
   });
   const appStart = group(
-    ['main', 'boot', 'route_table', 'app_navigator', 'locator_setup', 'e2e_hooks'],
+    ['main', 'boot', 'route_table', 'sheet_table', 'app_navigator', 'locator_setup', 'e2e_hooks'],
     'Only the app start imports the app start.',
   );
   const testHelpers = {

@@ -14,7 +14,13 @@ import { DialogPage } from '@/common/components/dialog_page';
 import { PushedPage } from '@/common/components/pushed_page';
 import { LookProvider, useLook } from '@/common/look';
 import { navigatorKey, onNavigationStateChange, type RouteParams } from '@/common/navigation';
-import { bottomSheetRoute, dialogRoute, pageRoute } from '@/common/sheets';
+import {
+  bottomSheetRoute,
+  dialogRoute,
+  pageRoute,
+  type SheetComponents,
+  SheetTableContext,
+} from '@/common/sheets';
 import { paymentResultOf } from '@/common/utils/use_payment_result_links';
 import { appText } from '@/config/l10n/l10n';
 import { navigationHistory } from '@/platform/back_button';
@@ -88,12 +94,14 @@ function startState(routes: AppRoute[], initialRouteName: string, homeRouteName:
 
 interface AppNavigatorProps {
   routes: AppRoute[];
+  /** The components of the sheets, dialogs and pages the frames draw by name. */
+  sheets: SheetComponents;
   initialRouteName: string;
   /** The screen that a screen opened by its address sits on (the first screen unless given). */
   homeRouteName?: string;
 }
 
-/** The one navigator of the app, over the given route table, in the app's look. */
+/** The one navigator of the app, over the given route and sheet tables, in the app's look. */
 export function AppNavigator(props: AppNavigatorProps) {
   return (
     <LookProvider>
@@ -102,63 +110,70 @@ export function AppNavigator(props: AppNavigatorProps) {
   );
 }
 
-function Navigator({ routes, initialRouteName, homeRouteName = initialRouteName }: AppNavigatorProps) {
+function Navigator({
+  routes,
+  sheets,
+  initialRouteName,
+  homeRouteName = initialRouteName,
+}: AppNavigatorProps) {
   const background = useLook().palette.backgroundColor;
   const theme = {
     ...DefaultTheme,
     colors: { ...DefaultTheme.colors, background, card: background },
   };
   return (
-    <NavigationContainer
-      ref={navigatorKey}
-      theme={theme}
-      linking={linkingFor(routes)}
-      initialState={startState(routes, initialRouteName, homeRouteName)}
-      documentTitle={{ formatter: () => appText.appTitle }}
-      onReady={() => {
-        // The route observers need the first screen too, so that the first push over it counts.
-        onNavigationStateChange(navigatorKey.getRootState());
-        attachHistory();
-      }}
-      onStateChange={(state) => {
-        onNavigationStateChange(state);
-        navigationHistory.changed();
-      }}
-    >
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+    <SheetTableContext.Provider value={sheets}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={theme}
+        linking={linkingFor(routes)}
+        initialState={startState(routes, initialRouteName, homeRouteName)}
+        documentTitle={{ formatter: () => appText.appTitle }}
+        onReady={() => {
+          // The route observers need the first screen too, so that the first push over it counts.
+          onNavigationStateChange(navigatorKey.getRootState());
+          attachHistory();
+        }}
+        onStateChange={(state) => {
+          onNavigationStateChange(state);
+          navigationHistory.changed();
+        }}
       >
-        {routes.map((route) => (
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+        >
+          {routes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.screen as ComponentType<object>}
+              initialParams={
+                route.initialArguments === undefined ? undefined : { arguments: route.initialArguments }
+              }
+            />
+          ))}
           <Stack.Screen
-            key={route.name}
-            name={route.name}
-            component={route.screen as ComponentType<object>}
-            initialParams={
-              route.initialArguments === undefined ? undefined : { arguments: route.initialArguments }
-            }
+            name={bottomSheetRoute}
+            component={BottomSheetPage}
+            options={{
+              presentation: 'transparentModal',
+              animation: 'slide_from_bottom',
+              contentStyle: { backgroundColor: 'transparent' },
+            }}
           />
-        ))}
-        <Stack.Screen
-          name={bottomSheetRoute}
-          component={BottomSheetPage}
-          options={{
-            presentation: 'transparentModal',
-            animation: 'slide_from_bottom',
-            contentStyle: { backgroundColor: 'transparent' },
-          }}
-        />
-        <Stack.Screen name={pageRoute} component={PushedPage} />
-        <Stack.Screen
-          name={dialogRoute}
-          component={DialogPage}
-          options={{
-            presentation: 'transparentModal',
-            animation: 'fade',
-            contentStyle: { backgroundColor: 'transparent' },
-          }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
+          <Stack.Screen name={pageRoute} component={PushedPage} />
+          <Stack.Screen
+            name={dialogRoute}
+            component={DialogPage}
+            options={{
+              presentation: 'transparentModal',
+              animation: 'fade',
+              contentStyle: { backgroundColor: 'transparent' },
+            }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SheetTableContext.Provider>
   );
 }

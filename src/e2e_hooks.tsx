@@ -6,7 +6,7 @@ import { openSelectDatePage } from '@/app/pages/main_page/providers_page/user_pr
 import { showOfflinePaySheet } from '@/app/widgets/main_widget/home_widget/cart_widget/offline_pay_sheet';
 import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
 import { nextRoute } from '@/common/navigation';
-import { basePage } from '@/common/sheets';
+import { Sheets } from '@/common/app_sheets';
 import { Constants } from '@/common/utils/constants';
 import { Colors } from '@/config/colors';
 import { appLinks } from '@/platform/app_links';
@@ -43,22 +43,26 @@ function withRecords(args: unknown): unknown {
   return Array.isArray(args) ? args.map(build) : build(args);
 }
 
+/** A video player on a page of its own, as the content screens show one. */
+export function VideoTestPage({ address }: { address: string }) {
+  return (
+    <View style={[styles.page, { backgroundColor: Colors.backgroundColor }]}>
+      <CourseVideoPlayer
+        url={address}
+        thumbnail=""
+        isNetwork
+        routeObserver={Constants.contentRouteObserver}
+      />
+    </View>
+  );
+}
+
 export function installE2eHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   const hooks: E2eHooks = {
     open: (route, args) => void nextRoute(route, { arguments: withRecords(args) }),
     appLink: (url) => appLinks.deliver(url),
-    openVideo: (address) =>
-      void basePage(
-        <View style={[styles.page, { backgroundColor: Colors.backgroundColor }]}>
-          <CourseVideoPlayer
-            url={address}
-            thumbnail=""
-            isNetwork
-            routeObserver={Constants.contentRouteObserver}
-          />
-        </View>,
-      ),
+    openVideo: (address) => void Sheets.videoPage.open({ address }),
     openSelectDate: (providerId, profile) =>
       void openSelectDatePage(providerId, ProfileModel.fromJson(profile)),
     openOfflinePaySheet: () => void showOfflinePaySheet(),

@@ -26,6 +26,7 @@ import { systemUi } from '@/platform/system_ui';
 
 import { AppNavigator } from './app_navigator';
 import { homeRoute, initialRoute, routeTable } from './route_table';
+import { sheetTable } from './sheet_table';
 
 /** Push messages that arrive in the background need nothing from the app. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
@@ -132,7 +133,12 @@ function AppFrame() {
     <GestureRoot>
       <DirectionRoot isRtl={look.isRtl}>
         <SafeAreaProvider initialMetrics={startMetrics()}>
-          <AppNavigator routes={routeTable} initialRouteName={initialRoute} homeRouteName={homeRoute} />
+          <AppNavigator
+            routes={routeTable}
+            sheets={sheetTable}
+            initialRouteName={initialRoute}
+            homeRouteName={homeRoute}
+          />
           <SnackBarHost />
         </SafeAreaProvider>
       </DirectionRoot>

@@ -6,6 +6,7 @@ import { AppNavigator, linkingFor } from '@/app_navigator';
 import { navigatorKey, nextRoute } from '@/common/navigation';
 
 import { initialRoute, routeTable } from './route_table';
+import { sheetTable } from './sheet_table';
 
 describe('the route table', () => {
   it('has the 53 routes, each once, starting at the splash', () => {
@@ -52,7 +53,7 @@ describe('the route table', () => {
 
   it('opens every route by name', async () => {
     await setupLocator();
-    render(<AppNavigator routes={routeTable} initialRouteName={initialRoute} />);
+    render(<AppNavigator routes={routeTable} sheets={sheetTable} initialRouteName={initialRoute} />);
     await screen.findByText('Quillark');
     for (const route of routeTable.filter((r) => r.name !== '/splash')) {
       await act(async () => {

@@ -9,6 +9,7 @@ import type { RouteReader } from '@/common/app_routes';
 import { AppLanguage } from '@/common/data/app_language';
 import { locator } from '@/locator';
 import type { AppRoute } from '@/route_table';
+import { sheetTable } from '@/sheet_table';
 
 import { setupLocator } from './app_setup';
 
@@ -51,7 +52,7 @@ export async function renderScreen<In = unknown>(
   ];
   const result = render(
     <SafeAreaProvider>
-      <AppNavigator routes={routes} initialRouteName={routes[0]!.name} />
+      <AppNavigator routes={routes} sheets={sheetTable} initialRouteName={routes[0]!.name} />
       <SnackBarHost />
     </SafeAreaProvider>,
   );

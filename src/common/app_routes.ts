@@ -88,7 +88,7 @@ function single<T>(name: string, className: string, read: (value: unknown) => T)
 }
 
 /** One value that may be nothing. */
-function orNull<T>(read: (value: unknown) => T): (value: unknown) => T | null {
+export function orNull<T>(read: (value: unknown) => T): (value: unknown) => T | null {
   return (value) => (value === null || value === undefined ? null : read(value));
 }
 

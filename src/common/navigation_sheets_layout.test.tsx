@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { setupLocator } from '@test/app_setup';
@@ -11,7 +11,11 @@ import type { AppRoute } from '@/route_table';
 import { RoundedTabIndicator } from '@/common/components/rounded_tab_indicator';
 import { borderRadius, padding, space } from '@/common/layout';
 import { backRoute, navigatorKey, nextRoute } from '@/common/navigation';
-import { baseBottomSheet, closeButton } from '@/common/sheets';
+import { AppSheet } from '@/common/app_sheets';
+import { useNotifier } from '@/common/change_notifier';
+import { closeButton, type SheetFrame } from '@/common/sheets';
+import { RouteArgs } from '@/common/utils/route_arguments';
+import { ValueNotifier } from '@/common/value_notifier';
 
 function HomeScreen() {
   return <Text>home screen</Text>;
@@ -29,13 +33,37 @@ const routes: AppRoute[] = [
   { name: '/other', className: 'OtherScreen', screen: OtherScreen },
 ];
 
+/** A sheet that shows its label, or the text a holder keeps, and pops with "picked" on a tap. */
+function LabelSheet({ label }: { label: string | ValueNotifier<string> }) {
+  const shown = useNotifier(typeof label === 'string' ? new ValueNotifier(label) : label).value;
+  return <Text onPress={() => backRoute({ arguments: 'picked' })}>{shown}</Text>;
+}
+
+const readLabel = (value: unknown) => {
+  const label = RouteArgs.map(value).label;
+  return { label: label instanceof ValueNotifier ? (label as ValueNotifier<string>) : RouteArgs.text(label) };
+};
+const labelSheet = (frame: SheetFrame) =>
+  new AppSheet<{ label: string | ValueNotifier<string> }>(
+    `label.${frame}`,
+    frame,
+    readLabel,
+  ).returning<string>();
+const testSheets = {
+  sheet: labelSheet('sheet'),
+  bare: labelSheet('bare'),
+  dialog: labelSheet('dialog'),
+  page: labelSheet('page'),
+};
+const testSheetTable = Object.fromEntries(Object.values(testSheets).map((entry) => [entry.name, LabelSheet]));
+
 function routeNames(): string[] {
   return navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 beforeEach(async () => {
   await setupLocator();
-  render(<AppNavigator routes={routes} initialRouteName="/home" />);
+  render(<AppNavigator routes={routes} sheets={testSheetTable} initialRouteName="/home" />);
   await screen.findByText('home screen');
 });
 
@@ -85,7 +113,7 @@ describe('bottom sheets', () => {
   it('stays open on a tap of its body and closes on a tap above it', async () => {
     let result: Promise<unknown> | undefined;
     await act(async () => {
-      result = baseBottomSheet(<Text>sheet content</Text>);
+      result = testSheets.sheet.open({ label: 'sheet content' });
     });
     expect(await screen.findByText('sheet content')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet.body'));
@@ -96,12 +124,45 @@ describe('bottom sheets', () => {
   });
 
   it('completes with what the sheet pops with', async () => {
-    let result: Promise<unknown> | undefined;
+    let result: Promise<string | undefined> | undefined;
     await act(async () => {
-      result = baseBottomSheet(<Text onPress={() => backRoute({ arguments: 'picked' })}>choose</Text>);
+      result = testSheets.sheet.open({ label: 'choose' });
     });
     await act(async () => fireEvent.press(await screen.findByText('choose')));
     await expect(result).resolves.toBe('picked');
+  });
+
+  it('draws the state it follows as that state changes beneath it', async () => {
+    const label = new ValueNotifier('first');
+    await act(async () => void testSheets.sheet.open({ label }));
+    expect(await screen.findByText('first')).toBeTruthy();
+    await act(async () => {
+      label.value = 'second';
+    });
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.queryByText('first')).toBeNull();
+  });
+
+  it('draws nothing in its frame for arguments its reader refuses', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const open = testSheets.sheet.open as (args: unknown) => Promise<unknown>;
+    await act(async () => void open.call(testSheets.sheet, { label: 12 }));
+    expect(routeNames()).toEqual(['/home', '/bottom-sheet']);
+    expect(within(screen.getByTestId('sheet.body')).queryAllByText(/./)).toHaveLength(0);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Expected a text'));
+    log.mockRestore();
+  });
+
+  it.each([
+    ['sheet', '/bottom-sheet', true],
+    ['bare', '/bottom-sheet', false],
+    ['dialog', '/dialog', false],
+    ['page', '/page', false],
+  ] as const)('opens a %s in its frame', async (frame, route, hasBody) => {
+    await act(async () => void testSheets[frame].open({ label: `a ${frame}` }));
+    expect(await screen.findByText(`a ${frame}`)).toBeTruthy();
+    expect(routeNames()).toEqual(['/home', route]);
+    expect(screen.queryByTestId('sheet.body') !== null).toBe(hasBody);
   });
 });
 

@@ -1,62 +1,87 @@
-/** Modal bottom sheets and dialogs opened over the current screen, and their close button. */
-import type { ReactNode } from 'react';
+/**
+ * The frames that sheets, dialogs and pages without a route name of their own open in, and their
+ * close button. A sheet is opened through its entry in `common/app_sheets`; the frame draws it from
+ * the table of sheet components it is given (`src/sheet_table.tsx`), by name, from its arguments.
+ */
+import { type ComponentType, createContext, useContext, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { SvgAsset } from '@/common/components/svg_asset';
 import { borderRadius } from '@/common/layout';
 import { backRoute, nextRoute } from '@/common/navigation';
+import { readRouteArguments } from '@/common/utils/route_arguments';
 import { Colors } from '@/config/colors';
 
 export const bottomSheetRoute = '/bottom-sheet';
-
-const sheetContents = new Map<string, ReactNode>();
-let nextSheetId = 0;
-
-const bareSheets = new Set<string>();
+export const dialogRoute = '/dialog';
+export const pageRoute = '/page';
 
 /**
- * Opens a modal bottom sheet; completes with what the sheet pops with. A `bare` sheet draws its
- * own card at the bottom of the screen, without the close button and body of the common frame.
+ * How a sheet shows: a bottom sheet in the common frame, a `bare` one that draws its own card at the
+ * bottom of the screen, a dialog centred over the screen, or a full-screen page.
  */
-export function baseBottomSheet<T = unknown>(
-  child: ReactNode,
-  options: { bare?: boolean } = {},
-): Promise<T | undefined> {
+export type SheetFrame = 'sheet' | 'bare' | 'dialog' | 'page';
+
+const frameRoutes: Record<SheetFrame, string> = {
+  sheet: bottomSheetRoute,
+  bare: bottomSheetRoute,
+  dialog: dialogRoute,
+  page: pageRoute,
+};
+
+/** What a frame needs of a sheet: its name in the table, its frame and the reader of its arguments. */
+export interface SheetReader {
+  readonly name: string;
+  readonly frame: SheetFrame;
+  read(value: unknown): unknown;
+}
+
+interface OpenSheet {
+  sheet: SheetReader;
+  args: unknown;
+}
+
+// The arguments stay here rather than in the route's params: they may hold callbacks and holders,
+// which the navigator's state is not meant to keep.
+const openSheets = new Map<string, OpenSheet>();
+let nextSheetId = 0;
+
+/** Opens a sheet in its frame; completes with what it pops with. */
+export function openSheet<R>(sheet: SheetReader, args: unknown): Promise<R | undefined> {
   const sheetId = `s${++nextSheetId}`;
-  sheetContents.set(sheetId, child);
-  if (options.bare) bareSheets.add(sheetId);
-  return nextRoute<T>(bottomSheetRoute, { arguments: sheetId }).finally(() => {
-    sheetContents.delete(sheetId);
-    bareSheets.delete(sheetId);
-  });
+  openSheets.set(sheetId, { sheet, args });
+  return nextRoute<R>(frameRoutes[sheet.frame], { arguments: sheetId }).finally(() =>
+    openSheets.delete(sheetId),
+  );
 }
 
 /** Whether an open sheet draws its own card. */
 export function isBareSheet(sheetId: unknown): boolean {
-  return typeof sheetId === 'string' && bareSheets.has(sheetId);
+  return typeof sheetId === 'string' && openSheets.get(sheetId)?.sheet.frame === 'bare';
 }
 
-export const dialogRoute = '/dialog';
+/** Sheet components by name; each takes its sheet's read arguments as its props. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each entry's props are its own sheet's
+export type SheetComponents = Readonly<Record<string, ComponentType<any>>>;
 
-/** Opens a modal dialog over the current screen; completes with what the dialog pops with. */
-export function baseDialog<T = unknown>(child: ReactNode): Promise<T | undefined> {
-  const dialogId = `d${++nextSheetId}`;
-  sheetContents.set(dialogId, child);
-  return nextRoute<T>(dialogRoute, { arguments: dialogId }).finally(() => sheetContents.delete(dialogId));
-}
+/** The table the frames draw sheets from; the navigator provides it. */
+export const SheetTableContext = createContext<SheetComponents>({});
 
-export const pageRoute = '/page';
-
-/** Pushes a full-screen page that has no route name of its own; completes with what it pops with. */
-export function basePage<T = unknown>(child: ReactNode): Promise<T | undefined> {
-  const pageId = `p${++nextSheetId}`;
-  sheetContents.set(pageId, child);
-  return nextRoute<T>(pageRoute, { arguments: pageId }).finally(() => sheetContents.delete(pageId));
-}
-
-/** The content of an open sheet, dialog or page. */
-export function sheetContent(sheetId: unknown): ReactNode {
-  return typeof sheetId === 'string' ? sheetContents.get(sheetId) : null;
+/**
+ * The open sheet of a frame: its component from the table, given the arguments its reader accepted.
+ * Refused arguments (logged) draw nothing. Kept while the frame closes, so it leaves as it was.
+ */
+export function SheetContent({ sheetId }: { sheetId: unknown }) {
+  const table = useContext(SheetTableContext);
+  const [shown] = useState(() => {
+    const open = typeof sheetId === 'string' ? openSheets.get(sheetId) : undefined;
+    if (!open) return undefined;
+    const args = readRouteArguments(() => open.sheet.read(open.args) ?? {});
+    return args === undefined ? undefined : { name: open.sheet.name, args };
+  });
+  const Component = shown ? table[shown.name] : undefined;
+  if (!shown || !Component) return null;
+  return <Component {...(shown.args as object)} />;
 }
 
 export function closeButton(

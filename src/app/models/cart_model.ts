@@ -5,6 +5,7 @@ import {
   asJsonObject,
   decimalFromText,
   type JsonObject,
+  type JsonValue,
   listOf,
   objectOf,
   strictDouble,
@@ -136,4 +137,10 @@ export class Amounts {
       tax_is_different: this.tax_is_different ?? null,
     };
   }
+}
+
+/** A validated coupon: the new totals and the discount's id as the server sent it. */
+export interface CouponResult {
+  amount: Amounts;
+  discount_id: JsonValue | undefined;
 }

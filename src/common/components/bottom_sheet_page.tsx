@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { getSize, padding } from '@/common/layout';
 import { directionality } from '@/common/look';
 import { backRoute, type RouteParams } from '@/common/navigation';
-import { closeButton, isBareSheet, sheetContent } from '@/common/sheets';
+import { closeButton, isBareSheet, SheetContent } from '@/common/sheets';
 import { Colors } from '@/config/colors';
 
 type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
@@ -12,6 +13,7 @@ type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
 /** The frame of every bottom sheet: a close button above a rounded body; a tap above it closes. */
 export function BottomSheetPage({ route }: Props) {
   const sheetId = route.params?.arguments;
+  const [isBare] = useState(() => isBareSheet(sheetId));
   const backdrop = (
     <Pressable
       testID="sheet.backdrop"
@@ -21,11 +23,11 @@ export function BottomSheetPage({ route }: Props) {
       onPress={() => backRoute()}
     />
   );
-  if (isBareSheet(sheetId)) {
+  if (isBare) {
     return directionality(
       <View style={styles.fill}>
         {backdrop}
-        {sheetContent(sheetId)}
+        <SheetContent sheetId={sheetId} />
       </View>,
     );
   }
@@ -40,7 +42,7 @@ export function BottomSheetPage({ route }: Props) {
         onPress={() => Keyboard.dismiss()}
         style={[styles.body, { width: getSize().width, backgroundColor: Colors.backgroundColor }]}
       >
-        {sheetContent(sheetId)}
+        <SheetContent sheetId={sheetId} />
       </Pressable>
     </View>,
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { directionality } from '@/common/look';
 import { backRoute, type RouteParams } from '@/common/navigation';
-import { sheetContent } from '@/common/sheets';
+import { SheetContent } from '@/common/sheets';
 
 type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
 
@@ -19,7 +19,9 @@ export function DialogPage({ route }: Props) {
         onPress={() => backRoute()}
       />
       <View pointerEvents="box-none" style={styles.centre}>
-        <View style={styles.margins}>{sheetContent(route.params?.arguments)}</View>
+        <View style={styles.margins}>
+          <SheetContent sheetId={route.params?.arguments} />
+        </View>
       </View>
     </View>,
   );

@@ -2,14 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getSize } from '@/common/layout';
-import { baseBottomSheet } from '@/common/sheets';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { CancelToken, DownloadManager } from '@/common/utils/download_manager';
 import { Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Bold } from '@/config/text_styles';
 
 import { button } from './button';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 
 /** The wait after "Cancel" before the sheet closes, so the cancel message is seen first. */
 export const cancelCloseDelay = 600;
@@ -20,7 +19,7 @@ interface DownloadSheetProps {
   isOpen: boolean;
 }
 
-function DownloadSheet({ address, name, isOpen }: DownloadSheetProps) {
+export function DownloadSheet({ address, name, isOpen }: DownloadSheetProps) {
   const [percent, setPercent] = useState(0);
   const [cancelToken] = useState(() => new CancelToken());
   const started = useRef(false);
@@ -34,7 +33,7 @@ function DownloadSheet({ address, name, isOpen }: DownloadSheetProps) {
   }, []);
 
   // Closing this sheet never cancels.
-  const closeIfOpen = useCloseIfOnTop();
+  const closeIfOpen = useSheetClose(Sheets.download);
 
   useEffect(() => {
     if (started.current) return;
@@ -93,9 +92,7 @@ export function downloadSheet(
   name: string,
   options: { isOpen?: boolean } = {},
 ): Promise<string | undefined> {
-  return baseBottomSheet<string>(
-    <DownloadSheet address={address} name={name} isOpen={options.isOpen ?? true} />,
-  );
+  return Sheets.download.open({ address, name, isOpen: options.isOpen ?? true });
 }
 
 const styles = StyleSheet.create({

@@ -31,7 +31,7 @@ const stack = () =>
 
 beforeEach(async () => {
   await setupLocator();
-  render(<AppNavigator routes={routes} initialRouteName="/main" />);
+  render(<AppNavigator routes={routes} sheets={{}} initialRouteName="/main" />);
   await screen.findByText('/main');
   await act(async () => {
     void nextRoute('/single-course', { arguments: [3, false] });

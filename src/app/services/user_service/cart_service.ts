@@ -1,4 +1,4 @@
-import { Amounts, CartModel } from '@/app/models/cart_model';
+import { Amounts, CartModel, type CouponResult } from '@/app/models/cart_model';
 import { CheckoutModel } from '@/app/models/checkout_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { showSnackBar } from '@/common/components/snack_bar';
@@ -21,11 +21,7 @@ import {
   sendAction,
 } from '../service_frame';
 
-/** A validated coupon: the new totals and the discount's id as the server sent it. */
-export interface CouponResult {
-  amount: Amounts;
-  discount_id: JsonValue | undefined;
-}
+export type { CouponResult };
 
 // Every cart action but reading the cart answers a 401 in place: the user stays on the screen.
 const stayOn401 = { isRedirectingStatusCode: false };

@@ -3,9 +3,9 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { CurrencyModel } from '@/app/models/currency_model';
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
+import { Sheets } from '@/common/app_sheets';
 import { getSize } from '@/common/layout';
 import { backRoute } from '@/common/navigation';
-import { baseDialog } from '@/common/sheets';
 import { button } from '@/common/components/button';
 import { DialogCancelButton } from '@/common/components/dialog_cancel_button';
 import { DialogCard, dialogCardWidth } from '@/common/components/dialog_card';
@@ -69,7 +69,7 @@ function NavMarker({ visible, emptyHeight }: { visible: boolean; emptyHeight: nu
   );
 }
 
-function ExitDialog() {
+export function ExitDialog() {
   const buttonWidth = (dialogCardWidth() - 2 * 12) / 2;
   return (
     <DialogCard centred>
@@ -91,7 +91,7 @@ function ExitDialog() {
   );
 }
 
-function LanguageDialog() {
+export function LanguageDialog() {
   const appLanguage = locator.get(AppLanguage);
   const choose = async (language: CountryCode) => {
     await appLanguage.saveLanguage((language.code ?? '').toLowerCase());
@@ -127,7 +127,7 @@ export function filterCurrencies(all: readonly CurrencyModel[], search: string):
   return all.filter((currency) => currency.currency?.toLowerCase().includes(wanted) ?? false);
 }
 
-function CurrencyDialog() {
+export function CurrencyDialog() {
   const controller = useRef(new TextEditingController()).current;
   const focusNode = useRef(new FocusNode()).current;
   const [shown, setShown] = useState(() => [...PublicData.currencyListData]);
@@ -247,17 +247,17 @@ export class MainWidget {
 
   /** Completes when the dialog closes; "Yes" ends the app. */
   static async showExitDialog(): Promise<void> {
-    await baseDialog(<ExitDialog />);
+    await Sheets.exit.open();
   }
 
   /** Completes with the chosen language, or nothing when closed without a choice. */
   static showLanguageDialog(): Promise<CountryCode | undefined> {
-    return baseDialog<CountryCode>(<LanguageDialog />);
+    return Sheets.language.open();
   }
 
   /** Completes with the chosen currency, or nothing when closed without a choice. */
   static showCurrencyDialog(): Promise<CurrencyModel | undefined> {
-    return baseDialog<CurrencyModel>(<CurrencyDialog />);
+    return Sheets.currency.open();
   }
 }
 

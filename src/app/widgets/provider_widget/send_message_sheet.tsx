@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProvidersService } from '@/app/services/guest_service/providers_service';
 import { SheetTitle } from '@/app/widgets/main_widget/blog_widget/sheet_parts';
+import { Sheets } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { descriptionInput, input } from '@/common/components/text_inputs';
 import { getSize, space } from '@/common/layout';
 import { useLook } from '@/common/look';
-import { baseBottomSheet } from '@/common/sheets';
 import { normalizeDigits } from '@/common/utils/normalize_digits';
 import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useKeyboardHeight } from '@/common/utils/use_keyboard_height';
@@ -18,7 +18,7 @@ import { appText } from '@/config/l10n/l10n';
 
 /** Opens the message sheet to a provider; each opening starts with empty fields. */
 export function showSendMessageDialog(userId: number): void {
-  void baseBottomSheet(<SendMessageSheet userId={userId} />);
+  void Sheets.sendMessage.open({ userId });
 }
 
 function field() {

@@ -173,9 +173,11 @@ describe('the pricing plans sheet', () => {
     expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeTruthy();
   });
 
-  it('counts 0 points held when none are known', async () => {
+  it('counts 0 points held when none are known, and the points that come while it is open', async () => {
     await openSheet(() => SingleCourseWidget.pricingPlanDialog(pricedCourse()));
     expect(screen.getByText('You have 0 reward points')).toBeTruthy();
+    await act(async () => locator.get(UserProvider).setPoint(340));
+    expect(screen.getByText('You have 340 reward points')).toBeTruthy();
   });
 
   it("stays open with its choice after a refusal, shows the server's message, and sends again on a tap", async () => {

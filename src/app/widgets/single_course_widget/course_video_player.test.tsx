@@ -7,7 +7,7 @@ import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 
 import { backRoute, navigatorKey } from '@/common/navigation';
-import { baseDialog } from '@/common/sheets';
+import { Sheets } from '@/common/app_sheets';
 import { Constants } from '@/common/utils/constants';
 
 import { CourseVideoPlayer, type CourseVideoPlayerProps } from './course_video_player';
@@ -62,7 +62,7 @@ it('pauses when a dialog covers its screen and plays when it closes, also after 
   await ready();
   fireEvent.press(screen.getByTestId('course_video.play'));
   expect(video().value.isPlaying).toBe(false);
-  await act(async () => void baseDialog(<></>));
+  await act(async () => void Sheets.exit.open());
   expect(video().calls.at(-1)).toBe('pause');
   await act(async () => backRoute());
   expect(video().calls.at(-1)).toBe('play');

@@ -6,7 +6,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { borderRadius, getSize, placeholderImage, space } from '@/common/layout';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { SvgAsset } from '@/common/components/svg_asset';
-import { basePage } from '@/common/sheets';
 import { secondDurationToString } from '@/common/utils/date_formater';
 import { DownloadManager } from '@/common/utils/download_manager';
 import type { RouteObserver } from '@/common/utils/route_observer';
@@ -15,7 +14,7 @@ import { style12Regular } from '@/config/text_styles';
 import { orientation } from '@/platform/orientation';
 import { createVideoController, type VideoController, VideoSurface } from '@/platform/video';
 
-import { FullScreenVideoPlayer } from './full_screen_video_player';
+import { Sheets } from '@/common/app_sheets';
 
 export interface CourseVideoPlayerProps {
   /** The video's address, streamed when `isNetwork` is true. */
@@ -123,7 +122,7 @@ export function CourseVideoPlayer({
     if (!controller) return;
     controller.pause();
     state.current.fullScreen = true;
-    await basePage(<FullScreenVideoPlayer controller={controller} />);
+    await Sheets.fullScreenVideo.open({ controller });
     state.current.fullScreen = false;
     await orientation.lockPortrait();
   };

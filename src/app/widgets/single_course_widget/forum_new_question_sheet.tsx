@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ForumService } from '@/app/services/user_service/forum_service';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { descriptionInput } from '@/common/components/text_inputs';
-import { baseBottomSheet } from '@/common/sheets';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useGalleryAttachment } from '@/common/utils/use_gallery_attachment';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { appText } from '@/config/l10n/l10n';
@@ -24,7 +23,7 @@ export function ForumNewQuestionSheet({ courseId }: ForumNewQuestionSheetProps) 
   const [titleFocus] = useState(() => new FocusNode());
   const [descriptionFocus] = useState(() => new FocusNode());
   const picture = useGalleryAttachment(questionPictureName);
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.forumNewQuestion);
 
   // After a refusal the sheet stays open with the texts and the picture; the service has shown why.
   const send = useSendOnce(async () => {
@@ -58,7 +57,7 @@ export function ForumNewQuestionSheet({ courseId }: ForumNewQuestionSheetProps) 
 
 /** Opens the new-question sheet; completes with true when the question was sent. */
 export function forumNewQuestionSheet(courseId: number): Promise<true | undefined> {
-  return baseBottomSheet<true>(<ForumNewQuestionSheet courseId={courseId} />);
+  return Sheets.forumNewQuestion.open({ courseId });
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Can } from '@/app/models/can_model';
+import { Sheets } from '@/common/app_sheets';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { backRoute } from '@/common/navigation';
-import { baseBottomSheet } from '@/common/sheets';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style16Regular } from '@/config/text_styles';
@@ -89,7 +89,7 @@ export function ForumOptionSheet(props: ForumOptionSheetProps) {
 
 /** Opens the options of a forum question or answer; completes when the sheet closes. */
 export function forumOptionSheet(props: ForumOptionSheetProps): Promise<unknown> {
-  return baseBottomSheet(<ForumOptionSheet {...props} />);
+  return Sheets.forumOptions.open(props);
 }
 
 const styles = StyleSheet.create({

@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { ForumAnswerModel } from '@/app/models/forum_answer_model';
 import type { Forums } from '@/app/models/forum_model';
 import { ForumService } from '@/app/services/user_service/forum_service';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { descriptionInput } from '@/common/components/text_inputs';
-import { baseBottomSheet } from '@/common/sheets';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -27,7 +26,7 @@ export function ForumReplySheet({ question, answer = null, isEdit = false }: For
     () => new TextEditingController({ text: isEdit ? (answer?.description ?? '') : '' }),
   );
   const [focusNode] = useState(() => new FocusNode());
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.forumReply);
 
   // The text is sent as it is, even empty: the server's own check answers that. After a refusal
   // the sheet stays open with what was typed; the service has shown why.
@@ -70,9 +69,11 @@ export function forumReplaySheet(
   question: Forums | null,
   options: { answer?: ForumAnswerModel | null; isEdit?: boolean } = {},
 ): Promise<true | undefined> {
-  return baseBottomSheet<true>(
-    <ForumReplySheet question={question} answer={options.answer} isEdit={options.isEdit} />,
-  );
+  return Sheets.forumReply.open({
+    question,
+    answer: options.answer ?? null,
+    isEdit: options.isEdit ?? false,
+  });
 }
 
 const styles = StyleSheet.create({

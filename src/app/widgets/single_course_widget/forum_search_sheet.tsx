@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Routes } from '@/common/app_routes';
+import { Sheets } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { backRoute } from '@/common/navigation';
-import { baseBottomSheet } from '@/common/sheets';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 
@@ -44,7 +44,7 @@ export function ForumSearchSheet({ courseId }: ForumSearchSheetProps) {
 
 /** Opens the forum's search sheet; does not wait for it. */
 export function forumSearchSheet(courseId: number): void {
-  void baseBottomSheet(<ForumSearchSheet courseId={courseId} />);
+  void Sheets.forumSearch.open({ courseId });
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 
 import { backRoute, navigatorKey } from '@/common/navigation';
-import { baseDialog } from '@/common/sheets';
+import { Sheets } from '@/common/app_sheets';
 import type { YoutubeController } from '@/platform/youtube_player';
 
 import { HostedVideoPlayer } from './hosted_video_player';
@@ -85,7 +85,7 @@ it('keeps playing when another screen covers it', async () => {
   await renderScreen(() => <HostedVideoPlayer url={url} />);
   const inline = youtubeState.controllers[0]!;
   await say(inline, { type: 'ready' });
-  await act(async () => void baseDialog(<></>));
+  await act(async () => void Sheets.exit.open());
   await act(async () => backRoute());
   expect(commands(inline)).toEqual([]);
 });

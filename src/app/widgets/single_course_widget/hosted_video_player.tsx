@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { borderRadius } from '@/common/layout';
 import { SvgAsset } from '@/common/components/svg_asset';
-import { basePage } from '@/common/sheets';
 import { orientation } from '@/platform/orientation';
 import {
   createYoutubeController,
@@ -12,8 +11,8 @@ import {
   youtubeVideoId,
 } from '@/platform/youtube_player';
 
-import { YoutubeFullscreenPage } from './youtube_fullscreen_page';
 import { white } from '@/config/colors';
+import { Sheets } from '@/common/app_sheets';
 
 export interface HostedVideoPlayerProps {
   /** The video's YouTube address, or its 11-character id. */
@@ -42,9 +41,7 @@ export function HostedVideoPlayer({ url }: HostedVideoPlayerProps) {
     const { position, isPlaying } = controller.value;
     controller.pause();
     await orientation.lockLandscape();
-    const reached = await basePage<number>(
-      <YoutubeFullscreenPage url={url} position={position} isPlaying={isPlaying} />,
-    );
+    const reached = await Sheets.youtubeFullscreen.open({ url, position, isPlaying });
     if (!shown.current) return;
     if (controller.value.isReady) {
       controller.seekTo(typeof reached === 'number' ? reached : position);

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NoticeModel } from '@/app/models/notice_model';
 import type { SingleCourseModel } from '@/app/models/single_course_model';
 import { Routes } from '@/common/app_routes';
+import { Sheets } from '@/common/app_sheets';
 import { fadeInImage, getSize, padding, space } from '@/common/layout';
 import { backRoute } from '@/common/navigation';
-import { baseBottomSheet } from '@/common/sheets';
 import { button } from '@/common/components/button';
 import { HorizontalChapterItem } from '@/common/components/horizontal_chapter_item';
 import { HorizontalNoticesItem } from '@/common/components/horizontal_notices_item';
@@ -94,7 +94,7 @@ export function NoticesTab({ notices }: { notices: readonly NoticeModel[] }) {
   );
 }
 
-function NoticeSheet({ notice }: { notice: NoticeModel }) {
+export function NoticeSheet({ notice }: { notice: NoticeModel }) {
   useLook();
   const width = getSize().width - 42;
   const muted = [style10Regular(), { color: Colors.greyB2 }];
@@ -133,7 +133,7 @@ function NoticeSheet({ notice }: { notice: NoticeModel }) {
 
 /** Opens one notice in full in a sheet; not waited for. */
 export function noticeDetails(notice: NoticeModel): void {
-  void baseBottomSheet(<NoticeSheet notice={notice} />);
+  void Sheets.notice.open({ notice });
 }
 
 const styles = StyleSheet.create({

@@ -7,9 +7,9 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-n
 
 import type { NoteModel } from '@/app/models/note_model';
 import { PersonalNoteService } from '@/app/services/user_service/personal_note_service';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { getSize, space } from '@/common/layout';
 import { backRoute } from '@/common/navigation';
-import { baseBottomSheet } from '@/common/sheets';
 import { button } from '@/common/components/button';
 import { downloadSheet } from '@/common/components/download_sheet';
 import { showSnackBar } from '@/common/components/snack_bar';
@@ -19,7 +19,6 @@ import { FocusNode, TextEditingController } from '@/common/components/text_editi
 import { PublicData } from '@/common/data/api_public_data';
 import { ErrorEnum } from '@/common/enums/error_enum';
 import { useLook } from '@/common/look';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -39,11 +38,11 @@ interface NoteTarget {
   kind: string;
 }
 
-function WriteNoteSheet({ target, initialText }: { target: NoteTarget; initialText: string | null }) {
+export function WriteNoteSheet({ initialText, ...target }: NoteTarget & { initialText: string | null }) {
   useLook();
   const text = useRef(new TextEditingController({ text: initialText ?? '' })).current;
   const focus = useRef(new FocusNode()).current;
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.writeNote);
 
   // One request however often "Save Note" is tapped; a failed one leaves the sheet with the text.
   const save = useSendOnce(async () => {
@@ -86,12 +85,10 @@ export function showAddNoteDialog(
   kind: string,
   initialText: string | null,
 ): Promise<boolean | undefined> {
-  return baseBottomSheet<boolean>(
-    <WriteNoteSheet target={{ courseId, itemId, kind }} initialText={initialText} />,
-  );
+  return Sheets.writeNote.open({ courseId, itemId, kind, initialText });
 }
 
-function ReadNoteSheet(props: {
+export function ReadNoteSheet(props: {
   text: string;
   onEdit: () => void;
   onAttachment: () => void;
@@ -133,12 +130,16 @@ export function viewNoteDialog(
   onAttachment: () => void,
   hasAttachment: boolean,
 ): Promise<unknown> {
-  return baseBottomSheet(
-    <ReadNoteSheet text={text} onEdit={onEdit} onAttachment={onAttachment} hasAttachment={hasAttachment} />,
-  );
+  return Sheets.readNote.open({ text, onEdit, onAttachment, hasAttachment });
 }
 
-function AttachmentSheet({ onDownload, hasAttachment }: { onDownload: () => void; hasAttachment: boolean }) {
+export function AttachmentSheet({
+  onDownload,
+  hasAttachment,
+}: {
+  onDownload: () => void;
+  hasAttachment: boolean;
+}) {
   useLook();
   return (
     <View style={styles.body} testID="note_sheet.attachment">
@@ -163,7 +164,7 @@ function AttachmentSheet({ onDownload, hasAttachment }: { onDownload: () => void
 
 /** The attachment sheet of a note; returns at once. */
 export function showNoteAttachmentDialog(onDownload: () => void, hasAttachment: boolean): void {
-  void baseBottomSheet(<AttachmentSheet onDownload={onDownload} hasAttachment={hasAttachment} />);
+  void Sheets.noteAttachment.open({ onDownload, hasAttachment });
 }
 
 interface NoteRowProps {

@@ -5,9 +5,10 @@ import type { BuyTicketsModel, SingleCourseModel } from '@/app/models/single_cou
 import { UserProvider } from '@/app/providers/user_provider';
 import { CartService } from '@/app/services/user_service/cart_service';
 import { RewardsService } from '@/app/services/user_service/rewards_service';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
+import { useNotifier } from '@/common/change_notifier';
 import { button } from '@/common/components/button';
 import { SvgAsset } from '@/common/components/svg_asset';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { getSize } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
@@ -87,9 +88,10 @@ type Choice = { kind: 'none' } | { kind: 'point' } | { kind: 'ticket'; ticket: B
 export function PricingPlanSheet({ course }: PricingPlanSheetProps) {
   useLook();
   const [choice, setChoice] = useState<Choice>({ kind: 'none' });
-  const close = useCloseIfOnTop();
-  // The points that the main screen loaded; this sheet neither reloads nor lowers them.
-  const [availablePoints] = useState(() => locator.get(UserProvider).availablePoints ?? 0);
+  const close = useSheetClose(Sheets.pricingPlan);
+  // The points that the main screen loaded, also when they come while the sheet is open; this
+  // sheet neither reloads nor lowers them.
+  const availablePoints = useNotifier(locator.get(UserProvider)).availablePoints ?? 0;
   const id = course.id ?? 0;
 
   // Taps while the purchase or cart request runs send nothing more.

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserService } from '@/app/services/user_service/user_service';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { button } from '@/common/components/button';
 import { ratingBar } from '@/common/components/rating_bar';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { descriptionInput } from '@/common/components/text_inputs';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { getSize } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { useKeyboardHeight } from '@/common/utils/use_keyboard_height';
@@ -33,7 +33,7 @@ export function ReviewSheet({ courseId }: ReviewSheetProps) {
   const controller = useRef(new TextEditingController()).current;
   const focusNode = useRef(new FocusNode()).current;
   const keyboard = useKeyboardHeight();
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.review);
   // Taps while the review is on its way send nothing more.
   const submit = useSendOnce(() => UserService.storeReview(courseId, ...ratings, controller.text.trim()));
 

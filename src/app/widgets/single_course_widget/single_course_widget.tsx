@@ -9,19 +9,15 @@ import type { Comments } from '@/app/models/blog_model';
 import type { ContentModel } from '@/app/models/content_model';
 import type { CourseModel } from '@/app/models/course_model';
 import type { ReviewModel, SingleCourseModel } from '@/app/models/single_course_model';
+import { Sheets } from '@/common/app_sheets';
 import { emptyState } from '@/common/components/empty_state';
-import { baseBottomSheet } from '@/common/sheets';
 import { appText } from '@/config/l10n/l10n';
 
 import { CommentsPage } from './comments_page';
 import { ContentPage } from './content_page';
 import { CourseOption } from './course_option';
-import { CourseOptionsSheet } from './course_options_sheet';
-import { CourseReportSheet } from './course_report_sheet';
 import { CourseStatus } from './course_status';
 import { InformationPage } from './information_page';
-import { PricingPlanSheet } from './pricing_plan_sheet';
-import { ReviewSheet } from './review_sheet';
 import { ReviewsPage, ReviewUi } from './reviews_page';
 
 export const SingleCourseWidget = {
@@ -94,27 +90,25 @@ export const SingleCourseWidget = {
 
   /** Completes with true once a review was stored, nothing when the sheet was closed. */
   showSetReviewDialog(course: SingleCourseModel): Promise<boolean | undefined> {
-    return baseBottomSheet<boolean>(<ReviewSheet courseId={course.id ?? 0} />);
+    return Sheets.review.open({ courseId: course.id ?? 0 });
   },
 
   /** Completes with true after a purchase or a cart addition, nothing when the sheet was closed. */
   pricingPlanDialog(course: SingleCourseModel): Promise<boolean | undefined> {
-    return baseBottomSheet<boolean>(<PricingPlanSheet course={course} />);
+    return Sheets.pricingPlan.open({ course });
   },
 
   /** Opens "Class Options"; nothing waits for it. */
   showOptionsDialog(course: SingleCourseModel, token: string, isBundle: boolean): void {
-    void baseBottomSheet(
-      <CourseOptionsSheet
-        course={course}
-        token={token}
-        isBundle={isBundle}
-        onReport={() => void SingleCourseWidget.showReportDialog(course.id ?? 0)}
-      />,
-    );
+    void Sheets.courseOptions.open({
+      course,
+      token,
+      isBundle,
+      onReport: () => void SingleCourseWidget.showReportDialog(course.id ?? 0),
+    });
   },
 
   async showReportDialog(courseId: number): Promise<void> {
-    await baseBottomSheet(<CourseReportSheet courseId={courseId} />);
+    await Sheets.courseReport.open({ courseId });
   },
 };

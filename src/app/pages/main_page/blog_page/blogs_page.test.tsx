@@ -107,6 +107,27 @@ it('never shows a page of the list from before a category change', async () => {
   expect(shownTitles()).toEqual(['Choosing a sketchbook', 'Paper weights explained']);
 });
 
+it('fills a categories sheet opened before the categories came, once they come', async () => {
+  servePosts((query) => (query.includes('cat=61') ? categoryPage : firstPage));
+  let release = () => {};
+  mswServer.use(
+    http.get(apiUrl('blogs/categories'), async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return HttpResponse.json(fixture('blog_categories.json') as never);
+    }),
+  );
+  await openTab();
+  fireEvent.press(filterButton());
+  await settle();
+  expect(screen.getByText('Blog Categories')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Tips' })).toBeNull();
+  await act(async () => release());
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Tips' }));
+  await settle();
+  expect(shownTitles()).toEqual(['Choosing a sketchbook', 'Paper weights explained']);
+});
+
 it('opens the post page with the post as it came in the list', async () => {
   servePosts((query) => (query === '?offset=0&limit=10' ? firstPage : noPosts));
   await openTab();

@@ -18,6 +18,7 @@ import { closeSnackBar } from '@/common/components/snack_bar';
 import { useLook } from '@/common/look';
 import { drawerController } from '@/common/utils/object_instance';
 import { usePaging } from '@/common/utils/use_paging';
+import { ValueNotifier } from '@/common/value_notifier';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
 
@@ -69,20 +70,21 @@ function PostList({ category }: { category: number | null }) {
 export function BlogsPage() {
   useLook();
   const drawer = useNotifier(locator.get(DrawerProvider));
-  const [categories, setCategories] = useState<BasicModel[]>([]);
+  // A sheet opened before the categories came shows them once they do.
+  const [categories] = useState(() => new ValueNotifier<readonly BasicModel[]>([]));
   const [selected, setSelected] = useState<BasicModel | null>(null);
 
   useEffect(() => {
     closeSnackBar();
     let alive = true;
     void BlogService.categories().then((list) => {
-      if (alive) setCategories(list);
+      if (alive) categories.value = list;
     });
     return () => {
       alive = false;
       closeSnackBar();
     };
-  }, []);
+  }, [categories]);
 
   const chooseCategory = useCallback(async () => {
     const chosen = await BlogWidget.showCategoriesDialog(selected, categories);

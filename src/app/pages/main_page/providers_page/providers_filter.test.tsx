@@ -9,10 +9,8 @@ import { routeFixture } from '@test/service_kit';
 
 import { CategoryModel } from '@/app/models/category_model';
 import { ProvidersProvider } from '@/app/providers/providers_provider';
-import { baseBottomSheet } from '@/common/sheets';
+import { Sheets } from '@/common/app_sheets';
 import { locator } from '@/locator';
-
-import { ProvidersFilter } from './providers_filter';
 
 startMswServer();
 
@@ -60,7 +58,7 @@ async function openHost() {
         accessibilityRole="button"
         accessibilityLabel="open filter"
         onPress={() =>
-          void baseBottomSheet(<ProvidersFilter />).then((result) => {
+          void Sheets.providersFilter.open().then((result) => {
             results.push(result);
             setShown((count) => count + 1);
           })

@@ -5,19 +5,17 @@ import type { UserModel } from '@/app/models/user_model';
 import { ProvidersProvider } from '@/app/providers/providers_provider';
 import { ProvidersService } from '@/app/services/guest_service/providers_service';
 import { ProvidersGrid } from '@/app/widgets/main_widget/providers_widget/providers_grid';
+import { Sheets } from '@/common/app_sheets';
 import { appbar } from '@/common/components/app_bar';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
 import { useLook } from '@/common/look';
-import { baseBottomSheet } from '@/common/sheets';
 import { drawerController } from '@/common/utils/object_instance';
 import { useLoad } from '@/common/utils/use_load';
 import { black, boxShadow, Colors, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
-
-import { ProvidersFilter } from './providers_filter';
 
 /** The three lists in tab order, each with its operation and its empty-state texts. */
 const tabs = [
@@ -79,7 +77,7 @@ export function ProvidersPage() {
   const isFetching = lists.every((list) => list.isLoading);
 
   const openFilter = () => {
-    void baseBottomSheet<boolean>(<ProvidersFilter />).then((applied) => {
+    void Sheets.providersFilter.open().then((applied) => {
       if (applied === true) lists.forEach((list) => list.reload());
     });
   };

@@ -1,7 +1,7 @@
-import { baseDialog } from '@/common/sheets';
 import type { CountryCode } from '@/common/data/country_code';
 
-import { allCountriesList, CountryDialog } from './country_dialog';
+import { allCountriesList } from './country_dialog';
+import { Sheets } from '@/common/app_sheets';
 
 /** The registration screens' shared parts: the country table as records and its picker. */
 export class RegisterWidget {
@@ -13,6 +13,6 @@ export class RegisterWidget {
 
   /** Completes with the chosen country, or nothing when the picker was closed without a choice. */
   static showCountryDialog(): Promise<CountryCode | undefined> {
-    return baseDialog<CountryCode>(<CountryDialog />);
+    return Sheets.country.open();
   }
 }

@@ -3,14 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ForumSheetBody, forumSheetWidth } from '@/app/widgets/single_course_widget/forum_sheet_body';
 import { AssignmentService } from '@/app/services/user_service/assignment_service';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
 import { showSnackBar } from '@/common/components/snack_bar';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { ErrorEnum } from '@/common/enums/error_enum';
-import { baseBottomSheet } from '@/common/sheets';
 import { normalizeDigits } from '@/common/utils/normalize_digits';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -37,7 +36,7 @@ export interface AssignmentGradeSheetProps {
 export function AssignmentGradeSheet({ recordId, passGrade }: AssignmentGradeSheetProps) {
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.assignmentGrade);
 
   const send = useSendOnce(async () => {
     const grade = readGrade(controller.text);
@@ -75,7 +74,7 @@ export function AssignmentGradeSheet({ recordId, passGrade }: AssignmentGradeShe
 
 /** Completes with true once the grade was stored, with nothing when the sheet was closed otherwise. */
 export function setGradeSheet(recordId: number, passGrade: string): Promise<true | undefined> {
-  return baseBottomSheet<true>(<AssignmentGradeSheet recordId={recordId} passGrade={passGrade} />);
+  return Sheets.assignmentGrade.open({ recordId, passGrade });
 }
 
 const styles = StyleSheet.create({

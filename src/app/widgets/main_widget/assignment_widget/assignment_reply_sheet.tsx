@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ForumSheetBody, forumSheetWidth } from '@/app/widgets/single_course_widget/forum_sheet_body';
 import { AssignmentService } from '@/app/services/user_service/assignment_service';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { descriptionInput } from '@/common/components/text_inputs';
-import { baseBottomSheet } from '@/common/sheets';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -21,7 +20,7 @@ export interface AssignmentReplySheetProps {
 export function AssignmentReplySheet({ assignmentId, studentId }: AssignmentReplySheetProps) {
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.assignmentReply);
 
   // A refusal keeps the sheet open with what was typed; the service has shown why.
   const send = useSendOnce(async () => {
@@ -48,7 +47,7 @@ export function AssignmentReplySheet({ assignmentId, studentId }: AssignmentRepl
 
 /** Completes with true once the reply was stored, with nothing when the sheet was closed otherwise. */
 export function newReplaySheet(assignmentId: number, studentId: number): Promise<true | undefined> {
-  return baseBottomSheet<true>(<AssignmentReplySheet assignmentId={assignmentId} studentId={studentId} />);
+  return Sheets.assignmentReply.open({ assignmentId, studentId });
 }
 
 const styles = StyleSheet.create({

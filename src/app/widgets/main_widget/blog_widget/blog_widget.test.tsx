@@ -9,6 +9,7 @@ import { answer, fixture, sent, watchSnackBars } from '@test/service_kit';
 import { BasicModel } from '@/app/models/basic_model';
 import { placeholderPage } from '@/common/components/placeholder_page';
 import { navigatorKey, nextRoute } from '@/common/navigation';
+import { ValueNotifier } from '@/common/value_notifier';
 
 import { BlogWidget } from './blog_widget';
 
@@ -206,7 +207,7 @@ describe('the categories sheet', () => {
   const categories = [category(61, 'Tips'), category(62, 'News')];
 
   it('completes with the category tapped', async () => {
-    const sheet = await openOver(() => BlogWidget.showCategoriesDialog(null, categories));
+    const sheet = await openOver(() => BlogWidget.showCategoriesDialog(null, new ValueNotifier(categories)));
     expect(screen.getByText('Blog Categories')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'News' }));
     await settle();
@@ -214,7 +215,9 @@ describe('the categories sheet', () => {
   });
 
   it('marks the selected category, and no row without one', async () => {
-    await openOver(() => BlogWidget.showCategoriesDialog(category(62, 'News'), categories));
+    await openOver(() =>
+      BlogWidget.showCategoriesDialog(category(62, 'News'), new ValueNotifier(categories)),
+    );
     const selected = ['Tips', 'News'].map(
       (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
     );
@@ -222,7 +225,7 @@ describe('the categories sheet', () => {
   });
 
   it('shows its title alone without categories', async () => {
-    await openOver(() => BlogWidget.showCategoriesDialog(null, []));
+    await openOver(() => BlogWidget.showCategoriesDialog(null, new ValueNotifier<BasicModel[]>([])));
     expect(screen.getByText('Blog Categories')).toBeTruthy();
     expect(screen.getByTestId('categories_sheet').children).toHaveLength(1);
   });

@@ -1,19 +1,18 @@
 import type { BasicModel } from '@/app/models/basic_model';
-import { baseBottomSheet } from '@/common/sheets';
-
-import { CategoriesSheet } from './categories_sheet';
-import { CommentSheet } from './comment_sheet';
-import { OptionSheet } from './option_sheet';
-import { ReportSheet } from './report_sheet';
+import { Sheets } from '@/common/app_sheets';
+import type { ValueNotifier } from '@/common/value_notifier';
 
 /** The blog's sheets: its categories, and writing, answering and reporting comments (courses use them too). */
 export class BlogWidget {
-  /** Completes with the category tapped, or nothing when the sheet is closed without a choice. */
+  /**
+   * Completes with the category tapped, or nothing when the sheet is closed without a choice. The
+   * sheet shows the categories the screen holds now, and those it loads while the sheet is open.
+   */
   static showCategoriesDialog(
     selected: BasicModel | null,
-    categories: readonly BasicModel[],
+    categories: ValueNotifier<readonly BasicModel[]>,
   ): Promise<BasicModel | undefined> {
-    return baseBottomSheet<BasicModel>(<CategoriesSheet selected={selected} categories={categories} />);
+    return Sheets.blogCategories.open({ selected, categories });
   }
 
   /**
@@ -25,9 +24,7 @@ export class BlogWidget {
     replyId: number | null,
     options: { itemName?: string } = {},
   ): Promise<boolean | undefined> {
-    return baseBottomSheet<boolean>(
-      <CommentSheet itemId={itemId} replyId={replyId} itemName={options.itemName ?? 'blog'} />,
-    );
+    return Sheets.writeComment.open({ itemId, replyId, itemName: options.itemName ?? 'blog' });
   }
 
   /** "Reply" (when `canReply`) and "Report" for one comment; each closes this sheet and opens its own. */
@@ -38,16 +35,14 @@ export class BlogWidget {
     options: { itemName?: string } = {},
   ): Promise<void> {
     const itemName = options.itemName ?? 'blog';
-    await baseBottomSheet(
-      <OptionSheet
-        canReply={canReply}
-        onReply={() => void BlogWidget.showReplayDialog(itemId, commentId, { itemName })}
-        onReport={() => void BlogWidget.showReportDialog(commentId)}
-      />,
-    );
+    await Sheets.commentOptions.open({
+      canReply,
+      onReply: () => void BlogWidget.showReplayDialog(itemId, commentId, { itemName }),
+      onReport: () => void BlogWidget.showReportDialog(commentId),
+    });
   }
 
   static async showReportDialog(commentId: number): Promise<void> {
-    await baseBottomSheet(<ReportSheet commentId={commentId} />);
+    await Sheets.reportComment.open({ commentId });
   }
 }

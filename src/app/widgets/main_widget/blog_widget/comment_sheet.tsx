@@ -6,13 +6,12 @@ import { button } from '@/common/components/button';
 import { useLook } from '@/common/look';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { descriptionInput } from '@/common/components/text_inputs';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { getSize } from '@/common/layout';
 import { useKeyboardHeight } from '@/common/utils/use_keyboard_height';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
-
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 
 import { SheetTitle } from './sheet_parts';
 
@@ -29,7 +28,7 @@ export function CommentSheet({ itemId, replyId, itemName }: CommentSheetProps) {
   const controller = useRef(new TextEditingController()).current;
   const focusNode = useRef(new FocusNode()).current;
   const keyboard = useKeyboardHeight();
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.writeComment);
   // Taps while the comment is on its way send nothing more.
   const submit = useSendOnce(() =>
     BlogService.saveComments(itemId, replyId, itemName, controller.text.trim()),

@@ -2,11 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CurrentPayout } from '@/app/models/payout_model';
 import { FinancialService } from '@/app/services/user_service/financial_service';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
 import { fadeInImage, getSize, padding } from '@/common/layout';
 import { useLook } from '@/common/look';
-import { baseBottomSheet } from '@/common/sheets';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -32,7 +31,7 @@ function DetailLine({ name, value }: { name: string; value: string }) {
 /** Asks the server to pay out the whole withdrawable amount to the bank account it holds. */
 export function PayoutRequestSheet({ currentPayout }: PayoutRequestSheetProps) {
   useLook();
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.payoutRequest);
   const bank = currentPayout.bank;
   const withdrawable = currentPayout.withdrawable_amount;
   // The amount goes back exactly as the server sent it; one request while it runs.
@@ -77,7 +76,7 @@ export function PayoutRequestSheet({ currentPayout }: PayoutRequestSheetProps) {
 
 /** Completes with true once the payout was requested, with nothing when the sheet was closed. */
 export function payoutRequestSheet(currentPayout: CurrentPayout): Promise<true | undefined> {
-  return baseBottomSheet<true>(<PayoutRequestSheet currentPayout={currentPayout} />);
+  return Sheets.payoutRequest.open({ currentPayout });
 }
 
 const styles = StyleSheet.create({

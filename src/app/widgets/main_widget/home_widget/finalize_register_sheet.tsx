@@ -2,15 +2,14 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationService } from '@/app/services/authentication_service/authentication_service';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { getSize, space } from '@/common/layout';
-import { baseBottomSheet } from '@/common/sheets';
 import { button } from '@/common/components/button';
 import { useLook } from '@/common/look';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { PublicData } from '@/common/data/api_public_data';
 import { isJsonObject } from '@/common/utils/json';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useKeyboardHeight } from '@/common/utils/use_keyboard_height';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
@@ -30,14 +29,14 @@ interface FinalizeRegisterSheetProps {
   userId: number;
 }
 
-function FinalizeRegisterSheet({ userId }: FinalizeRegisterSheetProps) {
+export function FinalizeRegisterSheet({ userId }: FinalizeRegisterSheetProps) {
   useLook();
   const name = useRef(new TextEditingController()).current;
   const nameFocus = useRef(new FocusNode()).current;
   const referral = useRef(new TextEditingController()).current;
   const referralFocus = useRef(new FocusNode()).current;
   const keyboardHeight = useKeyboardHeight();
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.finalizeRegister);
   const showReferral = isReferralShown();
 
   // One step at a time however often "Continue" is tapped; its success closes this sheet only.
@@ -94,7 +93,7 @@ function FinalizeRegisterSheet({ userId }: FinalizeRegisterSheetProps) {
  * last registration step. Completes with true after a successful step, with nothing when dismissed.
  */
 export function showFinalizeRegister(userId: number): Promise<boolean | undefined> {
-  return baseBottomSheet<boolean>(<FinalizeRegisterSheet userId={userId} />, { bare: true });
+  return Sheets.finalizeRegister.open({ userId });
 }
 
 const styles = StyleSheet.create({

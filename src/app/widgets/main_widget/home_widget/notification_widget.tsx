@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationModel } from '@/app/models/notification_model';
+import { Sheets } from '@/common/app_sheets';
 import { getSize, space } from '@/common/layout';
 import { backRoute } from '@/common/navigation';
-import { baseBottomSheet } from '@/common/sheets';
 import { button } from '@/common/components/button';
 import { useLook } from '@/common/look';
 import { ServerHtml } from '@/common/components/server_html';
@@ -52,7 +52,7 @@ export const NotificationRow = memo(function NotificationRow({ notification, onT
   );
 });
 
-function NotificationDetails({ notification }: { notification: NotificationModel }) {
+export function NotificationDetails({ notification }: { notification: NotificationModel }) {
   useLook();
   const width = getSize().width - 42;
   return (
@@ -81,7 +81,7 @@ function NotificationDetails({ notification }: { notification: NotificationModel
 
 /** Opens the notification in a sheet; returns at once. */
 export function showDetailsSheet(notification: NotificationModel): void {
-  void baseBottomSheet(<NotificationDetails notification={notification} />);
+  void Sheets.notificationDetails.open({ notification });
 }
 
 const styles = StyleSheet.create({

@@ -4,15 +4,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { MeetingDetailsModel } from '@/app/models/meeting_details_model';
 import { MeetingService } from '@/app/services/user_service/meeting_service';
 import { SheetTitle } from '@/app/widgets/main_widget/blog_widget/sheet_parts';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { getSize } from '@/common/layout';
 import { useLook } from '@/common/look';
-import { baseBottomSheet } from '@/common/sheets';
 import { normalizeDigits } from '@/common/utils/normalize_digits';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -83,8 +82,14 @@ function SheetRow({
   );
 }
 
-function OptionSheet({ fromRequests, details }: { fromRequests: boolean; details: MeetingDetailsModel }) {
-  const close = useCloseIfOnTop();
+export function MeetingOptionSheet({
+  fromRequests,
+  details,
+}: {
+  fromRequests: boolean;
+  details: MeetingDetailsModel;
+}) {
+  const close = useSheetClose(Sheets.meetingOptions);
   // A second tap while the request runs would finish the meeting twice.
   const id = details.meeting?.id;
   const finish = useSendOnce(async () =>
@@ -120,8 +125,8 @@ function OptionSheet({ fromRequests, details }: { fromRequests: boolean; details
   );
 }
 
-function CreateLinkSheet({ id, details }: { id: number; details: MeetingDetailsModel }) {
-  const close = useCloseIfOnTop();
+export function CreateLinkSheet({ id, details }: { id: number; details: MeetingDetailsModel }) {
+  const close = useSheetClose(Sheets.meetingCreateLink);
   const inApp = async () => {
     try {
       if ((await MeetingWidget.showCreateLiveSessionSheet(details)) === true) close(true);
@@ -150,8 +155,8 @@ function CreateLinkSheet({ id, details }: { id: number; details: MeetingDetailsM
   );
 }
 
-function LiveSessionSheet({ details }: { details: MeetingDetailsModel }) {
-  const close = useCloseIfOnTop();
+export function LiveSessionSheet({ details }: { details: MeetingDetailsModel }) {
+  const close = useSheetClose(Sheets.meetingLiveSession);
   const id = details.meeting?.id;
   const create = useSendOnce(async () => (id === undefined ? false : MeetingService.addSession(id)));
   const onCreate = async () => {
@@ -177,8 +182,8 @@ function LiveSessionSheet({ details }: { details: MeetingDetailsModel }) {
   );
 }
 
-function MeetingInfoSheet({ id }: { id: number }) {
-  const close = useCloseIfOnTop();
+export function MeetingInfoSheet({ id }: { id: number }) {
+  const close = useSheetClose(Sheets.meetingInfo);
   const [link] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [linkFocus] = useState(() => new FocusNode());
@@ -219,21 +224,21 @@ export class MeetingWidget {
 
   /** Add to the calendar, or finish the meeting (on the provider's side when `fromRequests`). */
   static showOptionSheet(fromRequests: boolean, details: MeetingDetailsModel): Promise<true | undefined> {
-    return baseBottomSheet<true>(<OptionSheet fromRequests={fromRequests} details={details} />);
+    return Sheets.meetingOptions.open({ fromRequests, details });
   }
 
   /** The choice between an in-app live session and a join address of the provider's own. */
   static showCreateLinkSheet(id: number, details: MeetingDetailsModel): Promise<true | undefined> {
-    return baseBottomSheet<true>(<CreateLinkSheet id={id} details={details} />);
+    return Sheets.meetingCreateLink.open({ id, details });
   }
 
   static showCreateLiveSessionSheet(details: MeetingDetailsModel): Promise<true | undefined> {
-    return baseBottomSheet<true>(<LiveSessionSheet details={details} />);
+    return Sheets.meetingLiveSession.open({ details });
   }
 
   /** The form that stores a join address and an optional password. */
   static setMeetingInfo(id: number): Promise<true | undefined> {
-    return baseBottomSheet<true>(<MeetingInfoSheet id={id} />);
+    return Sheets.meetingInfo.open({ id });
   }
 }
 

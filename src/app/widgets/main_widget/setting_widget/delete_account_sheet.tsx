@@ -5,10 +5,10 @@ import { SvgAsset } from '@/common/components/svg_asset';
 import { getSize, padding, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { backRoute } from '@/common/navigation';
-import { baseBottomSheet } from '@/common/sheets';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style12Regular, style16Bold } from '@/config/text_styles';
+import { Sheets } from '@/common/app_sheets';
 
 /** Asks before the account is deleted; its button closes the sheet with true. */
 export function DeleteAccountSheet() {
@@ -44,7 +44,7 @@ export function DeleteAccountSheet() {
 export const SettingWidget = {
   /** Completes with true once the user confirmed, with nothing when the sheet was closed otherwise. */
   showDeleteAccountBottomSheet(): Promise<true | undefined> {
-    return baseBottomSheet<true>(<DeleteAccountSheet />);
+    return Sheets.deleteAccount.open();
   },
 };
 

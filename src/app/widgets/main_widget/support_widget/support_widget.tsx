@@ -8,12 +8,12 @@ import {
   ForumSheetBody,
   SheetTitleField,
 } from '@/app/widgets/single_course_widget/forum_sheet_body';
+import { Sheets } from '@/common/app_sheets';
 import { dropDown } from '@/common/components/drop_down';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { descriptionInput } from '@/common/components/text_inputs';
 import { loading } from '@/common/layout';
 import { useLook } from '@/common/look';
-import { baseBottomSheet } from '@/common/sheets';
 import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { uniqueJpegName, useGalleryAttachment } from '@/common/utils/use_gallery_attachment';
 import { useLoad } from '@/common/utils/use_load';
@@ -130,30 +130,35 @@ const toCourse: SendTicket = (title, message, courseId, attachment) =>
 
 const loadDepartments = async () => departmentChoices(await SupportService.getDepartments());
 
+/** The new-ticket sheet of either kind. */
+export function NewSupportMessageSheet({ kind }: { kind: 'department' | 'course' }) {
+  return kind === 'department' ? (
+    <NewSupportMessageForm
+      kind="department"
+      hint={appText.selectDepartment}
+      loadChoices={loadDepartments}
+      sendTicket={toDepartment}
+    />
+  ) : (
+    <NewSupportMessageForm
+      kind="course"
+      hint={appText.classes}
+      loadChoices={courseChoices}
+      sendTicket={toCourse}
+    />
+  );
+}
+
 /** The new-ticket sheets; each completes with true once a ticket was created, else with nothing. */
 export const SupportWidget = {
   /** A ticket to one of the platform's departments. */
   newSupportMessageSheet(): Promise<true | undefined> {
-    return baseBottomSheet<true>(
-      <NewSupportMessageForm
-        kind="department"
-        hint={appText.selectDepartment}
-        loadChoices={loadDepartments}
-        sendTicket={toDepartment}
-      />,
-    );
+    return Sheets.newSupportMessage.open({ kind: 'department' });
   },
 
   /** A ticket about one of the courses the user bought. */
   newSupportMessageForClassesSheet(): Promise<true | undefined> {
-    return baseBottomSheet<true>(
-      <NewSupportMessageForm
-        kind="course"
-        hint={appText.classes}
-        loadChoices={courseChoices}
-        sendTicket={toCourse}
-      />,
-    );
+    return Sheets.newSupportMessage.open({ kind: 'course' });
   },
 };
 

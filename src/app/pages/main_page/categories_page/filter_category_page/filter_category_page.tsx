@@ -9,6 +9,7 @@ import { CourseService } from '@/app/services/guest_service/course_service';
 import { FeaturedSlider } from '@/app/widgets/main_widget/home_widget/featured_slider';
 import { TitleAndMore } from '@/app/widgets/main_widget/home_widget/title_and_more';
 import { Routes, useScreenArguments } from '@/common/app_routes';
+import { Sheets } from '@/common/app_sheets';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
 import { CourseItem } from '@/common/components/course_item';
@@ -19,16 +20,12 @@ import { ScreenFrame } from '@/common/components/screen_frame';
 import { CourseItemShimmer, CourseItemVerticallyShimmer } from '@/common/components/shimmer_component';
 import { getSize } from '@/common/layout';
 import { useLook } from '@/common/look';
-import { baseBottomSheet } from '@/common/sheets';
 import { TabletDetector } from '@/common/utils/tablet_detector';
 import { useLoad } from '@/common/utils/use_load';
 import { usePaging } from '@/common/utils/use_paging';
 import { Colors, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
-
-import { DynamicllyFilter } from './dynamiclly_filter';
-import { OptionsFilter } from './options_filter';
 
 /** The next page is asked for this near the end of the scroll. */
 export const pagingDistance = 300;
@@ -156,8 +153,8 @@ function CategoryCourseList({ category }: { category: CategoryModel | null }) {
   const isShowReward = filter.rewardFilter;
   const columns = columnCount();
 
-  const openSheet = async (sheet: ReactElement) => {
-    if ((await baseBottomSheet<boolean>(sheet)) === true) paging.restart();
+  const openSheet = async (sheet: typeof Sheets.courseFilters) => {
+    if ((await sheet.open()) === true) paging.restart();
   };
 
   const green = Colors.green77;
@@ -171,7 +168,7 @@ function CategoryCourseList({ category }: { category: CategoryModel | null }) {
       <View testID="filter_category.buttons" style={styles.buttons}>
         {button(
           'transparent',
-          () => void openSheet(<OptionsFilter />),
+          () => void openSheet(Sheets.courseOptionsFilter),
           appText.options,
           green,
           48,
@@ -185,7 +182,7 @@ function CategoryCourseList({ category }: { category: CategoryModel | null }) {
         {button(
           'transparent',
           () => {
-            if (hasFilters) void openSheet(<DynamicllyFilter />);
+            if (hasFilters) void openSheet(Sheets.courseFilters);
           },
           appText.filters,
           filtersColor,

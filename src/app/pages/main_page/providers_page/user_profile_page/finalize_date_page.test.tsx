@@ -10,10 +10,8 @@ import { MeetingTimesModel } from '@/app/models/meeting_times_model';
 import { ProfileModel } from '@/app/models/profile_model';
 import type { BookingDay } from '@/app/widgets/provider_widget/booking_day';
 import { navigatorKey } from '@/common/navigation';
-import { baseBottomSheet } from '@/common/sheets';
+import { Sheets } from '@/common/app_sheets';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
-
-import { FinalizeDatePage } from './finalize_date_page';
 
 startMswServer();
 
@@ -43,9 +41,7 @@ async function openSheet(changes: Json = {}, options: { language?: 'en' | 'ar' }
   const { slot, profile } = booking(changes);
   let settled: unknown = 'pending';
   await act(async () => {
-    void baseBottomSheet(<FinalizeDatePage day={sampleDay} slot={slot} profile={profile} />).then(
-      (value) => (settled = value),
-    );
+    void Sheets.finalizeDate.open({ day: sampleDay, slot, profile }).then((value) => (settled = value));
   });
   return { result: () => settled };
 }

@@ -12,20 +12,18 @@ import {
   utcMidnight,
 } from '@/app/widgets/provider_widget/booking_day';
 import { MonthCalendar } from '@/app/widgets/provider_widget/month_calendar';
+import { Sheets } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
 import { FadeVisibility, useAnimatedFlag } from '@/common/components/fade_in';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { getSize } from '@/common/layout';
 import { useLook } from '@/common/look';
-import { baseBottomSheet } from '@/common/sheets';
 import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { timeStampToDate } from '@/common/utils/date_formater';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style12Regular, style14Bold, style16Bold, style20Bold } from '@/config/text_styles';
 import { darkGrey26 } from '@/config/theme/dark_colors';
-
-import { FinalizeDatePage } from './finalize_date_page';
 
 export interface SelectDatePageProps {
   providerId: number;
@@ -34,7 +32,7 @@ export interface SelectDatePageProps {
 
 /** Opens the first booking step for a provider: a day and one of its free time slots. */
 export function openSelectDatePage(providerId: number, profile: ProfileModel): Promise<unknown> {
-  return baseBottomSheet(<SelectDatePage providerId={providerId} profile={profile} />);
+  return Sheets.selectDate.open({ providerId, profile });
 }
 
 /** The chosen day, and the moment whose slots are asked for (now at first, then the day's midnight UTC). */
@@ -91,7 +89,7 @@ export function SelectDatePage({ providerId, profile }: SelectDatePageProps) {
     // A second tap while this sheet is on its way out must not close the page below it.
     finalized.current = true;
     if (!close()) return;
-    void baseBottomSheet(<FinalizeDatePage day={chosen.day} slot={slot} profile={profile} />);
+    void Sheets.finalizeDate.open({ day: chosen.day, slot, profile });
   };
 
   const { width, height } = getSize();

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CartService, type CouponResult } from '@/app/services/user_service/cart_service';
+import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { getSize, space } from '@/common/layout';
 import { useLook } from '@/common/look';
-import { baseBottomSheet } from '@/common/sheets';
-import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useKeyboardHeight } from '@/common/utils/use_keyboard_height';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
@@ -21,7 +20,7 @@ export function CouponSheet() {
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const keyboard = useKeyboardHeight();
-  const close = useCloseIfOnTop();
+  const close = useSheetClose(Sheets.coupon);
   // Taps while a code is on its way send nothing more, and close the sheet only once.
   const validate = useSendOnce(() => CartService.validateCoupon(controller.text.trim()));
 
@@ -64,7 +63,7 @@ export function CouponSheet() {
 
 /** Opens the coupon sheet; completes with the accepted coupon's answer, or nothing when dismissed. */
 export function showCouponSheet(): Promise<CouponResult | undefined> {
-  return baseBottomSheet<CouponResult>(<CouponSheet />);
+  return Sheets.coupon.open();
 }
 
 const styles = StyleSheet.create({

@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BanksModel } from '@/app/models/banks_model';
 import { FinancialService } from '@/app/services/user_service/financial_service';
 import { Routes } from '@/common/app_routes';
+import { Sheets } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
 import { dropDown } from '@/common/components/drop_down';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { getSize, space } from '@/common/layout';
 import { isLightMode, useLook } from '@/common/look';
-import { baseBottomSheet } from '@/common/sheets';
 import { timeStampToDateHour } from '@/common/utils/date_formater';
 import { useKeyboardHeight } from '@/common/utils/use_keyboard_height';
 import { useLoad } from '@/common/utils/use_load';
@@ -163,7 +163,7 @@ export function OfflinePaySheet() {
 
 /** Opens the offline payment sheet; completes when it closes. */
 export async function showOfflinePaySheet(): Promise<void> {
-  await baseBottomSheet(<OfflinePaySheet />);
+  await Sheets.offlinePay.open();
 }
 
 const styles = StyleSheet.create({
