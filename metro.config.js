@@ -1,5 +1,8 @@
 // Metro's settings for the app (Expo's defaults, and a cache that knows the build settings).
 const { createHash } = require('crypto');
+const fs = require('fs');
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -17,11 +20,25 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
 
 module.exports = config;
 
-// On the web a module runs when it is first used, not when the bundle starts: the first frame waits
-// only for what it draws.
+// On the web a library module runs when it is first used, not when the bundle starts, and so do the
+// modules the boot shell imports: the first frame waits only for what it draws. The app's own modules
+// run as its chunk starts, behind the boot shell's splash, so that the main screen after the splash
+// does not wait on them.
+const bootShell = path.join(__dirname, 'src', 'boot.web.tsx');
+
+function appModules(dir, found = []) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) appModules(file, found);
+    else if (/\.[jt]sx?$/.test(entry.name) && file !== bootShell) found.push(file);
+  }
+  return found;
+}
+
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  const blockList = Object.fromEntries(appModules(path.join(__dirname, 'src')).map((file) => [file, true]));
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
 };

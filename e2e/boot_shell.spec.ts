@@ -119,6 +119,14 @@ test.describe('the boot shell', () => {
     await expect(page.getByText('Quillark', { exact: true })).toBeVisible();
     await expect(page.getByText('The easiest way for learning...')).toBeVisible();
     await expect(page.getByTestId('splash.logo')).toHaveCount(0);
+    // The splash needs the entry alone: no chunk the bundler split off, shared with later chunks.
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js')),
+    );
+    expect(scripts).toEqual([expect.stringMatching(/\/index-[^/]+\.js$/)]);
     await expectAccessible(page, 'the splash before the app has loaded');
     const before = await splashLook(page, 'boot');
     const turnBefore = await logoTurn(page, 'boot');

@@ -4,19 +4,16 @@
  * its fixed order and its splash takes over from this one in the same frame.
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { splashClock } from '@/app/pages/introduction_page/splash_clock';
-import { splashBackground, SplashView } from '@/app/pages/introduction_page/splash_view';
+import { splashBackground } from '@/app/pages/introduction_page/splash_look';
+import { SplashView } from '@/app/pages/introduction_page/splash_view';
 import { AppData } from '@/common/data/app_data';
 import { AppLanguage } from '@/common/data/app_language';
-import { fontBold, fontRegular, fontRtlBold, fontRtlRegular } from '@/config/font_families';
-import type { AppText } from '@/config/l10n/app_text';
 import { en } from '@/config/l10n/en';
 import { loadedAppTexts } from '@/config/l10n/text_tables';
-import { primaryGreen, white } from '@/config/theme/fixed_colors';
-import { darkGrey1A, darkGreyA3 } from '@/config/theme/dark_colors';
-import { lightGrey33, lightGrey5E, lightGreyFA } from '@/config/theme/light_colors';
+
+import { type Look, NoNetwork } from './boot_no_network';
 
 type AppModule = typeof import('./main');
 
@@ -74,12 +71,6 @@ const appArrival = new Promise<AppModule>((resolve) => {
   };
 });
 const noFrameMs = 500;
-
-interface Look {
-  isLight: boolean;
-  rtl: boolean;
-  texts: AppText;
-}
 
 /** The saved look and language, read as the app reads them; their texts load before the first frame. */
 async function readLook(): Promise<Look> {
@@ -161,48 +152,3 @@ export function Boot() {
     />
   );
 }
-
-/** The no-network screen's message, shown while the app's code cannot be fetched. */
-function NoNetwork({ look, onRetry }: { look: Look; onRetry: () => void }) {
-  // The screen's own colours: textColorGrey33, grey5E and backgroundColor.
-  const text = look.isLight ? lightGrey33 : white;
-  const hint = look.isLight ? lightGrey5E : darkGreyA3;
-  const bold = look.rtl ? fontRtlBold : fontBold;
-  const regular = look.rtl ? fontRtlRegular : fontRegular;
-  return (
-    <View
-      testID="boot.no_network"
-      style={[
-        styles.center,
-        { backgroundColor: look.isLight ? lightGreyFA : darkGrey1A, direction: look.rtl ? 'rtl' : 'ltr' },
-      ]}
-    >
-      <Text role="heading" style={{ fontFamily: bold, fontSize: 20, color: text, textAlign: 'center' }}>
-        {look.texts.networkProblem}
-      </Text>
-      <Text style={{ fontFamily: regular, fontSize: 14, color: hint, textAlign: 'center', marginTop: 10 }}>
-        {look.texts.checkInternetConnection}
-      </Text>
-      {/* A pressable text: the press handling of Pressable is not needed for one button. */}
-      <Text role="button" onPress={onRetry} style={[styles.button, { fontFamily: bold }]}>
-        {look.texts.retry}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 21 },
-  button: {
-    marginTop: 24,
-    minWidth: 160,
-    paddingHorizontal: 20,
-    lineHeight: 52,
-    borderRadius: 15,
-    overflow: 'hidden',
-    textAlign: 'center',
-    fontSize: 16,
-    color: white,
-    backgroundColor: primaryGreen,
-  },
-});

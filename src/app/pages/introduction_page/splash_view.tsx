@@ -1,7 +1,7 @@
 /**
- * The splash's picture, drawn by the app's splash screen and, in the browser, by the boot shell
- * before the app has loaded. It needs nothing of the app (no look, texts or navigator: it is handed
- * them), so both draw the very same frame and the app takes over without a visible change.
+ * The splash's picture, drawn by the app's splash screen (in the browser, splash_view.web.tsx draws
+ * it, for the boot shell too). It needs nothing of the app (no look, texts or navigator: it is
+ * handed them), so a splash drawn before the app has loaded looks the same.
  */
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -9,21 +9,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SvgPicture } from '@/common/components/svg_picture';
 import { fontBold, fontRegular, fontRtlBold, fontRtlRegular } from '@/config/font_families';
 import { splashSvgAssets } from '@/config/splash_svg_assets';
-import { darkGreen56 } from '@/config/theme/dark_colors';
 import { white } from '@/config/theme/fixed_colors';
-import { lightGreen63 } from '@/config/theme/light_colors';
 
+import { logoSize } from './splash_look';
 import { BouncingBalls, TurningLogo } from './splash_motion';
 
 export { splashControllerMs } from './splash_motion_rules';
 
 const splashPicture = require('../../../../assets/image/png/splash-bg.png');
-const logoSize = 110;
-
-/** The splash's background colour (`green63`) in the light or the dark look. */
-export function splashBackground(isLight: boolean): string {
-  return isLight ? lightGreen63 : darkGreen56;
-}
 
 export interface SplashViewProps {
   /** Test ids are `<testID>.logo` and `<testID>.loading`. */

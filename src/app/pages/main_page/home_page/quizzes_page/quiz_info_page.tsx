@@ -35,7 +35,7 @@ import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Bold, style20Bold } from '@/config/text_styles';
 import { locator } from '@/locator';
 
-/** Loaded with the first passed result shown (in the browser, fetched then). */
+/** Set up with the first passed result shown. */
 const ConfettiBurst = lazy(() => loadConfetti().then((module) => ({ default: module.ConfettiBurst })));
 
 export const confettiDelay = 1000;
