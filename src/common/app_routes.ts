@@ -109,6 +109,10 @@ function trimmed(entries: unknown[]): unknown[] {
   return entries.slice(0, end).map((entry) => (entry === undefined ? null : entry));
 }
 
+/** A row record replaced by a new one (the very record `previous`, then `next`). */
+type RowChange = (previous: ContentItem, next: ContentItem) => void;
+type CommentChange = (previous: Comments, next: Comments) => void;
+
 const quizRecord = RouteArgs.oneOf<QuizModel | Quiz>(instance(QuizModel), instance(Quiz));
 
 export const Routes = {
@@ -154,9 +158,22 @@ export const Routes = {
   checkout: single('/checkout', 'CheckoutPage', (value) =>
     value === null || value === undefined ? false : RouteArgs.flag(value),
   ) as ScreenRoute<boolean | undefined, boolean>,
+  // The list that opened the item gets a new row record for each change of its read mark.
   singleContent: list<
-    { item: ContentItem | null; courseId: number | null; previousLink?: string; isBought?: boolean },
-    { item: ContentItem | null; courseId: number | null; previousLink: string | null; isBought: boolean }
+    {
+      item: ContentItem | null;
+      courseId: number | null;
+      previousLink?: string;
+      isBought?: boolean;
+      onRowChange?: RowChange;
+    },
+    {
+      item: ContentItem | null;
+      courseId: number | null;
+      previousLink: string | null;
+      isBought: boolean;
+      onRowChange: RowChange | null;
+    }
   >(
     '/single-content',
     'SingleContentPage',
@@ -165,8 +182,9 @@ export const Routes = {
       courseId: args.nullable(1, RouteArgs.int),
       previousLink: args.optional<string | null>(2, RouteArgs.text, null),
       isBought: args.optional(3, RouteArgs.flag, true),
+      onRowChange: args.optional<RowChange | null>(4, RouteArgs.callback<RowChange>(), null),
     }),
-    (args) => trimmed([args.item, args.courseId, args.previousLink, args.isBought]),
+    (args) => trimmed([args.item, args.courseId, args.previousLink, args.isBought, args.onRowChange]),
   ),
   webView: new ScreenRoute<
     { address: string | null; title: string | null; isSendToken?: boolean; method?: string },
@@ -243,14 +261,19 @@ export const Routes = {
     (args) => [args.meeting, args.fromRequests, args.isInApp],
   ),
   comments: plain('/comments', 'CommentsPage'),
-  commentDetails: list<{ comment: Comments | null; isMyComment: boolean }>(
+  // The list that opened the comment gets the edited one in place of its record.
+  commentDetails: list<
+    { comment: Comments | null; isMyComment: boolean; onEdited?: CommentChange },
+    { comment: Comments | null; isMyComment: boolean; onEdited: CommentChange | null }
+  >(
     '/comment-details',
     'CommentDetailsPage',
     (args) => ({
       comment: args.nullable(0, instance(Comments)),
       isMyComment: args.required(1, RouteArgs.flag),
+      onEdited: args.optional<CommentChange | null>(2, RouteArgs.callback<CommentChange>(), null),
     }),
-    (args) => [args.comment, args.isMyComment],
+    (args) => trimmed([args.comment, args.isMyComment, args.onEdited]),
   ),
   profile: plain('/profile', 'SettingPage'),
   quizzes: plain('/quizzes', 'QuizzesPage'),

@@ -105,7 +105,7 @@ function fail(expected: string): never {
 
 /** A callback into the screen that opened the sheet. */
 function action<T extends (...args: never[]) => unknown = () => void>(): Reader<T> {
-  return (value) => (typeof value === 'function' ? (value as T) : fail('a callback'));
+  return RouteArgs.callback<T>();
 }
 
 /** A value the screen keeps and may change while the sheet is open. */
@@ -139,7 +139,14 @@ export const Sheets = {
   pricingPlan: sheet('pricingPlan', fields({ course: instance(SingleCourseModel) })).returning<boolean>(),
   courseOptions: sheet(
     'courseOptions',
-    fields({ course: instance(SingleCourseModel), token: text, isBundle: flag, onReport: action() }),
+    fields({
+      course: notifier<SingleCourseModel | null>(),
+      token: text,
+      isBundle: flag,
+      onReport: action(),
+      // Sets the page's favourite mark from the mark the page holds then.
+      onFavorite: action<(change: (mark: boolean | undefined) => boolean | undefined) => void>(),
+    }),
   ),
   courseReport: sheet('courseReport', fields({ courseId: int })),
   forumSearch: sheet('forumSearch', fields({ courseId: int })),

@@ -12,6 +12,7 @@ import {
 } from '@/common/utils/json';
 
 import { Can } from './can_model';
+import { copyWith, replaceIn } from './record_copy';
 
 /** A chapter of a course with its items. */
 export class ContentModel {
@@ -111,4 +112,17 @@ export class ContentItem {
       downloadable: this.downloadable ?? null,
     };
   }
+}
+
+/** The chapters with the item `previous` (the very record) replaced by `next`; only its chapter is copied. */
+export function replaceContentItem(
+  chapters: readonly ContentModel[],
+  previous: ContentItem,
+  next: ContentItem,
+): ContentModel[] {
+  return chapters.map((chapter) =>
+    chapter.items?.includes(previous)
+      ? copyWith(chapter, { items: replaceIn(chapter.items, previous, next) })
+      : chapter,
+  );
 }

@@ -24,6 +24,10 @@ export const RouteArgs = {
       ? (value as Record<string, unknown>)
       : fail('a map', value)) as Reader<Record<string, unknown>>,
   list: ((value) => (Array.isArray(value) ? value : fail('a list', value))) as Reader<unknown[]>,
+  /** A callback into the screen that opened this one. */
+  callback<T extends (...args: never[]) => unknown>(): Reader<T> {
+    return (value) => (typeof value === 'function' ? (value as T) : fail('a callback', value));
+  },
   instance<T>(type: AnyClass<T>): Reader<T> {
     return (value) => (value instanceof type ? value : fail(type.name, value));
   },

@@ -21,6 +21,8 @@ export interface ContentPageProps {
   course: SingleCourseModel;
   chapters: readonly ContentModel[];
   bundleCourses: readonly CourseModel[];
+  /** The owner of the chapters replaces a row whose read mark the content page changed. */
+  onRowChange?: (previous: ContentItem, next: ContentItem) => void;
 }
 
 /**
@@ -31,6 +33,7 @@ export function openContentItem(
   course: SingleCourseModel,
   item: ContentItem,
   previous: ContentItem | undefined,
+  onRowChange?: (previous: ContentItem, next: ContentItem) => void,
 ): void {
   if (item.can?.view !== true && item.accessibility !== 'free') {
     closeSnackBar();
@@ -51,6 +54,7 @@ export function openContentItem(
       courseId: course.id ?? null,
       previousLink: previous?.link,
       isBought: course.auth_has_bought ?? false,
+      onRowChange,
     },
   });
 }
@@ -75,7 +79,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 }
 
 /** The Content tab: a course's chapters, quizzes and certificates, or a bundle's courses. */
-export function ContentPage({ course, chapters, bundleCourses }: ContentPageProps) {
+export function ContentPage({ course, chapters, bundleCourses, onRowChange }: ContentPageProps) {
   if (course.type === 'bundle') {
     return (
       <View testID="single_course.content" style={styles.margin}>
@@ -98,7 +102,7 @@ export function ContentPage({ course, chapters, bundleCourses }: ContentPageProp
                 title={item.title ?? ''}
                 subtitle={subTitleType(item)}
                 height={sizeType(item)}
-                onTap={() => openContentItem(course, item, items[index - 1])}
+                onTap={() => openContentItem(course, item, items[index - 1], onRowChange)}
               />
             ))}
           </Section>

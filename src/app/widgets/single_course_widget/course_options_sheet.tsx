@@ -2,7 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SingleCourseModel } from '@/app/models/single_course_model';
 import { CourseService } from '@/app/services/guest_service/course_service';
+import { type SheetProps, type Sheets } from '@/common/app_sheets';
+import { useNotifier } from '@/common/change_notifier';
 import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
+import type { ValueNotifier } from '@/common/value_notifier';
 import { showSnackBar } from '@/common/components/snack_bar';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { ErrorEnum } from '@/common/enums/error_enum';
@@ -35,17 +38,24 @@ export function courseEvent(course: SingleCourseModel): CalendarEvent {
   };
 }
 
+/** Sets the favourite mark its owner holds, made from the mark it holds at that moment. */
+export type SetFavorite = SheetProps<typeof Sheets.courseOptions>['onFavorite'];
+
 /**
  * Flips the course's favourite mark at once and asks the server to toggle it; when the server
  * does not, the mark is set back, so that it keeps showing what the server holds.
  */
-export function toggleFavorite(course: SingleCourseModel, isBundle: boolean): Promise<boolean> {
+export function toggleFavorite(
+  course: SingleCourseModel,
+  isBundle: boolean,
+  setFavorite: SetFavorite,
+): Promise<boolean> {
   const before = course.is_favorite;
   const after = !(before ?? false);
-  course.is_favorite = after;
+  setFavorite(() => after);
   return CourseService.addFavorite(course.id ?? 0, isBundle).then((toggled) => {
     // Another toggle may have flipped the mark meanwhile; undoing this one flips it once more.
-    if (!toggled) course.is_favorite = course.is_favorite === after ? before : !(course.is_favorite ?? false);
+    if (!toggled) setFavorite((mark) => (mark === after ? before : !(mark ?? false)));
     return toggled;
   });
 }
@@ -60,18 +70,29 @@ function OptionRow({ icon, text, onTap }: { icon: string; text: string; onTap: (
 }
 
 export interface CourseOptionsSheetProps {
-  course: SingleCourseModel;
+  /** The course page's course: a toggle set back while the sheet is open shows here too. */
+  course: ValueNotifier<SingleCourseModel | null>;
   /** Empty for a guest, who is offered neither favourites nor anything that needs an account. */
   token: string;
   isBundle: boolean;
   /** Opens the report sheet once this one has closed. */
   onReport: () => void;
+  /** The page holds the mark; the sheet only asks it to change. */
+  onFavorite: SetFavorite;
 }
 
 /** "Class Options": the course's start into the calendar, favourite, share and report. */
-export function CourseOptionsSheet({ course, token, isBundle, onReport }: CourseOptionsSheetProps) {
+export function CourseOptionsSheet({
+  course: shown,
+  token,
+  isBundle,
+  onReport,
+  onFavorite,
+}: CourseOptionsSheetProps) {
   useLook();
   const close = useCloseIfOnTop();
+  const course = useNotifier(shown).value;
+  if (!course) return null;
   const then = (action: () => void) => () => {
     close();
     action();
@@ -105,7 +126,7 @@ export function CourseOptionsSheet({ course, token, isBundle, onReport }: Course
             icon="assets/image/svg/favorite_empty.svg"
             text={course.is_favorite === false ? appText.addToFavorites : appText.removeFromFavorites}
             onTap={() => {
-              void toggleFavorite(course, isBundle);
+              void toggleFavorite(course, isBundle, onFavorite);
               close();
             }}
           />

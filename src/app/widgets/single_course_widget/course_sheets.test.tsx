@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -8,11 +8,13 @@ import { answer, fixture, routeFixture, sent, watchSnackBars } from '@test/servi
 import { addedEvents } from '@test/fakes/calendar';
 import { sharedTexts, shareState } from '@test/fakes/share';
 
+import { copyWith } from '@/app/models/record_copy';
 import { SingleCourseModel } from '@/app/models/single_course_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { PublicData } from '@/common/data/api_public_data';
 import { navigatorKey } from '@/common/navigation';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
+import { ValueNotifier } from '@/common/value_notifier';
 import { locator } from '@/locator';
 
 import { courseEvent } from './course_options_sheet';
@@ -30,6 +32,18 @@ const pricedCourse = (changes: Json = {}) =>
 /** The bought sample course, which starts at 23:30 (UTC clock) and lasts 90 minutes. */
 const boughtCourse = (changes: Json = {}) =>
   SingleCourseModel.fromJson({ ...(routeFixture('GET courses/44') as { data: Json }).data, ...changes });
+
+/** What the course page gives the options sheet: its course as it stands, and its own favourite mark. */
+function coursePage(course: SingleCourseModel) {
+  const shown = new ValueNotifier(course);
+  const setFavorite = (change: (mark: boolean | undefined) => boolean | undefined) => {
+    shown.value = copyWith(shown.value, { is_favorite: change(shown.value.is_favorite) });
+  };
+  return { shown, setFavorite };
+}
+
+const reopen = (page: ReturnType<typeof coursePage>, isBundle = false) =>
+  SingleCourseWidget.showOptionsDialog(page.shown, 'token', isBundle, page.setFavorite);
 
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
@@ -224,8 +238,10 @@ describe('the class options sheet', () => {
       .getAllByRole('button')
       .map((row) => row.props.accessibilityLabel)
       .filter((label) => label !== 'close');
-  const open = (course: SingleCourseModel, token = 'token') =>
-    openSheet(() => SingleCourseWidget.showOptionsDialog(course, token, course.type === 'bundle'));
+  const open = (course: SingleCourseModel, token = 'token', page = coursePage(course)) =>
+    openSheet(() =>
+      SingleCourseWidget.showOptionsDialog(page.shown, token, course.type === 'bundle', page.setFavorite),
+    );
 
   it.each([
     ['a signed-in user', 'token', {}, ['Add to Calendar', 'Add to Favorites', 'Share', 'Report']],
@@ -253,12 +269,15 @@ describe('the class options sheet', () => {
     const seen = answer('POST', 'panel/favorites/toggle2', { json: fixture('favorite_toggled.json') });
     const bars = watchSnackBars();
     const course = boughtCourse({ type: 'bundle', id: 21 });
-    await open(course);
+    const page = coursePage(course);
+    await open(course, 'token', page);
     await tap('Add to Favorites');
     expect(stack()).toEqual(['/test-screen']);
-    expect(course.is_favorite).toBe(true);
-    await act(async () => SingleCourseWidget.showOptionsDialog(course, 'token', true));
+    expect(page.shown.value.is_favorite).toBe(true);
+    await act(async () => reopen(page, true));
     await tap('Remove from Favorites');
+    expect(page.shown.value.is_favorite).toBe(false);
+    // The page holds the mark: the record it loaded is left as it came.
     expect(course.is_favorite).toBe(false);
     expect(seen.map((request) => JSON.parse(request.body as string))).toEqual([
       { item: 'bundle', id: 21 },
@@ -273,38 +292,62 @@ describe('the class options sheet', () => {
   ])('sets the mark back when the server %s', async (_case, reply, message) => {
     answer('POST', 'panel/favorites/toggle2', reply);
     const bars = watchSnackBars();
-    const course = boughtCourse({ is_favorite: false });
-    await open(course);
+    const page = coursePage(boughtCourse({ is_favorite: false }));
+    await open(page.shown.value, 'token', page);
     await tap('Add to Favorites');
     await settle(20);
-    expect(course.is_favorite).toBe(false);
+    expect(page.shown.value.is_favorite).toBe(false);
     expect(bars).toEqual(message === null ? [] : [{ kind: 'error', title: null, desc: message }]);
-    await act(async () => SingleCourseWidget.showOptionsDialog(course, 'token', false));
+    await act(async () => reopen(page));
     expect(screen.getByRole('button', { name: 'Add to Favorites' })).toBeTruthy();
   });
 
   it('sets back only its own toggle when two overlap', async () => {
     let calls = 0;
+    let secondSent = () => {};
+    const second = new Promise<void>((resolve) => (secondSent = resolve));
     mswServer.use(
       http.post(apiUrl('panel/favorites/toggle2'), async () => {
         calls += 1;
-        // The first toggle is refused after the second one went through.
+        // The first toggle is refused once the second one went out.
         if (calls === 1) {
-          await delay(60);
+          await second;
           return HttpResponse.json(fixture('favorite_refused.json') as never);
         }
+        secondSent();
         return HttpResponse.json(fixture('favorite_toggled.json') as never);
       }),
     );
     watchSnackBars();
-    const course = boughtCourse({ is_favorite: false });
-    await open(course);
+    const page = coursePage(boughtCourse({ is_favorite: false }));
+    await open(page.shown.value, 'token', page);
     await tap('Add to Favorites');
-    await act(async () => SingleCourseWidget.showOptionsDialog(course, 'token', false));
+    await act(async () => reopen(page));
     await tap('Remove from Favorites');
-    await settle(100);
     // Only the second toggle reached the server: it holds the course as a favourite now.
-    expect(course.is_favorite).toBe(true);
+    await waitFor(() => expect(page.shown.value.is_favorite).toBe(true));
+    await settle(20);
+    expect(page.shown.value.is_favorite).toBe(true);
+    expect(calls).toBe(2);
+  });
+
+  it('shows the mark set back while it is open', async () => {
+    let answerNow = () => {};
+    const answered = new Promise<void>((resolve) => (answerNow = resolve));
+    mswServer.use(
+      http.post(apiUrl('panel/favorites/toggle2'), async () => {
+        await answered;
+        return HttpResponse.json(fixture('favorite_refused.json') as never);
+      }),
+    );
+    watchSnackBars();
+    const page = coursePage(boughtCourse({ is_favorite: false }));
+    await open(page.shown.value, 'token', page);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
+    await act(async () => reopen(page));
+    expect(screen.getByRole('button', { name: 'Remove from Favorites' })).toBeTruthy();
+    answerNow();
+    expect(await screen.findByRole('button', { name: 'Add to Favorites' })).toBeTruthy();
   });
 
   it('hands the course start to the calendar on the clock time the app shows', async () => {
@@ -368,7 +411,7 @@ describe('the course report sheet', () => {
   it("is opened from the options' Report, lists the start-up's reasons and sends the chosen one", async () => {
     const seen = answer('POST', 'courses/44/report', { json: fixture('course_reported.json') });
     const bars = watchSnackBars();
-    await openSheet(() => SingleCourseWidget.showOptionsDialog(boughtCourse(), 'token', false));
+    await openSheet(() => reopen(coursePage(boughtCourse())));
     await tap('Report');
     expect(screen.getByText('Message to Reviewer')).toBeTruthy();
     fireEvent.press(screen.getByText('Select a Reason'));

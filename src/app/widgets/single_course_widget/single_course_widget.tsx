@@ -6,15 +6,17 @@ import type { ReactElement } from 'react';
 import type { View } from 'react-native';
 
 import type { Comments } from '@/app/models/blog_model';
-import type { ContentModel } from '@/app/models/content_model';
+import type { ContentItem, ContentModel } from '@/app/models/content_model';
 import type { CourseModel } from '@/app/models/course_model';
 import type { ReviewModel, SingleCourseModel } from '@/app/models/single_course_model';
 import { Sheets } from '@/common/app_sheets';
 import { emptyState } from '@/common/components/empty_state';
+import type { ValueNotifier } from '@/common/value_notifier';
 import { appText } from '@/config/l10n/l10n';
 
 import { CommentsPage } from './comments_page';
 import { ContentPage } from './content_page';
+import type { SetFavorite } from './course_options_sheet';
 import { CourseOption } from './course_option';
 import { CourseStatus } from './course_status';
 import { InformationPage } from './information_page';
@@ -49,8 +51,16 @@ export const SingleCourseWidget = {
     course: SingleCourseModel,
     chapters: readonly ContentModel[],
     bundleCourses: readonly CourseModel[],
+    onRowChange?: (previous: ContentItem, next: ContentItem) => void,
   ): ReactElement {
-    return <ContentPage course={course} chapters={chapters} bundleCourses={bundleCourses} />;
+    return (
+      <ContentPage
+        course={course}
+        chapters={chapters}
+        bundleCourses={bundleCourses}
+        onRowChange={onRowChange}
+      />
+    );
   },
 
   pendingVerification(): ReactElement {
@@ -98,13 +108,19 @@ export const SingleCourseWidget = {
     return Sheets.pricingPlan.open({ course });
   },
 
-  /** Opens "Class Options"; nothing waits for it. */
-  showOptionsDialog(course: SingleCourseModel, token: string, isBundle: boolean): void {
+  /** Opens "Class Options" on the page's course, whose favourite mark the page sets; nothing waits for it. */
+  showOptionsDialog(
+    course: ValueNotifier<SingleCourseModel | null>,
+    token: string,
+    isBundle: boolean,
+    onFavorite: SetFavorite,
+  ): void {
     void Sheets.courseOptions.open({
       course,
       token,
       isBundle,
-      onReport: () => void SingleCourseWidget.showReportDialog(course.id ?? 0),
+      onReport: () => void SingleCourseWidget.showReportDialog(course.value?.id ?? 0),
+      onFavorite,
     });
   },
 

@@ -27,14 +27,20 @@ const routes = [
   { ...Routes.singleCourse, screen: placeholderPage('course page') },
 ];
 
-/** Opens the screen over a stand-in of the list; `closed` completes with what it closes with. */
+/**
+ * Opens the screen over a stand-in of the list; `closed` completes with what it closes with, `edited`
+ * holds the records the list was handed, each with the record it replaces.
+ */
 async function openPage(comment: Comments | null, isMyComment: boolean) {
   await renderScreen(placeholderPage('comments list'), { routes });
   let closed: Promise<unknown> = Promise.resolve();
+  const edited: { previous: Comments; next: Comments }[] = [];
   await act(async () => {
-    closed = Routes.commentDetails.open({ arguments: { comment, isMyComment } });
+    closed = Routes.commentDetails.open({
+      arguments: { comment, isMyComment, onEdited: (previous, next) => edited.push({ previous, next }) },
+    });
   });
-  return { closed };
+  return { closed, edited };
 }
 
 const press = (name: string, inside: Pick<typeof screen, 'getByRole'> = screen) =>
@@ -234,27 +240,39 @@ describe.each(sheets)('the $sheet sheet', (row) => {
 });
 
 describe('editing', () => {
-  it("changes the list's own record, which the screen was given", async () => {
+  it('hands the list a new record in place of the one the screen was given, and edits on from it', async () => {
     answer('PUT', 'panel/comments/701', { json: { success: true } });
     const comment = myComment();
-    await openPage(comment, true);
+    const { edited } = await openPage(comment, true);
     await press('Edit');
     fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Edited in place');
     await press('Save');
     await waitFor(() => expect(shownText()).toBe('Edited in place'));
-    expect(comment.comment).toBe('Edited in place');
+    expect(edited).toHaveLength(1);
+    expect(edited[0]!.previous).toBe(comment);
+    expect(edited[0]!.next).toBeInstanceOf(Comments);
+    expect(edited[0]!.next).toMatchObject({ id: 701, comment: 'Edited in place' });
+    expect(comment.comment).toBe('The colour mixing lesson was very clear, thank you.');
+    // A second edit starts from the text shown and replaces the record the list holds now.
+    await press('Edit');
+    expect(screen.getByPlaceholderText('Description').props.value).toBe('Edited in place');
+    fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Edited again');
+    await press('Save');
+    await waitFor(() => expect(shownText()).toBe('Edited again'));
+    expect(edited[1]!.previous).toBe(edited[0]!.next);
   });
 
   it('dismissed, leaves the text as it was', async () => {
     const requests = answer('PUT', 'panel/comments/701', { json: { success: true } });
     const comment = myComment();
-    await openPage(comment, true);
+    const { edited } = await openPage(comment, true);
     await press('Edit');
     fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Never sent');
     await act(async () => backRoute());
     expect(screen.queryByTestId('edit_comment_sheet')).toBeNull();
     expect(shownText()).toBe('The colour mixing lesson was very clear, thank you.');
     expect(comment.comment).toBe('The colour mixing lesson was very clear, thank you.');
+    expect(edited).toEqual([]);
     expect(requests).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Comments } from '@/app/models/blog_model';
+import { copyWith } from '@/app/models/record_copy';
 import { CommentsService } from '@/app/services/user_service/comments_service';
 import { CommentsWidget } from '@/app/widgets/main_widget/comments_widget/comments_widget';
 import { CourseCaptionCard } from '@/app/widgets/main_widget/course_caption_card';
@@ -86,14 +87,14 @@ function ClassCommentActions({ comment }: { comment: Comments }) {
 export function CommentDetailsPage() {
   useLook();
   const args = useScreenArguments(Routes.commentDetails);
-  const comment = args?.comment ?? null;
   const isMyComment = args?.isMyComment ?? true;
-  // The record is the list's own: an edit changes it there too, and this shows it at once.
-  const [text, setText] = useState(comment?.comment ?? '');
+  // An edit makes a new record, shown here at once; the list that opened it gets it in place of its own.
+  const [comment, setComment] = useState(args?.comment ?? null);
   const onEdited = (edited: string) => {
     if (!comment) return;
-    comment.comment = edited;
-    setText(edited);
+    const next = copyWith(comment, { comment: edited });
+    setComment(next);
+    args?.onEdited?.(comment, next);
   };
 
   return (
@@ -111,7 +112,7 @@ export function CommentDetailsPage() {
             {comment.user && <UserProfile user={comment.user} />}
             <View style={styles.gap} />
             <Text testID="comment_details.text" style={[style14Regular(), { color: Colors.greyA5 }]}>
-              {text}
+              {comment.comment ?? ''}
             </Text>
           </ScrollView>
           {isMyComment ? (

@@ -175,6 +175,10 @@ describe('my comments', () => {
     await onList();
     expect(myCards()).toEqual(['my_comment.701', 'my_comment.702']);
     expect(asked).toHaveLength(1);
+    // The list holds the edited record: the comment opens again as edited.
+    await act(async () => fireEvent.press(screen.getByTestId('my_comment.701')));
+    expect(screen.getByTestId('comment_details.text').props.children).toBe('Edited');
+    expect(asked).toHaveLength(1);
   });
 });
 

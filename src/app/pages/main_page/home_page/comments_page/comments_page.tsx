@@ -2,6 +2,7 @@ import { memo, useCallback, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Comments } from '@/app/models/blog_model';
+import { replaceIn } from '@/app/models/record_copy';
 import { UserProvider } from '@/app/providers/user_provider';
 import { type AllComments, CommentsService } from '@/app/services/user_service/comments_service';
 import { MyCommentItem } from '@/app/widgets/main_widget/comments_widget/my_comment_item';
@@ -85,16 +86,21 @@ export function CommentsPage() {
   const [tabController] = useState(() => new TabController(hasClassComments ? 2 : 1));
   const load = useLoad(() => CommentsService.getAllComments(), []);
   const [myComments, classComments] = load.data ?? noComments;
-  const reload = load.reload;
+  const { reload, update } = load;
 
-  // Only a deletion reports a change: an edit changed the shared record, which no card shows.
+  // A deletion loads the list again; an edit, which no card shows, only replaces the record, so the
+  // comment opens again as edited.
   const openMyComment = useCallback(
     (comment: Comments) => {
-      void Routes.commentDetails.open({ arguments: { comment, isMyComment: true } }).then((result) => {
-        if (result === true) reload();
-      });
+      const onEdited = (previous: Comments, next: Comments) =>
+        update(([mine, theirs]) => [replaceIn(mine, previous, next), theirs]);
+      void Routes.commentDetails
+        .open({ arguments: { comment, isMyComment: true, onEdited } })
+        .then((result) => {
+          if (result === true) reload();
+        });
     },
-    [reload],
+    [reload, update],
   );
   const renderMyComment = useCallback(
     (comment: Comments) => <MyCommentItem comment={comment} onTap={openMyComment} />,

@@ -155,8 +155,18 @@ describe('opening an item', () => {
     fireEvent.press(screen.getByText('Brushes'));
     await act(async () => {});
     expect(current()?.name).toBe('/single-content');
-    const [item, courseId, previousLink, ...rest] = routeArguments(current()?.params) as unknown[];
-    expect([(item as { id: number }).id, courseId, previousLink, rest]).toEqual([2, 41, link(1), []]);
+    const [item, courseId, previousLink, bought, onRowChange, ...rest] = routeArguments(
+      current()?.params,
+    ) as unknown[];
+    // No bought flag: the content page takes the item as bought. Last, where the page hands a changed row.
+    expect([(item as { id: number }).id, courseId, previousLink, bought, rest]).toEqual([
+      2,
+      41,
+      link(1),
+      null,
+      [],
+    ]);
+    expect(onRowChange).toEqual(expect.any(Function));
 
     act(() => backRoute());
     await act(async () => {});
@@ -171,7 +181,8 @@ describe('opening an item', () => {
     await openChapter('Practice');
     fireEvent.press(screen.getByText('Washes'));
     await act(async () => {});
-    expect(routeArguments(current()?.params)).toHaveLength(2);
+    const [, , previousLink, bought] = routeArguments(current()?.params) as unknown[];
+    expect([previousLink, bought]).toEqual([null, null]);
   });
 
   it('sends a quiz item to the quizzes list without a reload', async () => {

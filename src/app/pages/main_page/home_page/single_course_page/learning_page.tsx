@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ContentItem, ContentModel } from '@/app/models/content_model';
+import { type ContentItem, type ContentModel, replaceContentItem } from '@/app/models/content_model';
 import type { Forums } from '@/app/models/forum_model';
 import type { NoticeModel } from '@/app/models/notice_model';
 import { copyWith, replaceIn } from '@/app/models/record_copy';
@@ -58,6 +58,7 @@ export async function openLearningItem(
   courseId: number | null,
   chapterIndex: number,
   itemIndex: number,
+  onRowChange?: (previous: ContentItem, next: ContentItem) => void,
 ): Promise<'blocked' | 'list' | 'closed'> {
   if (isBlockedByEarlierChapter(chapters, chapterIndex)) {
     closeSnackBar();
@@ -76,7 +77,7 @@ export async function openLearningItem(
     return 'list';
   }
   const previousLink = itemIndex > 0 ? items[itemIndex - 1]?.link : undefined;
-  await Routes.singleContent.open({ arguments: { item, courseId, previousLink } });
+  await Routes.singleContent.open({ arguments: { item, courseId, previousLink, onRowChange } });
   return 'closed';
 }
 
@@ -121,8 +122,22 @@ export function LearningPage() {
     [updateForum, reloadForum],
   );
 
+  // The content page changed a row's read mark: the chapters here hold its new record until they load again.
+  const { update: updateChapters } = chapters;
+  const rowChanged = useCallback(
+    (previous: ContentItem, next: ContentItem) =>
+      updateChapters((shown) => replaceContentItem(shown, previous, next)),
+    [updateChapters],
+  );
+
   const onOpen = async (_item: ContentItem, chapterIndex: number, itemIndex: number) => {
-    const outcome = await openLearningItem(chapters.data ?? [], courseId, chapterIndex, itemIndex);
+    const outcome = await openLearningItem(
+      chapters.data ?? [],
+      courseId,
+      chapterIndex,
+      itemIndex,
+      rowChanged,
+    );
     if (outcome === 'closed') void chapters.reload();
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -8,8 +8,9 @@ import {
 } from 'react-native';
 
 import type { Comments } from '@/app/models/blog_model';
-import type { ContentModel } from '@/app/models/content_model';
+import { type ContentItem, type ContentModel, replaceContentItem } from '@/app/models/content_model';
 import type { CourseModel } from '@/app/models/course_model';
+import { copyWith } from '@/app/models/record_copy';
 import type { SingleCourseModel } from '@/app/models/single_course_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { CourseService } from '@/app/services/guest_service/course_service';
@@ -38,6 +39,7 @@ import { useLook } from '@/common/look';
 import { animateScroll } from '@/common/utils/scroll_animation';
 import { pause, useLoad } from '@/common/utils/use_load';
 import { useSendOnce } from '@/common/utils/use_send_once';
+import { ValueNotifier } from '@/common/value_notifier';
 import { Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
@@ -71,8 +73,11 @@ interface LoadedPage {
   isBundle: boolean;
   /** The id the course was asked for by. */
   id: number;
+  /** Which load this is: a mark set on the page keeps it, so nothing loaded with the course loads again. */
+  serial: number;
 }
 
+const noComments: Comments[] = [];
 const noExtras = { contentData: [] as ContentModel[], bundleCourses: [] as CourseModel[] };
 
 /** The course or bundle page: its header, the four tabs and the panels at the bottom. */
@@ -83,6 +88,7 @@ export function SingleCoursePage() {
   // The course a reload asks for again: the one shown, or after a purchase the route's own. The page
   // loads once when it opens, and again on reload.
   const reloadBasis = useRef<SingleCourseModel | null>(null);
+  const loads = useRef(0);
   const page = useLoad(async (signal): Promise<LoadedPage | null> => {
     if (!args) return null;
     const token = await AppData.getAccessToken();
@@ -93,9 +99,10 @@ export function SingleCoursePage() {
     const isBundle = basis ? basis.type === 'bundle' : args.isBundle;
     const course = await CourseService.getSingleCourseData(id, isBundle, args.isPrivate);
     if (!signal.aborted) reloadBasis.current = course;
-    return { token, course, isBundle, id };
+    return { token, course, isBundle, id, serial: ++loads.current };
   }, []);
   const loaded = page.data ?? null;
+  const serial = loaded?.serial;
   // Each load of the course loads its chapters, or a bundle's courses, anew; the old ones show meanwhile.
   const extras = useLoad(async () => {
     const course = loaded?.course;
@@ -104,8 +111,18 @@ export function SingleCoursePage() {
     return loaded.isBundle
       ? { ...noExtras, bundleCourses: await CourseService.bundleCourses(courseId) }
       : { ...noExtras, contentData: await CourseService.getContent(courseId) };
-  }, [loaded]);
+  }, [serial]);
   const { contentData, bundleCourses } = extras.data ?? noExtras;
+  // The content page changed a row's read mark: the chapters here hold its new record.
+  const { update: updateExtras } = extras;
+  const rowChanged = useCallback(
+    (previous: ContentItem, next: ContentItem) =>
+      updateExtras((shown) => ({
+        ...shown,
+        contentData: replaceContentItem(shown.contentData, previous, next),
+      })),
+    [updateExtras],
+  );
 
   const [currentTab, setCurrentTab] = useState<number>(courseTabs.information);
   // The one panel that is up, by tab index; none until a tab is chosen or the page scrolled.
@@ -135,12 +152,14 @@ export function SingleCoursePage() {
   // Opened on a comment: each load turns to the Comments tab and, a moment later, scrolls the comment
   // under the tab bar; replies are not looked at.
   const commentId = args?.commentId ?? null;
+  // A mark set on the page keeps the list of comments, so only a load turns and scrolls.
+  const loadedComments = loaded ? (loaded.course?.comments ?? noComments) : null;
   useEffect(() => {
-    if (!loaded || commentId === null) return;
+    if (loadedComments === null || commentId === null) return;
     setCurrentTab(courseTabs.comments);
     tabController.animateTo(courseTabs.comments);
     const timer = setTimeout(() => {
-      const isTopLevel = loaded.course?.comments.some((comment) => comment.id === commentId) ?? false;
+      const isTopLevel = loadedComments.some((comment) => comment.id === commentId);
       const row = isTopLevel ? commentRows.get(commentId) : undefined;
       row?.measureInWindow((x, y, width, height) => {
         // A row swiped away sideways, or never laid out, is not on screen; nor is a closed page.
@@ -155,12 +174,28 @@ export function SingleCoursePage() {
       });
     }, commentDelayMs);
     return () => clearTimeout(timer);
-  }, [loaded, commentId, tabController, commentRows]);
+  }, [loadedComments, commentId, tabController, commentRows]);
 
   const course = loaded?.course ?? null;
   const isBundle = loaded?.isBundle ?? false;
   const token = loaded?.token ?? '';
   const itemName = () => (isBundle ? 'bundle' : 'webinar');
+
+  // The options sheet shows the page's course as it stands; the page holds its favourite mark.
+  const [optionsCourse] = useState(() => new ValueNotifier<SingleCourseModel | null>(null));
+  useEffect(() => {
+    if (course) optionsCourse.value = course;
+  }, [course, optionsCourse]);
+  const { update: updatePage } = page;
+  const setFavorite = useCallback(
+    (change: (mark: boolean | undefined) => boolean | undefined) =>
+      updatePage((shown) =>
+        shown?.course
+          ? { ...shown, course: copyWith(shown.course, { is_favorite: change(shown.course.is_favorite) }) }
+          : shown,
+      ),
+    [updatePage],
+  );
 
   const enroll = useSendOnce(async () => {
     if (course?.id === undefined) return;
@@ -244,7 +279,9 @@ export function SingleCoursePage() {
             <CourseHeader
               course={course}
               isBundle={isBundle}
-              onOptions={() => SingleCourseWidget.showOptionsDialog(course, token, isBundle)}
+              onOptions={() =>
+                SingleCourseWidget.showOptionsDialog(optionsCourse, token, isBundle, setFavorite)
+              }
             />
             <View
               style={[
@@ -279,7 +316,7 @@ export function SingleCoursePage() {
                   () => setDescriptionOpen((open) => !open),
                   bundleCourses,
                 ),
-                SingleCourseWidget.contentPage(course, contentData, bundleCourses),
+                SingleCourseWidget.contentPage(course, contentData, bundleCourses, rowChanged),
                 SingleCourseWidget.reviewsPage(course),
                 SingleCourseWidget.commentsPage(course, onCommentView),
               ].map((tab, index) => (

@@ -15,7 +15,9 @@ import {
 } from '@test/single_course_kit';
 
 import { ContentItem } from '@/app/models/content_model';
+import { copyWith } from '@/app/models/record_copy';
 import { PublicData } from '@/common/data/api_public_data';
+import { navigatorKey } from '@/common/navigation';
 
 startMswServer();
 
@@ -136,6 +138,23 @@ describe('SingleCoursePage content items', () => {
     expect(item).toBeInstanceOf(ContentItem);
     expect((item as ContentItem).title).toBe('Welcome and materials');
     expect([courseId, previous, bought]).toEqual([5, null, false]);
+  });
+
+  it('holds the row record the content page hands back with a new read mark', async () => {
+    await openContent();
+    const open = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Welcome and materials' }));
+      await act(async () => {});
+      return routeArgs() as [ContentItem, ...unknown[]];
+    };
+    const [item, , , , onRowChange] = await open();
+    const next = copyWith(item, { auth_has_read: true });
+    await act(async () => (onRowChange as (previous: ContentItem, next: ContentItem) => void)(item, next));
+    await act(async () => navigatorKey.goBack());
+    // Opened again, the row is the new record.
+    const [reopened] = await open();
+    expect(reopened).toBe(next);
+    expect(item.auth_has_read).not.toBe(true);
   });
 
   it('hands the content page the link of the item before it in the same chapter', async () => {

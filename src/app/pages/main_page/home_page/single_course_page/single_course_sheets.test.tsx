@@ -93,4 +93,29 @@ describe('the course page with its sheets', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Remove from Favorites' })).toBeTruthy();
   });
+
+  it.each([
+    ['takes', 'favorite_toggled.json', 'Add to Favorites'],
+    ['refuses', 'favorite_refused.json', 'Remove from Favorites'],
+  ])(
+    'keeps the favourite mark the server %s, without loading the course or its chapters again',
+    async (_case, reply, label) => {
+      const toggles = answer('POST', 'panel/favorites/toggle2', { json: fixture(reply) });
+      watchSnackBars();
+      const loads = await openCourse(45);
+      const chapterLoads = answer('GET', 'courses/45/content', {
+        json: routeFixture('GET courses/37/content'),
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Class Options' }));
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Remove from Favorites' }));
+      await settle(50);
+      fireEvent.press(screen.getByRole('button', { name: 'Class Options' }));
+      await settle();
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(toggles).toHaveLength(1);
+      expect(loads).toHaveLength(1);
+      expect(chapterLoads).toHaveLength(0);
+    },
+  );
 });

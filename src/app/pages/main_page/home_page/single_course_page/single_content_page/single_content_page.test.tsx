@@ -50,8 +50,12 @@ function answerNote(note: Record<string, unknown> | null) {
   return seen;
 }
 
+/** The row records the page handed the list that opened it, each with the record it replaces. */
+let handedRows: { previous: ContentItem; next: ContentItem }[];
+
 async function open(row: Record<string, unknown>, options: { previous?: boolean; isBought?: boolean } = {}) {
   const item = ContentItem.fromJson({ id: 9, link: itemLink, ...row });
+  handedRows = [];
   await renderScreen(SingleContentPage, {
     route: Routes.singleContent,
     routes: otherRoutes,
@@ -60,6 +64,7 @@ async function open(row: Record<string, unknown>, options: { previous?: boolean;
       courseId: 41,
       previousLink: options.previous ? previousLink : undefined,
       isBought: options.isBought,
+      onRowChange: (previous, next) => handedRows.push({ previous, next }),
     },
   });
   await act(async () => {});
@@ -94,7 +99,12 @@ describe('the read switch', () => {
     );
     const item = await open({ type, storage: 'upload_archive' });
     fireEvent(screen.getByRole('switch', { name: 'I have read this lesson' }), 'accessibilityTap');
-    expect(item.auth_has_read).toBe(true);
+    // The list that opened the page gets a new row record with the mark; its own is left as it came.
+    expect(handedRows).toHaveLength(1);
+    expect(handedRows[0]!.previous).toBe(item);
+    expect(handedRows[0]!.next).toBeInstanceOf(ContentItem);
+    expect(handedRows[0]!.next).toMatchObject({ id: 9, type, auth_has_read: true });
+    expect(item.auth_has_read).toBeUndefined();
     await act(async () => {});
     expect(JSON.parse(seen[0]!.body)).toEqual({ item: key, item_id: '90', status: true });
   });
@@ -105,6 +115,10 @@ describe('the read switch', () => {
     const item = await open({ type: 'text_lesson', auth_has_read: false });
     fireEvent(screen.getByRole('switch', { name: 'I have read this lesson' }), 'accessibilityTap');
     await act(async () => {});
+    // The list got the mark, then the record set back in its place.
+    expect(handedRows.map(({ next }) => next.auth_has_read)).toEqual([true, false]);
+    expect(handedRows[0]!.previous).toBe(item);
+    expect(handedRows[1]!.previous).toBe(handedRows[0]!.next);
     expect(item.auth_has_read).toBe(false);
     expect(screen.getByRole('switch', { name: 'I have read this lesson' })).toHaveProp('accessibilityState', {
       checked: false,

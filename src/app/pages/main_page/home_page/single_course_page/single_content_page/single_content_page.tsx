@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/app/models/content_model';
 import type { NoteModel } from '@/app/models/note_model';
+import { copyWith } from '@/app/models/record_copy';
 import type { SingleContentModel } from '@/app/models/single_content_model';
 import { CourseService } from '@/app/services/guest_service/course_service';
 import { PersonalNoteService } from '@/app/services/user_service/personal_note_service';
@@ -89,8 +90,10 @@ export function SingleContentPage() {
   // A note written, reloaded or deleted on this page replaces the one loaded with it.
   const [changedNote, setChangedNote] = useState<{ note: NoteModel | null }>();
   const note = changedNote ? changedNote.note : (content.data?.note ?? null);
-  // The read mark is kept on the caller's row record as well, so the list that opened the page shows it too.
+  // The list that opened the page gets a new row record with each change of the read mark, so it
+  // shows the mark too; `handedRow` is the record it holds now.
   const [hasRead, setHasRead] = useState(item?.auth_has_read ?? false);
+  const handedRow = useRef(item);
   const readChanges = useRef(0);
 
   const bodyStyle = useBodyStyle();
@@ -108,17 +111,23 @@ export function SingleContentPage() {
   const { width } = getSize();
   const inner = width - 42;
 
+  const markRead = (value: boolean) => {
+    setHasRead(value);
+    const previous = handedRow.current ?? item;
+    const next = copyWith(previous, { auth_has_read: value });
+    handedRow.current = next;
+    args.onRowChange?.(previous, next);
+  };
+
   const onReadChange = (value: boolean) => {
     const before = hasRead;
-    item.auth_has_read = value;
-    setHasRead(value);
+    markRead(value);
     if (detail?.id === undefined || courseId === null) return;
     const change = ++readChanges.current;
     void CourseService.toggle(courseId, readMarkKey(item.type), String(detail.id), value).then((done) => {
       // A refused mark goes back, unless the user has changed it again meanwhile.
       if (done || change !== readChanges.current) return;
-      item.auth_has_read = before;
-      setHasRead(before);
+      markRead(before);
     });
   };
 
