@@ -1,7 +1,7 @@
 /**
- * The browser's boot shell: it draws the splash with nothing but react-native-web while the app's
- * code arrives as one chunk, fetched at once and fetched again when it fails. The app then starts in
- * its fixed order and its splash takes over from this one in the same frame.
+ * The browser's boot shell: it draws the splash with plain elements while the app's code arrives as
+ * one chunk, fetched at once and fetched again when it fails. The app then starts in its fixed order
+ * and its splash takes over from this one in the same frame.
  */
 import { useEffect, useState } from 'react';
 
@@ -10,7 +10,7 @@ import { splashBackground } from '@/app/pages/introduction_page/splash_look';
 import { SplashView } from '@/app/pages/introduction_page/splash_view';
 import { AppData } from '@/common/data/app_data';
 import { AppLanguage } from '@/common/data/app_language';
-import { en } from '@/config/l10n/en';
+import { enStart } from '@/config/l10n/en_start';
 import { loadedAppTexts } from '@/config/l10n/text_tables';
 
 import { type Look, NoNetwork } from './boot_no_network';
@@ -77,10 +77,10 @@ async function readLook(): Promise<Look> {
   const language = new AppLanguage();
   try {
     const [isLight, code] = await Promise.all([AppData.getIsLightMode(), language.getLanguage()]);
-    return { isLight, rtl: language.isRtl(), texts: loadedAppTexts(code) ?? en };
+    return { isLight, rtl: language.isRtl(), texts: loadedAppTexts(code) ?? enStart };
   } catch {
     // Storage the browser refuses: the app reads it again and decides; the splash is drawn as new.
-    return { isLight: true, rtl: false, texts: en };
+    return { isLight: true, rtl: false, texts: enStart };
   }
 }
 

@@ -5,7 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontBold, fontRegular, fontRtlBold, fontRtlRegular } from '@/config/font_families';
-import type { AppText } from '@/config/l10n/app_text';
+import type { StartTexts } from '@/config/l10n/en_start';
 import { primaryGreen, white } from '@/config/theme/fixed_colors';
 import { darkGrey1A, darkGreyA3 } from '@/config/theme/dark_colors';
 import { lightGrey33, lightGrey5E, lightGreyFA } from '@/config/theme/light_colors';
@@ -14,7 +14,7 @@ import { lightGrey33, lightGrey5E, lightGreyFA } from '@/config/theme/light_colo
 export interface Look {
   isLight: boolean;
   rtl: boolean;
-  texts: AppText;
+  texts: StartTexts;
 }
 
 /** The no-network screen's message, in the no-network screen's look. */

@@ -1,7 +1,8 @@
 import type { AppText } from './app_text';
+import { enStart } from './en_start';
 
 export const en: AppText = {
-  appTitle: 'Quillark',
+  ...enStart,
 
   home: 'Home',
   categories: 'Categories',
@@ -122,7 +123,6 @@ export const en: AppText = {
   organization: 'Organization',
   admin: 'Admin',
 
-  easiestWayForLearning: 'The easiest way for learning...',
   startLearningNowExclaimed: 'Start learning now!',
   learnFromBestTeachers: 'Interested in to learn from the best teachers around the world?',
   bookMeeting: 'Book a meeting...',
@@ -216,9 +216,6 @@ export const en: AppText = {
   inProgress: 'In Progress',
   finished: 'Finished',
 
-  networkProblem: 'Network Problem...',
-  checkInternetConnection: 'Please check your internet connection and try again...',
-  retry: 'Retry',
   myCourses: 'My Courses',
   information: 'Information',
   content: 'Content',

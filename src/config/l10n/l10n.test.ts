@@ -104,11 +104,12 @@ describe('loading the texts of a language', () => {
   it('has English from the start and another language once loaded; English stands in until then', async () => {
     await jest.isolateModulesAsync(async () => {
       const tables = require('./text_tables') as typeof import('./text_tables');
-      expect(tables.loadedAppTexts('en')?.home).toBe('Home');
-      expect(tables.loadedAppTexts('bn')).toBeUndefined();
+      const l10n = require('./l10n') as typeof import('./l10n');
+      expect(l10n.lookupAppLocalizations('en').home).toBe('Home');
+      expect(l10n.lookupAppLocalizations('bn').home).toBe('Home');
       await tables.loadAppTexts('BN');
-      expect(tables.loadedAppTexts('bn')?.home).toBe('হোম');
-      expect(tables.loadedAppTexts('ar')).toBeUndefined();
+      expect(l10n.lookupAppLocalizations('bn').home).toBe('হোম');
+      expect(l10n.lookupAppLocalizations('ar').home).toBe('Home');
     });
   });
 
