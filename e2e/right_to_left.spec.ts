@@ -81,9 +81,16 @@ test('in Arabic the drawer and a class card line their texts up at the right', a
     ['الفئة', 'Painting'],
     ['تاريخ النشر', '١ مايو ٢٠٢٤'],
   ] as const) {
-    const labelInk = await inkEdges(page.getByText(label, { exact: true }));
-    const valueInk = await inkEdges(page.getByText(value, { exact: true }));
-    expect(Math.abs(labelInk.right - valueInk.right)).toBeLessThan(3);
+    // The drawer slides away after the tap and moves the body with it: read both once it has settled.
+    await expect
+      .poll(async () => {
+        const [labelInk, valueInk] = await Promise.all([
+          inkEdges(page.getByText(label, { exact: true })),
+          inkEdges(page.getByText(value, { exact: true })),
+        ]);
+        return Math.abs(labelInk.right - valueInk.right);
+      })
+      .toBeLessThan(3);
   }
   await expectAccessible(page, 'classes tab in Arabic');
   expect(errors).toEqual([]);
