@@ -17,6 +17,7 @@ import { BlogItemShimmer } from '@/common/components/shimmer_component';
 import { closeSnackBar } from '@/common/components/snack_bar';
 import { useLook } from '@/common/look';
 import { drawerController } from '@/common/utils/object_instance';
+import { useLoad } from '@/common/utils/use_load';
 import { usePaging } from '@/common/utils/use_paging';
 import { ValueNotifier } from '@/common/value_notifier';
 import { appText } from '@/config/l10n/l10n';
@@ -76,15 +77,16 @@ export function BlogsPage() {
 
   useEffect(() => {
     closeSnackBar();
-    let alive = true;
-    void BlogService.categories().then((list) => {
-      if (alive) categories.value = list;
-    });
-    return () => {
-      alive = false;
-      closeSnackBar();
-    };
-  }, [categories]);
+    return closeSnackBar;
+  }, []);
+  // The notifier is filled as the reply comes, unless the page has been left (its signal aborted).
+  useLoad(
+    (signal) =>
+      BlogService.categories().then((list) => {
+        if (!signal.aborted) categories.value = list;
+      }),
+    [categories],
+  );
 
   const chooseCategory = useCallback(async () => {
     const chosen = await BlogWidget.showCategoriesDialog(selected, categories);

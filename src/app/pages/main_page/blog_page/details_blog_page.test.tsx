@@ -7,6 +7,7 @@ import { fixture } from '@test/service_kit';
 
 import { BlogModel } from '@/app/models/blog_model';
 import { Routes } from '@/common/app_routes';
+import { AppData } from '@/common/data/app_data';
 
 import { DetailsBlogPage } from './details_blog_page';
 
@@ -94,4 +95,15 @@ it('shows nothing below the top bar when opened without a post', async () => {
   await renderScreen(DetailsBlogPage, { route: Routes.detailsBlog, rawArguments: 'not a post' });
   expect(screen.getByText('Blog Post')).toBeTruthy();
   expect(screen.queryByTestId('details_blog.column')).toBeNull();
+});
+
+it('asks for no token when left within its first second', async () => {
+  const asked = jest.spyOn(AppData, 'getAccessToken');
+  secureStore.set('access_token', 'sample-token');
+  const view = await renderScreen(DetailsBlogPage, { route: Routes.detailsBlog, arguments: samplePost() });
+  await wait(500);
+  view.unmount();
+  await wait(700);
+  expect(asked).not.toHaveBeenCalled();
+  asked.mockRestore();
 });

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogModel, Comments } from '@/app/models/blog_model';
@@ -16,6 +15,7 @@ import { UserProfile } from '@/common/components/user_profile';
 import { AppData } from '@/common/data/app_data';
 import { fadeInImage, getSize } from '@/common/layout';
 import { useLook } from '@/common/look';
+import { pause, useLoad } from '@/common/utils/use_load';
 import { timeStampToDate } from '@/common/utils/date_formater';
 import { boxShadow, Colors, Shades, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -28,40 +28,21 @@ const hiddenPanelOffset = 150;
 
 /** Signed in when a token is stored; asked a second after the page opens. */
 function useIsLogin(): boolean {
-  const [isLogin, setLogin] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    const timer = setTimeout(() => {
-      void AppData.getAccessToken().then((token) => {
-        if (alive && token !== '') setLogin(true);
-      });
-    }, 1000);
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
+  const asked = useLoad(async (signal) => {
+    if (!(await pause(1000, signal))) return false;
+    return (await AppData.getAccessToken()) !== '';
   }, []);
-  return isLogin;
+  return asked.data ?? false;
 }
 
 /** The post as received at once, then with its comment tree prepared off the drawing thread. */
 function usePreparedPost(received: BlogModel | undefined): BlogModel | undefined {
-  const [post, setPost] = useState(received);
-  useEffect(() => {
-    if (received === undefined) return;
-    let alive = true;
-    blogCommentProcess(received).then(
-      (prepared) => {
-        if (alive) setPost(prepared);
-      },
-      // A post that cannot be prepared stays on screen as it came.
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
-  }, [received]);
-  return post;
+  // A post that cannot be prepared stays on screen as it came.
+  const prepared = useLoad(
+    () => (received === undefined ? Promise.resolve(undefined) : blogCommentProcess(received)),
+    [received],
+  );
+  return prepared.data ?? received;
 }
 
 function PostHead({ post }: { post: BlogModel }) {

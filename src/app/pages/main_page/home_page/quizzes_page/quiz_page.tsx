@@ -28,6 +28,7 @@ import { backRoute } from '@/common/navigation';
 import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
 import { useCountdown } from '@/common/utils/use_countdown';
 import { textFormOf, wholeNumberOf } from '@/common/utils/json';
+import { useLoad } from '@/common/utils/use_load';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -54,6 +55,20 @@ function openingOf(source: QuizModel | Quiz | number | undefined): Opening {
   if (source instanceof QuizModel) return { idToLoad: source.id, quiz: source.quiz, result: source };
   if (source instanceof Quiz) return { idToLoad: source.id };
   return { idToLoad: source };
+}
+
+/** What the page shows of its load: the attempt and its start time come with a start's reply. */
+interface Shown {
+  quiz?: Quiz;
+  result?: QuizModel;
+  attemptId: number | null;
+  startedAt: number | null;
+  isLoaded: boolean;
+}
+
+function shownBefore(opening: Opening): Shown {
+  const { quiz, result } = opening;
+  return { quiz, result, attemptId: null, startedAt: null, isLoaded: result !== undefined };
 }
 
 /** The attempt id of a start reply: a whole number, also when sent as text; else none. */
@@ -150,48 +165,27 @@ export function QuizPage() {
   const isReview = args?.isReview ?? false;
   const listType = args?.listType ?? '';
   const [opening] = useState(() => openingOf(args?.quiz));
-  const [quiz, setQuiz] = useState<Quiz | undefined>(opening.quiz);
-  const [result, setResult] = useState<QuizModel | undefined>(opening.result);
-  const [attemptId, setAttemptId] = useState<number | null>(null);
-  const [startedAt, setStartedAt] = useState<number | null>(null);
   const [index, setIndex] = useState(0);
-  const [isLoading, setLoading] = useState(false);
-  const [isLoaded, setLoaded] = useState(opening.result !== undefined);
   const user = useNotifier(locator.get(UserProvider));
   const close = useCloseIfOnTop();
   const finished = useRef(false);
-  const countdown = useCountdown((quiz?.time ?? 0) * 60, isReview ? null : startedAt);
-
-  useEffect(() => {
+  const load = useLoad(async (): Promise<Shown> => {
+    const before = shownBefore(opening);
     const id = opening.idToLoad;
-    if (id === undefined) return;
-    // A reply that comes after the page was left changes nothing.
-    let alive = true;
-    setLoading(true);
+    if (id === undefined) return before;
     if (isReview) {
-      void QuizService.reviewQuiz(id, listType).then((reply) => {
-        if (!alive) return;
-        setResult(reply ?? undefined);
-        setQuiz(reply?.quiz);
-        setLoaded(true);
-        setLoading(false);
-      });
-    } else {
-      void QuizService.startQuiz(id).then((reply) => {
-        if (!alive) return;
-        if (reply) {
-          setQuiz(reply.quiz);
-          setAttemptId(attemptIdOf(reply.quiz_result_id));
-          setStartedAt(Date.now());
-          setLoaded(true);
-        }
-        setLoading(false);
-      });
+      const reply = await QuizService.reviewQuiz(id, listType);
+      return { ...before, quiz: reply?.quiz, result: reply ?? undefined, isLoaded: true };
     }
-    return () => {
-      alive = false;
-    };
+    const reply = await QuizService.startQuiz(id);
+    // A refused start leaves the page as it opened.
+    if (!reply) return before;
+    const attemptId = attemptIdOf(reply.quiz_result_id);
+    return { ...before, quiz: reply.quiz, attemptId, startedAt: Date.now(), isLoaded: true };
   }, [opening, isReview, listType]);
+  const { quiz, result, attemptId, startedAt, isLoaded } = load.data ?? shownBefore(opening);
+  const isLoading = opening.idToLoad !== undefined && load.isLoading;
+  const countdown = useCountdown((quiz?.time ?? 0) * 60, isReview ? null : startedAt);
 
   const questions = quiz?.questions ?? [];
   const question: Question | undefined = questions[index];
@@ -236,9 +230,12 @@ export function QuizPage() {
 
   // Choices and grades live in the question records: a change puts a new question in the quiz shown.
   const replaceQuestion = (previous: Question, next: Question) =>
-    setQuiz(
-      (shown) => shown && copyWith(shown, { questions: replaceIn(shown.questions ?? [], previous, next) }),
-    );
+    load.update((shown) => ({
+      ...shown,
+      quiz:
+        shown.quiz &&
+        copyWith(shown.quiz, { questions: replaceIn(shown.quiz.questions ?? [], previous, next) }),
+    }));
 
   const choose = (picked: number) => {
     if (isReview || !question?.answers) return;

@@ -20,6 +20,7 @@ import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
 import { loading } from '@/common/layout';
 import { useLook } from '@/common/look';
+import { useLoad } from '@/common/utils/use_load';
 import { boxShadow, black, Colors, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 
@@ -76,29 +77,21 @@ const emptyProfile = new ProfileModel();
 export function UserProfilePage() {
   useLook();
   const userId = useScreenArguments(Routes.userProfile);
-  const [isLoading, setLoading] = useState(true);
-  const [profile, setProfile] = useState<ProfileModel | null>(null);
-  const [controller, setController] = useState(() => new TabController(4));
+  // The tabs' controller comes with the profile: as many pages as the profile has tabs.
+  const load = useLoad(async () => {
+    if (userId === undefined) return null;
+    const loaded = await ProvidersService.getUserProfile(userId);
+    return { profile: loaded, controller: new TabController(profileTabs(loaded ?? emptyProfile).length) };
+  }, [userId]);
+  const [firstController] = useState(() => new TabController(4));
+  const profile = load.data?.profile ?? null;
+  const controller = load.data?.controller ?? firstController;
+  const isLoading = load.isLoading;
   const [bar, setBar] = useState<'follow' | 'booking' | null>('follow');
   const reserving = useRef(false);
 
   const shown = profile ?? emptyProfile;
   const tabs = profileTabs(shown);
-
-  useEffect(() => {
-    if (userId === undefined) return;
-    let alive = true;
-    setLoading(true);
-    void ProvidersService.getUserProfile(userId).then((loaded) => {
-      if (!alive) return;
-      setProfile(loaded);
-      setController(new TabController(profileTabs(loaded ?? emptyProfile).length));
-      setLoading(false);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [userId]);
 
   // A tap on a label and a swipe both move the controller.
   const tabsRef = useRef(tabs);
