@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { ProfileModel } from '@/app/models/profile_model';
 import { UserProvider } from '@/app/providers/user_provider';
@@ -22,6 +23,27 @@ export async function settleFor(ms = 0) {
   });
 }
 
+/** A profile of `role` as the server sends one; `fields` adds or replaces entries. */
+export function profileOfRole(role: string, fields: Record<string, unknown> = {}): ProfileModel {
+  return ProfileModel.fromJson({
+    id: 5,
+    role_name: role,
+    education: [],
+    experience: [],
+    occupations: [],
+    ...fields,
+  });
+}
+
+/** `Page` drawn with a profile of `role` already held on its first frame (none when `role` is null or undefined). */
+export function withProfileOf(role: string | null | undefined, Page: ComponentType): ComponentType {
+  return function WithProfile() {
+    const holder = locator.get(UserProvider);
+    if (role != null && !holder.profileData) holder.profileData = profileOfRole(role);
+    return <Page />;
+  };
+}
+
 /** Signs in a profile of `role`, or signs out when `role` is null. */
 export function signedInAs(role: string | null) {
   if (role === null) {
@@ -38,11 +60,7 @@ export function signedInAs(role: string | null) {
 export async function openOverHome(routes: AppRoute[], open: () => unknown, role?: string) {
   await renderScreen(placeholderPage('HomePage'), { routes });
   if (role !== undefined) {
-    locator
-      .get(UserProvider)
-      .setProfileData(
-        ProfileModel.fromJson({ id: 5, role_name: role, education: [], experience: [], occupations: [] }),
-      );
+    locator.get(UserProvider).setProfileData(profileOfRole(role));
   }
   act(() => void open());
   await settleTurns(10);

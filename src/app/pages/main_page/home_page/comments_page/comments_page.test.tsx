@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
+import { withProfileOf, profileOfRole } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
 import { answer, fixture, watchSnackBars } from '@test/service_kit';
 
-import { ProfileModel } from '@/app/models/profile_model';
 import { ThemeProvider } from '@/app/providers/theme_provider';
 import { UserProvider } from '@/app/providers/user_provider';
 import { Routes } from '@/common/app_routes';
@@ -44,18 +44,9 @@ function serveComments(replies: unknown[], options: { hold?: boolean } = {}) {
   return { asked, release: () => act(async () => held.splice(0).forEach((release) => release())) };
 }
 
-const profile = (roleName: string) =>
-  ProfileModel.fromJson({ id: 5, role_name: roleName, education: [], experience: [], occupations: [] });
-
 /** Opens the screen with a profile of the role held, or none. */
 async function openPage(roleName: string | null) {
-  const WithProfile = () => {
-    const users = locator.get(UserProvider);
-    if (roleName !== null && !users.profileData) {
-      users.profileData = profile(roleName);
-    }
-    return <CommentsPage />;
-  };
+  const WithProfile = withProfileOf(roleName, CommentsPage);
   await renderScreen(WithProfile, { routes });
 }
 
@@ -96,7 +87,7 @@ describe('the tabs', () => {
     serveComments([studentReply]);
     await openPage(null);
     await waitFor(() => expect(tabs()).toHaveLength(2));
-    act(() => locator.get(UserProvider).setProfileData(profile('user')));
+    act(() => locator.get(UserProvider).setProfileData(profileOfRole('user')));
     expect(tabs()).toHaveLength(2);
     expect(screen.getAllByTestId(/^comments\.page\.\d$/, hidden)).toHaveLength(2);
   });

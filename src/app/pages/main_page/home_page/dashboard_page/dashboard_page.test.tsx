@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { startMswServer } from '@test/msw_server';
+import { profileOfRole, settleTurns } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
 import { gate, serveInTurn as serve } from '@test/replies_in_turn';
 import { answer, failConnection, routeFixture } from '@test/service_kit';
 
 import { CartModel } from '@/app/models/cart_model';
 import { NotificationModel } from '@/app/models/notification_model';
-import { ProfileModel } from '@/app/models/profile_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { Routes } from '@/common/app_routes';
 import { placeholderPage } from '@/common/components/placeholder_page';
@@ -38,26 +38,13 @@ const instructorSample = () => routeFixture(`GET ${path} (instructor)`) as { dat
 const ok = (data: unknown) => ({ success: true, message: '', data });
 const sampleWith = (changes: Json) => ok({ ...sample().data, ...changes });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+const settle = () => settleTurns(10);
 
 /** Opens the dashboard over a home screen, signed in with the given role (no profile when undefined). */
 async function openDashboard(role?: string, fullName = 'Mina Rahman') {
   await renderScreen(placeholderPage('HomePage'), { routes });
   if (role !== undefined) {
-    locator.get(UserProvider).setProfileData(
-      ProfileModel.fromJson({
-        id: 5,
-        role_name: role,
-        full_name: fullName,
-        education: [],
-        experience: [],
-        occupations: [],
-      }),
-    );
+    locator.get(UserProvider).setProfileData(profileOfRole(role, { full_name: fullName }));
   }
   act(() => void Routes.dashboard.open());
   await settle();

@@ -4,17 +4,14 @@ import { delay, http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
-import { settleFor as settle } from '@test/page_kit';
+import { settleFor as settle, withProfileOf } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
 import { answerAsSampleServer } from '@test/sample_routes';
 import { answer, watchSnackBars } from '@test/service_kit';
 
-import { ProfileModel } from '@/app/models/profile_model';
-import { UserProvider } from '@/app/providers/user_provider';
 import { Routes } from '@/common/app_routes';
 import type { RouteParams } from '@/common/navigation';
 import { backRoute, navigatorKey } from '@/common/navigation';
-import { locator } from '@/locator';
 
 import { MeetingsPage } from './meetings_page';
 
@@ -34,18 +31,7 @@ const routes = [
 ];
 
 async function openPage(role?: string) {
-  const WithProfile = () => {
-    const holder = locator.get(UserProvider);
-    if (role && !holder.profileData)
-      holder.profileData = ProfileModel.fromJson({
-        id: 5,
-        education: [],
-        experience: [],
-        occupations: [],
-        role_name: role,
-      });
-    return <MeetingsPage />;
-  };
+  const WithProfile = withProfileOf(role, MeetingsPage);
   await renderScreen(WithProfile, { routes });
   await settle();
 }

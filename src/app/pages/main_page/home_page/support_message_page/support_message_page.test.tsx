@@ -2,17 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { secureStore } from '@test/fakes/secure_storage';
 import { startMswServer } from '@test/msw_server';
+import { withProfileOf } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
 import { type Answer, answer, routeFixture } from '@test/service_kit';
 
-import { ProfileModel } from '@/app/models/profile_model';
 import { SupportModel } from '@/app/models/support_model';
-import { UserProvider } from '@/app/providers/user_provider';
 import { SupportService } from '@/app/services/user_service/support_service';
 import { SupportWidget } from '@/app/widgets/main_widget/support_widget/support_widget';
 import { Routes } from '@/common/app_routes';
 import * as navigation from '@/common/navigation';
-import { locator } from '@/locator';
 
 import { SupportMessagePage } from './support_message_page';
 
@@ -40,17 +38,7 @@ function serveLists(replies: Partial<Record<ListName, Answer>> = {}) {
 /** Opens the page with a profile of the given role held (none: no profile loaded yet). */
 async function openPage(role?: string) {
   secureStore.set('access_token', 'support-token');
-  const WithProfile = () => {
-    if (role !== undefined && !locator.get(UserProvider).profileData)
-      locator.get(UserProvider).profileData = ProfileModel.fromJson({
-        id: 5,
-        education: [],
-        experience: [],
-        occupations: [],
-        role_name: role,
-      });
-    return <SupportMessagePage />;
-  };
+  const WithProfile = withProfileOf(role, SupportMessagePage);
   await renderScreen(WithProfile, { route: Routes.supportMessage });
   await act(async () => {});
 }
