@@ -28,7 +28,8 @@ test.describe("the browser's back button is the phone's", () => {
     await onMainScreen(page);
     // A screen opened by its address sits over the main screen, as a link into the app does.
     await page.goto('/cart');
-    await expect(page.getByTestId('cart')).toBeVisible();
+    // The start-up runs first, as at any start, then the cart opens over the main screen.
+    await expect(page.getByTestId('cart')).toBeVisible({ timeout: 15_000 });
     await page.goBack();
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

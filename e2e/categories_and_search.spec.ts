@@ -125,7 +125,7 @@ test('search shows the suggestions, then the results on both tabs', async ({ pag
   const errors = watchErrors(page);
   await asReturningGuest(page);
   await page.goto('/suggested-search-page');
-  await expect(page.getByText('Suggested (Random)')).toBeVisible();
+  await expect(page.getByText('Suggested (Random)')).toBeVisible({ timeout: 15_000 });
   // The home header's search box under this screen has the same hint, but is read-only.
   await page.getByRole('textbox', { name: 'What are you going to find?' }).fill('  drawing ');
   await expectAccessible(page, 'search suggestions');

@@ -80,5 +80,7 @@ test('a 401 that opens the login screen forgets the copy, as signing out does', 
   await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
   await expect.poll(() => hasCopy(page)).toBe(false);
   expect(await page.evaluate(() => sessionStorage.getItem('name') ?? '')).toBe('');
+  // The refused token is gone too, so a reload does not sign in with it again.
+  expect(await page.evaluate(() => sessionStorage.getItem('secure.access_token'))).toBeNull();
   expect(errors).toEqual([]);
 });

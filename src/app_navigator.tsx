@@ -7,13 +7,18 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 
 import { BottomSheetPage } from '@/common/components/bottom_sheet_page';
 import { DialogPage } from '@/common/components/dialog_page';
 import { PushedPage } from '@/common/components/pushed_page';
 import { LookProvider, useLook } from '@/common/look';
-import { navigatorKey, onNavigationStateChange, type RouteParams } from '@/common/navigation';
+import {
+  navigatorKey,
+  onNavigationStateChange,
+  type RouteParams,
+  setStartAddress,
+} from '@/common/navigation';
 import {
   bottomSheetRoute,
   dialogRoute,
@@ -23,6 +28,7 @@ import {
 } from '@/common/sheets';
 import { paymentResultOf } from '@/common/utils/use_payment_result_links';
 import { appText } from '@/config/l10n/l10n';
+import { appLinks } from '@/platform/app_links';
 import { navigationHistory } from '@/platform/back_button';
 
 import type { AppRoute } from './route_table';
@@ -76,20 +82,39 @@ export function linkingFor(routes: AppRoute[]): LinkingOptions<Record<string, Ro
     // An address typed in or a link from another app names a screen and nothing else: a query would
     // otherwise become the screen's arguments (an outside page loaded in the web view with the token).
     getStateFromPath: (path, options) => getStateFromPath(path.replace(/[?#].*$/s, ''), options),
+    // The link that started the app is the splash's to open once start-up has run (rememberStartAddress).
+    getInitialURL: () => null,
   };
 }
 
+/** The route an address or an app link names (`/cart`, `rurirevera://cart?x=1`), if it is one of the table's. */
+export function routeOfAddress(address: string | null, routes: AppRoute[]): string | null {
+  if (address === null) return null;
+  const path = address
+    .replace(/^rurirevera:\/\//i, '/')
+    .replace(/[?#].*$/s, '')
+    .replace(/^\/+/, '/');
+  return routes.some((route) => route.name === path) ? path : null;
+}
+
 /**
- * A page opened at a screen's address shows that screen over the home screen, as a link into the app
- * does; any other address starts the app from its first screen.
+ * Where the app was opened: the browser's address, or on the device the link that started it (a
+ * payment's end is its screen's, never a start). The first screen itself is no start address.
  */
-function startState(routes: AppRoute[], initialRouteName: string, homeRouteName: string) {
-  const address = navigationHistory.startAddress();
-  if (address === null || address === initialRouteName || !routes.some((route) => route.name === address)) {
-    return undefined;
-  }
-  const names = address === homeRouteName ? [address] : [homeRouteName, address];
-  return { index: names.length - 1, routes: names.map((name) => ({ name })) };
+function rememberStartAddress(routes: AppRoute[], initialRouteName: string): void {
+  const browserAddress = navigationHistory.startAddress();
+  const address =
+    browserAddress !== null
+      ? Promise.resolve(browserAddress)
+      : appLinks
+          .initialLink()
+          .then((link) => (link !== null && paymentResultOf(link) === null ? link : null));
+  setStartAddress(
+    address.then((found) => {
+      const route = routeOfAddress(found, routes);
+      return route === initialRouteName ? null : route;
+    }),
+  );
 }
 
 interface AppNavigatorProps {
@@ -97,8 +122,6 @@ interface AppNavigatorProps {
   /** The components of the sheets, dialogs and pages the frames draw by name. */
   sheets: SheetComponents;
   initialRouteName: string;
-  /** The screen that a screen opened by its address sits on (the first screen unless given). */
-  homeRouteName?: string;
 }
 
 /** The one navigator of the app, over the given route and sheet tables, in the app's look. */
@@ -110,13 +133,9 @@ export function AppNavigator(props: AppNavigatorProps) {
   );
 }
 
-function Navigator({
-  routes,
-  sheets,
-  initialRouteName,
-  homeRouteName = initialRouteName,
-}: AppNavigatorProps) {
+function Navigator({ routes, sheets, initialRouteName }: AppNavigatorProps) {
   const background = useLook().palette.backgroundColor;
+  useState(() => rememberStartAddress(routes, initialRouteName));
   const theme = {
     ...DefaultTheme,
     colors: { ...DefaultTheme.colors, background, card: background },
@@ -127,7 +146,6 @@ function Navigator({
         ref={navigatorKey}
         theme={theme}
         linking={linkingFor(routes)}
-        initialState={startState(routes, initialRouteName, homeRouteName)}
         documentTitle={{ formatter: () => appText.appTitle }}
         onReady={() => {
           // The route observers need the first screen too, so that the first push over it counts.

@@ -25,7 +25,7 @@ import { splash } from '@/platform/splash';
 import { systemUi } from '@/platform/system_ui';
 
 import { AppNavigator } from './app_navigator';
-import { homeRoute, initialRoute, routeTable } from './route_table';
+import { initialRoute, routeTable } from './route_table';
 import { sheetTable } from './sheet_table';
 
 /** Push messages that arrive in the background need nothing from the app. */
@@ -133,12 +133,7 @@ function AppFrame() {
     <GestureRoot>
       <DirectionRoot isRtl={look.isRtl}>
         <SafeAreaProvider initialMetrics={startMetrics()}>
-          <AppNavigator
-            routes={routeTable}
-            sheets={sheetTable}
-            initialRouteName={initialRoute}
-            homeRouteName={homeRoute}
-          />
+          <AppNavigator routes={routeTable} sheets={sheetTable} initialRouteName={initialRoute} />
           <SnackBarHost />
         </SafeAreaProvider>
       </DirectionRoot>

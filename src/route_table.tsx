@@ -67,7 +67,6 @@ export interface AppRoute {
 }
 
 export const initialRoute = Routes.splash.name;
-export const homeRoute = Routes.main.name;
 
 function route(typed: { name: string; className: string }, screen?: ComponentType<object>): AppRoute {
   return { name: typed.name, className: typed.className, screen: screen ?? placeholderPage(typed.className) };

@@ -344,7 +344,10 @@ export const Routes = {
     unknown,
     Record<string, unknown>
   >,
-  paymentStatus: single('/payment-status', 'PaymentStatusPage', RouteArgs.text),
+  // Opened without a status (an address typed in), the screen shows its picture alone.
+  paymentStatus: single('/payment-status', 'PaymentStatusPage', (value) =>
+    value === null || value === undefined ? '' : RouteArgs.text(value),
+  ) as ScreenRoute<string | undefined, string>,
   ipEmptyState: single('/ip-empty-state', 'IpEmptyStatePage', RouteArgs.map) as ScreenRoute<
     unknown,
     Record<string, unknown>

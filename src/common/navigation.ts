@@ -81,3 +81,20 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
 export function routeArguments(params: RouteParams | undefined): unknown {
   return params?.arguments;
 }
+
+let startAddress: Promise<string | null> = Promise.resolve(null);
+
+/**
+ * The screen the app was opened at (an address typed in or reloaded, a link that started the app),
+ * kept for the splash: every start runs the splash's start-up first, then shows that screen.
+ */
+export function setStartAddress(address: Promise<string | null>): void {
+  startAddress = address.catch(() => null);
+}
+
+/** The start's screen, once: later calls answer null. */
+export function takeStartAddress(): Promise<string | null> {
+  const address = startAddress;
+  startAddress = Promise.resolve(null);
+  return address;
+}

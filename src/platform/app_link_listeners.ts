@@ -6,13 +6,15 @@ export interface AppLinks {
   listen(listener: AppLinkListener): () => void;
   /** Hands a link to the listeners as the system would (the browser gets its links only this way). */
   deliver(link: string): void;
+  /** The link that started the app, if one did. */
+  initialLink(): Promise<string | null>;
 }
 
 /**
  * The listeners of incoming app links, each called with every link handed in while it listens. A
  * listener that throws is passed over, so one screen's fault never stops the links of another.
  */
-export function appLinkListeners(): AppLinks & { readonly count: number } {
+export function appLinkListeners(): Omit<AppLinks, 'initialLink'> & { readonly count: number } {
   const listeners = new Set<AppLinkListener>();
   return {
     listen(listener) {

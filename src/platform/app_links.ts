@@ -21,4 +21,5 @@ export const appLinks: AppLinks = {
     };
   },
   deliver: (link) => listeners.deliver(link),
+  initialLink: () => Linking.getInitialURL(),
 };

@@ -214,7 +214,7 @@ describe('the sync', () => {
     expect(await storedIds()).toEqual([1, 2]);
   });
 
-  it('forgets the copy and the shown name when the session ends', async () => {
+  it('forgets the token, the copy and the shown name when the session ends', async () => {
     serve({ purchases: [alone(1)] });
     await AppDataBase.getCoursesAndSaveInDB();
     await AppData.saveName('Ana Moreno');
@@ -223,6 +223,7 @@ describe('the sync', () => {
     await AppDataBase.clearBox();
     expect(await storedIds()).toEqual([]);
     expect(await AppData.getName()).toBe('');
+    expect(await AppData.getAccessToken()).toBe('');
   });
 
   it('leaves the store empty for the next user after logout', async () => {

@@ -197,10 +197,12 @@ async function syncPurchases(stillCurrent: StillCurrent): Promise<void> {
 }
 
 /**
- * In the browser the offline copy and the shown name belong to one signed-in session: when the
- * server ends that session (a 401 that opens the login screen) they go, as at sign-out.
+ * In the browser the token, the offline copy and the shown name belong to one signed-in session in
+ * the tab: when the server ends that session (a 401 that opens the login screen) they go, as at
+ * sign-out, so a reload does not bring the refused token back.
  */
 export function forgetSessionCopy(): void {
+  void AppData.saveAccessToken('');
   void AppDataBase.clearBox();
   void AppData.saveName('');
 }

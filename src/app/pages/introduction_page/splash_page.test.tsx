@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
+import { setInitialLink } from '@test/fakes/app_links';
 import { connectivityState } from '@test/fakes/connectivity';
 import { preferenceStore } from '@test/fakes/preferences';
 import { secureStore } from '@test/fakes/secure_storage';
@@ -21,7 +22,7 @@ import { SplashPage, splashDecisionMs } from './splash_page';
 const server = startMswServer();
 let configRequests = 0;
 
-const routes: AppRoute[] = ['/main', '/intro', '/internet-connection', '/login'].map((name) => ({
+const routes: AppRoute[] = ['/main', '/intro', '/internet-connection', '/login', '/cart'].map((name) => ({
   name,
   className: name,
   screen: placeholderPage(name),
@@ -76,6 +77,31 @@ describe('the splash', () => {
     // The whole back stack was replaced, and the device was asked once.
     expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([expected]);
     expect(connectivityState.asked).toBe(1);
+  });
+
+  // A link that starts the app (or, in the browser, the address it is loaded at) waits for the
+  // splash's start-up, the configuration among it, then shows its screen over the main screen.
+  it.each([
+    ['a screen', 'rurirevera://cart', true, ['/main', '/cart']],
+    [
+      'a screen, with a query that names nothing',
+      'rurirevera://login?next=https://example.org',
+      true,
+      ['/main', '/login'],
+    ],
+    ['the main screen', 'rurirevera://main', true, ['/main']],
+    ['an unknown screen', 'rurirevera://nowhere', true, ['/main']],
+    ["a payment's end, which is its screen's", 'rurirevera://payment-success', true, ['/main']],
+    ['a screen, without a network', 'rurirevera://cart', false, ['/internet-connection']],
+  ])('a start link to %s runs the splash first', async (_case, link, online, stack) => {
+    setInitialLink(link);
+    connectivityState.online = online;
+    secureStore.set('access_token', 'token-1');
+    await renderScreen(SplashPage, { routes });
+    expect(current()).toBe('/test-screen');
+    expect(configRequests).toBe(1);
+    await advance(splashDecisionMs + 50);
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(stack);
   });
 
   it('asks for the configuration once and decides without waiting for it', async () => {

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { GuestService } from '@/app/services/guest_service/guest_service';
-import { navigatorKey, nextRoute } from '@/common/navigation';
+import { navigatorKey, nextRoute, takeStartAddress } from '@/common/navigation';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { useLook } from '@/common/look';
 import { AppData } from '@/common/data/app_data';
@@ -47,8 +47,12 @@ export function SplashPage() {
     const left = Math.max(0, splashDecisionMs - (performance.now() - began));
     timer.current = setTimeout(() => {
       if (!isShown()) return;
-      void splashNextRoute().then((next) => {
-        if (isShown()) void nextRoute(next, { isClearBackRoutes: true });
+      void Promise.all([splashNextRoute(), takeStartAddress()]).then(([next, start]) => {
+        if (!isShown()) return;
+        // A start at a screen's address shows that screen over the main screen once start-up has run.
+        const opensStart = start !== null && next !== '/internet-connection';
+        void nextRoute(opensStart ? '/main' : next, { isClearBackRoutes: true });
+        if (opensStart && start !== '/main') void nextRoute(start);
       });
     }, left);
   };

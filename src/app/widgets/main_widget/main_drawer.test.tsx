@@ -244,6 +244,15 @@ describe('sign-out', () => {
     await done;
     expect(secureStore.get('access_token')).toBe('');
   });
+
+  it('forgets the shown name with the session', async () => {
+    await AppData.saveName('Ana Moreno');
+    setDrawerController(new DrawerController({ visible: true }));
+    const done = signOut();
+    await jest.advanceTimersByTimeAsync(200);
+    await done;
+    expect(await AppData.getName()).toBe('');
+  });
 });
 
 describe('filterCurrencies', () => {

@@ -48,6 +48,7 @@ export async function signOutOnDevice(): Promise<void> {
   // Saved before the notification: the screens it rebuilds must already read no token.
   await AppData.saveAccessToken('');
   void AppDataBase.clearBox();
+  void AppData.saveName('');
   locator.get(UserProvider).clearAll();
   locator.get(AppLanguageProvider).changeState();
 }

@@ -58,17 +58,21 @@ describe('PaymentStatusPage', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('shows only the background picture on its first frame, and for an empty status', async () => {
+  it('shows only the background picture on its first frame', async () => {
     await openStatus('success');
     expect(screen.getByTestId('payment_status.picture')).toBeTruthy();
     expect(gradient()).toEqual([]);
     expect(screen.queryByTestId('payment_status.content')).toBeNull();
+  });
 
-    await openStatus('');
+  // Opened at its address (a reload, a typed address) the screen has no status at all.
+  it.each([[''], [undefined], [null]])('shows only the picture for the status %p', async (status) => {
+    await openStatus(status);
     await afterFirstFrame();
     expect(screen.getByTestId('payment_status.picture')).toBeTruthy();
     expect(gradient()).toEqual([]);
     expect(screen.queryByTestId('payment_status.content')).toBeNull();
+    expect(screen.queryByText('Payment Failed')).toBeNull();
   });
 
   it('in the dark look ends the failure in the dark red, the success as in the light look', async () => {
