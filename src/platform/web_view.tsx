@@ -68,6 +68,9 @@ export function WebPageView({ source, onNavigation, onLoadStart, onProgress, tes
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       javaScriptCanOpenWindowsAutomatically={false}
+      // A new window would be a bare view that hands its address to the system: a link to another
+      // window opens in this one instead, through the same rule as every navigation.
+      setSupportMultipleWindows={false}
     />
   );
 }
