@@ -36,7 +36,7 @@ export function openableLink(href: string | null | undefined): string | null {
   return openableSchemes.has(url.protocol) ? url.href : null;
 }
 
-/** Opens a link of server HTML through the link adapter, unless it is one that must not be opened. */
+/** Opens a link of the server (in its HTML, or a button's) through the link adapter, unless it must not be. */
 export function openServerLink(href: string | null | undefined): void {
   const address = openableLink(href);
   if (address) void openLink.open(address);
