@@ -160,9 +160,13 @@ const corsHeaders = {
 
 // A browser test picks another reply of a route by the cookie `sample_variant` (for instance
 // "no-verification"): the route table names it "METHOD path (variant)". The app never sets this cookie.
+// A page in the app's web view runs sandboxed, with no origin of the server's, and sends no cookie:
+// the sample's payment pages name the variant in the query of their requests instead.
 function variantOf(req) {
   const match = /(?:^|;\s*)sample_variant=([\w-]+)/.exec(req.headers.cookie || '');
-  return match ? match[1] : null;
+  if (match) return match[1];
+  const named = new URL(req.url, 'http://sample').searchParams.get('sample_variant');
+  return named && /^[\w-]+$/.test(named) ? named : null;
 }
 
 /**
