@@ -56,7 +56,7 @@ const htmlSandbox = 'allow-popups';
  * addresses, so a step to another scheme (a payment page's last step to the app's own) is stopped and
  * reported; the browser names no address of another scheme, so an unnamed one counts as such a step.
  */
-export function isStepOffTheWeb(violation: { effectiveDirective: string; blockedURI: string }): boolean {
+function isStepOffTheWeb(violation: { effectiveDirective: string; blockedURI: string }): boolean {
   if (violation.effectiveDirective !== 'frame-src' && violation.effectiveDirective !== 'child-src') {
     return false;
   }
@@ -72,7 +72,8 @@ function useStepsOffTheWeb(onNavigation: WebPageViewProps['onNavigation']): void
   navigation.current = onNavigation;
   useEffect(() => {
     const onViolation = (event: SecurityPolicyViolationEvent) => {
-      if (isStepOffTheWeb(event)) navigation.current({ address: `${appScheme}:`, isTopFrame: true });
+      if (!isStepOffTheWeb(event)) return;
+      navigation.current({ address: event.blockedURI || `${appScheme}:`, isTopFrame: true });
     };
     document.addEventListener('securitypolicyviolation', onViolation);
     return () => document.removeEventListener('securitypolicyviolation', onViolation);
