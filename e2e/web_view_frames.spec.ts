@@ -42,7 +42,10 @@ function watchRequests(page: Page, path: string): string[] {
 const attemptsOf = (frame: Frame) =>
   frame.evaluate(() => (window as unknown as { attempts?: Attempt[] }).attempts ?? []);
 
-/** Nothing of the page reached the app: its storage, globals, requests, document or address. */
+/**
+ * Nothing of the page reached the app: its storage, globals, requests, document or address. A request
+ * of the app sent elsewhere (to the page's `untrusted.example`) fails the test in `fixtures.ts`.
+ */
 async function expectAppUntouched(page: Page, frame: Frame, route: RegExp) {
   const attempts = await attemptsOf(frame);
   expect(JSON.stringify(attempts)).not.toContain(secret);
