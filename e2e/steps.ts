@@ -6,6 +6,8 @@ import { expect } from './fixtures';
 /** A returning guest: the splash leads straight to the main screen. */
 export async function asReturningGuest(page: Page, preferences: Record<string, string> = {}) {
   await page.addInitScript((saved) => {
+    // The app's page alone: a sandboxed frame in it has no storage to set.
+    if (window !== window.top) return;
     localStorage.setItem('is_first', 'false');
     for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, value);
   }, preferences);

@@ -12,9 +12,10 @@ const notFound = () => ({ status: 404, json: { success: false, message: 'Not fou
 
 /**
  * A payment page standing in for the platform's gateway: "Pay" posts to `payPath` (under the API),
- * then the page's last step hands the user back to the app through its own scheme.
+ * then the page's last step hands the user back to the app through its own scheme. Its post names
+ * the `variant` the page was asked for, since a sandboxed page sends no cookie.
  */
-const paymentPage = ({ title, text, payPath }) => ({
+const paymentPage = ({ title, text, payPath, variant }) => ({
   type: 'text/html; charset=utf-8',
   text: `<!doctype html>
 <html lang="en">
@@ -32,7 +33,7 @@ const paymentPage = ({ title, text, payPath }) => ({
     </main>
     <script>
       document.getElementById('pay').addEventListener('click', async () => {
-        await fetch('/api/development/${payPath}', { method: 'POST' });
+        await fetch('/api/development/${payPath}${variant ? `?sample_variant=${variant}` : ''}', { method: 'POST' });
         document.getElementById('back').click();
       });
     </script>

@@ -138,9 +138,18 @@ const sitePages = {
   '/pages/app-terms': 'app_terms.html',
   '/payments/sample-checkout': 'sample_payment.html',
   '/live/sample-meeting': 'sample_meeting.html',
+  // A page and a script of the server's origin that try to reach the app they are shown in.
+  '/pages/untrusted': 'untrusted_page.html',
+  '/pages/untrusted-script.js': 'untrusted_script.js',
   '/store/sample/lesson.pdf': 'sample_lesson.pdf',
   '/store/sample/intro.webm': 'sample_video.webm',
 };
+
+// A payment page's last step as a redirect to the app's own scheme.
+const siteRedirects = { '/payments/sample-redirect': 'rurirevera://payment-success' };
+
+// The app's page is never shown inside another page (a <meta> policy cannot say so).
+const appPageHeaders = { 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" };
 
 const corsHeaders = {
   'access-control-allow-origin': '*',
@@ -151,9 +160,13 @@ const corsHeaders = {
 
 // A browser test picks another reply of a route by the cookie `sample_variant` (for instance
 // "no-verification"): the route table names it "METHOD path (variant)". The app never sets this cookie.
+// A page in the app's web view runs sandboxed, with no origin of the server's, and sends no cookie:
+// the sample's payment pages name the variant in the query of their requests instead.
 function variantOf(req) {
   const match = /(?:^|;\s*)sample_variant=([\w-]+)/.exec(req.headers.cookie || '');
-  return match ? match[1] : null;
+  if (match) return match[1];
+  const named = new URL(req.url, 'http://sample').searchParams.get('sample_variant');
+  return named && /^[\w-]+$/.test(named) ? named : null;
 }
 
 /**
@@ -169,8 +182,8 @@ function startSampleServer({ port, dist = 'dist', runId = '', quiet = false }) {
   const forum = createForum(fixtures);
   const answerNotes = personalNotes();
 
-  function send(res, status, body, type) {
-    res.writeHead(status, { 'content-type': type, 'x-sample-run': runId, ...corsHeaders });
+  function send(res, status, body, type, headers = {}) {
+    res.writeHead(status, { 'content-type': type, 'x-sample-run': runId, ...corsHeaders, ...headers });
     res.end(body);
   }
 
@@ -252,7 +265,8 @@ function startSampleServer({ port, dist = 'dist', runId = '', quiet = false }) {
       send(res, 404, 'Not built: run the web export first', 'text/plain; charset=utf-8');
       return;
     }
-    send(res, 200, appFile(file), types[path.extname(file)] || 'application/octet-stream');
+    const type = types[path.extname(file)] || 'application/octet-stream';
+    send(res, 200, appFile(file), type, path.extname(file) === '.html' ? appPageHeaders : {});
   }
 
   const appFiles = new Map();
@@ -276,6 +290,9 @@ function startSampleServer({ port, dist = 'dist', runId = '', quiet = false }) {
     const { pathname, searchParams } = new URL(req.url, origin);
     if (req.method === 'OPTIONS') {
       send(res, 204, '', 'text/plain');
+    } else if (siteRedirects[pathname]) {
+      res.writeHead(302, { location: siteRedirects[pathname], 'x-sample-run': runId });
+      res.end();
     } else if (sitePages[pathname]) {
       const file = path.join(__dirname, 'files', sitePages[pathname]);
       send(res, 200, fs.readFileSync(file), types[path.extname(file)]);

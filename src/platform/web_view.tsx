@@ -24,8 +24,8 @@ export interface WebPageViewProps {
   testID?: string;
 }
 
-// The app's own scheme has to reach onNavigation instead of being handed to another app.
-const handledSchemes = ['http://*', 'https://*', 'rurirevera://*'];
+// Every address, of any scheme, is the app's to decide: the view hands none to another app itself.
+const allAddresses = ['*'];
 
 /**
  * The device's web view. It has no message bridge (no onMessage), so no page's JavaScript can talk to
@@ -50,7 +50,7 @@ export function WebPageView({ source, onNavigation, onLoadStart, onProgress, tes
       style={styles.fill}
       source={webSource}
       userAgent={userAgent}
-      originWhitelist={handledSchemes}
+      originWhitelist={allAddresses}
       onShouldStartLoadWithRequest={(request) =>
         onNavigation({ address: request.url, isTopFrame: request.isTopFrame ?? true })
       }
@@ -68,6 +68,9 @@ export function WebPageView({ source, onNavigation, onLoadStart, onProgress, tes
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       javaScriptCanOpenWindowsAutomatically={false}
+      // A new window would be a bare view that hands its address to the system: a link to another
+      // window opens in this one instead, through the same rule as every navigation.
+      setSupportMultipleWindows={false}
     />
   );
 }

@@ -6,6 +6,7 @@ import { appText } from '@/config/l10n/l10n';
 import { style14Regular } from '@/config/text_styles';
 
 import type { WebPageViewProps } from './web_view';
+import { appScheme } from './web_view_common';
 
 export type { WebNavigation, WebPageSource, WebPageViewProps } from './web_view';
 
@@ -43,40 +44,48 @@ function ElsewhereNotice({ address, testID }: { address: string; testID?: string
   );
 }
 
-/**
- * A link in a frame of the app's own origin that leaves the web (the app's own scheme, as a payment
- * page's last step) would only be handed to the system here: it is reported as the page's navigation
- * instead, and followed only when the screen allows it.
- */
-// The schemes that the browser itself serves, or hands to the system's own mail, phone and text apps.
-const browserSchemes = /^(https?|about|javascript|data|blob|mailto|tel|sms):/i;
+// Every page runs in a sandbox without the app's origin, whatever origin it comes from (a page of
+// another site may redirect to one of the app's own): it cannot reach the app's document, storage,
+// requests or navigation, nor move the tab. Its popups keep the sandbox.
+const pageSandbox = 'allow-scripts allow-forms allow-popups allow-downloads';
+// An HTML text runs no scripts at all.
+const htmlSandbox = 'allow-popups';
 
-function watchAppLinks(frame: HTMLIFrameElement, onNavigation: WebPageViewProps['onNavigation']): void {
-  let page: Document | null;
-  try {
-    page = frame.contentDocument;
-  } catch {
-    return;
+/**
+ * Whether a blocked frame navigation left the web. The page's policy lets frames load only web
+ * addresses, so a step to another scheme (a payment page's last step to the app's own) is stopped and
+ * reported; the browser names no address of another scheme, so an unnamed one counts as such a step.
+ */
+function isStepOffTheWeb(violation: { effectiveDirective: string; blockedURI: string }): boolean {
+  if (violation.effectiveDirective !== 'frame-src' && violation.effectiveDirective !== 'child-src') {
+    return false;
   }
-  page?.addEventListener(
-    'click',
-    (event) => {
-      const target = event.target as Element | null;
-      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-      if (!link || browserSchemes.test(link.href)) return;
-      if (!onNavigation({ address: link.href, isTopFrame: true })) event.preventDefault();
-    },
-    true,
-  );
+  return violation.blockedURI === '' || violation.blockedURI.toLowerCase().startsWith(appScheme);
+}
+
+/**
+ * A sandboxed page cannot be watched, so its steps off the web are learnt from the app's own
+ * policy: each is reported as a navigation to the app's scheme, the only one a server page takes.
+ */
+function useStepsOffTheWeb(onNavigation: WebPageViewProps['onNavigation']): void {
+  const navigation = useRef(onNavigation);
+  navigation.current = onNavigation;
+  useEffect(() => {
+    const onViolation = (event: SecurityPolicyViolationEvent) => {
+      if (!isStepOffTheWeb(event)) return;
+      navigation.current({ address: event.blockedURI || `${appScheme}:`, isTopFrame: true });
+    };
+    document.addEventListener('securitypolicyviolation', onViolation);
+    return () => document.removeEventListener('securitypolicyviolation', onViolation);
+  }, []);
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
 
 /**
  * The browser's twin of the device's web view. A frame's load cannot carry headers here. A page of
- * any origin opens in a frame; over one of another site, which may refuse to be framed, a notice
- * offers it in a new tab. An HTML text runs in a sandbox with an origin of its own, so its scripts
- * cannot reach the app.
+ * any origin opens in a sandboxed frame; over one of another site, which may refuse to be framed, a
+ * notice offers it in a new tab.
  */
 export function WebPageView({ source, onNavigation, onLoadStart, onProgress, testID }: WebPageViewProps) {
   const address = source.kind === 'address' ? source.address : null;
@@ -84,8 +93,7 @@ export function WebPageView({ source, onNavigation, onLoadStart, onProgress, tes
   const isPost = source.kind === 'address' && source.method === 'POST';
   const frameName = `page-${useId()}`;
   const form = useRef<HTMLFormElement>(null);
-  const navigation = useRef(onNavigation);
-  navigation.current = onNavigation;
+  useStepsOffTheWeb(onNavigation);
 
   useEffect(() => {
     if (address === null) return;
@@ -99,7 +107,7 @@ export function WebPageView({ source, onNavigation, onLoadStart, onProgress, tes
       'data-testid': testID,
       title: 'page',
       srcDoc: source.html,
-      sandbox: 'allow-scripts allow-forms allow-popups',
+      sandbox: htmlSandbox,
       style: frameStyle,
       onLoad: () => onProgress(100),
     });
@@ -114,13 +122,11 @@ export function WebPageView({ source, onNavigation, onLoadStart, onProgress, tes
         name: frameName,
         title: 'page',
         src: isPost ? undefined : source.address,
+        sandbox: pageSandbox,
         allow: 'camera; microphone; fullscreen',
         allowFullScreen: true,
         style: frameStyle,
-        onLoad: (event: { currentTarget: HTMLIFrameElement }) => {
-          watchAppLinks(event.currentTarget, (step) => navigation.current(step));
-          onProgress(100);
-        },
+        onLoad: () => onProgress(100),
       })}
     </>
   );

@@ -8,11 +8,12 @@ const chargePaid = 'sample/financial/charge/pay';
 // What one payment on the sample charge page adds to the balance.
 const chargeAmount = 50;
 
-const chargePageReply = () =>
+const chargePageReply = (variant) =>
   paymentPage({
     title: 'Charge your account',
     text: `Amount: ${chargeAmount}.`,
     payPath: chargePaid,
+    variant,
   });
 
 function create(kit) {
@@ -80,7 +81,7 @@ function create(kit) {
   }
 
   return async function answer(req, route, _query, variant) {
-    if (req.method === 'GET' && route === chargePage) return chargePageReply();
+    if (req.method === 'GET' && route === chargePage) return chargePageReply(variant);
     if (req.method === 'POST' && route === chargePaid) return pay(variant);
     if (req.method === 'GET' && route === 'panel/financial/summary') return summary(variant);
     if (req.method === 'GET' && route === 'panel/financial/payout') return payout(variant);

@@ -64,13 +64,14 @@ function create(kit) {
     return { json: reply };
   }
 
-  const page = (offers, id, what) => {
+  const page = (offers, id, what, variant) => {
     const offer = find(offers, id);
     if (!offer) return null;
     return paymentPage({
       title: `Buy the ${offer.title} ${what}`,
       text: `Price: ${offer.price}, for ${offer.days} days.`,
       payPath: `sample/subscriptions/${what}/${offer.id}/pay`,
+      variant,
     });
   };
 
@@ -86,9 +87,9 @@ function create(kit) {
     if (req.method === 'POST' && route === 'panel/registration-packages/pay')
       return paymentLink(req, 'POST panel/registration-packages/pay', 'package_id', packageOffersOf(variant));
     if (req.method === 'GET' && (match = planPage.exec(route)))
-      return page(offersOf(variant), match[1], 'plan');
+      return page(offersOf(variant), match[1], 'plan', variant);
     if (req.method === 'GET' && (match = packagePage.exec(route)))
-      return page(packageOffersOf(variant), match[1], 'package');
+      return page(packageOffersOf(variant), match[1], 'package', variant);
     if (req.method === 'POST' && (match = planPaid.exec(route)) && find(offersOf(variant), match[1])) {
       plans.set(key, Number(match[1]));
       return paidReply;

@@ -17,6 +17,13 @@ export const blockedHtmlTags = [
 // Web pages, mail and phone; nothing that runs code (`javascript:`, `data:`) or reads files.
 const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
+const webAddress = /^https?:\/\//i;
+
+/** Whether the address is of a web page (http or https, in any case), the only kind a page loads. */
+export function isWebAddress(address: string): boolean {
+  return webAddress.test(address);
+}
+
 /** The address to open for a link of server HTML, or null for one that must not be opened. */
 export function openableLink(href: string | null | undefined): string | null {
   if (!href) return null;
@@ -29,7 +36,7 @@ export function openableLink(href: string | null | undefined): string | null {
   return openableSchemes.has(url.protocol) ? url.href : null;
 }
 
-/** Opens a link of server HTML through the link adapter, unless it is one that must not be opened. */
+/** Opens a link of the server (in its HTML, or a button's) through the link adapter, unless it must not be. */
 export function openServerLink(href: string | null | undefined): void {
   const address = openableLink(href);
   if (address) void openLink.open(address);

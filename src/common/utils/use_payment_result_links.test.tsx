@@ -70,6 +70,20 @@ describe('usePaymentResultLinks', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['rurirevera://payment-success', 'rurirevera://payment-success', 'success', 2],
+    ['rurirevera://payment-failed', 'rurirevera://payment-success', 'failed', 1],
+  ])('opens no second status over the one shown: %s, then %s', async (first, second, shown, reloads) => {
+    await openListener();
+    await deliver(first);
+    await deliver(second);
+    const statuses = navigatorKey.getRootState()?.routes.filter((route) => route.name === statusRoute.name);
+    expect(statuses).toHaveLength(1);
+    expect(Routes.paymentStatus.read((top()?.params as { arguments?: unknown }).arguments)).toBe(shown);
+    // The screen beneath still reloads on each success.
+    expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+
   it('stops listening when the screen closes: a later link opens nothing', async () => {
     await openListener();
     expect(appLinkListenerCount()).toBe(1);

@@ -9,6 +9,7 @@
 import { useEffect, useRef } from 'react';
 
 import { Routes } from '@/common/app_routes';
+import { navigatorKey } from '@/common/navigation';
 import { appLinks } from '@/platform/app_links';
 
 export const paymentSuccessLink = 'rurirevera://payment-success';
@@ -34,6 +35,8 @@ export function usePaymentResultLinks(reload: () => unknown): void {
         const result = paymentResultOf(link);
         if (result === null) return;
         if (result === 'success') void reloadRef.current();
+        // A link that comes again while its status is shown opens no second one over it.
+        if (navigatorKey.getCurrentRoute()?.name === Routes.paymentStatus.name) return;
         void Routes.paymentStatus.open({ arguments: result });
       }),
     [],

@@ -125,6 +125,25 @@ describe('the maintenance screen', () => {
   });
 
   it.each([
+    ['a web page', 'http://status.example.com/news', 'http://status.example.com/news'],
+    ['a mail', 'mailto:help@example.com', 'mailto:help@example.com'],
+    ['a phone number', 'tel:+4712345678', 'tel:+4712345678'],
+    ['a web page with its scheme in capitals', 'HTTPS://status.example.com/', 'https://status.example.com/'],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end', null],
+    ['a store page', 'market://details?id=com.example', null],
+    ['a script', 'javascript:alert(1)', null],
+    ['a file of the device', 'file:///data/data/app/secrets.db', null],
+    ['a data page', 'data:text/html,<p>x</p>', null],
+    ["another app's scheme", 'whatsapp://send?text=hi', null],
+  ])('its button with %s opens only links of the web, mail and phone', async (_case, link, opened) => {
+    await openMaintenance({ ...maintenanceData, maintenance_button: { title: 'Go', link } });
+    await act(async () => {
+      fireEvent.press(await screen.findByText('Go'));
+    });
+    expect(openedLinks).toEqual(opened === null ? [] : [opened]);
+  });
+
+  it.each([
     ['an empty map', {}],
     ['texts of another kind', { title: 5, description: null, maintenance_button: 'x', image: 7 }],
     ['no map at all', 'maintenance'],

@@ -11,11 +11,11 @@ import { ScreenFrame } from '@/common/components/screen_frame';
 import { dayHourMinuteSecondFormatted } from '@/common/utils/date_formater';
 import { serverFileAddress } from '@/common/utils/http_handler';
 import { isJsonObject } from '@/common/utils/json';
+import { openServerLink } from '@/common/utils/server_links';
 import { Colors, primaryGreen, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular, style16Regular, style20Bold } from '@/config/text_styles';
 import { appExit } from '@/platform/app_exit';
-import { openLink } from '@/platform/open_link';
 
 const introBackground = require('../../../../assets/image/png/intro-bg.png');
 
@@ -60,11 +60,8 @@ export function MaintenancePage() {
         {space(32)}
         {button(
           primaryGreen,
-          () => {
-            const link = dataText(buttonData, 'link');
-            // Not waited for; a link that nothing opens shows nothing.
-            if (link) void openLink.open(link);
-          },
+          // Web pages, mail and phone only; not waited for, and a link that nothing opens shows nothing.
+          () => openServerLink(dataText(buttonData, 'link')),
           dataText(buttonData, 'title'),
           white,
           52,

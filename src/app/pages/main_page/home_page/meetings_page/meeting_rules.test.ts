@@ -126,6 +126,16 @@ describe('joining', () => {
       { link: otherPort },
       { kind: 'outside', address: otherPort },
     ],
+    [
+      'a link on the server with its scheme in capitals',
+      { link: `${server.replace(/^http/, 'HTTP')}/meetings/r1/join` },
+      { kind: 'webView', address: `${server.replace(/^http/, 'HTTP')}/meetings/r1/join` },
+    ],
+    [
+      'a link elsewhere with its scheme in capitals',
+      { link: 'HTTPS://meet.example/r1' },
+      { kind: 'outside', address: 'HTTPS://meet.example/r1' },
+    ],
     ['an empty link', { link: '' }, { kind: 'refused', reason: 'noLink' }],
     ['no link', {}, { kind: 'refused', reason: 'noLink' }],
     ['a link of blanks', { link: '   ' }, { kind: 'refused', reason: 'noLink' }],

@@ -1,6 +1,7 @@
 import type { Meeting } from '@/app/models/meeting_details_model';
 import type { Meetings, Reservations } from '@/app/models/meeting_model';
 import { isUnderServerAddress } from '@/common/utils/http_handler';
+import { isWebAddress } from '@/common/utils/server_links';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 
@@ -59,12 +60,10 @@ export type JoinTarget =
   | { kind: 'outside'; address: string }
   | { kind: 'refused'; reason: 'noLink' | 'notOpenable' };
 
-const webAddress = /^https?:\/\//i;
-
 export function joinTarget(meeting: Meeting): JoinTarget {
   const address = ((meeting.isAgora ? meeting.agoraLink : meeting.link) ?? '').trim();
   if (address === '') return { kind: 'refused', reason: 'noLink' };
-  if (!webAddress.test(address)) return { kind: 'refused', reason: 'notOpenable' };
+  if (!isWebAddress(address)) return { kind: 'refused', reason: 'notOpenable' };
   if (meeting.isAgora || isUnderServerAddress(address)) return { kind: 'webView', address };
   return { kind: 'outside', address };
 }

@@ -102,6 +102,12 @@ describe('the first load', () => {
     expect(Object.keys(shownAddress().headers)).toEqual(['Content-Type', 'Accept', 'x-locale', 'User-Agent']);
   });
 
+  it('loads a join link whose scheme is written in capitals as an address', async () => {
+    answer('GET', 'panel/csrf-token', { json: { csrf_token: 'c' } });
+    await openWebView(['HTTPS://meet.example.com/room/4', 'Meeting', true, 'GET']);
+    expect(shownAddress()).toMatchObject({ address: 'HTTPS://meet.example.com/room/4', method: 'GET' });
+  });
+
   it('loads by POST when the method is left out', async () => {
     answer('GET', 'panel/csrf-token', { json: { csrf_token: 'c' } });
     await openWebView([`${server}/payment/1`]);
@@ -167,10 +173,37 @@ describe('navigations of the page', () => {
     expect(source.headers['User-Agent']).toBe(mobileUserAgent);
   });
 
+  it.each([
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end', true],
+    ['a store page', 'market://details?id=com.example', true],
+    ['a phone number', 'tel:+4712345678', true],
+    ['a mail', 'mailto:help@example.com', true],
+    ['a file of the device', 'file:///data/data/app/secrets.db', true],
+    ['a script', 'javascript:alert(document.cookie)', true],
+    ['a data page', 'data:text/html,<script>alert(1)</script>', true],
+    ["another app's scheme", 'whatsapp://send?text=hi', true],
+    ['an intent in a frame', 'intent://scan/#Intent;end', false],
+    ['a script in a frame', 'javascript:alert(1)', false],
+  ])('refuses %s and loads nothing in its place', async (_name, address, isTopFrame) => {
+    const { result } = await openWebView([`${server}/payment/1`, '', true, 'GET']);
+    let allowed = true;
+    await act(async () => {
+      allowed = page().onNavigation({ address, isTopFrame });
+    });
+    expect(allowed).toBe(false);
+    expect(shownAddress().address).toBe(`${server}/payment/1`);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/web-view');
+    let settled = false;
+    void result.then(() => (settled = true));
+    await act(async () => {});
+    expect(settled).toBe(false);
+  });
+
   it('lets frames and the load it issued itself go as they are', async () => {
     await openWebView([`${server}/payment/1`, '', true, 'GET']);
     expect(page().onNavigation({ address: 'https://cdn.example.com/frame', isTopFrame: false })).toBe(true);
     expect(page().onNavigation({ address: `${server}/payment/1`, isTopFrame: true })).toBe(true);
+    expect(page().onNavigation({ address: 'about:blank', isTopFrame: false })).toBe(true);
   });
 });
 

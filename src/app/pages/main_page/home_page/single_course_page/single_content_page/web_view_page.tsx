@@ -16,6 +16,7 @@ import {
   desktopUserAgent,
   isAddressArgument,
   isAppSchemeAddress,
+  isNavigationAllowed,
   mobileUserAgent,
   webViewHeaders,
 } from './web_view_rules';
@@ -106,6 +107,7 @@ export function WebViewPage() {
         finish();
         return false;
       }
+      if (!isNavigationAllowed(navigation.address)) return false;
       if (!navigation.isTopFrame || !options || accessToken === null) return true;
       // The device's web view shows no request headers and sends none of its own on a page's
       // navigation, so every one is issued again with the headers for its address. That also keeps

@@ -1,6 +1,12 @@
 import { BuildSettings } from '@/config/build_settings';
 
-import { desktopUserAgent, isAddressArgument, isAppSchemeAddress, webViewHeaders } from './web_view_rules';
+import {
+  desktopUserAgent,
+  isAddressArgument,
+  isAppSchemeAddress,
+  isNavigationAllowed,
+  webViewHeaders,
+} from './web_view_rules';
 
 const server = BuildSettings.serverUrl;
 const values = { accessToken: 'tok', csrfToken: 'csrf', isSendToken: true, userAgent: desktopUserAgent };
@@ -45,6 +51,8 @@ describe('webViewHeaders', () => {
 it.each([
   ['https://server/pay', true],
   ['http://server/pay', true],
+  ['HTTP://server/pay', true],
+  ['Https://server/pay', true],
   ['<p>Hello</p>', false],
   ['rurirevera://payment-success', false],
   ['', false],
@@ -59,4 +67,19 @@ it.each([
   [null, false],
 ])('isAppSchemeAddress(%j) is %s', (address, expected) => {
   expect(isAppSchemeAddress(address)).toBe(expected);
+});
+
+it.each([
+  ['https://server/next', true],
+  ['HTTP://server/next', true],
+  ['about:blank', true],
+  ['about:srcdoc', true],
+  ['about:config', false],
+  ['http:server', false],
+  ['rurirevera://payment-success', false],
+  ['intent://x#Intent;end', false],
+  ['tel:123', false],
+  ['', false],
+])('isNavigationAllowed(%j) is %s', (address, expected) => {
+  expect(isNavigationAllowed(address)).toBe(expected);
 });

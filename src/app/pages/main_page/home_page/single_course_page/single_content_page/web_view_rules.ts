@@ -1,4 +1,5 @@
 import { currentLocale, type HeaderMap, isUnderServerAddress } from '@/common/utils/http_handler';
+import { isWebAddress } from '@/common/utils/server_links';
 import { BuildSettings } from '@/config/build_settings';
 
 export const desktopUserAgent =
@@ -6,9 +7,21 @@ export const desktopUserAgent =
 export const mobileUserAgent =
   'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/117.0.0.0 Mobile Safari/537.36';
 
-/** Whether the argument is an address to load rather than an HTML text to show. */
+/** Whether the argument is an address to load rather than an HTML text to show; "HTTP://" is one too. */
 export function isAddressArgument(content: string): boolean {
-  return content.startsWith('http');
+  return /^http/i.test(content);
+}
+
+// A frame's empty document: nothing is fetched and nothing leaves the page.
+const emptyDocuments = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * Whether the page may make a navigation that is not the app's own scheme: web pages only, and the
+ * empty document of a frame. Nothing else (another app's scheme, a phone number, a file, a script) is
+ * loaded or handed to the system.
+ */
+export function isNavigationAllowed(address: string): boolean {
+  return isWebAddress(address) || emptyDocuments.has(address.toLowerCase());
 }
 
 /** A load that starts here ends the screen: the server's payment pages finish on the app's scheme. */
