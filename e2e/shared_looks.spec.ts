@@ -83,3 +83,130 @@ for (const language of ['en', 'bn', 'ar'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+/** The alpha of an element's computed background colour (0 when it has none). */
+function backgroundAlpha(page: Page, testId: string): Promise<number> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const colour = getComputedStyle(element).backgroundColor;
+    const parts = /rgba?\(([^)]*)\)/.exec(colour)?.[1]?.split(',') ?? [];
+    return parts.length === 4 ? Number(parts[3]) : parts.length === 3 ? 1 : 0;
+  });
+}
+
+test('the coupon sheet dims the whole cart beneath it, its totals too', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await page.getByTestId('home.app_bar.cart').click();
+  await expect(page).toHaveURL(/\/cart$/);
+  const subtotal = page.getByTestId('cart.totals.sub_total');
+  await expect(subtotal).toBeVisible();
+  const row = (await subtotal.boundingBox())!;
+
+  await page.getByRole('button', { name: 'Add Coupon' }).click();
+  await expect(page.getByTestId('coupon_sheet').getByRole('heading', { name: 'Add Coupon' })).toBeVisible();
+  const scrim = page.getByTestId('sheet.backdrop');
+  expect(await backgroundAlpha(page, 'sheet.backdrop')).toBeGreaterThanOrEqual(0.5);
+  const viewport = page.viewportSize()!;
+  expect(await scrim.boundingBox()).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+  // What shows at each point of the subtotal's row is the scrim or the sheet, never the bare row.
+  const onTop = await page.evaluate(
+    ({ x, y, width, height }) =>
+      [0.1, 0.5, 0.9].flatMap((across) =>
+        [0.2, 0.8].map((down) => {
+          const hit = document.elementFromPoint(x + width * across, y + height * down);
+          const scrim = document.querySelector('[data-testid="sheet.backdrop"]');
+          const sheet = document.querySelector('[data-testid="sheet.body"]');
+          return (
+            hit === scrim || (sheet?.contains(hit) ?? false) || (scrim?.parentElement?.contains(hit) ?? false)
+          );
+        }),
+      ),
+    row,
+  );
+  expect(onTop).toEqual([true, true, true, true, true, true]);
+
+  // A tap on the dimmed cart closes the sheet and leaves the cart as it was.
+  await page.mouse.click(viewport.width / 2, 40);
+  await expect(page.getByTestId('coupon_sheet')).toHaveCount(0);
+  await expect(scrim).toHaveCount(0);
+  await expect(subtotal).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('in Arabic a mouse drag that starts on a cart row picture opens its "Remove"', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await chooseLanguage(page, 'ar');
+  await openRoute(page, '/cart', undefined);
+  await expect(page).toHaveURL(/\/cart$/);
+  const row = page.getByTestId('cart.row.41');
+  const remove = page.getByTestId('cart.row.41.remove');
+  const picture = row.locator('img').first();
+  await expect(picture).toBeVisible();
+  await expect(remove).not.toBeInViewport();
+  const dragStarts = await page.evaluateHandle(() => {
+    const seen = { drags: 0 };
+    document.addEventListener('dragstart', () => (seen.drags += 1), true);
+    return seen;
+  });
+
+  const box = (await picture.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from - 80, y + 1, { steps: 5 });
+  await page.mouse.move(from - 220, y + 2, { steps: 5 });
+  await page.mouse.up();
+
+  await expect(remove).toBeInViewport({ ratio: 1 });
+  expect(await dragStarts.evaluate((seen) => seen.drags)).toBe(0);
+  // Nothing of the page was selected on the way.
+  expect(await page.evaluate(() => document.getSelection()?.toString() ?? '')).toBe('');
+  expect(errors).toEqual([]);
+});
+
+/** A mouse drag from the middle of `box` sideways by `dx`, as a finger would swipe. */
+async function mouseDrag(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  dx: number,
+) {
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + dx / 3, y + 1, { steps: 5 });
+  await page.mouse.move(from + dx, y + 2, { steps: 5 });
+  await page.mouse.up();
+}
+
+test('a mouse drag pages the carousels of the subscriptions and the dashboard', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await openRoute(page, '/subscriptions', undefined);
+  await expect(page).toHaveURL(/\/subscriptions$/);
+  // Started on the first plan's picture, which the browser would otherwise drag away.
+  const picture = page.getByTestId('subscription.plan.5.picture');
+  await expect(picture).toBeVisible();
+  await mouseDrag(page, (await picture.boundingBox())!, -200);
+  await expect(page.getByTestId('subscription.plan.6')).toBeInViewport({ ratio: 0.9 });
+  // A short drag falls back to the page it started on.
+  await mouseDrag(page, (await page.getByTestId('subscription.plans.carousel').boundingBox())!, 40);
+  await expect(page.getByTestId('subscription.plan.6')).toBeInViewport({ ratio: 0.9 });
+  // The drag ended over the plan's button without pressing it.
+  await expect(page).toHaveURL(/\/subscriptions$/);
+  expect(await page.evaluate(() => document.getSelection()?.toString() ?? '')).toBe('');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main$/);
+
+  await openRoute(page, '/dashboard', undefined);
+  const cards = page.getByTestId('dashboard.cards');
+  await expect(page.getByTestId('dashboard.card.balance')).toBeInViewport({ ratio: 0.9 });
+  await mouseDrag(page, (await cards.boundingBox())!, -200);
+  await expect(page.getByTestId('dashboard.card.badge')).toBeInViewport({ ratio: 0.9 });
+  await mouseDrag(page, (await cards.boundingBox())!, 200);
+  await expect(page.getByTestId('dashboard.card.balance')).toBeInViewport({ ratio: 0.9 });
+  expect(await page.evaluate(() => document.getSelection()?.toString() ?? '')).toBe('');
+  expect(errors).toEqual([]);
+});
