@@ -133,39 +133,6 @@ test('the coupon sheet dims the whole cart beneath it, its totals too', async ({
   expect(errors).toEqual([]);
 });
 
-test('in Arabic a mouse drag that starts on a cart row picture opens its "Remove"', async ({ page }) => {
-  const errors = watchErrors(page);
-  await signIn(page);
-  await chooseLanguage(page, 'ar');
-  await openRoute(page, '/cart', undefined);
-  await expect(page).toHaveURL(/\/cart$/);
-  const row = page.getByTestId('cart.row.41');
-  const remove = page.getByTestId('cart.row.41.remove');
-  const picture = row.locator('img').first();
-  await expect(picture).toBeVisible();
-  await expect(remove).not.toBeInViewport();
-  const dragStarts = await page.evaluateHandle(() => {
-    const seen = { drags: 0 };
-    document.addEventListener('dragstart', () => (seen.drags += 1), true);
-    return seen;
-  });
-
-  const box = (await picture.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width / 2;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(from - 80, y + 1, { steps: 5 });
-  await page.mouse.move(from - 220, y + 2, { steps: 5 });
-  await page.mouse.up();
-
-  await expect(remove).toBeInViewport({ ratio: 1 });
-  expect(await dragStarts.evaluate((seen) => seen.drags)).toBe(0);
-  // Nothing of the page was selected on the way.
-  expect(await page.evaluate(() => document.getSelection()?.toString() ?? '')).toBe('');
-  expect(errors).toEqual([]);
-});
-
 /** A mouse drag from the middle of `box` sideways by `dx`, as a finger would swipe. */
 async function mouseDrag(
   page: Page,
@@ -179,6 +146,37 @@ async function mouseDrag(
   await page.mouse.move(from + dx / 3, y + 1, { steps: 5 });
   await page.mouse.move(from + dx, y + 2, { steps: 5 });
   await page.mouse.up();
+}
+
+for (const [screen, row] of [
+  ['/cart', 'cart.row.41'],
+  ['/favorites', 'favorites.row.14'],
+] as const) {
+  test(`in Arabic a mouse drag that starts on a row's picture opens its "Remove" (${screen})`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await signIn(page);
+    await chooseLanguage(page, 'ar');
+    await openRoute(page, screen, undefined);
+    await expect(page).toHaveURL(new RegExp(`${screen}$`));
+    const remove = page.getByTestId(`${row}.remove`);
+    const picture = page.getByTestId(row).locator('img').first();
+    await expect(picture).toBeVisible();
+    await expect(remove).not.toBeInViewport();
+    const dragStarts = await page.evaluateHandle(() => {
+      const seen = { drags: 0 };
+      document.addEventListener('dragstart', () => (seen.drags += 1), true);
+      return seen;
+    });
+
+    await mouseDrag(page, (await picture.boundingBox())!, -220);
+    await expect(remove).toBeInViewport({ ratio: 1 });
+    // Neither the picture was dragged away nor anything of the page selected on the way.
+    expect(await dragStarts.evaluate((seen) => seen.drags)).toBe(0);
+    expect(await page.evaluate(() => document.getSelection()?.toString() ?? '')).toBe('');
+    expect(errors).toEqual([]);
+  });
 }
 
 test('a mouse drag pages the carousels of the subscriptions and the dashboard', async ({ page }) => {
