@@ -38,7 +38,7 @@ export function useMousePaging(
     if (!node || pageWidth <= 0) return;
     let drag: Drag | null = null;
     let settle: ReturnType<typeof setTimeout> | undefined;
-
+    // The page a released drag scrolls to, until it is there.
     let target: number | undefined;
     const snapAgain = () => {
       clearTimeout(settle);
