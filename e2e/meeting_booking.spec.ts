@@ -83,6 +83,8 @@ test("a meeting booked for tomorrow behind UTC reaches the server with tomorrow'
   await page.mouse.move(track.x + track.width + 40, track.y + 20, { steps: 4 });
   await page.mouse.up();
   await expect(slider).toHaveAttribute('aria-valuenow', '12');
+  // The mouse drag selected nothing of the sheet on its way.
+  expect(await page.evaluate(() => document.getSelection()?.toString() ?? '')).toBe('');
   await reserveSheet.getByRole('radio', { name: 'Individual' }).click();
   await expect(reserveSheet.getByTestId('group_slider')).toHaveCount(0);
   await expect(reserveSheet.getByRole('radio', { name: 'Online' })).toHaveAttribute('aria-checked', 'true');

@@ -1,6 +1,6 @@
 /** Layout values every screen shares: the screen size, gaps, insets, corners, the spinner, pictures. */
 import { Image } from 'expo-image';
-import { ActivityIndicator, Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { loadingGreen } from '@/config/colors';
 
@@ -24,6 +24,12 @@ export function borderRadius(options: { radius?: number } = {}): ViewStyle {
 
 export { loadingGreen };
 
+/**
+ * For a part that a mouse drags in the browser (a swiped row, a slider, a drawer): a press there
+ * starts no text selection, which would end the drag. Text on the phone is not selectable either.
+ */
+export const noTextSelection = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
+
 export function loading(options: { color?: string } = {}) {
   return (
     <View style={styles.center}>
@@ -46,6 +52,9 @@ export function fadeInImage(address: string, width: number, height: number) {
       contentFit="cover"
       cachePolicy="disk"
       transition={300}
+      // In the browser a mouse press on a picture would start the page's own picture drag, and the
+      // row or carousel it sits in would never see the drag.
+      draggable={false}
       style={{ width, height }}
     />
   );

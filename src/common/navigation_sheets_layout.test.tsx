@@ -164,6 +164,32 @@ describe('bottom sheets', () => {
     expect(routeNames()).toEqual(['/home', route]);
     expect(screen.queryByTestId('sheet.body') !== null).toBe(hasBody);
   });
+
+  it.each([
+    ['sheet', 'sheet.backdrop'],
+    ['bare', 'sheet.backdrop'],
+    ['dialog', 'dialog.barrier'],
+  ] as const)(
+    'dims the whole screen beneath a %s, and a tap on the dimmed part closes it',
+    async (frame, id) => {
+      let result: Promise<unknown> | undefined;
+      await act(async () => {
+        result = testSheets[frame].open({ label: `a ${frame}` });
+      });
+      const scrim = await screen.findByTestId(id);
+      expect(scrim).toHaveStyle({
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        right: 0,
+        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+      });
+      await act(async () => fireEvent.press(scrim));
+      await expect(result).resolves.toBeUndefined();
+      expect(routeNames()).toEqual(['/home']);
+    },
+  );
 });
 
 describe('layout values', () => {

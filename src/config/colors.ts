@@ -87,7 +87,8 @@ export const chartTouchRing = '#7DE9A4';
 
 /** Black and white at an opacity: barriers, shadows and tinted boxes. */
 export const Shades = {
-  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
+  /** Over the screen beneath a dialog or a bottom sheet. */
+  modalBarrier: 'rgba(0, 0, 0, 0.54)',
   sheetBarrier: 'rgba(0,0,0,0.4)',
   drawerShadow: 'rgba(0, 0, 0, 0.12)',
   /** Behind a language flag while it loads. */

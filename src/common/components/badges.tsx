@@ -71,8 +71,15 @@ interface PillProps {
   look: PillLook;
 }
 
+/** The pill's space above and below a line of its text's own height. */
+const pillInset = 5;
+
 function Pill({ text, look }: PillProps) {
   const style = style10Regular();
+  // The text's line fills the pill's whole height, insets included, so the pill keeps its size
+  // while the glyphs (a "g", a Bengali or Arabic mark) have room below and above a tight line:
+  // a line as tight as the look asks for would cut them off.
+  const height = style.fontSize! * look.lineHeight + 2 * pillInset;
   return (
     <View
       testID="status_badge"
@@ -80,11 +87,7 @@ function Pill({ text, look }: PillProps) {
     >
       <Text
         numberOfLines={1}
-        style={[
-          style,
-          { lineHeight: style.fontSize! * look.lineHeight },
-          look.text ? { color: look.text } : null,
-        ]}
+        style={[style, { lineHeight: height }, look.text ? { color: look.text } : null]}
       >
         {text}
       </Text>
@@ -130,5 +133,5 @@ export const Badges = {
 };
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', borderRadius: 100, paddingVertical: 5 },
+  pill: { alignSelf: 'flex-start', borderRadius: 100 },
 });

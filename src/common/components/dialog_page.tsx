@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { directionality } from '@/common/look';
 import { backRoute, type RouteParams } from '@/common/navigation';
 import { SheetContent } from '@/common/sheets';
+import { Shades } from '@/config/colors';
 
 type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
 
@@ -29,8 +30,7 @@ export function DialogPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: Shades.dialogBarrier },
+  barrier: { backgroundColor: Shades.modalBarrier },
   centre: { flex: 1, justifyContent: 'center' },
   margins: { marginHorizontal: 25 },
 });
-import { Shades } from '@/config/colors';

@@ -17,6 +17,7 @@ import {
 
 import { getSize } from '@/common/layout';
 import { isRtl } from '@/common/look';
+import { useMousePaging } from '@/common/utils/use_mouse_paging';
 
 /** A stored page index within a list of `count` pages: 0 for an empty list. */
 export function pageIndexWithin(index: number, count: number): number {
@@ -54,6 +55,7 @@ export function PagedCarousel<T>({
   const shown = pageIndexWithin(index, count);
   // Where the list is; it starts at the left edge until the first page is put in place.
   const offset = useRef(0);
+  useMousePaging(list, width, count);
 
   // The page shown follows the index (a new width, a shorter list) unless a swipe is already there.
   useEffect(() => {

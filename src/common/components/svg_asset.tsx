@@ -6,6 +6,8 @@ interface SvgAssetProps {
   path: string;
   /** Replaces every colour of the icon, keeping its shape. */
   color?: string;
+  /** The colour of the icon's parts drawn in currentColor; its own colours stay (black by default). */
+  currentColor?: string;
   width?: number;
   height?: number;
 }
@@ -21,7 +23,7 @@ function ownSize(xml: string, attribute: 'width' | 'height'): number | undefined
 }
 
 /** An SVG icon from the app's assets; without a width it is drawn at its own size. */
-export function SvgAsset({ path, color, width, height }: SvgAssetProps) {
+export function SvgAsset({ path, color, currentColor, width, height }: SvgAssetProps) {
   const xml = svgAssets[path];
   if (!xml) return null;
   const drawnWidth = width ?? ownSize(xml, 'width') ?? 24;
@@ -29,6 +31,7 @@ export function SvgAsset({ path, color, width, height }: SvgAssetProps) {
   return (
     <SvgXml
       xml={color ? tintSvg(xml, color) : xml}
+      color={currentColor}
       width={drawnWidth}
       height={height ?? drawnWidth * ratio}
     />

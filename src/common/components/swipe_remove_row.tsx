@@ -18,10 +18,9 @@ import {
   StyleSheet,
   Text,
   View,
-  type ViewStyle,
 } from 'react-native';
 
-import { getSize } from '@/common/layout';
+import { getSize, noTextSelection } from '@/common/layout';
 import { isRtl } from '@/common/look';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -122,7 +121,7 @@ export function SwipeRemoveRow({ children, onRemove, label = appText.remove, tes
       accessible={Platform.OS !== 'web'}
       accessibilityActions={[{ name: removeAction, label }]}
       onAccessibilityAction={onAccessibilityAction}
-      style={[styles.row, noSelection]}
+      style={[styles.row, noTextSelection]}
       {...responder.panHandlers}
     >
       <View style={[styles.backdrop, { backgroundColor: Colors.red49 }]} />
@@ -155,8 +154,6 @@ export function SwipeRemoveRow({ children, onRemove, label = appText.remove, tes
 }
 
 const pagePadding = 21;
-// A mouse drag in the browser would select the card's texts on its way.
-const noSelection = { userSelect: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   // Laid out left to right in every language, so the pane always opens at the right edge.

@@ -78,7 +78,9 @@ function EndArea({ icon, size }: { icon?: string; size: number }) {
   if (!icon) return <View style={styles.emptyEnd} />;
   return (
     <View style={[styles.iconEnd, directionalInsets('padding', { start: 22 })]}>
-      <SvgAsset path={icon} width={size} />
+      {/* An icon drawn in currentColor (the chevron of a chooser field) takes the look's grey, as a
+          drop-down's own chevron does; one with colours of its own keeps them. */}
+      <SvgAsset path={icon} width={size} currentColor={Colors.greyA5} />
     </View>
   );
 }

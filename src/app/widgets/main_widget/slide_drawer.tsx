@@ -1,16 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { getSize } from '@/common/layout';
+import { getSize, noTextSelection } from '@/common/layout';
 import type { DrawerController } from '@/common/utils/object_instance';
 
 interface SlideDrawerProps {
@@ -113,10 +104,6 @@ export function SlideDrawer({ controller, drawer, backdrop, rtl, children }: Sli
     </View>
   );
 }
-
-// In the browser a mouse drag over text would select it and end the drag; text on the phone is not
-// selectable either.
-const noTextSelection = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

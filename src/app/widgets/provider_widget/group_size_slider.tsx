@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 
+import { noTextSelection } from '@/common/layout';
 import { isRtl } from '@/common/look';
 import { languageDigits } from '@/common/utils/date_formater';
 import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
@@ -60,7 +61,7 @@ export function GroupSizeSlider({ position, size, onPosition, label }: GroupSize
         trackLeft.current = event.nativeEvent.pageX - event.nativeEvent.locationX;
       }}
       onResponderMove={follow}
-      style={styles.area}
+      style={[styles.area, noTextSelection]}
     >
       <View style={[styles.track, { backgroundColor: Colors.greyE7 }]} />
       <Animated.View style={[styles.group, { left, alignItems: position < 0.2 ? 'flex-start' : 'center' }]}>

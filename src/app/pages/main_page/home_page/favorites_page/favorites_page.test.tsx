@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { secureStore } from '@test/fakes/secure_storage';
 import { apiUrl, mswServer, requestLog, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { answer, failConnection, routeFixture, sent, watchSnackBars } from '@test/service_kit';
 
+import { AppLanguageProvider } from '@/app/providers/app_language_provider';
+import { ThemeProvider } from '@/app/providers/theme_provider';
 import { Routes } from '@/common/app_routes';
 import { CourseItemVertically } from '@/common/components/course_item_vertically';
+import { AppLanguage } from '@/common/data/app_language';
+import { locator } from '@/locator';
 
 import { FavoritesPage } from './favorites_page';
 
@@ -180,5 +184,43 @@ describe('removing a favourite', () => {
     accepted.release();
     await settle();
     expect(shownCourses()).toEqual([41, 12]);
+  });
+});
+
+describe('a row left open', () => {
+  /** How far a row's card has slid sideways (negative: open to the left). */
+  function cardOffset(id: number): number {
+    const card = screen.getByTestId(`favorites.row.${id}.card`);
+    const style = StyleSheet.flatten(card.props.style) as { transform?: { translateX?: number }[] };
+    return style.transform?.[0]?.translateX ?? 0;
+  }
+
+  async function slide() {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['the look', async () => locator.get(ThemeProvider).setTheme(true)],
+    [
+      'the language',
+      async () => {
+        await locator.get(AppLanguage).saveLanguage('ar');
+        locator.get(AppLanguageProvider).changeState();
+      },
+    ],
+  ])('closes on a change of %s, as a new row would', async (_case, change) => {
+    await openFavorites();
+    // A keyboard reaching "Remove" opens the row as a drag does.
+    act(() => {
+      fireEvent(screen.getByTestId('favorites.row.15.remove'), 'focus');
+    });
+    await slide();
+    expect(cardOffset(15)).toBeLessThan(-50);
+    await act(change);
+    await slide();
+    expect(cardOffset(15)).toBe(0);
+    expect(shownCourses()).toEqual([41, 12, 11]);
   });
 });

@@ -26,7 +26,7 @@ interface Removals {
  * refuses comes back in its place.
  */
 export function FavoritesPage() {
-  useLook();
+  const look = useLook();
   // A list that cannot be read at all ends in the empty state as a refused one does.
   const favorites = useLoad(() => UserService.getFavorites(), []);
   const [removals, setRemovals] = useState<Removals>({ removed: new Set(), changes: 0 });
@@ -72,9 +72,9 @@ export function FavoritesPage() {
       >
         <ScrollView testID="favorites.list" bounces contentContainerStyle={styles.list}>
           {shown.map((favorite, at) => (
-            // Rows start closed again after every change of the list.
+            // Rows start closed again after every change of the list, of the look or of the language.
             <FavoriteRow
-              key={`${removals.changes}.${favorite.id ?? `at${at}`}`}
+              key={`${look.version}.${removals.changes}.${favorite.id ?? `at${at}`}`}
               favorite={favorite}
               onRemove={onRemove}
             />
