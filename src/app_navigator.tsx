@@ -11,6 +11,7 @@ import type { ComponentType } from 'react';
 
 import { BottomSheetPage } from '@/common/components/bottom_sheet_page';
 import { DialogPage } from '@/common/components/dialog_page';
+import { DrawFailureBoundary } from '@/common/components/draw_failure_boundary';
 import { PushedPage } from '@/common/components/pushed_page';
 import { LookProvider, useLook } from '@/common/look';
 import { navigatorKey, onNavigationStateChange, type RouteParams } from '@/common/navigation';
@@ -142,6 +143,11 @@ function Navigator({
         <Stack.Navigator
           initialRouteName={initialRouteName}
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+          screenLayout={({ route, children }) => (
+            <DrawFailureBoundary what={route.name} frame="screen">
+              {children}
+            </DrawFailureBoundary>
+          )}
         >
           {routes.map((route) => (
             <Stack.Screen

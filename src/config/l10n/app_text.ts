@@ -177,6 +177,9 @@ export interface AppText {
 
   // Shared messages and fragments
   errorRetrievingInformation: string;
+  /** A screen or sheet that failed while it was drawn. */
+  drawFailure: string;
+  drawFailureDesc: string;
   goToCartToCompleteOrder: string;
   sendingDataPleaseWait: string;
   passwordUpdatedSuccessfully: string;

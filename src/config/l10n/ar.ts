@@ -160,6 +160,8 @@ export const ar: AppText = {
   sec: 'ثانية',
 
   errorRetrievingInformation: 'حدث خطأ أثناء استرداد المعلومات من الخادم.',
+  drawFailure: 'حدث خطأ ما!',
+  drawFailureDesc: 'لا يمكن عرض هذه الصفحة. ارجع وحاول مرة أخرى لاحقًا.',
   goToCartToCompleteOrder: 'انتقل إلى سلة التسوق لإكمال الطلب',
   sendingDataPleaseWait: 'إرسال البيانات. انتظر من فضلك',
   passwordUpdatedSuccessfully: 'تم تحديث كلمة المرور الخاصة بك بنجاح',
