@@ -45,7 +45,35 @@ function pathOf(uri: string): string {
   return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
 }
 
-const supportDirectory = async () => pathOf(Paths.document.uri);
+// Downloads have a folder of their own: straight in the app's folder, a server file named like one of
+// the offline store's box folders ("courseBox.box") would take that folder's place.
+const downloadsFolderName = 'downloads';
+let downloadsFolder: Promise<string> | null = null;
+
+async function openDownloadsFolder(): Promise<string> {
+  const folder = new Directory(Paths.document, downloadsFolderName);
+  if (!folder.exists) {
+    folder.create({ intermediates: true });
+    // Earlier versions saved downloads straight into the app's folder: they move in once, as it is made.
+    for (const entry of Paths.document.list()) {
+      if (!(entry instanceof File)) continue;
+      try {
+        await entry.move(folder);
+      } catch {
+        // One that cannot move stays where it was.
+      }
+    }
+  }
+  return pathOf(folder.uri);
+}
+
+function supportDirectory(): Promise<string> {
+  downloadsFolder ??= openDownloadsFolder().catch((error: unknown) => {
+    downloadsFolder = null;
+    throw error;
+  });
+  return downloadsFolder;
+}
 
 export const files: Files = {
   supportDirectory,
