@@ -100,17 +100,15 @@ it('stores a server file named like a box apart from the offline store', async (
   expect(await boxFiles.read('courseBox', '12')).toEqual(record);
 });
 
-it('moves the downloads of earlier versions into the download folder once, leaving the boxes', async () => {
+it('finds the downloads of earlier versions where they were, leaving every other file in place', async () => {
   const { files, boxFiles, entries } = freshStores();
   await boxFiles.init(null);
   await boxFiles.write('courseBox', '12', record);
   entries.set(`${appFolder}/lesson.pdf`, record);
-  const folder = await files.supportDirectory();
-  expect(await files.listFiles(folder)).toEqual(['lesson.pdf']);
-  expect(await files.listFiles(appFolder.replace('file://', ''))).toEqual([]);
-  // A file the app's folder gets later is not taken for an earlier download.
-  entries.set(`${appFolder}/picked.jpg`, record);
-  expect(await files.supportDirectory()).toBe(folder);
-  expect(await files.listFiles(appFolder.replace('file://', ''))).toEqual(['picked.jpg']);
-  expect(await boxFiles.read('courseBox', '12')).toEqual(record);
+  await files.supportDirectory();
+  const former = await files.formerDirectory();
+  expect(former).toBe(appFolder.replace('file://', ''));
+  // Its files only: neither the download folder nor a box's folder is a download.
+  expect(await files.listFiles(former!)).toEqual(['lesson.pdf']);
+  expect(entries.get(`${appFolder}/lesson.pdf`)).toEqual(record);
 });

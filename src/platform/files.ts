@@ -23,6 +23,11 @@ export interface FileTransferOptions {
 export interface Files {
   /** The folder every download is saved in (no trailing "/"). */
   supportDirectory(): Promise<string>;
+  /**
+   * The folder earlier versions saved downloads in, where a download not in `supportDirectory` is
+   * still found (its files only, never its sub-folders); null when there is none.
+   */
+  formerDirectory(): Promise<string | null>;
   /** The names of the files directly inside a folder; none when it cannot be read. */
   listFiles(directory: string): Promise<string[]>;
   deleteFile(path: string): Promise<void>;
@@ -48,35 +53,16 @@ function pathOf(uri: string): string {
 // Downloads have a folder of their own: straight in the app's folder, a server file named like one of
 // the offline store's box folders ("courseBox.box") would take that folder's place.
 const downloadsFolderName = 'downloads';
-let downloadsFolder: Promise<string> | null = null;
 
-async function openDownloadsFolder(): Promise<string> {
+async function supportDirectory(): Promise<string> {
   const folder = new Directory(Paths.document, downloadsFolderName);
-  if (!folder.exists) {
-    folder.create({ intermediates: true });
-    // Earlier versions saved downloads straight into the app's folder: they move in once, as it is made.
-    for (const entry of Paths.document.list()) {
-      if (!(entry instanceof File)) continue;
-      try {
-        await entry.move(folder);
-      } catch {
-        // One that cannot move stays where it was.
-      }
-    }
-  }
+  if (!folder.exists) folder.create({ intermediates: true });
   return pathOf(folder.uri);
-}
-
-function supportDirectory(): Promise<string> {
-  downloadsFolder ??= openDownloadsFolder().catch((error: unknown) => {
-    downloadsFolder = null;
-    throw error;
-  });
-  return downloadsFolder;
 }
 
 export const files: Files = {
   supportDirectory,
+  formerDirectory: async () => pathOf(Paths.document.uri),
   async listFiles(directory) {
     try {
       return new Directory(fileUriOf(directory))
