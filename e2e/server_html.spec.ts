@@ -91,3 +91,28 @@ test('every kind of link in server markup goes through the link rule, never thro
   await expect(content.locator('[target]')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a post nested 2,000 deep shows its deep part as text, as deep as the device draws it', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await asReturningGuest(page);
+  await page.getByRole('tab', { name: 'Blog' }).click();
+  await page.getByRole('link', { name: 'Markup nested deep' }).click();
+  await expect(page).toHaveURL(/\/details-blog$/);
+  const content = page.getByTestId('details_blog.content');
+  await expect(content.getByText('Deepest words.')).toBeVisible();
+  await expect(content.getByText('After the depths.')).toBeVisible();
+  const depth = await content.evaluate((box) => {
+    let deepest = 0;
+    for (const element of box.querySelectorAll('*')) {
+      let level = 0;
+      for (let node: Element | null = element; node && node !== box; node = node.parentElement) level++;
+      deepest = Math.max(deepest, level);
+    }
+    return deepest;
+  });
+  // The device's limit: the markup past it is drawn as its text on both.
+  expect(depth).toBeLessThanOrEqual(64);
+  expect(errors).toEqual([]);
+});

@@ -11,6 +11,7 @@ import { type ComponentType, useState } from 'react';
 
 import { BottomSheetPage } from '@/common/components/bottom_sheet_page';
 import { DialogPage } from '@/common/components/dialog_page';
+import { DrawFailureBoundary } from '@/common/components/draw_failure_boundary';
 import { PushedPage } from '@/common/components/pushed_page';
 import { LookProvider, useLook } from '@/common/look';
 import {
@@ -160,6 +161,11 @@ function Navigator({ routes, sheets, initialRouteName }: AppNavigatorProps) {
         <Stack.Navigator
           initialRouteName={initialRouteName}
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+          screenLayout={({ route, children }) => (
+            <DrawFailureBoundary what={route.name} frame="screen">
+              {children}
+            </DrawFailureBoundary>
+          )}
         >
           {routes.map((route) => (
             <Stack.Screen

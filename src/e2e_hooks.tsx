@@ -14,8 +14,8 @@ import { appLinks } from '@/platform/app_links';
 /**
  * What the browser tests may ask of a build made for them (EXPO_PUBLIC_E2E_HOOKS=1): open a route
  * with arguments, which no address can carry, show a video player on a page of its own, and open a
- * provider's booking sheet straight from the provider's profile as JSON;
- * and hand the app a link as the system would. Other builds install nothing.
+ * provider's booking sheet straight from the provider's profile as JSON, open a page that throws
+ * while drawing, and hand the app a link as the system would. Other builds install nothing.
  */
 interface E2eHooks {
   /** An entry `{ record: 'AssignmentModel', json }` of the arguments is opened as that record. */
@@ -26,6 +26,8 @@ interface E2eHooks {
   openOfflinePaySheet(): void;
   /** Hands a link into the app to its listeners, as the system hands one on the device. */
   appLink(url: string): void;
+  /** A page that throws while it is drawn. */
+  openBrokenPage(): void;
 }
 
 // The records a test may hand to a route; a page can pass only plain JSON.
@@ -57,6 +59,11 @@ export function VideoTestPage({ address }: { address: string }) {
   );
 }
 
+/** A page that cannot be drawn, as a screen given something it cannot draw. */
+export function BrokenTestPage(): never {
+  throw new Error('This page cannot be drawn');
+}
+
 export function installE2eHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
   const hooks: E2eHooks = {
@@ -66,6 +73,7 @@ export function installE2eHooks(): void {
     openSelectDate: (providerId, profile) =>
       void openSelectDatePage(providerId, ProfileModel.fromJson(profile)),
     openOfflinePaySheet: () => void showOfflinePaySheet(),
+    openBrokenPage: () => void Sheets.brokenPage.open(),
   };
   (globalThis as { quillarkE2e?: E2eHooks }).quillarkE2e = hooks;
 }

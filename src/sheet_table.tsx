@@ -50,7 +50,7 @@ import { ReviewSheet } from '@/app/widgets/single_course_widget/review_sheet';
 import { YoutubeFullscreenPage } from '@/app/widgets/single_course_widget/youtube_fullscreen_page';
 import { type SheetProps, Sheets } from '@/common/app_sheets';
 import { DownloadSheet } from '@/common/components/download_sheet';
-import { VideoTestPage } from '@/e2e_hooks';
+import { BrokenTestPage, VideoTestPage } from '@/e2e_hooks';
 
 type Table = typeof Sheets;
 
@@ -81,6 +81,7 @@ export const sheetTable: SheetTable = {
   youtubeFullscreen: YoutubeFullscreenPage,
   fullScreenVideo: FullScreenVideoPlayer,
   videoPage: VideoTestPage,
+  brokenPage: BrokenTestPage,
   writeNote: WriteNoteSheet,
   readNote: ReadNoteSheet,
   noteAttachment: AttachmentSheet,

@@ -174,6 +174,7 @@ export const Sheets = {
   ).returning<number>(),
   fullScreenVideo: sheet('fullScreenVideo', fields({ controller: videoController }), 'page'),
   videoPage: sheet('videoPage', fields({ address: text }), 'page'),
+  brokenPage: plain('brokenPage', 'page'),
   writeNote: sheet(
     'writeNote',
     fields({ courseId: int, itemId: int, kind: text, initialText: orNull(text) }),

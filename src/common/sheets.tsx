@@ -6,6 +6,7 @@
 import { type ComponentType, createContext, useContext, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { DrawFailureBoundary } from '@/common/components/draw_failure_boundary';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { borderRadius } from '@/common/layout';
 import { backRoute, nextRoute } from '@/common/navigation';
@@ -69,7 +70,8 @@ export const SheetTableContext = createContext<SheetComponents>({});
 
 /**
  * The open sheet of a frame: its component from the table, given the arguments its reader accepted.
- * Refused arguments (logged) draw nothing. Kept while the frame closes, so it leaves as it was.
+ * Refused arguments (logged) draw nothing; a throw while drawing leaves the failure state in the frame.
+ * Kept while the frame closes, so it leaves as it was.
  */
 export function SheetContent({ sheetId }: { sheetId: unknown }) {
   const table = useContext(SheetTableContext);
@@ -77,11 +79,15 @@ export function SheetContent({ sheetId }: { sheetId: unknown }) {
     const open = typeof sheetId === 'string' ? openSheets.get(sheetId) : undefined;
     if (!open) return undefined;
     const args = readRouteArguments(() => open.sheet.read(open.args) ?? {});
-    return args === undefined ? undefined : { name: open.sheet.name, args };
+    return args === undefined ? undefined : { name: open.sheet.name, frame: open.sheet.frame, args };
   });
   const Component = shown ? table[shown.name] : undefined;
   if (!shown || !Component) return null;
-  return <Component {...(shown.args as object)} />;
+  return (
+    <DrawFailureBoundary what={shown.name} frame={shown.frame === 'page' ? 'screen' : 'card'}>
+      <Component {...(shown.args as object)} />
+    </DrawFailureBoundary>
+  );
 }
 
 export function closeButton(

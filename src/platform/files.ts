@@ -23,6 +23,11 @@ export interface FileTransferOptions {
 export interface Files {
   /** The folder every download is saved in (no trailing "/"). */
   supportDirectory(): Promise<string>;
+  /**
+   * The folder earlier versions saved downloads in, where a download not in `supportDirectory` is
+   * still found (its files only, never its sub-folders); null when there is none.
+   */
+  formerDirectory(): Promise<string | null>;
   /** The names of the files directly inside a folder; none when it cannot be read. */
   listFiles(directory: string): Promise<string[]>;
   deleteFile(path: string): Promise<void>;
@@ -45,10 +50,19 @@ function pathOf(uri: string): string {
   return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
 }
 
-const supportDirectory = async () => pathOf(Paths.document.uri);
+// Downloads have a folder of their own: straight in the app's folder, a server file named like one of
+// the offline store's box folders ("courseBox.box") would take that folder's place.
+const downloadsFolderName = 'downloads';
+
+async function supportDirectory(): Promise<string> {
+  const folder = new Directory(Paths.document, downloadsFolderName);
+  if (!folder.exists) folder.create({ intermediates: true });
+  return pathOf(folder.uri);
+}
 
 export const files: Files = {
   supportDirectory,
+  formerDirectory: async () => pathOf(Paths.document.uri),
   async listFiles(directory) {
     try {
       return new Directory(fileUriOf(directory))

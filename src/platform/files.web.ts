@@ -49,6 +49,8 @@ function nameOf(path: string): string {
 
 export const files: Files = {
   supportDirectory: async () => folder,
+  // The browser's downloads have always had a folder of their own.
+  formerDirectory: async () => null,
   async listFiles(directory) {
     return [...saved.keys()].filter((path) => path.slice(0, path.lastIndexOf('/')) === directory).map(nameOf);
   },

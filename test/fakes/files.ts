@@ -3,6 +3,8 @@ import type { FileTransferReply, Files } from '@/platform/files';
 import { readPieces } from '@/platform/reply_pieces';
 
 export const supportFolder = '/data/app/files';
+/** Where earlier versions saved downloads; none unless a test gives one. */
+export const formerFolder: { path: string | null } = { path: null };
 
 /** Saved files by full path. */
 export const storedFiles = new Map<string, Uint8Array>();
@@ -24,6 +26,7 @@ export function pathOnDevice(path: string): string | null {
 
 export const files: Files = {
   supportDirectory: async () => supportFolder,
+  formerDirectory: async () => formerFolder.path,
   async listFiles(directory) {
     return [...storedFiles.keys()]
       .filter((path) => path.slice(0, path.lastIndexOf('/')) === directory)
@@ -66,6 +69,7 @@ export const files: Files = {
 export function reset(): void {
   storedFiles.clear();
   openedFiles.length = 0;
+  formerFolder.path = null;
   filePermissions.storage = true;
   filePermissions.photos = true;
 }

@@ -71,6 +71,11 @@ describe('CurrencyModel', () => {
     ['"3"', 3],
     ['"0.25"', 0.25],
     ['1.50', 1.5],
+    // Too large for any rate: prices are left as they are.
+    ['1e999', 1],
+    ['-1e999', 1],
+    ['"1e999"', 1],
+    [`1${'0'.repeat(400)}`, 1],
   ])('reads exchange_rate %s as %p, written as a number', (literal, expected) => {
     const currency = CurrencyModel.fromJson(decodeJsonObject(`{"exchange_rate": ${literal}}`));
     expect(currency.exchange_rate).toBe(expected);

@@ -46,6 +46,12 @@ describe('ServerHtml on the device', () => {
     expect((globalThis as { ran?: unknown }).ran).toBeUndefined();
   });
 
+  it('draws a post nested 20,000 deep, its deep part as text', async () => {
+    const depth = 20_000;
+    await show(`<p>Start</p>${'<div><b>'.repeat(depth)}deep text${'</b></div>'.repeat(depth)}<p>End</p>`);
+    expect(shownText()).toBe('Startdeep textEnd');
+  });
+
   it('opens a web link through the link adapter and refuses a script link', async () => {
     await show(
       '<p><a href="javascript:globalThis.ran=1">bad</a> and <a href="https://quillark.example/a?b=1">good</a></p>',

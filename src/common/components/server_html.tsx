@@ -2,6 +2,7 @@
  * HTML from the server (course descriptions, blog posts, notices), shown without ever running its
  * scripts. The device draws it with native views (no web engine at all); the browser twin
  * sanitises it with DOMPurify first. Links open through the link adapter, web, mail and phone only.
+ * Both draw markup nested past a fixed depth as its text (`deep_html_flattener`).
  *
  *   <ServerHtml testID="details_blog.content" html={blog.content ?? ''} width={getSize().width - 42} />
  */
@@ -10,6 +11,7 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
 import { getSize } from '@/common/layout';
+import { flattenDeepHtml } from '@/common/utils/deep_html_flattener';
 import { blockedHtmlTags, cleanElementAttributes, openServerLink } from '@/common/utils/server_links';
 import { style14Regular } from '@/config/text_styles';
 
@@ -39,12 +41,13 @@ export function ServerHtml({ testID, html, width, textStyle }: ServerHtmlProps) 
     () => ({ a: { onPress: (_event: unknown, href: string) => openServerLink(href) } }),
     [],
   );
+  const source = useMemo(() => ({ html: flattenDeepHtml(html) }), [html]);
   const baseStyle = (textStyle ?? style14Regular()) as Record<string, unknown>;
   return (
     <View testID={testID} style={styles.box}>
       <RenderHtml
         domVisitors={domVisitors}
-        source={{ html }}
+        source={source}
         contentWidth={width ?? getSize().width}
         ignoredDomTags={blockedHtmlTags}
         baseStyle={baseStyle}

@@ -4,6 +4,7 @@ import type { TextStyle } from 'react-native';
 
 import { style14Regular } from '@/config/text_styles';
 
+import { flattenDeepHtml } from '@/common/utils/deep_html_flattener';
 import { openServerLink } from '@/common/utils/server_links';
 
 import type { ServerHtmlProps } from './server_html';
@@ -40,7 +41,7 @@ function navigatingElement(target: EventTarget, box: Element): Element | null {
 
 /** The browser twin: sanitised markup in a block of the page; link clicks go to the link adapter. */
 export function ServerHtml({ testID, html, width, textStyle }: ServerHtmlProps) {
-  const clean = useMemo(() => sanitizeServerHtml(html), [html]);
+  const clean = useMemo(() => sanitizeServerHtml(flattenDeepHtml(html)), [html]);
   // Every way of following a link (click, middle click, keyboard) ends here, never in the page.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = navigatingElement(event.target, event.currentTarget);

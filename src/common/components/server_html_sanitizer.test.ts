@@ -88,6 +88,16 @@ describe('sanitizeServerHtml (the browser twin)', () => {
     expect(svgLink.hasAttribute('target')).toBe(false);
   });
 
+  it('gives ids and names a prefix of their own, so that none stands for a global of the page', () => {
+    const { box } = mount(
+      '<p id="quillarkAppGlobal">a</p><img name="quillarkImages" src="https://q.example/p.png"><a id="x" href="#x">b</a>',
+    );
+    expect((window as { quillarkAppGlobal?: unknown }).quillarkAppGlobal).toBeUndefined();
+    expect((document as { quillarkImages?: unknown }).quillarkImages).toBeUndefined();
+    expect(box.querySelector('p')!.id).toBe('user-content-quillarkAppGlobal');
+    expect(box.querySelector('img')!.getAttribute('name')).toBe('user-content-quillarkImages');
+  });
+
   it.each([
     [
       'a fixed full-screen overlay',
@@ -101,6 +111,13 @@ describe('sanitizeServerHtml (the browser twin)', () => {
     ['an escaped property value', 'color: r\\65 d; font-size: 12px', 'font-size: 12px'],
     ['an escaped property name', 'posi\\74ion: fixed; margin: 4px', 'margin: 4px'],
     ['a negative margin', 'margin-top: -500px; margin: 0 -10px; padding: 2px', 'padding: 2px'],
+    ['a negative margin within a product', 'margin-top: 1px*-500; margin-left: 2px', 'margin-left: 2px'],
+    [
+      'lengths computed by math functions',
+      'margin-top: max(1px*-500); margin: calc(0px - 9px); width: MIN(100vw, 9999px); height: clamp(1px, 50vh, 99999px); padding: 2px',
+      'padding: 2px',
+    ],
+    ['a colour function', 'color: rgb(10, 20, 30); margin: 4px 0', 'color: rgb(10, 20, 30); margin: 4px 0'],
     [
       'a moved box',
       'transform: translateY(-900px); translate: 0 -9px; text-align: center',

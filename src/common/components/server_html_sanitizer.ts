@@ -22,5 +22,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 export function sanitizeServerHtml(html: string): string {
   return purifier.sanitize(html, {
     FORBID_TAGS: [...blockedHtmlTags, 'style', 'link', 'meta', 'base', 'animate', 'set'],
+    // The page makes every id and name a global of the window and the document: server markup
+    // would otherwise shadow the app's own (an element with the id of one of its globals).
+    SANITIZE_NAMED_PROPS: true,
   });
 }

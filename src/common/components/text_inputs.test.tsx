@@ -188,4 +188,8 @@ describe('onlyDigits', () => {
   ])('%s', (_case, typed, kept) => {
     expect(onlyDigits(typed)).toBe(kept);
   });
+
+  it('keeps the digits of other scripts as typed when told so, for the form to refuse', () => {
+    expect(onlyDigits('১২ ５x٣', { keepsOtherDigits: true })).toBe('১২５3');
+  });
 });

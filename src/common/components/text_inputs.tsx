@@ -27,6 +27,11 @@ export interface InputOptions {
   isBorder?: boolean;
   /** Keeps only the digits of what is typed or pasted, written as 0 to 9. */
   isNumber?: boolean;
+  /**
+   * With `isNumber`, keeps the digits of other scripts (full-width ones) as typed too, for a form that
+   * refuses them with a message rather than lose them unseen.
+   */
+  keepsOtherDigits?: boolean;
   isPassword?: boolean;
   isReadOnly?: boolean;
   onChange?: (text: string) => void;
@@ -47,9 +52,12 @@ export interface DescriptionInputOptions {
   label?: string;
 }
 
-/** Only the digits, as ASCII: Arabic-Indic and Persian ones are rewritten, everything else is dropped. */
-export function onlyDigits(text: string): string {
-  return normalizeDigits(text).replace(/[^0-9]/g, '');
+/**
+ * Only the digits, as ASCII: Arabic-Indic and Persian ones are rewritten, everything else is dropped
+ * (the digits of other scripts are kept as typed when told so).
+ */
+export function onlyDigits(text: string, options: { keepsOtherDigits?: boolean } = {}): string {
+  return normalizeDigits(text).replace(options.keepsOtherDigits ? /\P{Nd}/gu : /[^0-9]/g, '');
 }
 
 /** The label above a field or a drop-down. */
@@ -93,6 +101,7 @@ function Input({
   iconPathLeft,
   isBorder = false,
   isNumber = false,
+  keepsOtherDigits = false,
   isPassword = false,
   isReadOnly = false,
   onChange,
@@ -105,7 +114,7 @@ function Input({
   useNotifier(controller);
   const rtl = isRtl();
   const onChangeText = (typed: string) => {
-    const text = isNumber ? onlyDigits(typed) : typed;
+    const text = isNumber ? onlyDigits(typed, { keepsOtherDigits }) : typed;
     if (text === controller.text) return;
     controller.text = text;
     onChange?.(text);

@@ -1,4 +1,4 @@
-import { attachmentFileName, storedFileName } from './file_names';
+import { attachmentFileName, cleanFileName, storedFileName } from './file_names';
 
 describe('attachmentFileName', () => {
   it.each([
@@ -31,5 +31,26 @@ describe('attachmentFileName', () => {
 
   it('gives different made-up names to different folders', () => {
     expect(attachmentFileName('/store/x/')).not.toBe(attachmentFileName('/store/y/'));
+  });
+});
+
+describe('cleanFileName', () => {
+  it.each([
+    ['a right-to-left override', 'invoice\u202efdp.exe', 'invoicefdp.exe'],
+    ['the marks of direction', '\u200enotes\u200f.pdf', 'notes.pdf'],
+    ['embeddings and their end', '\u202aa\u202bb\u202cc\u202dd.pdf', 'abcd.pdf'],
+    ['isolates', '\u2066a\u2067b\u2068c\u2069.pdf', 'abc.pdf'],
+    ['control characters', 'a\u0000b\u001fc\u009f.pdf', 'abc.pdf'],
+  ])('drops %s', (_case, name, cleaned) => {
+    expect(cleanFileName(name)).toBe(cleaned);
+  });
+
+  it('keeps Arabic and Bengali names, which read right to left or need no control', () => {
+    expect(cleanFileName('ملف الدرس.pdf')).toBe('ملف الدرس.pdf');
+    expect(cleanFileName('নোট.pdf')).toBe('নোট.pdf');
+  });
+
+  it('finds nothing left of a name of direction controls alone', () => {
+    expect(cleanFileName('\u202e\u2066')).toBeNull();
   });
 });

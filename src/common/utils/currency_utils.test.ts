@@ -1,5 +1,6 @@
 import { CurrencyModel } from '@/app/models/currency_model';
 import { PublicData } from '@/common/data/api_public_data';
+import { decodeJsonObject } from '@/common/utils/json';
 
 import { CurrencyUtils } from './currency_utils';
 
@@ -74,6 +75,35 @@ describe('CurrencyUtils.calculator', () => {
       PublicData.apiConfigData = { multi_currency: flag, currency: { name: 'GBP' } };
       PublicData.currencyListData = [currency(euro)];
       expect(CurrencyUtils.calculator(10)).toBe('€ 5.00');
+    },
+  );
+});
+
+describe('a currency record the server got wrong', () => {
+  // Decoded as the start-up's currency list is, then drawn as every price is.
+  it.each([
+    ['101', '€ 5.00000000000000000000'],
+    ['-1', '€ 5'],
+    ['"250"', '€ 5.00000000000000000000'],
+    ['1e308', '€ 5'],
+    ['"x"', '€ 5'],
+  ])('writes prices with currency_decimal %s as %p', (literal, expected) => {
+    CurrencyUtils.userCurrency = 'EUR';
+    const record = CurrencyModel.fromJson(
+      decodeJsonObject(
+        `{"currency": "EUR", "currency_position": "left_with_space", "exchange_rate": 0.5, "currency_decimal": ${literal}}`,
+      ),
+    );
+    PublicData.currencyListData = [record];
+    expect(CurrencyUtils.calculator(10)).toBe(expected);
+  });
+
+  it.each([[Number.NaN], [Number.POSITIVE_INFINITY], [Number.NEGATIVE_INFINITY]])(
+    'leaves the price unconverted with exchange_rate %p',
+    (rate) => {
+      CurrencyUtils.userCurrency = 'EUR';
+      PublicData.currencyListData = [currency({ ...euro, exchange_rate: rate })];
+      expect(CurrencyUtils.calculator(10)).toBe('€ 10.00');
     },
   );
 });

@@ -62,6 +62,16 @@ function place(position: string | undefined, amount: string, symbol: string): st
   }
 }
 
+/** The decimals a price is written with: a whole number within 0..20, anything else 0. */
+function shownDecimals(decimals: number | undefined): number {
+  return decimals !== undefined && Number.isInteger(decimals) ? Math.min(Math.max(decimals, 0), 20) : 0;
+}
+
+/** The rate a price is converted with: a rate that is no finite number leaves the price as it is. */
+function shownRate(rate: number | undefined): number {
+  return rate !== undefined && Number.isFinite(rate) ? rate : 1;
+}
+
 /** Turns amounts from the server into display texts in the user's currency. */
 export class CurrencyUtils {
   /** The code of the currency the user chose; unset until the saved one has been read. */
@@ -112,7 +122,10 @@ export class CurrencyUtils {
         symbol,
       )!;
     }
-    const converted = (value * (record.exchange_rate ?? 1)).toFixed(record.currency_decimal ?? 0);
+    // Out-of-range decimals would make toFixed throw on every price drawn.
+    const converted = (value * shownRate(record.exchange_rate)).toFixed(
+      shownDecimals(record.currency_decimal),
+    );
     // An unknown position still shows the price, with the symbol first.
     return place(record.currency_position, converted, symbol) ?? place('left', converted, symbol)!;
   }

@@ -53,6 +53,26 @@ describe('timeStampToDate and timeStampToDateHour', () => {
     useLanguage('fr');
     expect(timeStampToDate(march5)).toBe('5 Mar 2024');
   });
+
+  // A server time in seconds read as milliseconds twice over, or no number at all.
+  it.each([
+    ['past the last day a date can hold', 8.64e15 + 1],
+    ['before the first such day', -8.64e15 - 1],
+    ['of 1e300 milliseconds', 1e300],
+    ['that is no number', Number.NaN],
+    ['that is infinite', Number.POSITIVE_INFINITY],
+  ])('shows a time %s as absent', (_case, milliseconds) => {
+    useLanguage('ar');
+    expect(timeStampToDate(milliseconds)).toBe('-');
+    expect(timeStampToDateHour(milliseconds)).toBe('-');
+    expect(timeStampToDateHour(milliseconds, { isUtc: false })).toBe('-');
+    expect(CustomDate.toDate(new Date(milliseconds))).toBe('-');
+  });
+
+  it('still shows the last day a date can hold', () => {
+    useLanguage('en');
+    expect(timeStampToDate(8.64e15)).toBe('13 Sep 275760');
+  });
 });
 
 describe('durations', () => {

@@ -70,23 +70,35 @@ function dayMonthYear(parts: DateParts, lang: string): string {
   );
 }
 
-/** Milliseconds since the epoch as "d MMM y", read in UTC, in the current language. */
+// What a date shows as when it is none: a time outside the calendar's range (or no number) from the
+// server would otherwise read "NaN undefined NaN".
+const absentDate = '-';
+
+const isDate = (date: Date) => !Number.isNaN(date.getTime());
+
+/** Milliseconds since the epoch as "d MMM y", read in UTC, in the current language; "-" out of range. */
 export function timeStampToDate(milliseconds: number): string {
-  return dayMonthYear(partsOf(new Date(milliseconds), true), language());
+  const date = new Date(milliseconds);
+  return isDate(date) ? dayMonthYear(partsOf(date, true), language()) : absentDate;
 }
 
-/** Milliseconds since the epoch as "d MMM y  hh:mm" on the 12-hour clock, in UTC unless told otherwise. */
+/**
+ * Milliseconds since the epoch as "d MMM y  hh:mm" on the 12-hour clock, in UTC unless told otherwise;
+ * "-" out of range.
+ */
 export function timeStampToDateHour(milliseconds: number, options: { isUtc?: boolean } = {}): string {
+  const date = new Date(milliseconds);
+  if (!isDate(date)) return absentDate;
   const lang = language();
-  const parts = partsOf(new Date(milliseconds), options.isUtc ?? true);
+  const parts = partsOf(date, options.isUtc ?? true);
   const hour12 = parts.hours % 12 === 0 ? 12 : parts.hours % 12;
   return `${dayMonthYear(parts, lang)}  ${localDigits(`${pad2(hour12)}:${pad2(parts.minutes)}`, lang)}`;
 }
 
 export const CustomDate = {
-  /** A date-time value as "d MMM y", in its own (the device's) time zone. */
+  /** A date-time value as "d MMM y", in its own (the device's) time zone; "-" for an invalid one. */
   toDate(date: Date): string {
-    return dayMonthYear(partsOf(date, false), language());
+    return isDate(date) ? dayMonthYear(partsOf(date, false), language()) : absentDate;
   },
 };
 

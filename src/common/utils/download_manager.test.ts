@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { filePermissions, openedFiles, storedFiles, supportFolder } from '@test/fakes/files';
+import { filePermissions, formerFolder, openedFiles, storedFiles, supportFolder } from '@test/fakes/files';
 import { locator } from '@/locator';
 import { fileUriOf, outsideFolderMessage } from '@/platform/file_uri';
 import { setupLocator } from '@test/app_setup';
@@ -356,6 +356,16 @@ describe('DownloadManager.storedFilePath', () => {
     await expect(DownloadManager.storedFilePath('lesson.mp4')).resolves.toBe(`${supportFolder}/lesson.mp4`);
     await expect(DownloadManager.storedFilePath('other.mp4')).resolves.toBeNull();
     expect(openedFiles).toEqual([]);
+  });
+
+  it('finds a download of an earlier version where it was saved, the download folder first', async () => {
+    formerFolder.path = '/data/app';
+    storedFiles.set('/data/app/old.pdf', bytes);
+    storedFiles.set('/data/app/both.pdf', bytes);
+    storedFiles.set(`${supportFolder}/both.pdf`, bytes);
+    await expect(DownloadManager.storedFilePath('old.pdf')).resolves.toBe('/data/app/old.pdf');
+    await expect(DownloadManager.storedFilePath('both.pdf')).resolves.toBe(`${supportFolder}/both.pdf`);
+    await expect(DownloadManager.findFile(supportFolder, 'old.pdf', { isOpen: false })).resolves.toBe(true);
   });
 
   // Each of these cleans to a stored name, yet names no file of the folder itself.

@@ -26,9 +26,13 @@ export interface DownloadOptions {
   sheet?: DownloadSheetHandle;
 }
 
+/** The path of the file of that name in the folder, else where earlier versions saved downloads. */
 async function storedPathIn(directory: string, fileName: string): Promise<string | null> {
-  const entries = await files.listFiles(directory);
-  return entries.includes(fileName) ? `${directory}/${fileName}` : null;
+  const former = await files.formerDirectory();
+  for (const folder of former === null ? [directory] : [directory, former]) {
+    if ((await files.listFiles(folder)).includes(fileName)) return `${folder}/${fileName}`;
+  }
+  return null;
 }
 
 function openQuietly(path: string): void {
@@ -85,8 +89,8 @@ export class DownloadManager {
   }
 
   /**
-   * Whether a file of that stored name (as `storedFileName` gives it) is in the folder; a found file
-   * is opened unless told not to.
+   * Whether a file of that stored name (as `storedFileName` gives it) is in the folder, or where
+   * earlier versions saved downloads; a found file is opened unless told not to.
    */
   static async findFile(
     directory: string,

@@ -21,6 +21,12 @@ export class ErrorHandler {
     const first = firstErrorTexts(envelope['data'])[0];
     if (first !== undefined) showSnackBar(kind, null, { desc: first });
   }
+
+  /** Writes a failure the app caught and went on from to the diagnostic output: what failed and why. */
+  static reportFailure(what: string, error: unknown): void {
+    const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    console.log(`${what} failed: ${reason}`);
+  }
 }
 
 /** The first text of each entry of `data.errors`, in the reply's order. */

@@ -1,6 +1,7 @@
-// Control characters, C0 and C1.
+// Control characters, C0 and C1, and the bidirectional controls, which make a name read otherwise
+// than it is ("invoice\u202Efdp.exe" shows as "invoiceexe.pdf").
 // eslint-disable-next-line no-control-regex -- stripping them is the point
-const controlCharacters = /[\u0000-\u001f\u007f-\u009f]/g;
+const controlCharacters = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 // Both path separators, and the look-alike slashes that a file system or a viewer may fold into one.
 const separators = /[/\\\u2044\u2215\u29f8\u29f9\uff0f\uff3c]/g;
 
@@ -33,7 +34,8 @@ function withinLimit(name: string): string {
 }
 
 /**
- * A name that stays one entry of its folder: no separators, no control characters, not "." or "..",
+ * A name that stays one entry of its folder: no separators, no control characters (bidirectional ones
+ * included), not "." or "..",
  * not empty, and short enough for the file system. Null when nothing is left.
  */
 export function cleanFileName(text: string): string | null {

@@ -380,10 +380,15 @@ export function wholeNumberOf(text: string | undefined): number | undefined {
   return Number.isSafeInteger(number) ? number || 0 : undefined;
 }
 
+/** Whether the text is written as a decimal number: sign, fraction and exponent allowed, blanks around it. */
+export function isDecimalText(text: string): boolean {
+  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text.trim());
+}
+
 /** A finite decimal number (sign, fraction and exponent allowed, blanks around it); fails otherwise. */
 export function decimalNumberOf(text: string, label: string): number {
   const trimmed = text.trim();
-  if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) {
+  if (isDecimalText(trimmed)) {
     const number = Number(trimmed);
     if (Number.isFinite(number)) return number;
   }

@@ -110,7 +110,11 @@ const keptStyleProperties = new Set([
 // Pictures, escapes (which could spell anything) and values taken from elsewhere.
 const unsafeValue = /[\\<>]|url\s*\(|image|expression|attr\s*\(|var\s*\(|env\s*\(/i;
 // A negative margin pulls a box over what lies outside it.
-const negativeLength = /(^|[\s(,])-\s*[\d.]/;
+const negativeLength = /-\s*[\d.]/;
+// Math functions compute lengths the filter cannot judge: a negative margin from lengths that look
+// positive (`max(1px*-500)`), a box of any size.
+const mathFunction =
+  /\b(calc|min|max|clamp|round|mod|rem|abs|sign|sin|cos|tan|asin|acos|atan|atan2|pow|sqrt|hypot|log|exp)\s*\(/i;
 
 /** What an inline style of server HTML keeps: the declarations of the properties above, safe values only. */
 export function keptStyle(style: string): string {
@@ -120,8 +124,9 @@ export function keptStyle(style: string): string {
     if (colon < 0) continue;
     const name = declaration.slice(0, colon).trim().toLowerCase();
     const value = declaration.slice(colon + 1).trim();
-    if (!keptStyleProperties.has(name) || value === '' || unsafeValue.test(value)) continue;
-    if (name.startsWith('margin') && (negativeLength.test(value) || /calc\s*\(/i.test(value))) continue;
+    if (!keptStyleProperties.has(name) || value === '' || unsafeValue.test(value) || mathFunction.test(value))
+      continue;
+    if (name.startsWith('margin') && negativeLength.test(value)) continue;
     kept.push(`${name}: ${value}`);
   }
   return kept.join('; ');

@@ -177,6 +177,11 @@ export interface AppText {
 
   // Shared messages and fragments
   errorRetrievingInformation: string;
+  /** A screen or sheet that failed while it was drawn. */
+  drawFailure: string;
+  drawFailureDesc: string;
+  /** An amount typed in digits the app cannot read, or too many of them. */
+  amountUnreadable: string;
   goToCartToCompleteOrder: string;
   sendingDataPleaseWait: string;
   passwordUpdatedSuccessfully: string;

@@ -160,6 +160,9 @@ export const en: AppText = {
   sec: 'Sec',
 
   errorRetrievingInformation: 'An error occurred while retrieving information from the server.',
+  drawFailure: 'Something Went Wrong!',
+  drawFailureDesc: 'This page cannot be shown. Go back and try again later.',
+  amountUnreadable: 'This amount cannot be read',
   goToCartToCompleteOrder: 'Go to your cart to complete the order',
   sendingDataPleaseWait: 'Sending data... Please wait',
   passwordUpdatedSuccessfully: 'Your password has been updated successfully',

@@ -20,9 +20,16 @@ export function payMoment(day: Date, time: ClockTime | null): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time?.hour ?? 0, time?.minute ?? 0);
 }
 
-/** The amount typed as a whole number, Persian and Arabic-Indic digits read as theirs; 0 for anything else. */
-export function amountValue(text: string): number {
-  return wholeNumberOf(normalizeDigits(text)) ?? 0;
+/**
+ * The amount typed as a whole number, Persian and Arabic-Indic digits read as theirs; 0 for anything
+ * that is no number. Null for digits it cannot be read from: more than a whole number holds exactly
+ * (it would reach the server rounded or as 0), or digits of another script (full-width ones).
+ */
+export function amountValue(text: string): number | null {
+  const digits = normalizeDigits(text);
+  if (/(?![0-9])\p{Nd}/u.test(digits)) return null;
+  if (!/^\s*[+-]?[0-9]+\s*$/.test(digits)) return 0;
+  return wholeNumberOf(digits) ?? null;
 }
 
 /** A bank's title in the language shown. */

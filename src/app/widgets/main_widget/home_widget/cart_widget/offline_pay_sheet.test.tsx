@@ -20,8 +20,12 @@ import { amountValue, payMoment, pickerStartDay } from './offline_pay_rules';
 
 startMswServer();
 
+function MainScreen() {
+  return <Text>main</Text>;
+}
+
 const routes: AppRoute[] = [
-  { name: Routes.main.name, className: 'MainPage', screen: () => <Text>main</Text> },
+  { name: Routes.main.name, className: 'MainPage', screen: MainScreen },
   {
     name: Routes.bankAccounts.name,
     className: 'BankAccountsPage',
@@ -99,8 +103,15 @@ describe('the offline payment rules', () => {
     [' 42 ', 42],
     ['12.5', 0],
     ['abc', 0],
-    ['99999999999999999999', 0],
-  ])('reads the amount "%s" as %d', (text, expected) => {
+    ['9007199254740991', 9007199254740991],
+    // Digits it cannot read are refused rather than sent as another number.
+    ['9007199254740993', null],
+    ['99999999999999999999', null],
+    ['12345678901234567890123', null],
+    ['５００', null],
+    ['5０0', null],
+    ['৫০০', null],
+  ])('reads the amount "%s" as %p', (text, expected) => {
     expect(amountValue(text)).toBe(expected);
   });
 
@@ -271,6 +282,23 @@ describe('the offline payment sheet', () => {
     expect(accepted).toHaveLength(1);
     expect(stackNames()).toEqual(['/main']);
   });
+
+  it.each(['12345678901234567890123', '５００', '৫০০'])(
+    'refuses the amount "%s" with a message and keeps the sheet as it is',
+    async (typed) => {
+      const shown = watchSnackBars();
+      const stored = answerForm(storePath, { json: routeFixture(`POST ${storePath}`) });
+      await openSheet();
+      fireEvent.changeText(sheet().getByPlaceholderText('Amount'), typed);
+      await chooseBank('City Bank');
+      await pickMoment(new Date(2024, 2, 5), null);
+      await submit();
+      expect(stored).toHaveLength(0);
+      expect(shown).toEqual([expect.objectContaining({ kind: 'error', desc: 'This amount cannot be read' })]);
+      expect(sheet().getByDisplayValue(typed)).toBeTruthy();
+      expect(stackNames()).not.toEqual(['/main']);
+    },
+  );
 
   it('opens the bank accounts over the sheet with "Banks Info"', async () => {
     await openSheet();

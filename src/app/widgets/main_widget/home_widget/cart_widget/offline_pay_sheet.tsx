@@ -8,7 +8,9 @@ import { Sheets } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
 import { dropDown } from '@/common/components/drop_down';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
+import { showSnackBar } from '@/common/components/snack_bar';
 import { input } from '@/common/components/text_inputs';
+import { ErrorEnum } from '@/common/enums/error_enum';
 import { getSize, space } from '@/common/layout';
 import { isLightMode, useLook } from '@/common/look';
 import { timeStampToDateHour } from '@/common/utils/date_formater';
@@ -75,9 +77,14 @@ export function OfflinePaySheet() {
   // A refusal, or a failure that the upload lets through, keeps the sheet with everything entered.
   const submit = useSendOnce(async () => {
     if (bank === null || moment === null) return;
+    const value = amountValue(amount.controller.text);
+    if (value === null) {
+      showSnackBar(ErrorEnum.error, null, { desc: appText.amountUnreadable });
+      return;
+    }
     try {
       const isStored = await FinancialService.store(
-        amountValue(amount.controller.text),
+        value,
         bankTitle(bank),
         reference.controller.text.trim(),
         moment.getTime(),
@@ -101,6 +108,7 @@ export function OfflinePaySheet() {
         isBorder: true,
         iconPathLeft: 'assets/image/svg/profile.svg',
         isNumber: true,
+        keepsOtherDigits: true,
       })}
       {space(16)}
       {dropDown(
