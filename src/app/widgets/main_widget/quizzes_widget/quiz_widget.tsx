@@ -104,8 +104,8 @@ export function QuestionProgressBar({ index, count }: { index: number; count: nu
   return (
     <View testID="quiz.progress" style={styles.progress}>
       <View style={styles.progressRow}>
-        <Text style={[style14Regular(), { color: white }]}>{appText.quizQuestion}</Text>
-        <Text style={[style14Regular(), { color: white }]}>{shown}</Text>
+        <Text style={[style14Regular(), styles.progressText]}>{appText.quizQuestion}</Text>
+        <Text style={[style14Regular(), styles.progressText]}>{shown}</Text>
       </View>
       <View style={styles.bar}>
         <View testID="quiz.progress.fill" style={[styles.barFill, { width: `${share * 100}%` }]} />
@@ -242,6 +242,9 @@ const styles = StyleSheet.create({
   timerDigits: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
   progress: { width: '100%' },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  // One line height in every language: the Arabic font's taller lines would push the countdown
+  // above the top of the header, which cuts it off.
+  progressText: { color: white, lineHeight: 17 },
   bar: { height: 6.5, borderRadius: 6.5, borderWidth: 1, borderColor: white, overflow: 'hidden' },
   barFill: { height: '100%', backgroundColor: white, borderRadius: 6.5 },
   tile: {

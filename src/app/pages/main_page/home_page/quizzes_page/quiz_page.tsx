@@ -359,7 +359,8 @@ const styles = StyleSheet.create({
   appBar: { direction: 'ltr' },
   appBarRow: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   backButton: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, color: white, marginHorizontal: 8 },
+  // The row is left to right in every language: the title starts beside the back button.
+  appBarTitle: { flex: 1, color: white, marginHorizontal: 8, textAlign: 'left' },
   strip: { height: 20, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   header: {
     height: 130,
