@@ -34,9 +34,5 @@ module.exports = {
   // A clean clone transforms every module on first use; the first test of a file pays for it.
   testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.tmp/'],
-  transformIgnorePatterns: [
-    `/node_modules/(?!(${transformAllowList.join('|')}))`,
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
-  ],
+  transformIgnorePatterns: [`/node_modules/(?!(${transformAllowList.join('|')}))`],
 };

@@ -7,8 +7,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The test renderer lays nothing out: virtualised lists measure a phone screen and rows of test/list_layout.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('./test/list_layout').measureLayoutMock(),

@@ -5,6 +5,8 @@ const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withWebInlineRequires } = require('./scripts/web_inline_requires');
+
 const config = getDefaultConfig(__dirname);
 
 // Babel writes every EXPO_PUBLIC_* value into the code it transforms, and Metro's transform cache
@@ -35,10 +37,4 @@ function appModules(dir, found = []) {
   return found;
 }
 
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const base = await expoTransformOptions(entryPoints, options, getDependencies);
-  if (options.platform !== 'web') return base;
-  const blockList = Object.fromEntries(appModules(path.join(__dirname, 'src')).map((file) => [file, true]));
-  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
-};
+withWebInlineRequires(config, () => appModules(path.join(__dirname, 'src')));

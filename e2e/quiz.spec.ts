@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openRoute, signIn, watchErrors } from './steps';
+import { asReturningGuest, openRoute, signIn, watchErrors } from './steps';
 
 /** The JSON bodies of the POST requests to an API path, as the page sends them. */
 function watchPosts(page: Page, apiPath: string): unknown[] {
@@ -94,5 +94,49 @@ test('the quiz’s instructor grades a waiting result and the grades are posted 
         value1: { question_id: 13, answer: null, grade: '4' },
       },
     ]);
+  expect(errors).toEqual([]);
+});
+
+test('in Arabic the countdown stands whole in the header and the app bar keeps its left-to-right row', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await asReturningGuest(page, { language: 'ar' });
+  await openRoute(page, '/quiz', [303]);
+  const timer = page.getByRole('timer');
+  await expect(timer).toBeVisible();
+
+  // The header is the box that cuts off what stands outside it.
+  const { timerTop, headerTop } = await timer.evaluate((element) => {
+    let header = element.parentElement;
+    while (header && getComputedStyle(header).overflow !== 'hidden') header = header.parentElement;
+    return {
+      timerTop: element.getBoundingClientRect().top,
+      headerTop: header!.getBoundingClientRect().top,
+    };
+  });
+  expect(timerTop).toBeGreaterThanOrEqual(headerTop);
+
+  // The back button at the left edge and the title just after it, not across at the right.
+  const bar = page.getByTestId('quiz.app_bar');
+  const barBox = (await bar.boundingBox())!;
+  const backBox = (await bar.getByRole('button').boundingBox())!;
+  const titleInk = await bar.getByRole('heading').evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect().left;
+  });
+  expect(backBox.x - barBox.x).toBeLessThan(20);
+  expect(titleInk - (backBox.x + backBox.width)).toBeLessThan(20);
+  expect(titleInk).toBeGreaterThan(backBox.x + backBox.width);
+
+  // Each digit rolls in a CSS transition of 300 ms at an even speed, not frame by frame in script.
+  const rolls = await timer.evaluate((element) =>
+    [...element.querySelectorAll<HTMLElement>('*')]
+      .map((each) => getComputedStyle(each))
+      .filter((style) => style.transitionProperty === 'transform')
+      .map((style) => `${style.transitionDuration} ${style.transitionTimingFunction}`),
+  );
+  expect(rolls).toEqual(Array(4).fill('0.3s linear'));
   expect(errors).toEqual([]);
 });

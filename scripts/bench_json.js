@@ -1,6 +1,6 @@
 // Times the decoding of a 1,000-course list reply: JSON.parse alone, our decoding, and decoding
-// plus CourseModel.fromJson (target: within 3x of JSON.parse). Each figure takes more rounds until
-// the medians of five batches lie within 15 % of the overall median. Run with `npm run bench:json`;
+// plus CourseModel.fromJson (target: within 3x of JSON.parse), timed in turn round by round. The
+// rounds grow until each figure's medians of five batches lie within 15 % of its overall median. Run with `npm run bench:json`;
 // not part of the test suite.
 const Module = require('module');
 const path = require('path');
@@ -48,31 +48,43 @@ const maxRoundsPerBatch = 640;
 
 const medianOf = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function time(run) {
-  for (let i = 0; i < 10; i++) run();
+/** Median, fastest and batch spread of one figure's times, batch by batch. */
+function summary(batchTimes) {
+  const all = batchTimes.flat();
+  const median = medianOf(all);
+  const spread = Math.max(...batchTimes.map((times) => Math.abs(medianOf(times) - median) / median));
+  return { median, fastest: Math.min(...all), spread, rounds: all.length };
+}
+
+// The figures are timed in turn, round by round, so that a busy spell of the machine slows all of
+// them alike and leaves their ratios as they are.
+function timeInTurn(runs) {
+  for (let i = 0; i < 10; i++) for (const run of runs) run();
   for (let perBatch = 12; ; perBatch *= 2) {
-    const batchTimes = [];
+    const batchTimes = runs.map(() => []);
     for (let batch = 0; batch < batches; batch++) {
-      const times = [];
+      const times = runs.map(() => []);
       for (let i = 0; i < perBatch; i++) {
-        const start = process.hrtime.bigint();
-        run();
-        times.push(Number(process.hrtime.bigint() - start) / 1e6);
+        runs.forEach((run, at) => {
+          const start = process.hrtime.bigint();
+          run();
+          times[at].push(Number(process.hrtime.bigint() - start) / 1e6);
+        });
       }
-      batchTimes.push(times);
+      times.forEach((each, at) => batchTimes[at].push(each));
     }
-    const all = batchTimes.flat();
-    const median = medianOf(all);
-    const spread = Math.max(...batchTimes.map((times) => Math.abs(medianOf(times) - median) / median));
-    if (spread <= allowedSpread || perBatch >= maxRoundsPerBatch) {
-      return { median, fastest: Math.min(...all), spread, rounds: all.length };
+    const results = batchTimes.map(summary);
+    if (results.every((result) => result.spread <= allowedSpread) || perBatch >= maxRoundsPerBatch) {
+      return results;
     }
   }
 }
 
-const parseOnly = time(() => JSON.parse(text));
-const decodeOnly = time(() => decodeJson(text));
-const withRecords = time(() => decodeJsonObject(text).data.map((item) => CourseModel.fromJson(item)));
+const [parseOnly, decodeOnly, withRecords] = timeInTurn([
+  () => JSON.parse(text),
+  () => decodeJson(text),
+  () => decodeJsonObject(text).data.map((item) => CourseModel.fromJson(item)),
+]);
 
 function line(label, result) {
   const ratio = (key) => (result[key] / parseOnly[key]).toFixed(2);

@@ -3,17 +3,20 @@
 // of the bench's own and served on ports of its own, loaded in turn (app, blank, app, ...) in headless
 // Chromium. Prints the medians and ratios of:
 //  - the JavaScript loaded before the first frame (gzip -9); chunks fetched later are listed apart;
-//  - the first frame (the first frame with text in the root view);
+//  - the first frame (the first frame with text in the root view), and beside it the browser's own
+//    first contentful paint;
 //  - the main screen: from the splash's first frame plus its 3-second decision to the frame in which
 //    the tabs are shown and the splash (`splash.logo`, or the boot shell's `boot.logo`) is gone.
 // Run with `npm run bench:start [-- --runs 7]` (at least 5 runs); not part of the test suite.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
+const Module = require('module');
 const net = require('net');
 const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
+const babel = require('@babel/core');
 const { chromium } = require('playwright-core');
 
 const { chromiumArgs, chromiumPath } = require('./chromium_path');
@@ -21,7 +24,22 @@ const { startSampleServer } = require('../e2e/sample_server/server');
 
 const root = path.join(__dirname, '..');
 const nodeModules = fs.realpathSync(path.join(root, 'node_modules'));
-const splashDecisionMs = 3000;
+
+/** A module of the app's own (TypeScript without imports), loaded as it is. */
+function appModule(relative) {
+  const file = path.join(root, 'src', relative);
+  const { code } = babel.transformFileSync(file, {
+    babelrc: false,
+    configFile: false,
+    plugins: ['@babel/plugin-transform-typescript', '@babel/plugin-transform-modules-commonjs'],
+  });
+  const loaded = new Module(file);
+  loaded._compile(code, file);
+  return loaded.exports;
+}
+
+// The app's own figure, not a copy of it.
+const { splashDecisionMs } = appModule('app/pages/introduction_page/splash_timing.ts');
 const targets = { initialJs: 1.2, firstFrame: 1.1, mainMs: 100 };
 
 function option(name, fallback) {
@@ -88,6 +106,8 @@ function makeBlankApp(dir) {
       'const config = getDefaultConfig(__dirname);',
       `config.watchFolders = [${JSON.stringify(nodeModules)}];`,
       `config.resolver.nodeModulesPaths = [${JSON.stringify(nodeModules)}];`,
+      // The app's inline requires, so that the blank app starts its libraries as the app does.
+      `require(${JSON.stringify(path.join(__dirname, 'web_inline_requires.js'))}).withWebInlineRequires(config);`,
       'module.exports = config;',
       '',
     ].join('\n'),
@@ -161,6 +181,17 @@ async function load(browser, target) {
   const beforeFirst = (await scriptsLoaded(page)).filter((script) => script.end <= first);
   let main = null;
   if (target.app) main = (await timeTo(page, mainShown)) - first - splashDecisionMs;
+  // The paint entry is queued once the frame is shown, a little after the frame itself.
+  const contentfulPaint = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(null), 5000);
+      }),
+  );
   // Let late chunks arrive before listing them.
   await page.waitForTimeout(target.app ? 500 : 0);
   const all = await scriptsLoaded(page);
@@ -168,6 +199,7 @@ async function load(browser, target) {
   const initial = new Set(beforeFirst.map((script) => script.pathname));
   return {
     first,
+    contentfulPaint,
     main,
     wall: Date.now() - documentStart,
     initial: [...initial],
@@ -234,6 +266,8 @@ async function main() {
     const appFirst = median(app.loads.map((one) => one.first));
     const blankFirst = median(blank.loads.map((one) => one.first));
     const appMain = median(app.loads.map((one) => one.main));
+    const appPaint = median(app.loads.map((one) => one.contentfulPaint ?? NaN));
+    const blankPaint = median(blank.loads.map((one) => one.contentfulPaint ?? NaN));
     const verdict = (value, target) => `${value <= target ? 'met' : 'NOT met'} (target <= ${target}x)`;
     /** A row of the app's figure beside the blank app's, their ratio and, with a target, whether it is met. */
     const compared = (label, appValue, blankValue, format, target) => {
@@ -252,6 +286,7 @@ async function main() {
       compared('JavaScript before the first frame, gzip -9', appInitial, blankInitial, kb, targets.initialJs),
       ['JavaScript fetched after the first frame, gzip -9', kb(appLater), '-', '', ''],
       compared('first frame (median)', appFirst, blankFirst, ms, targets.firstFrame),
+      compared("first contentful paint, the browser's own (median)", appPaint, blankPaint, ms),
       [
         'main screen after the splash decision (median)',
         ms(appMain),
@@ -273,6 +308,8 @@ async function main() {
     console.log('');
     console.log(`Runs: first frame ${app.loads.map((one) => ms(one.first)).join(', ')}`);
     console.log(`      blank first frame ${blank.loads.map((one) => ms(one.first)).join(', ')}`);
+    const paints = (target) => target.loads.map((one) => ms(one.contentfulPaint ?? NaN)).join(', ');
+    console.log(`      first contentful paint ${paints(app)}; blank ${paints(blank)}`);
     console.log(`      main screen after the decision ${app.loads.map((one) => ms(one.main)).join(', ')}`);
     const last = app.loads[app.loads.length - 1];
     const list = (names) =>

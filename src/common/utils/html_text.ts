@@ -1,4 +1,6 @@
-import { Parser } from 'htmlparser2';
+// The parser alone: the package's index brings a DOM builder and serializer, with a second copy of
+// the entity tables, that reading plain text needs none of.
+import { Parser } from 'htmlparser2/lib/Parser';
 
 // Elements whose content is never shown as text.
 const hiddenElements = new Set([

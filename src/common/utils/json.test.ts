@@ -51,6 +51,32 @@ describe('decodeJson', () => {
     expect(encodeJson(decodeJson(text))).toBe(text);
   });
 
+  /** A decoded value with each kept number shown as "=literal". */
+  const shown = (value: unknown): unknown =>
+    value instanceof JsonDecimal
+      ? `=${value.value}`
+      : Array.isArray(value)
+        ? value.map(shown)
+        : typeof value === 'object' && value !== null
+          ? Object.fromEntries(Object.entries(value).map(([key, item]) => [key, shown(item)]))
+          : value;
+
+  it.each<[string, string, unknown]>([
+    [
+      'fractions that a JS number writes back as sent',
+      '{"a":4.5,"b":[-0.25,{"c":1e-7}],"d":12}',
+      { a: '=4.5', b: ['=-0.25', { c: '=1e-7' }], d: 12 },
+    ],
+    ['a fraction beside one written otherwise', '{"a":4.5,"b":4.50}', { a: '=4.5', b: '=4.50' }],
+    ['a whole number in exponent form beside a fraction', '{"a":1e+21,"b":0.5}', { a: '=1e+21', b: '=0.5' }],
+    ['-0 beside a fraction', '[-0,0.5,[1.25]]', [0, '=0.5', ['=1.25']]],
+    ['whole numbers alone', '{"a":[1,-2,3]}', { a: [1, -2, 3] }],
+  ])('keeps %s as sent', (_case, text, expected) => {
+    const value = decodeJson(text);
+    expect(shown(value)).toEqual(expected);
+    expect(encodeJson(value)).toBe(text.replace('-0,', '0,'));
+  });
+
   it('keeps the last of duplicate keys, like the platform decoder', () => {
     expect(decodeJsonObject('{"a": 1, "a": 2}').a).toBe(2);
   });

@@ -164,16 +164,25 @@ function stringEnd(text: string, start: number): number {
   return -1;
 }
 
+/** The numbers of a text that a JS number would not keep as sent, in the order written. */
+interface NumberScan {
+  literals: string[];
+  /** Where each of them starts in the text. */
+  starts: number[];
+  /**
+   * Whether each of them is a fraction that a JS number writes back as sent ("4.5", not "4.50",
+   * "1e3" or "-0"): then the platform's reading, with each fraction taken as its own text, is the
+   * same as the literal, and the text needs no markers.
+   */
+  readsBack: boolean;
+}
+
 /**
- * One pass over the text outside its strings: refuses nesting deeper than `maxJsonDepth`, and
- * swaps each number that a JS number would not keep as sent for a marker text ("\u0000" and its
- * index), so that the platform's fast `JSON.parse` can do the rest. The caller makes sure no
- * text of the reply can start with U+0000.
+ * One pass over the text outside its strings: refuses nesting deeper than `maxJsonDepth` and finds
+ * each number that a JS number would not keep as sent.
  */
-function markNumbers(text: string): { text: string; decimals: string[] } {
-  const decimals: string[] = [];
-  const pieces: string[] = [];
-  let copied = 0;
+function scanNumbers(text: string): NumberScan {
+  const scan: NumberScan = { literals: [], starts: [], readsBack: true };
   let depth = 0;
   const length = text.length;
   for (let i = 0; i < length; i++) {
@@ -199,23 +208,67 @@ function markNumbers(text: string): { text: string; decimals: string[] } {
       // Short plain integers are safe as they are; "-0" becomes 0.
       if (!plain || end - i > 15 || (end - i === 2 && code === 0x2d && text.charCodeAt(i + 1) === 0x30)) {
         const literal = text.slice(i, end);
-        const keep = plain && literal !== '-0' && Number.isSafeInteger(Number(literal));
+        const number = Number(literal);
+        const keep = plain && literal !== '-0' && Number.isSafeInteger(number);
         if (!keep) {
           // A marker would pass where only a text may stand: refuse a number used as a key.
           if (!jsonNumber.test(literal) || followedByColon(text, end)) {
             throw new JsonFormatError('not valid JSON');
           }
-          pieces.push(text.slice(copied, i), literal === '-0' ? '0' : `"\\u0000${decimals.length}"`);
-          if (literal !== '-0') decimals.push(literal);
-          copied = end;
+          scan.literals.push(literal);
+          scan.starts.push(i);
+          if (scan.readsBack) scan.readsBack = !Number.isInteger(number) && String(number) === literal;
         }
       }
       i = end - 1;
     }
   }
-  if (copied === 0) return { text, decimals };
+  return scan;
+}
+
+/**
+ * Swaps each number found by the scan for a marker text ("\u0000" and its index), so that the
+ * platform's fast `JSON.parse` can do the rest. The caller makes sure no text of the reply can
+ * start with U+0000.
+ */
+function markNumbers(text: string, scan: NumberScan): { text: string; decimals: string[] } {
+  const decimals: string[] = [];
+  const pieces: string[] = [];
+  let copied = 0;
+  scan.literals.forEach((literal, at) => {
+    const start = scan.starts[at]!;
+    pieces.push(text.slice(copied, start), literal === '-0' ? '0' : `"\\u0000${decimals.length}"`);
+    if (literal !== '-0') decimals.push(literal);
+    copied = start + literal.length;
+  });
   pieces.push(text.slice(copied));
   return { text: pieces.join(''), decimals };
+}
+
+/** Takes every fraction of a decoded value as the text a JS number writes of it. */
+function fractionsAsDecimals(value: unknown): unknown {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : new JsonDecimal(String(value));
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'number') {
+        if (!Number.isInteger(item)) value[i] = new JsonDecimal(String(item));
+      } else if (typeof item === 'object' && item !== null) {
+        fractionsAsDecimals(item);
+      }
+    }
+  } else if (typeof value === 'object' && value !== null) {
+    const object = value as JsonObject;
+    for (const key in object) {
+      const item = object[key];
+      if (typeof item === 'number') {
+        if (!Number.isInteger(item)) object[key] = new JsonDecimal(String(item));
+      } else if (typeof item === 'object' && item !== null) {
+        fractionsAsDecimals(item);
+      }
+    }
+  }
+  return value;
 }
 
 function markedNumber(text: string, decimals: readonly string[]): JsonDecimal {
@@ -250,8 +303,8 @@ function restoreNumbers(value: unknown, decimals: readonly string[]): unknown {
 
 function losslessDecode(text: string): JsonValue {
   // Only a reply that spells U+0000 in a text comes here, where a marker could be mistaken for a
-  // text; the pass of markNumbers serves for its depth check alone.
-  markNumbers(text);
+  // text; the pass of scanNumbers serves for its depth check alone.
+  scanNumbers(text);
   return parse(text, null, { parseNumber, onDuplicateKey: keepLastDuplicate }) as JsonValue;
 }
 
@@ -260,9 +313,12 @@ export function decodeJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('not a JSON text');
   try {
     if (text.includes('\\u0000')) return losslessDecode(text);
-    const marked = markNumbers(text);
-    const value: unknown = JSON.parse(marked.text);
-    return (marked.decimals.length === 0 ? value : restoreNumbers(value, marked.decimals)) as JsonValue;
+    const scan = scanNumbers(text);
+    if (scan.literals.length === 0) return JSON.parse(text) as JsonValue;
+    // Written as a JS number writes them: read as they are, without a marked copy of the text.
+    if (scan.readsBack) return fractionsAsDecimals(JSON.parse(text)) as JsonValue;
+    const marked = markNumbers(text, scan);
+    return restoreNumbers(JSON.parse(marked.text), marked.decimals) as JsonValue;
   } catch (error) {
     if (error instanceof JsonFormatError) throw error;
     // Syntax errors, and a stack overflow should the depth check ever fall short.

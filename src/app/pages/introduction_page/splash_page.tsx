@@ -12,10 +12,11 @@ import { connectivity } from '@/platform/connectivity';
 import { splash } from '@/platform/splash';
 
 import { splashClock } from './splash_clock';
+import { splashDecisionMs } from './splash_timing';
 import { SplashView } from './splash_view';
 
 export { splashControllerMs } from './splash_view';
-export const splashDecisionMs = 3000;
+export { splashDecisionMs };
 
 /** Where the splash leads: the no-network screen, the intro on a guest's first start, else the main screen. */
 export async function splashNextRoute(): Promise<string> {

@@ -5,14 +5,7 @@
  *   <ConfettiBurst playTime={3500} onDone={() => setConfetti(false)} />
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors, confettiPink, confettiPurple } from '@/config/colors';
 
@@ -33,7 +26,7 @@ const frameTime = 1000 / 60;
 const minimumSpeed = 6;
 const maximumSpeed = 16;
 
-interface Particle {
+export interface Particle {
   /** When it is thrown, ms after the start. */
   emittedAt: number;
   /** Its first speed, px per frame. */
@@ -59,7 +52,7 @@ function between(min: number, max: number, random: () => number): number {
   return min + (max - min) * random();
 }
 
-function particlesOf(playTime: number, colors: readonly string[], random = Math.random): Particle[] {
+export function particlesOf(playTime: number, colors: readonly string[], random = Math.random): Particle[] {
   const { numberOfParticles, minimumSize, maximumSize } = confettiSettings;
   return emissionTimes(playTime, random).flatMap((emittedAt) =>
     Array.from({ length: numberOfParticles }, () => {
@@ -79,8 +72,7 @@ function particlesOf(playTime: number, colors: readonly string[], random = Math.
 }
 
 /** Where a piece is after `frames` frames in flight: drag slows it each frame, gravity pulls it down. */
-function flight(particle: Particle, frames: number): { x: number; y: number } {
-  'worklet';
+export function flight(particle: Particle, frames: number): { x: number; y: number } {
   const { drag, gravity } = confettiSettings;
   const slowed = (1 - Math.pow(1 - drag, frames)) / drag;
   return {
@@ -89,14 +81,50 @@ function flight(particle: Particle, frames: number): { x: number; y: number } {
   };
 }
 
-function Piece({ particle, clock }: { particle: Particle; clock: SharedValue<number> }) {
-  const style = useAnimatedStyle(() => {
-    const frames = (clock.value - particle.emittedAt) / frameTime;
-    if (frames < 0) return { opacity: 0 };
+// A point of a piece's path every few frames; the animation driver draws straight between them.
+const framesPerPoint = 3;
+
+/**
+ * A piece's path as the animation driver takes it: the burst's clock (ms) at each point, from the
+ * throw to `total`, and where the piece is then.
+ */
+export function pathOf(particle: Particle, total: number): { at: number[]; x: number[]; y: number[] } {
+  const inFlight = (total - particle.emittedAt) / frameTime;
+  const path = { at: [] as number[], x: [] as number[], y: [] as number[] };
+  for (let frame = 0; ; frame += framesPerPoint) {
+    const frames = Math.min(frame, inFlight);
     const { x, y } = flight(particle, frames);
+    path.at.push(particle.emittedAt + frames * frameTime);
+    path.x.push(x);
+    path.y.push(y);
+    if (frames >= inFlight) return path;
+  }
+}
+
+function Piece({ particle, clock, total }: { particle: Particle; clock: Animated.Value; total: number }) {
+  const [moves] = useState(() => {
+    const path = pathOf(particle, total);
+    const along = (outputRange: number[] | string[]) =>
+      clock.interpolate({ inputRange: path.at, outputRange, extrapolate: 'clamp' });
+    const turn = (particle.spin * (total - particle.emittedAt)) / frameTime;
     return {
-      opacity: 1,
-      transform: [{ translateX: x }, { translateY: y }, { rotate: `${particle.spin * frames}deg` }],
+      // Hidden until thrown.
+      opacity: clock.interpolate({
+        inputRange: [particle.emittedAt - 1, particle.emittedAt],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+      transform: [
+        { translateX: along(path.x) },
+        { translateY: along(path.y) },
+        {
+          rotate: clock.interpolate({
+            inputRange: [particle.emittedAt, total],
+            outputRange: ['0deg', `${turn}deg`],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
     };
   });
   return (
@@ -110,7 +138,7 @@ function Piece({ particle, clock }: { particle: Particle; clock: SharedValue<num
           marginTop: -particle.height / 2,
           backgroundColor: particle.color,
         },
-        style,
+        moves,
       ]}
     />
   );
@@ -127,13 +155,23 @@ export function ConfettiBurst({ playTime, onDone }: ConfettiBurstProps) {
   const [particles] = useState(() =>
     particlesOf(playTime, [Colors.green77, Colors.blue64, confettiPink, Colors.orange50, confettiPurple]),
   );
-  const clock = useSharedValue(0);
+  const [clock] = useState(() => new Animated.Value(0));
+  const total = playTime + confettiSettings.fallTime;
 
   useEffect(() => {
-    const total = playTime + confettiSettings.fallTime;
-    clock.value = withTiming(total, { duration: total, easing: Easing.linear });
+    const burst = Animated.timing(clock, {
+      toValue: total,
+      duration: total,
+      easing: Easing.linear,
+      // The browser has no native driver: there the frames are worked out in JavaScript.
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    burst.start();
     const timer = setTimeout(() => onDone?.(), total);
-    return () => clearTimeout(timer);
+    return () => {
+      burst.stop();
+      clearTimeout(timer);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one burst per mount
   }, []);
 
@@ -146,7 +184,7 @@ export function ConfettiBurst({ playTime, onDone }: ConfettiBurstProps) {
       style={styles.origin}
     >
       {particles.map((particle, index) => (
-        <Piece key={index} particle={particle} clock={clock} />
+        <Piece key={index} particle={particle} clock={clock} total={total} />
       ))}
     </View>
   );

@@ -1,32 +1,45 @@
-import { useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { RollView } from '@/platform/roll_view';
 
 const digits = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
-/** One digit place: a column of 0 to 9 that rolls to the digit in 300 ms. */
-function DigitPlace({ digit, height, style }: { digit: number; height: number; style: TextStyle }) {
-  const offset = useSharedValue(-digit * height);
-  useEffect(() => {
-    offset.set(withTiming(-digit * height, { duration: 300, easing: Easing.linear }));
-  }, [digit, height, offset]);
-  const rolled = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+/** How long a digit takes to roll to its new value, ms (at an even speed). */
+export const digitRollTime = 300;
+
+/** The column of 0 to 9, drawn once per place: only its offset changes with the digit. */
+const DigitColumn = memo(function DigitColumn({ height, style }: { height: number; style: TextStyle }) {
+  return digits.map((each) => (
+    <Text key={each} style={[style, styles.digit, { height, lineHeight: height }]}>
+      {each}
+    </Text>
+  ));
+});
+
+/** One digit place: the column rolled so that the digit shows. */
+const DigitPlace = memo(function DigitPlace({
+  digit,
+  height,
+  style,
+}: {
+  digit: number;
+  height: number;
+  style: TextStyle;
+}) {
   return (
     <View style={[styles.place, { height }]}>
-      <Animated.View style={rolled}>
-        {digits.map((each) => (
-          <Text key={each} style={[style, styles.digit, { height, lineHeight: height }]}>
-            {each}
-          </Text>
-        ))}
-      </Animated.View>
+      <RollView offset={digit * height} duration={digitRollTime}>
+        <DigitColumn height={height} style={style} />
+      </RollView>
     </View>
   );
-}
+});
 
 /**
  * A whole number of at least `minDigits` digits (leading zeros), each digit rolling to its new
- * value. Decoration for sight: the caller names the value to screen readers.
+ * value. Decoration for sight: the caller names the value to screen readers. Give it a `style`
+ * that keeps its identity between builds, so that an unchanged digit is not drawn again.
  */
 export function FlipCounter({
   value,

@@ -148,7 +148,8 @@ export function quizFacts(state: QuizInfoState): QuizFact[] {
     );
   }
   if (listType === QuizListTypes.notParticipated) {
-    facts.push(fact(appText.quizTime, minutes(orDash(quiz.time)), 'time'));
+    // Here an absent time is the empty text, not "-".
+    facts.push(fact(appText.quizTime, minutes(quiz.time ?? ''), 'time'));
   } else {
     facts.push(fact(appText.status, statusWord(state.status), 'Info_circle'));
   }

@@ -1,5 +1,6 @@
 /** The parts of the quiz screen: the countdown ring, the question counter, an answer tile, the grade stepper. */
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -7,7 +8,9 @@ import type { Answer, Question, UserAnswer } from '@/app/models/quize_model';
 import { copyWith } from '@/app/models/record_copy';
 import { fadeInImage } from '@/common/layout';
 import { useAnimatedFlag } from '@/common/components/fade_in';
+import { makeStyles } from '@/common/look';
 import { textFormOf, wholeNumberOf } from '@/common/utils/json';
+import { useCountdown } from '@/common/utils/use_countdown';
 import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular, style14Bold, style14Regular, style16Bold } from '@/config/text_styles';
@@ -52,12 +55,14 @@ export function TimerRing({ fraction }: { fraction: number }) {
   );
 }
 
+// One style object per look, so that a digit that did not change is not drawn again at a tick.
+const useDigitStyle = makeStyles(() => ({ ...style14Bold(), color: white }));
+
 /** The countdown: the ring and, over it, the whole minutes left (not split into hours) and the seconds. */
 export function QuizTimer({ remainingSeconds, fraction }: { remainingSeconds: number; fraction: number }) {
   const minutes = Math.floor(remainingSeconds / 60);
   const seconds = remainingSeconds % 60;
-  const digits = style14Bold();
-  const text = { ...digits, color: white };
+  const text = useDigitStyle();
   return (
     <View
       testID="quiz.timer"
@@ -77,15 +82,30 @@ export function QuizTimer({ remainingSeconds, fraction }: { remainingSeconds: nu
   );
 }
 
-/** "Question i/n" and a bar filled to (i − 1)/(n − 1), empty with fewer than two questions. */
+/**
+ * The running countdown of `totalSeconds` from `startedAt` (null: not started). Its ticks redraw
+ * it alone, not the page around it.
+ */
+export const QuizCountdown = memo(function QuizCountdown({
+  totalSeconds,
+  startedAt,
+}: {
+  totalSeconds: number;
+  startedAt: number | null;
+}) {
+  const { remainingSeconds, fraction } = useCountdown(totalSeconds, startedAt);
+  return <QuizTimer remainingSeconds={remainingSeconds} fraction={fraction} />;
+});
+
+/** "Question i/n" (n 0 without a question list) and a bar filled to (i − 1)/(n − 1), empty with fewer than two questions. */
 export function QuestionProgressBar({ index, count }: { index: number; count: number | undefined }) {
-  const shown = count === undefined ? '0' : `${index + 1}/${count}`;
+  const shown = `${index + 1}/${count ?? 0}`;
   const share = count === undefined || count < 2 ? 0 : Math.min(1, index / (count - 1));
   return (
     <View testID="quiz.progress" style={styles.progress}>
       <View style={styles.progressRow}>
-        <Text style={[style14Regular(), { color: white }]}>{appText.quizQuestion}</Text>
-        <Text style={[style14Regular(), { color: white }]}>{shown}</Text>
+        <Text style={[style14Regular(), styles.progressText]}>{appText.quizQuestion}</Text>
+        <Text style={[style14Regular(), styles.progressText]}>{shown}</Text>
       </View>
       <View style={styles.bar}>
         <View testID="quiz.progress.fill" style={[styles.barFill, { width: `${share * 100}%` }]} />
@@ -222,6 +242,9 @@ const styles = StyleSheet.create({
   timerDigits: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
   progress: { width: '100%' },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  // One line height in every language: the Arabic font's taller lines would push the countdown
+  // above the top of the header, which cuts it off.
+  progressText: { color: white, lineHeight: 17 },
   bar: { height: 6.5, borderRadius: 6.5, borderWidth: 1, borderColor: white, overflow: 'hidden' },
   barFill: { height: '100%', backgroundColor: white, borderRadius: 6.5 },
   tile: {

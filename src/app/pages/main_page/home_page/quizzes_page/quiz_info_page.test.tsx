@@ -371,7 +371,7 @@ describe('QuizInfoPage facts', () => {
         ['Total Mark', '10'],
         ['Pass Mark', '-'],
         ['Attempts', '-'],
-        ['Time', '- Min'],
+        ['Time', ' Min'],
       ],
     ],
     [

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { apiUrl, mswServer, requestLog, startMswServer } from '@test/msw_server';
@@ -64,9 +65,14 @@ function startReply(quiz: Record<string, unknown> = {}, data: Record<string, unk
 /** Opens the quiz over a home screen (and the information page when asked), as a caller would. */
 async function openQuiz(
   args: { quiz: QuizModel | Quiz | number; isReview?: boolean; listType?: string },
-  options: { overInfo?: boolean; profileId?: number } = {},
+  options: { overInfo?: boolean; profileId?: number; page?: () => ReactNode } = {},
 ) {
-  await renderScreen(placeholderPage('HomePage'), { routes });
+  const page = options.page;
+  await renderScreen(placeholderPage('HomePage'), {
+    routes: page
+      ? routes.map((route) => (route.screen === QuizPage ? { ...route, screen: page } : route))
+      : routes,
+  });
   if (options.profileId !== undefined) signedInAs(options.profileId);
   let info: Promise<unknown> | undefined;
   if (options.overInfo) {
@@ -378,6 +384,27 @@ describe('QuizPage countdown', () => {
     expect(ring()).toBeCloseTo(fraction, 10);
   });
 
+  it('ticks without drawing the page again', async () => {
+    let pageDraws = 0;
+    // The page itself, counting its draws: its hooks are this component's.
+    const CountedQuizPage = () => {
+      pageDraws += 1;
+      return QuizPage();
+    };
+    answer('GET', startPath, startReply({ time: 2 }));
+    await openQuiz({ quiz: 303 }, { page: CountedQuizPage });
+    expect(timerLabel()).toBe('Time left 02:00');
+    const drawsAtStart = pageDraws;
+    // A second at a time, as the ticks come.
+    await run(Array.from({ length: 5 }, () => ({ tick: 1000 })));
+    expect(timerLabel()).toBe('Time left 01:55');
+    expect(ring()).toBeCloseTo(116 / 120, 10);
+    expect(pageDraws).toBe(drawsAtStart);
+    await press('Next');
+    expect(pageDraws).toBeGreaterThan(drawsAtStart);
+    expect(timerLabel()).toBe('Time left 01:55');
+  });
+
   it('stops at 00:00, the page still working, and Finish still sends', async () => {
     answer('GET', startPath, startReply({ time: 1 }));
     const stores = answerAsSampleServer('POST', storePath);
@@ -635,7 +662,7 @@ describe('QuizPage review', () => {
     await openQuiz({ quiz: 41, isReview: true, listType: 'StudentResults' });
     expect(bars).toEqual([{ kind: 'error', title: null, desc: 'You are not allowed to see this result.' }]);
     expect(screen.getByText('This quiz includes 0 questions for review.')).toBeTruthy();
-    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('1/0')).toBeTruthy();
     expect(screen.getByTestId('quiz.bottom_bar')).toBeTruthy();
   });
 

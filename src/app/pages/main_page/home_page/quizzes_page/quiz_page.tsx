@@ -10,7 +10,7 @@ import {
   GradeStepper,
   MultiAnswerItem,
   QuestionProgressBar,
-  QuizTimer,
+  QuizCountdown,
 } from '@/app/widgets/main_widget/quizzes_widget/quiz_widget';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
@@ -26,7 +26,6 @@ import { getSize, loading, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { backRoute } from '@/common/navigation';
 import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
-import { useCountdown } from '@/common/utils/use_countdown';
 import { textFormOf, wholeNumberOf } from '@/common/utils/json';
 import { useLoad } from '@/common/utils/use_load';
 import { useSendOnce } from '@/common/utils/use_send_once';
@@ -185,7 +184,6 @@ export function QuizPage() {
   }, [opening, isReview, listType]);
   const { quiz, result, attemptId, startedAt, isLoaded } = load.data ?? shownBefore(opening);
   const isLoading = opening.idToLoad !== undefined && load.isLoading;
-  const countdown = useCountdown((quiz?.time ?? 0) * 60, isReview ? null : startedAt);
 
   const questions = quiz?.questions ?? [];
   const question: Question | undefined = questions[index];
@@ -305,7 +303,7 @@ export function QuizPage() {
             </Text>
           </View>
         ) : (
-          <QuizTimer remainingSeconds={countdown.remainingSeconds} fraction={countdown.fraction} />
+          <QuizCountdown totalSeconds={(quiz?.time ?? 0) * 60} startedAt={startedAt} />
         )}
         {space(8)}
         <QuestionProgressBar index={index} count={quiz?.questions?.length} />
@@ -361,7 +359,8 @@ const styles = StyleSheet.create({
   appBar: { direction: 'ltr' },
   appBarRow: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   backButton: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, color: white, marginHorizontal: 8 },
+  // The row is left to right in every language: the title starts beside the back button.
+  appBarTitle: { flex: 1, color: white, marginHorizontal: 8, textAlign: 'left' },
   strip: { height: 20, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   header: {
     height: 130,
