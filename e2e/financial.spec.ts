@@ -2,7 +2,17 @@ import type { Page, Response as PageResponse } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openDrawerRow, selectedTabPage, showTab, signIn, watchApi, watchErrors, watchGaps } from './steps';
+import {
+  openDrawerRow,
+  openRoute,
+  selectedTabPage,
+  showTab,
+  signIn,
+  signInWithLanguage,
+  watchApi,
+  watchErrors,
+  watchGaps,
+} from './steps';
 
 /** The drawer's "Financial" row, as a signed-in user reaches the panel. */
 async function openFinancial(page: Page) {
@@ -133,3 +143,32 @@ test('an instructor’s panel: four tabs, the sales, and one payout for a double
   expect(gaps).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+for (const [language, label] of [
+  ['en', 'Request Payout'],
+  ['bn', 'পেআউটের অনুরোধ'],
+  ['ar', 'طلب سحب'],
+] as const) {
+  test(`"${label}" lies on one line inside its button (${language})`, async ({ page, context, baseURL }) => {
+    const errors = watchErrors(page);
+    await context.addCookies([{ name: 'sample_variant', value: 'instructor', url: baseURL! }]);
+    await signInWithLanguage(page, language);
+    await openRoute(page, '/financial', undefined);
+    await expect(page).toHaveURL(/\/financial$/);
+    await expect(page.getByRole('tablist').getByRole('tab')).toHaveCount(4);
+    await page.getByRole('tablist').getByRole('tab').nth(3).click();
+    const request = selectedPage(page).getByRole('button', { name: label });
+    await expect(request).toBeVisible();
+    const buttonBox = (await request.boundingBox())!;
+    const labelBox = (await request.getByText(label, { exact: true }).boundingBox())!;
+    // The label's own one-line drawing, made apart to size the button.
+    const lineBox = (await selectedPage(page)
+      .getByTestId('financial.payout.card.button_label')
+      .boundingBox())!;
+    expect(Math.abs(labelBox.height - lineBox.height)).toBeLessThan(1);
+    expect(labelBox.width).toBeGreaterThanOrEqual(lineBox.width - 1);
+    expect(labelBox.x).toBeGreaterThanOrEqual(buttonBox.x);
+    expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(buttonBox.x + buttonBox.width);
+    expect(errors).toEqual([]);
+  });
+}

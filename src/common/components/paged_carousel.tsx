@@ -28,6 +28,8 @@ export interface PagedCarouselProps<T> {
   testID: string;
   items: readonly T[];
   height: number;
+  /** `height` is the least: every page is as high as the tallest page's content when that is more. */
+  growsToContent?: boolean;
   /** The page shown; one outside the list shows the nearest page. */
   index: number;
   onPageChanged: (index: number) => void;
@@ -40,6 +42,7 @@ export function PagedCarousel<T>({
   testID,
   items,
   height,
+  growsToContent = false,
   index,
   onPageChanged,
   keyOf,
@@ -54,6 +57,7 @@ export function PagedCarousel<T>({
   const shown = pageIndexWithin(index, count);
   // Where the list is; it starts at the left edge until the first page is put in place.
   const offset = useRef(0);
+  const size = growsToContent ? { minHeight: height } : { height };
 
   // The page shown follows the index (a new width, a shorter list) unless a swipe is already there.
   useEffect(() => {
@@ -79,7 +83,7 @@ export function PagedCarousel<T>({
     <View
       key={keyOf(item, at)}
       testID={`${testID}.page.${at}`}
-      style={{ width, height, direction: rtl ? 'rtl' : 'ltr' }}
+      style={[size, { width, direction: rtl ? 'rtl' : 'ltr' }]}
     >
       {renderItem(item, width)}
     </View>
@@ -100,7 +104,7 @@ export function PagedCarousel<T>({
         const measured = event.nativeEvent.layout.width;
         if (measured > 0 && measured !== width) setWidth(measured);
       }}
-      style={[styles.list, { height, direction: 'ltr' }]}
+      style={[styles.list, size, { direction: 'ltr' }]}
     >
       {rtl ? [...pages].reverse() : pages}
     </ScrollView>
