@@ -136,7 +136,8 @@ const buttonBorder = 1;
  * measured, a guess from its length before that.
  */
 export function buttonWidth(text: string, labelWidth?: number): number {
-  const width = labelWidth ?? text.length * 7.5;
+  // A measure may come rounded down to the pixel: one more keeps the label from wrapping.
+  const width = labelWidth === undefined ? text.length * 7.5 : labelWidth + 1;
   return Math.max(90, Math.ceil(width) + 2 * (buttonPadding + buttonBorder));
 }
 
@@ -169,7 +170,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     width: 1000,
-    height: 0,
     opacity: 0,
     alignItems: 'flex-start',
   },

@@ -122,11 +122,12 @@ describe('FinancialCard', () => {
     expect(StyleSheet.flatten(screen.getByTestId('financial_card.panel').props.style).bottom).toBe(10);
   });
 
-  // The label is measured as drawn; the button holds it with its padding (18) and border (1) each side.
+  // The label is measured as drawn; the button holds it and a pixel more, with its padding (18) and
+  // border (1) each side.
   it.each([
     ['a short label keeps the least width', 'Charge', 40, 90],
-    ['a long label widens the button', 'Request Payout', 150, 188],
-    ['a wide script widens it past any guess from its length', 'পেআউটের অনুরোধ', 171.3, 210],
+    ['a long label widens the button', 'Request Payout', 150, 189],
+    ['a wide script widens it past any guess from its length', 'পেআউটের অনুরোধ', 171.3, 211],
   ])('%s', async (_case, buttonText, drawn, width) => {
     await show(card({ buttonText }));
     fireEvent(screen.getByTestId('financial_card.button_label', { includeHiddenElements: true }), 'layout', {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { imagePickerState } from '@test/fakes/image_picker';
 import { secureStore } from '@test/fakes/secure_storage';
@@ -68,6 +69,33 @@ describe('opening', () => {
     await openSettings({ user: null });
     expect(field('Email').props.value).toBe('');
     expect(field('Name').props.value).toBe('');
+  });
+});
+
+describe('the tab pages', () => {
+  const pagerHeight = () =>
+    (StyleSheet.flatten(screen.getByTestId('setting.pages', hidden).props.style) as ViewStyle).height;
+  const layOut = (index: number, height: number) =>
+    fireEvent(screen.getByTestId(`setting.page.${index}.content`, hidden), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+    });
+
+  it('are as high as the selected tab’s own content, not the tallest tab’s', async () => {
+    await openSettings();
+    [620, 1400, 700, 980].forEach((height, index) => layOut(index, height));
+    expect(pagerHeight()).toBe(620);
+    for (const [tab, height] of [
+      ['Security', 1400],
+      ['Localization', 980],
+      ['General', 620],
+    ] as const) {
+      await selectTab(tab);
+      expect(pagerHeight()).toBe(height);
+    }
+    // A tab that grows (the login table opened) takes its new height.
+    await selectTab('Security');
+    layOut(1, 1650);
+    expect(pagerHeight()).toBe(1650);
   });
 });
 

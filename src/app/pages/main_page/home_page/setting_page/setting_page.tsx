@@ -259,7 +259,7 @@ export function SettingPage() {
             appText.localization,
           ])}
         </View>
-        <TabPages testID="setting" controller={tabs} pages={pages} style={styles.pager} />
+        <TabPages testID="setting" controller={tabs} pages={pages} style={styles.pager} fitsSelectedPage />
       </ScrollView>
       <View
         style={[
