@@ -49,6 +49,7 @@ export function TabPages({ testID, controller, pages, style, fitsSelectedPage = 
   const selected = controller.index;
   // Each page's own content height, measured, for a pager that fits the selected page.
   const [heights, setHeights] = useState<readonly (number | undefined)[]>([]);
+  // Its height also bounds the flex basis, which a `flex` style would otherwise size from the tallest page.
   const fitHeight = fitsSelectedPage ? heights[selected] : undefined;
 
   // Where the pager is, and where a scroll that follows the tab bar is going: pages passed on the
@@ -158,7 +159,7 @@ export function TabPages({ testID, controller, pages, style, fitsSelectedPage = 
       style={[
         styles.fill,
         style,
-        fitHeight === undefined ? null : { height: fitHeight },
+        fitHeight === undefined ? null : { height: fitHeight, maxHeight: fitHeight, flexBasis: 'auto' },
         { direction: 'ltr' },
       ]}
     >
