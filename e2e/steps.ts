@@ -65,6 +65,7 @@ export async function signInWithLanguage(page: Page, language: 'en' | 'ar' | 'bn
   await page.reload();
   await expect(page).toHaveURL(/\/main$/, { timeout: 15_000 });
   await expect(page.locator('html')).toHaveAttribute('lang', language);
+  await expect(page.getByTestId('home.app_bar.menu')).toBeVisible();
 }
 
 export { expectAccessible };
