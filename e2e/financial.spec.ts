@@ -151,24 +151,32 @@ for (const [language, label] of [
 ] as const) {
   test(`"${label}" lies on one line inside its button (${language})`, async ({ page, context, baseURL }) => {
     const errors = watchErrors(page);
-    await context.addCookies([{ name: 'sample_variant', value: 'instructor', url: baseURL! }]);
+    // A variant of its own: no payout requested by another test empties the amount.
+    await context.addCookies([{ name: 'sample_variant', value: 'payout-label', url: baseURL! }]);
     await signInWithLanguage(page, language);
     await openRoute(page, '/financial', undefined);
     await expect(page).toHaveURL(/\/financial$/);
-    await expect(page.getByRole('tablist').getByRole('tab')).toHaveCount(4);
-    await page.getByRole('tablist').getByRole('tab').nth(3).click();
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    // Payout is the last tab, after Sales where the role has them.
+    await expect.poll(() => tabs.count()).toBeGreaterThanOrEqual(3);
+    await tabs.last().click();
+    await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
     const request = selectedPage(page).getByRole('button', { name: label });
-    await expect(request).toBeVisible();
-    const buttonBox = (await request.boundingBox())!;
-    const labelBox = (await request.getByText(label, { exact: true }).boundingBox())!;
-    // The label's own one-line drawing, made apart to size the button.
-    const lineBox = (await selectedPage(page)
-      .getByTestId('financial.payout.card.button_label')
-      .boundingBox())!;
+    // Measured once the pages have stopped sliding, all in one frame.
+    await expect(request).toBeInViewport({ ratio: 1 });
+    const line = selectedPage(page).getByTestId('financial.payout.card.button_label');
+    const [buttonBox, labelBox, lineBox] = await Promise.all([
+      request.evaluate((node) => node.getBoundingClientRect().toJSON() as DOMRect),
+      request
+        .getByText(label, { exact: true })
+        .evaluate((node) => node.getBoundingClientRect().toJSON() as DOMRect),
+      // The label's own one-line drawing, made apart to size the button.
+      line.evaluate((node) => node.getBoundingClientRect().toJSON() as DOMRect),
+    ]);
     expect(Math.abs(labelBox.height - lineBox.height)).toBeLessThan(1);
     expect(labelBox.width).toBeGreaterThanOrEqual(lineBox.width - 1);
-    expect(labelBox.x).toBeGreaterThanOrEqual(buttonBox.x);
-    expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(buttonBox.x + buttonBox.width);
+    expect(labelBox.left).toBeGreaterThanOrEqual(buttonBox.left);
+    expect(labelBox.right).toBeLessThanOrEqual(buttonBox.right);
     expect(errors).toEqual([]);
   });
 }
