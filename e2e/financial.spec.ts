@@ -2,7 +2,17 @@ import type { Page, Response as PageResponse } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openDrawerRow, selectedTabPage, showTab, signIn, watchApi, watchErrors, watchGaps } from './steps';
+import {
+  openDrawerRow,
+  openRoute,
+  selectedTabPage,
+  showTab,
+  signIn,
+  signInWithLanguage,
+  watchApi,
+  watchErrors,
+  watchGaps,
+} from './steps';
 
 /** The drawer's "Financial" row, as a signed-in user reaches the panel. */
 async function openFinancial(page: Page) {
@@ -133,3 +143,40 @@ test('an instructor’s panel: four tabs, the sales, and one payout for a double
   expect(gaps).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+for (const [language, label] of [
+  ['en', 'Request Payout'],
+  ['bn', 'পেআউটের অনুরোধ'],
+  ['ar', 'طلب سحب'],
+] as const) {
+  test(`"${label}" lies on one line inside its button (${language})`, async ({ page, context, baseURL }) => {
+    const errors = watchErrors(page);
+    // A variant of its own: no payout requested by another test empties the amount.
+    await context.addCookies([{ name: 'sample_variant', value: 'payout-label', url: baseURL! }]);
+    await signInWithLanguage(page, language);
+    await openRoute(page, '/financial', undefined);
+    await expect(page).toHaveURL(/\/financial$/);
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    // Payout is the last tab, after Sales where the role has them.
+    await expect.poll(() => tabs.count()).toBeGreaterThanOrEqual(3);
+    await tabs.last().click();
+    await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+    const request = selectedPage(page).getByRole('button', { name: label });
+    // Measured once the pages have stopped sliding, all in one frame.
+    await expect(request).toBeInViewport({ ratio: 1 });
+    const line = selectedPage(page).getByTestId('financial.payout.card.button_label');
+    const [buttonBox, labelBox, lineBox] = await Promise.all([
+      request.evaluate((node) => node.getBoundingClientRect().toJSON() as DOMRect),
+      request
+        .getByText(label, { exact: true })
+        .evaluate((node) => node.getBoundingClientRect().toJSON() as DOMRect),
+      // The label's own one-line drawing, made apart to size the button.
+      line.evaluate((node) => node.getBoundingClientRect().toJSON() as DOMRect),
+    ]);
+    expect(Math.abs(labelBox.height - lineBox.height)).toBeLessThan(1);
+    expect(labelBox.width).toBeGreaterThanOrEqual(lineBox.width - 1);
+    expect(labelBox.left).toBeGreaterThanOrEqual(buttonBox.left);
+    expect(labelBox.right).toBeLessThanOrEqual(buttonBox.right);
+    expect(errors).toEqual([]);
+  });
+}

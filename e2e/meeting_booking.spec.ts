@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { signIn, watchApi, watchErrors } from './steps';
+import { signIn, signInWithLanguage, watchApi, watchErrors } from './steps';
 
 const provider = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'test', 'fixtures', 'booking_provider.json'), 'utf8'),
@@ -105,5 +105,24 @@ test("a meeting booked for tomorrow behind UTC reaches the server with tomorrow'
   );
   const reply = await (await reservations[0]!.response())!.json();
   expect(reply.success).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('in Arabic the group capacity keeps its gap after the label', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signInWithLanguage(page, 'ar');
+  await openBooking(page);
+  const dateSheet = page.getByTestId('select_date');
+  await dateSheet.getByTestId('select_date.slots').getByRole('radio').first().click();
+  await dateSheet.getByRole('button', { name: 'إتمام الحجز' }).click();
+  const reserveSheet = page.getByTestId('finalize_date');
+  await reserveSheet.getByTestId('finalize_date.meeting_type').getByRole('radio').nth(1).click();
+  const details = reserveSheet.getByTestId('finalize_date.group_details');
+  await expect(details).toBeVisible();
+  const label = (await details.getByText('سعة المجموعة:', { exact: true }).boundingBox())!;
+  const number = (await details.getByTestId('finalize_date.capacity').boundingBox())!;
+  // Right to left: the number stands left of its label, apart from it.
+  expect(label.x - (number.x + number.width)).toBeGreaterThanOrEqual(3);
+  expect(Math.abs(label.y + label.height / 2 - (number.y + number.height / 2))).toBeLessThan(2);
   expect(errors).toEqual([]);
 });

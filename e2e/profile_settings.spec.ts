@@ -107,3 +107,47 @@ test('a configuration that allows it offers the deletion, which ends on the logi
   expect(deletions).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test('each tab is as high as its own content, and a refused password tried again sends only itself', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const errors = watchErrors(page);
+  await context.addCookies([{ name: 'sample_variant', value: 'profile-settings', url: baseURL! }]);
+  const profiles = watchApi(page, 'PUT', 'panel/profile-setting');
+  const passwords = watchApi(page, 'PUT', 'panel/profile-setting/password');
+  await openSettings(page);
+  const pager = page.getByTestId('setting.pages');
+  const heightOf = async (locator: ReturnType<Page['getByTestId']>) => (await locator.boundingBox())!.height;
+  const fitsPage = async (index: number) =>
+    Math.abs((await heightOf(pager)) - (await heightOf(page.getByTestId(`setting.page.${index}.content`))));
+
+  // General is short: the pager ends with it, and the screen scrolls no further than its end.
+  await expect.poll(() => fitsPage(0)).toBeLessThan(1);
+  const general = await heightOf(pager);
+  await showTab(page, 'Security');
+  await expect.poll(() => fitsPage(1)).toBeLessThan(1);
+  expect(await heightOf(pager)).toBeGreaterThan(general);
+  // Collapsed, the login history is a box 350 high.
+  expect(Math.round(await heightOf(page.getByTestId('setting.login_history')))).toBe(350);
+  await showTab(page, 'General');
+  await expect.poll(() => fitsPage(0)).toBeLessThan(1);
+
+  await showTab(page, 'Security');
+  const security = visiblePage(page, 1);
+  await security.getByLabel('Current Password').fill('not-the-password');
+  await security.getByLabel('New Password').fill('fresh-pass');
+  await security.getByLabel('Retype Password').fill('fresh-pass');
+  const save = page.getByRole('button', { name: 'Save' });
+  for (let tryNumber = 1; tryNumber <= 2; tryNumber++) {
+    const refused = page.waitForResponse((reply) => reply.url().endsWith('/panel/profile-setting/password'));
+    await save.click();
+    await refused;
+    await expect(save).not.toHaveAttribute('aria-busy', 'true');
+  }
+  expect(passwords).toHaveLength(2);
+  expect(profiles).toHaveLength(1);
+  await expect(page).toHaveURL(/\/profile$/);
+  expect(errors).toEqual([]);
+});

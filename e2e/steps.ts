@@ -60,6 +60,16 @@ export async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/main$/);
 }
 
+/** Signs in with the sample account, then starts the app again in another language. */
+export async function signInWithLanguage(page: Page, language: 'en' | 'ar' | 'bn') {
+  await signIn(page);
+  await page.evaluate((code) => localStorage.setItem('language', code), language);
+  await page.reload();
+  await expect(page).toHaveURL(/\/main$/, { timeout: 15_000 });
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
+  await expect(page.getByTestId('home.app_bar.menu')).toBeVisible();
+}
+
 export { expectAccessible };
 
 /**

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openDrawerRow, selectedTabPage, signIn, watchApi, watchErrors, watchGaps } from './steps';
+import {
+  openDrawerRow,
+  openRoute,
+  selectedTabPage,
+  signIn,
+  signInWithLanguage,
+  watchApi,
+  watchErrors,
+  watchGaps,
+} from './steps';
 
 /** The drawer's "Subscription" row, as a signed-in user reaches the page. */
 async function openSubscriptions(page: Page) {
@@ -132,3 +141,35 @@ test('an instructor sees the SaaS packages: the active package, three tiles and 
   expect(gaps).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+for (const [language, purchase] of [
+  ['en', 'Purchase'],
+  ['bn', 'কিনুন'],
+  ['ar', 'شراء'],
+] as const) {
+  test(`every package card holds its "Purchase" inside it (${language})`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const errors = watchErrors(page);
+    await context.addCookies([{ name: 'sample_variant', value: 'instructor', url: baseURL! }]);
+    await signInWithLanguage(page, language);
+    await openRoute(page, '/subscriptions', undefined);
+    await expect(page).toHaveURL(/\/subscriptions$/);
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveCount(2);
+    await tabs.nth(1).click();
+    const cards = page.getByTestId(/^subscription\.package\.\d+$/);
+    await expect(cards).toHaveCount(3);
+    for (const card of await cards.all()) {
+      const panel = (await card.getByTestId(/\.panel$/).boundingBox())!;
+      const button = (await card.getByRole('button', { name: purchase }).boundingBox())!;
+      // 16 free under the button, inside the panel, and the panel inside its card.
+      expect(button.y + button.height).toBeLessThanOrEqual(panel.y + panel.height - 15);
+      const cardBox = (await card.boundingBox())!;
+      expect(panel.y + panel.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+    }
+    expect(errors).toEqual([]);
+  });
+}

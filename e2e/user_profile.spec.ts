@@ -134,3 +134,15 @@ test('a refused follow puts the label back and tells why', async ({ page, contex
   await expect(sheet).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the rating stars stand centred under the name', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await openProvider(page, 'Instructors', 'Rana Akter');
+  const name = (await page.getByTestId('user_profile.name').boundingBox())!;
+  const stars = (await page.getByTestId('user_profile.rating').getByTestId('rating_bar').boundingBox())!;
+  expect(stars.width).toBeCloseTo(75, 0);
+  expect(Math.abs(stars.x + stars.width / 2 - (name.x + name.width / 2))).toBeLessThan(1.5);
+  expect(stars.y).toBeGreaterThan(name.y + name.height);
+  expect(errors).toEqual([]);
+});

@@ -29,6 +29,8 @@ export interface PagedCarouselProps<T> {
   testID: string;
   items: readonly T[];
   height: number;
+  /** `height` is the least: every page is as high as the tallest page's content when that is more. */
+  growsToContent?: boolean;
   /** The page shown; one outside the list shows the nearest page. */
   index: number;
   onPageChanged: (index: number) => void;
@@ -41,6 +43,7 @@ export function PagedCarousel<T>({
   testID,
   items,
   height,
+  growsToContent = false,
   index,
   onPageChanged,
   keyOf,
@@ -56,6 +59,7 @@ export function PagedCarousel<T>({
   // Where the list is; it starts at the left edge until the first page is put in place.
   const offset = useRef(0);
   useMousePaging(list, width, count);
+  const size = growsToContent ? { minHeight: height } : { height };
 
   // The page shown follows the index (a new width, a shorter list) unless a swipe is already there.
   useEffect(() => {
@@ -81,7 +85,7 @@ export function PagedCarousel<T>({
     <View
       key={keyOf(item, at)}
       testID={`${testID}.page.${at}`}
-      style={{ width, height, direction: rtl ? 'rtl' : 'ltr' }}
+      style={[size, { width, direction: rtl ? 'rtl' : 'ltr' }]}
     >
       {renderItem(item, width)}
     </View>
@@ -102,7 +106,7 @@ export function PagedCarousel<T>({
         const measured = event.nativeEvent.layout.width;
         if (measured > 0 && measured !== width) setWidth(measured);
       }}
-      style={[styles.list, { height, direction: 'ltr' }]}
+      style={[styles.list, size, { direction: 'ltr' }]}
     >
       {rtl ? [...pages].reverse() : pages}
     </ScrollView>

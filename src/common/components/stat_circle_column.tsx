@@ -18,6 +18,10 @@ export interface StatCircleColumnProps {
   /** The icon's own tint, when it differs from the colour. */
   iconColor?: string;
   iconWidth?: number;
+  /** The gaps above the value and above the label, and the label's colour, where a screen draws them its own way. */
+  valueGap?: number;
+  labelGap?: number;
+  labelColor?: string;
   testID?: string;
 }
 
@@ -30,6 +34,9 @@ export function StatCircleColumn({
   amount,
   iconColor,
   iconWidth = 20,
+  valueGap = 8,
+  labelGap = 4,
+  labelColor = Colors.greyB2,
   testID = 'stat_circle_column',
 }: StatCircleColumnProps) {
   return (
@@ -41,8 +48,8 @@ export function StatCircleColumn({
           icon
         )}
       </View>
-      <Text style={[style14Bold(), styles.value]}>{value}</Text>
-      <Text style={[style12Regular(), styles.line, { color: Colors.greyB2 }]}>{label}</Text>
+      <Text style={[style14Bold(), { marginTop: valueGap }]}>{value}</Text>
+      <Text style={[style12Regular(), styles.line, { marginTop: labelGap, color: labelColor }]}>{label}</Text>
       {amount !== undefined && <Text style={[style12Regular(), styles.line, { color }]}>{amount}</Text>}
     </View>
   );
@@ -51,6 +58,5 @@ export function StatCircleColumn({
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  value: { marginTop: 8 },
   line: { marginTop: 4, textAlign: 'center' },
 });

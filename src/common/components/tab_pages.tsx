@@ -34,9 +34,11 @@ export interface TabPagesProps {
   pages: readonly ReactNode[];
   /** The pager's own style; inside a vertical scroll view `{ flex: 0 }` makes it as tall as its tallest page. */
   style?: StyleProp<ViewStyle>;
+  /** Inside a vertical scroll view: the pager is as tall as the selected page's own content. */
+  fitsSelectedPage?: boolean;
 }
 
-export function TabPages({ testID, controller, pages, style }: TabPagesProps) {
+export function TabPages({ testID, controller, pages, style, fitsSelectedPage = false }: TabPagesProps) {
   useNotifier(controller);
   const [width, setWidth] = useState(() => getSize().width);
   const pager = useRef<ScrollView>(null);
@@ -45,6 +47,10 @@ export function TabPages({ testID, controller, pages, style }: TabPagesProps) {
   // The pager runs left to right; in a right-to-left language the first tab is the right-most page.
   const slotOf = (index: number) => (rtl ? count - 1 - index : index);
   const selected = controller.index;
+  // Each page's own content height, measured, for a pager that fits the selected page.
+  const [heights, setHeights] = useState<readonly (number | undefined)[]>([]);
+  // Its height also bounds the flex basis, which a `flex` style would otherwise size from the tallest page.
+  const fitHeight = fitsSelectedPage ? heights[selected] : undefined;
 
   // Where the pager is, and where a scroll that follows the tab bar is going: pages passed on the
   // way there select nothing.
@@ -101,7 +107,24 @@ export function TabPages({ testID, controller, pages, style }: TabPagesProps) {
       importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
       style={[styles.page, { width, direction: rtl ? 'rtl' : 'ltr' }]}
     >
-      {page}
+      {fitsSelectedPage ? (
+        <View
+          testID={`${testID}.page.${index}.content`}
+          onLayout={(event) => {
+            const height = event.nativeEvent.layout.height;
+            setHeights((known) => {
+              if (known[index] === height) return known;
+              const next = [...known];
+              next[index] = height;
+              return next;
+            });
+          }}
+        >
+          {page}
+        </View>
+      ) : (
+        page
+      )}
     </View>
   ));
 
@@ -133,7 +156,12 @@ export function TabPages({ testID, controller, pages, style }: TabPagesProps) {
           pager.current?.scrollTo({ x, y: 0, animated: false });
         }
       }}
-      style={[styles.fill, style, { direction: 'ltr' }]}
+      style={[
+        styles.fill,
+        style,
+        fitHeight === undefined ? null : { height: fitHeight, maxHeight: fitHeight, flexBasis: 'auto' },
+        { direction: 'ltr' },
+      ]}
     >
       {rtl ? [...slots].reverse() : slots}
     </ScrollView>

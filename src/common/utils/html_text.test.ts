@@ -28,3 +28,20 @@ describe('plainTextOfHtml', () => {
     expect(plainTextOfHtml(html)).toBe(text);
   });
 });
+
+describe('plainTextOfHtml keeping line breaks', () => {
+  it.each([
+    ['the text’s own breaks stay', 'First line\nSecond line', 'First line\nSecond line'],
+    [
+      'an empty line between stays',
+      '<p>Dear all,\n\nThe session moves.</p>',
+      'Dear all,\n\nThe session moves.',
+    ],
+    ['a Windows break counts as one', 'One\r\nTwo\rThree', 'One\nTwo\nThree'],
+    ['blanks around a break go, within a line are made one', '  One  \t two \n   three ', 'One two\nthree'],
+    ['blocks stay apart by a blank as before', '<p>First</p><p>Second</p>', 'First Second'],
+    ['scripts still show nothing', 'Hi\n<script>alert("x")\n</script>', 'Hi'],
+  ])('%s', (_case, html, text) => {
+    expect(plainTextOfHtml(html, { keepLineBreaks: true })).toBe(text);
+  });
+});

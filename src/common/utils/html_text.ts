@@ -51,10 +51,11 @@ const blockElements = new Set([
 
 /**
  * The text a reader sees of an HTML fragment, on one line: the text of its body with entities
- * decoded, blocks kept apart by a blank and runs of white space made one. It only parses: nothing
- * in the markup is run or fetched.
+ * decoded, blocks kept apart by a blank and runs of white space made one. With `keepLineBreaks`
+ * the line breaks written in the text itself stay, each line's blanks made one. It only parses:
+ * nothing in the markup is run or fetched.
  */
-export function plainTextOfHtml(html: string): string {
+export function plainTextOfHtml(html: string, options: { keepLineBreaks?: boolean } = {}): string {
   const pieces: string[] = [];
   let hiddenDepth = 0;
   const parser = new Parser(
@@ -75,5 +76,12 @@ export function plainTextOfHtml(html: string): string {
   );
   parser.write(html);
   parser.end();
-  return pieces.join('').replace(/\s+/g, ' ').trim();
+  const text = pieces.join('');
+  if (!options.keepLineBreaks) return text.replace(/\s+/g, ' ').trim();
+  return text
+    .replace(/\r\n?/g, '\n')
+    .split('\n')
+    .map((line) => line.replace(/\s+/g, ' ').trim())
+    .join('\n')
+    .trim();
 }

@@ -5,6 +5,7 @@ import { noTextSelection } from '@/common/layout';
 import { isRtl } from '@/common/look';
 import { languageDigits } from '@/common/utils/date_formater';
 import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
+import { isLightMode } from '@/config/current_look';
 import { style12Regular } from '@/config/text_styles';
 
 export interface GroupSizeSliderProps {
@@ -16,6 +17,9 @@ export interface GroupSizeSliderProps {
 }
 
 const groupWidth = 50;
+
+// The light grey of the boxes around would vanish on the dark sheet.
+const trackColor = () => (isLightMode() ? Colors.greyE7 : Colors.greyB2);
 
 /**
  * Where a finger stands along a track, 0 at its start edge and 1 at its end: measured from the
@@ -63,7 +67,7 @@ export function GroupSizeSlider({ position, size, onPosition, label }: GroupSize
       onResponderMove={follow}
       style={[styles.area, noTextSelection]}
     >
-      <View style={[styles.track, { backgroundColor: Colors.greyE7 }]} />
+      <View testID="group_slider.track" style={[styles.track, { backgroundColor: trackColor() }]} />
       <Animated.View style={[styles.group, { left, alignItems: position < 0.2 ? 'flex-start' : 'center' }]}>
         <View style={[styles.thumb, { backgroundColor: Colors.green77, borderColor: white }]} />
         <View style={[styles.sizeBox, { borderColor: Colors.greyE7, backgroundColor: Colors.whiteFF_26 }]}>

@@ -32,7 +32,10 @@ export function ProfileHeader({ profile }: { profile: ProfileModel }) {
         {profile.full_name ?? ''}
       </Text>
       {space(6)}
-      {ratingBar(profile.rate ?? '0', { itemSize: 15 })}
+      {/* The stars keep to their own width, so the header's centring takes them under the name. */}
+      <View testID="user_profile.rating" style={styles.rating}>
+        {ratingBar(profile.rate ?? '0', { itemSize: 15 })}
+      </View>
       {space(20)}
       <View style={styles.figures}>
         <StatCircleColumn
@@ -77,5 +80,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  rating: { alignSelf: 'center' },
   figures: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
 });

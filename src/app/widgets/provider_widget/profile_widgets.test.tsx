@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { openedLinks, reset as resetLinks } from '@test/fakes/open_link';
 import { mswServer, startMswServer } from '@test/msw_server';
@@ -10,6 +10,7 @@ import { Meeting, ProfileModel } from '@/app/models/profile_model';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
 
 import { bookingPrice, BookingBar } from './profile_bars';
+import { ProfileHeader } from './profile_header';
 import { AboutTab, BadgesTab, ClassesTab, InstructorsTab, MeetingTab } from './profile_tabs';
 
 startMswServer();
@@ -24,6 +25,19 @@ type Json = Record<string, unknown>;
 const rana = (fixture('user_profile_31.json') as { data: { user: Json; cashbackRules: Json[] } }).data;
 const profileOf = (fields: Json, cashback: Json[] = []) =>
   ProfileModel.fromJson({ ...rana.user, ...fields }, { cashback });
+
+describe('ProfileHeader', () => {
+  // The stars keep their own width (so a drag reads them right); centred, they stand under the name.
+  it('sets the rating in a box of its own width, centred under the name', () => {
+    render(<ProfileHeader profile={profileOf({ rate: '4' })} />);
+    const rating = screen.getByTestId('user_profile.rating');
+    expect(StyleSheet.flatten(rating.props.style)).toMatchObject({ alignSelf: 'center' });
+    expect(within(rating).getByTestId('rating_bar').props.accessibilityLabel).toBe('4/5');
+    expect(StyleSheet.flatten(screen.getByTestId('user_profile.header').props.style)).toMatchObject({
+      alignItems: 'center',
+    });
+  });
+});
 
 describe('BookingBar', () => {
   it.each<[string, Json, number | undefined, number | 'Free']>([

@@ -3,11 +3,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ChatModel } from '@/app/models/chat_model';
 import { padding } from '@/common/layout';
+import { animateScroll } from '@/common/utils/scroll_animation';
 
 import { ChatMessageRow } from './chat_message_row';
 
 /** How long after the messages arrive the list scrolls to its last one. */
 export const scrollToEndDelay = 1000;
+/** How long the scroll to the last message takes. */
+export const scrollToEndDuration = 300;
 
 export interface ChatMessageListProps {
   /** A new list (a load) scrolls to its end a second after it is shown. */
@@ -22,11 +25,27 @@ const keyOf = (message: ChatModel, at: number) => (message.id === undefined ? `a
 /** The messages of a conversation, with room at the end for the panel laid over the list's bottom. */
 export function ChatMessageList({ messages, header = null, testID }: ChatMessageListProps) {
   const list = useRef<FlatList<ChatModel>>(null);
+  // Where the list is, how high its content and its box are: the end is the greatest offset.
+  const offset = useRef(0);
+  const contentHeight = useRef(0);
+  const boxHeight = useRef(0);
 
   useEffect(() => {
+    let stop: (() => void) | undefined;
     // Cleared when the list goes, so a screen closed meanwhile scrolls nothing.
-    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: true }), scrollToEndDelay);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      const end = Math.max(0, contentHeight.current - boxHeight.current);
+      stop = animateScroll(
+        (to) => list.current?.scrollToOffset({ offset: to, animated: false }),
+        offset.current,
+        end,
+        scrollToEndDuration,
+      );
+    }, scrollToEndDelay);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+    };
   }, [messages]);
 
   return (
@@ -39,6 +58,16 @@ export function ChatMessageList({ messages, header = null, testID }: ChatMessage
       ListHeaderComponent={<View style={styles.top}>{header}</View>}
       ListFooterComponent={<View style={styles.end} />}
       contentContainerStyle={padding()}
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+      }}
+      onContentSizeChange={(_width, height) => {
+        contentHeight.current = height;
+      }}
+      onLayout={(event) => {
+        boxHeight.current = event.nativeEvent.layout.height;
+      }}
     />
   );
 }

@@ -4,6 +4,22 @@ import { appText } from '@/config/l10n/l10n';
 
 import { CommentFormSheet } from './comment_form_sheet';
 
+// Each comment's edit still on its way: a sheet dismissed before the answer still reports the text stored.
+const editsUnderWay = new Map<number, Promise<string | undefined>>();
+
+function saveEdit(commentId: number, comment: string): Promise<boolean> {
+  const saving = CommentsService.update(commentId, comment);
+  const stored = saving.then(
+    (saved) => (saved ? comment : undefined),
+    () => undefined,
+  );
+  editsUnderWay.set(commentId, stored);
+  void stored.then(() => {
+    if (editsUnderWay.get(commentId) === stored) editsUnderWay.delete(commentId);
+  });
+  return saving;
+}
+
 export function EditCommentSheet({ commentId, text }: { commentId: number; text: string }) {
   return (
     <CommentFormSheet
@@ -12,7 +28,7 @@ export function EditCommentSheet({ commentId, text }: { commentId: number; text:
       hint={appText.description}
       buttonText={appText.save}
       initialText={text}
-      send={(comment) => CommentsService.update(commentId, comment)}
+      send={(comment) => saveEdit(commentId, comment)}
       resultOf={(comment) => comment}
     />
   );
@@ -45,8 +61,9 @@ export function ReportInstructorCommentSheet({ commentId }: { commentId: number 
 /** The sheets of the comment details screen: editing one's own comment, replying to and reporting another's. */
 export class CommentsWidget {
   /** Completes with the text stored when the comment was updated, with nothing otherwise. */
-  static showEditDialog(commentId: number, text: string): Promise<string | undefined> {
-    return Sheets.editComment.open({ commentId, text });
+  static async showEditDialog(commentId: number, text: string): Promise<string | undefined> {
+    const saved = await Sheets.editComment.open({ commentId, text });
+    return saved ?? editsUnderWay.get(commentId);
   }
 
   static async showReplayDialog(commentId: number): Promise<void> {

@@ -37,7 +37,7 @@ export function NoticeCard({ notice, testID = 'notice_card' }: NoticeCardProps) 
       <View style={[styles.divider, { backgroundColor: Colors.greyF8 }]} />
       {/* Only parsed for its text: nothing in the message is shown as markup or run. */}
       <Text testID={`${testID}.message`} style={[style14Regular(), styles.message, { color: Colors.greyA5 }]}>
-        {plainTextOfHtml(notice.message ?? '')}
+        {plainTextOfHtml(notice.message ?? '', { keepLineBreaks: true })}
       </Text>
     </View>
   );

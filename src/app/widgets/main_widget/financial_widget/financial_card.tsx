@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { button } from '@/common/components/button';
@@ -5,7 +6,7 @@ import { directionalInsets } from '@/common/components/directional_insets';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { isRtl } from '@/common/look';
 import { black, boxShadow, Colors, withOpacity } from '@/config/colors';
-import { style16Regular, style24Bold } from '@/config/text_styles';
+import { style14Regular, style16Regular, style24Bold } from '@/config/text_styles';
 
 export interface FinancialCardProps {
   value: string;
@@ -46,6 +47,9 @@ export function FinancialCard({
 }: FinancialCardProps) {
   const panelBottom = isBg ? bgLift : 0;
   const card = Colors.whiteFF_26;
+  // The label's drawn width, measured apart, so the button fits it on one line in every language.
+  const [drawn, setDrawn] = useState<{ text: string; width: number }>();
+  const labelWidth = drawn?.text === buttonText ? drawn.width : undefined;
   return (
     <View testID={testID} style={styles.card}>
       {isBg && (
@@ -83,10 +87,25 @@ export function FinancialCard({
           </Text>
           {buttonText !== '' && (
             <View style={styles.button}>
-              {button(card, onButton, buttonText, Colors.green77, 45, buttonWidth(buttonText), {
+              <View
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                pointerEvents="none"
+                style={styles.measure}
+              >
+                <Text
+                  testID={`${testID}.button_label`}
+                  numberOfLines={1}
+                  onLayout={(event) => setDrawn({ text: buttonText, width: event.nativeEvent.layout.width })}
+                  style={[style14Regular(), { fontSize: 14 }]}
+                >
+                  {buttonText}
+                </Text>
+              </View>
+              {button(card, onButton, buttonText, Colors.green77, 45, buttonWidth(buttonText, labelWidth), {
                 borderColor: Colors.green77,
                 raduis: 15,
-                horizontalPadding: 18,
+                horizontalPadding: buttonPadding,
                 isLoading,
                 loadingColor: Colors.green77,
               })}
@@ -109,10 +128,17 @@ export function FinancialCard({
   );
 }
 
-/** 90 wide, or wider for a text that would not fit (the button has no room to wrap it). */
-export function buttonWidth(text: string): number {
-  const padding = 18;
-  return Math.max(90, Math.ceil(text.length * 7.5) + 2 * padding);
+const buttonPadding = 18;
+const buttonBorder = 1;
+
+/**
+ * 90 wide, or as wide as the label with its padding and border: the label's drawn width once
+ * measured, a guess from its length before that.
+ */
+export function buttonWidth(text: string, labelWidth?: number): number {
+  // A measure may come rounded down to the pixel: one more keeps the label from wrapping.
+  const width = labelWidth === undefined ? text.length * 7.5 : labelWidth + 1;
+  return Math.max(90, Math.ceil(width) + 2 * (buttonPadding + buttonBorder));
 }
 
 /** Left and right of a box placed from the start and end edges of the current direction. */
@@ -138,6 +164,15 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center' },
   label: { marginTop: 2 },
   button: { marginTop: 16, alignSelf: 'flex-start' },
+  // Wide enough for any label to lie on one line at its natural width, out of sight and of the layout.
+  measure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 1000,
+    opacity: 0,
+    alignItems: 'flex-start',
+  },
   iconBox: {
     position: 'absolute',
     width: boxSize,

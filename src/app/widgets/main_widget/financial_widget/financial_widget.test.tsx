@@ -121,6 +121,21 @@ describe('FinancialCard', () => {
     expect(screen.getByTestId('financial_card.background')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('financial_card.panel').props.style).bottom).toBe(10);
   });
+
+  // The label is measured as drawn; the button holds it and a pixel more, with its padding (18) and
+  // border (1) each side.
+  it.each([
+    ['a short label keeps the least width', 'Charge', 40, 90],
+    ['a long label widens the button', 'Request Payout', 150, 189],
+    ['a wide script widens it past any guess from its length', 'পেআউটের অনুরোধ', 171.3, 211],
+  ])('%s', async (_case, buttonText, drawn, width) => {
+    await show(card({ buttonText }));
+    fireEvent(screen.getByTestId('financial_card.button_label', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: drawn, height: 17 } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('button.box').props.style).width).toBe(width);
+    expect(screen.getAllByText(buttonText)).toHaveLength(1);
+  });
 });
 
 describe('FinancialCard in both directions', () => {
@@ -337,7 +352,14 @@ describe('the payout request sheet', () => {
       screen.getByText('Please verify your account information so we can send money to it'),
     ).toBeTruthy();
     expect(screen.getByText('Harbour Bank')).toBeTruthy();
-    expect(screen.getByTestId('payout_request.logo')).toBeTruthy();
+    const logo = screen.getByTestId('payout_request.logo');
+    // Drawn as the server sends it, 70 wide in its own proportions once loaded.
+    expect(logo.props).toMatchObject({ cachePolicy: 'none', placeholder: [], style: { width: 70 } });
+    fireEvent(logo, 'load', { nativeEvent: { source: { width: 140, height: 35 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('payout_request.logo').props.style)).toMatchObject({
+      width: 70,
+      aspectRatio: 4,
+    });
     const texts = screen.getAllByText(/^(Amount|Holder|IBAN|SWIFT)$/).map((text) => text.props.children);
     expect(texts).toEqual(['Amount', 'Holder', 'IBAN', 'SWIFT']);
   });

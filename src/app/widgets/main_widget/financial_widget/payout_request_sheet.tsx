@@ -1,10 +1,12 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CurrentPayout } from '@/app/models/payout_model';
 import { FinancialService } from '@/app/services/user_service/financial_service';
 import { Sheets, useSheetClose } from '@/common/app_sheets';
 import { button } from '@/common/components/button';
-import { fadeInImage, getSize, padding } from '@/common/layout';
+import { getSize, padding } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
@@ -28,6 +30,27 @@ function DetailLine({ name, value }: { name: string; value: string }) {
   );
 }
 
+const logoWidth = 70;
+
+/** The bank's picture as the server sends it (no cache, no placeholder), 70 wide in its own proportions. */
+function BankLogo({ address }: { address: string }) {
+  const [aspectRatio, setAspectRatio] = useState(1);
+  return (
+    <Image
+      testID="payout_request.logo"
+      source={{ uri: address }}
+      // The bank's name under it says what it shows.
+      accessibilityLabel=""
+      cachePolicy="none"
+      contentFit="contain"
+      onLoad={({ source }) => {
+        if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
+      }}
+      style={{ width: logoWidth, aspectRatio }}
+    />
+  );
+}
+
 /** Asks the server to pay out the whole withdrawable amount to the bank account it holds. */
 export function PayoutRequestSheet({ currentPayout }: PayoutRequestSheetProps) {
   useLook();
@@ -48,7 +71,7 @@ export function PayoutRequestSheet({ currentPayout }: PayoutRequestSheetProps) {
         {appText.payoutVerifyAccount}
       </Text>
       <View style={styles.bank}>
-        {bank?.logo ? <View testID="payout_request.logo">{fadeInImage(bank.logo, 70, 70)}</View> : null}
+        {bank?.logo ? <BankLogo address={bank.logo} /> : null}
         <Text style={[style16Bold(), styles.bankName]}>{bank?.name ?? ''}</Text>
       </View>
       <View style={styles.amount}>

@@ -73,6 +73,12 @@ export function LocalizationTab(props: LocalizationTabProps) {
     props.onCity(cities[at]?.id);
   };
 
+  // A choice closes every list: the others here, and its own through the header tap that follows it.
+  const chooseIn = (name: ListName, at: number, choose: (at: number) => void) => {
+    setOpen({ ...closed, [name]: true });
+    choose(at);
+  };
+
   const level = (
     name: ListName,
     title: string,
@@ -82,7 +88,17 @@ export function LocalizationTab(props: LocalizationTabProps) {
   ) => (
     <>
       {space(12)}
-      {dropDown(title, shown ?? '', items, toggle(name), (_item, at) => choose(at), open[name], { title })}
+      {dropDown(
+        title,
+        shown ?? '',
+        items,
+        toggle(name),
+        (_item, at) => chooseIn(name, at, choose),
+        open[name],
+        {
+          title,
+        },
+      )}
     </>
   );
 

@@ -49,7 +49,7 @@ const Row = memo(function Row({ cells, heading, odd }: { cells: string[]; headin
   );
 });
 
-/** The account's past sessions, as many rows as fit in 350 until it is expanded; scrolled sideways as a whole. */
+/** The account's past sessions in a box 350 high until it is expanded, then all of them; scrolled sideways as a whole. */
 export function LoginHistoryTable({
   history,
   expanded,
@@ -60,7 +60,7 @@ export function LoginHistoryTable({
   return (
     <View
       testID="setting.login_history"
-      style={expanded ? null : { maxHeight: collapsedHeight, overflow: 'hidden' }}
+      style={expanded ? null : { height: collapsedHeight, overflow: 'hidden' }}
     >
       {/* Focusable, so that a keyboard can scroll the table sideways too. */}
       <ScrollView

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { startMswServer } from '@test/msw_server';
+import { settleFor } from '@test/page_kit';
 
 import {
   bodies,
@@ -124,6 +125,23 @@ describe('the Localization tab', () => {
     for (const key of cleared) expect(sentPlace).not.toHaveProperty(key);
   });
 
+  it.each([
+    ['Time Zone', 'Asia/Dhaka', 'Asia/Riyadh'],
+    ['Country', 'Bangladesh', 'Saudi Arabia'],
+    ['City', 'Dhaka', 'Gazipur'],
+  ])('a choice in %s closes every other open list', async (_list, header, entry) => {
+    await openLocalization({ user: chosenPlace });
+    const others = ['Asia/Dhaka', 'Bangladesh', 'Dhaka Division', 'Dhaka', 'Dhanmondi'].filter(
+      (other) => other !== header,
+    );
+    for (const other of others) await openList(other);
+    // The lists fade in and out.
+    await settleFor(400);
+    await choose(header, entry);
+    await settleFor(400);
+    expect(headers().map((shown) => isListOpen(shown))).toEqual([false, false, false, false, false]);
+  });
+
   it('keeps each list per parent and drops a late reply for a country no longer chosen', async () => {
     let releaseFirst: () => void = () => {};
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
@@ -211,18 +229,22 @@ describe('the Security tab', () => {
   const history = (entries: object[]) => ({ json: { success: true, message: '', data: entries } });
   const table = () => screen.getByTestId('setting.login_history', hidden);
 
-  it('shows twenty entries in a box 350 high until "View All", then every row until "Close"', async () => {
-    await openSettings({ history: history(Array.from({ length: 20 }, (_, at) => entry(at))) });
-    await selectTab('Security');
-    expect(within(table()).getAllByText('Chrome')).toHaveLength(20);
-    expect(StyleSheet.flatten(table().props.style)).toMatchObject({ maxHeight: 350, overflow: 'hidden' });
+  // Collapsed, the table is a box 350 high whatever it holds: rows beyond it are cut, few rows leave room.
+  it.each([2, 20])(
+    'shows %s entries in a box 350 high until "View All", then every row until "Close"',
+    async (count) => {
+      await openSettings({ history: history(Array.from({ length: count }, (_, at) => entry(at))) });
+      await selectTab('Security');
+      expect(within(table()).getAllByText('Chrome')).toHaveLength(count);
+      expect(StyleSheet.flatten(table().props.style)).toMatchObject({ height: 350, overflow: 'hidden' });
 
-    await tap('View All');
-    expect(StyleSheet.flatten(table().props.style) ?? {}).not.toHaveProperty('maxHeight');
-    await tap('Close');
-    expect(StyleSheet.flatten(table().props.style)).toMatchObject({ maxHeight: 350 });
-    expect(screen.getByRole('button', { name: 'View All' })).toBeTruthy();
-  });
+      await tap('View All');
+      expect(StyleSheet.flatten(table().props.style) ?? {}).not.toHaveProperty('height');
+      await tap('Close');
+      expect(StyleSheet.flatten(table().props.style)).toMatchObject({ height: 350 });
+      expect(screen.getByRole('button', { name: 'View All' })).toBeTruthy();
+    },
+  );
 
   it('fills the first row with the card colour and the second with the light grey; a missing IP is an empty cell', async () => {
     await openSettings({ history: history([entry(1), entry(2, { ip: null })]) });

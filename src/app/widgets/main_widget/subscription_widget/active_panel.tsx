@@ -21,7 +21,14 @@ export function ActivePanel({ testID, columns, emptyText }: ActivePanelProps) {
       {columns ? (
         <View style={styles.columns}>
           {columns.map((column, at) => (
-            <StatCircleColumn key={at} testID={`${testID}.${at}`} {...column} />
+            <StatCircleColumn
+              key={at}
+              testID={`${testID}.${at}`}
+              valueGap={6}
+              labelGap={3}
+              labelColor={Colors.greyA5}
+              {...column}
+            />
           ))}
         </View>
       ) : (

@@ -14,6 +14,7 @@ export interface OfferCardProps {
   testID: string;
   /** The carousel page's width. */
   width: number;
+  /** The least height: a card whose content needs more (longer lines in a language) grows to it. */
   height: number;
   /** A network picture address; none drawn when empty. */
   picture: string;
@@ -51,9 +52,9 @@ export function OfferCard({
   const card = Colors.whiteFF_26;
   const muted = isMuted ? { color: Colors.greyA5 } : null;
   return (
-    <View testID={testID} style={[styles.card, { height }]}>
-      <View style={[styles.backdrop, { height: height - backdropTop, backgroundColor: card }]} />
-      <View style={[styles.panel, { backgroundColor: card }]}>
+    <View testID={testID} style={[styles.card, { minHeight: height }]}>
+      <View style={[styles.backdrop, { backgroundColor: card }]} />
+      <View testID={`${testID}.panel`} style={[styles.panel, { backgroundColor: card }]}>
         {space(30)}
         {picture ? (
           <Image
@@ -101,20 +102,19 @@ export function OfferCard({
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%' },
+  card: { width: '100%', flexGrow: 1 },
   backdrop: {
     position: 'absolute',
+    top: backdropTop,
     bottom: 0,
     left: backdropInset,
     right: backdropInset,
     borderRadius: 20,
   },
   panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: panelLift,
-    left: panelInset,
-    right: panelInset,
+    flexGrow: 1,
+    marginBottom: panelLift,
+    marginHorizontal: panelInset,
     borderRadius: 20,
     alignItems: 'center',
     paddingHorizontal: buttonInset,

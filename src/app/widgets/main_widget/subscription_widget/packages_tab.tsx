@@ -140,6 +140,7 @@ export function PackagesTab({
         testID="subscription.packages.carousel"
         items={offers}
         height={520}
+        growsToContent
         index={index}
         onPageChanged={onPageChanged}
         keyOf={(offer, at) => `${offer.id ?? ''}.${at}`}

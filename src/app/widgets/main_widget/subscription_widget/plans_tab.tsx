@@ -70,6 +70,7 @@ export function PlansTab({ subscription, index, onPageChanged, isPurchasing, onP
         testID="subscription.plans.carousel"
         items={plans}
         height={400}
+        growsToContent
         index={index}
         onPageChanged={onPageChanged}
         keyOf={(plan, at) => `${plan.id ?? ''}.${at}`}

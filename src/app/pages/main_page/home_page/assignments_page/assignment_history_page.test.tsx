@@ -93,18 +93,32 @@ describe('opening', () => {
     },
   );
 
+  // Such a record can address no reply: the student has no panel, the instructor only the grading.
   it.each([
-    ['no assignment id', { assignment_id: null }],
-    ['no student', { student: null }],
-    ['a student without an id', { student: { full_name: 'Mina Rahman' } }],
-  ])('with %s asks for nothing and shows the empty history, not a spinner', async (_case, fields) => {
-    const loads = answer('GET', historyPath, { json: studentHistory });
-    await openPage(record(fields));
-    expect(screen.getByTestId('assignment_history.list')).toBeTruthy();
-    expect(rows()).toHaveLength(0);
-    expect(loads).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Reply' })).toBeTruthy();
-  });
+    ['no assignment id', { assignment_id: null }, false, []],
+    ['no student', { student: null }, false, []],
+    ['a student without an id', { student: { full_name: 'Mina Rahman' } }, false, []],
+    ['no assignment id, for the instructor', { assignment_id: null }, true, ['Rate Assignment']],
+    ['no student, for the instructor', { student: null }, true, ['Rate Assignment']],
+  ])(
+    'with %s asks for nothing, shows the empty history and offers no "Reply"',
+    async (_case, fields, isInstructor, buttons) => {
+      const loads = answer('GET', historyPath, { json: studentHistory });
+      await openPage(record(fields), isInstructor);
+      expect(screen.getByTestId('assignment_history.list')).toBeTruthy();
+      expect(rows()).toHaveLength(0);
+      expect(loads).toHaveLength(0);
+      expect(screen.queryByRole('button', { name: 'Reply' })).toBeNull();
+      const panel = screen.queryByTestId('assignment_history.panel');
+      expect(
+        panel
+          ? within(panel)
+              .getAllByRole('button')
+              .map((b) => b.props.accessibilityLabel)
+          : [],
+      ).toEqual(buttons);
+    },
+  );
 
   it('shows the empty history after a refused load, with the first error', async () => {
     const shown = watchSnackBars();
@@ -118,17 +132,53 @@ describe('opening', () => {
   });
 
   it('scrolls to the last message about a second after the messages show, and not when closed before', async () => {
-    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     answerAsSampleServer('GET', historyPath);
     const view = await openPage(record());
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(scrolled).not.toHaveBeenCalled();
-    await waitFor(() => expect(scrolled).toHaveBeenCalledWith({ animated: true }), { timeout: 1500 });
+    await waitFor(() => expect(scrolled).toHaveBeenCalled(), { timeout: 1500 });
 
     scrolled.mockClear();
     view.unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(scrolled).not.toHaveBeenCalled();
+  });
+
+  it('moves to the end in 300 ms, quickly at first and softly at the last', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const offsets: number[] = [];
+      jest
+        .spyOn(FlatList.prototype, 'scrollToOffset')
+        .mockImplementation(({ offset }) => void offsets.push(offset));
+      answerAsSampleServer('GET', historyPath);
+      await openPage(record());
+      await waitFor(() => expect(rows()).toHaveLength(3));
+      const list = screen.getByTestId('assignment_history.list');
+      // A box 600 high over content 2000 high, scrolled 100 down: the end is at 1400.
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+      fireEvent(list, 'contentSizeChange', 400, 2000);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 100 },
+          contentSize: { width: 400, height: 2000 },
+          layoutMeasurement: { width: 400, height: 600 },
+        },
+      });
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      // A third of the time has covered far more than a third of the way.
+      expect(offsets.at(-1)!).toBeGreaterThan(100 + 1300 * 0.6);
+      expect(offsets.at(-1)!).toBeLessThan(1400);
+      await act(() => jest.advanceTimersByTimeAsync(250));
+      expect(offsets.at(-1)).toBe(1400);
+      const count = offsets.length;
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(offsets).toHaveLength(count);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -47,33 +47,33 @@ function ActionPanel({
 }) {
   const assignmentId = assignment.assignment_id;
   const studentId = assignment.student?.id;
+  // Without both ids no reply can be addressed, so none is offered.
+  const canReply = assignmentId !== undefined && studentId !== undefined;
   const reply = async () => {
-    // Without them no reply can be addressed.
-    if (assignmentId === undefined || studentId === undefined) return;
+    if (!canReply) return;
     if ((await newReplaySheet(assignmentId, studentId)) === true) onStored();
   };
   const rate = async () => {
     if (assignment.id === undefined || assignment.pass_grade === undefined) return;
     if ((await setGradeSheet(assignment.id, String(assignment.pass_grade))) === true) onStored();
   };
-  const gap = isInstructor ? 20 : 0;
-  const width = (getSize().width - 40 - gap) / (isInstructor ? 2 : 1);
+  const count = (canReply ? 1 : 0) + (isInstructor ? 1 : 0);
+  if (count === 0) return null;
+  const gap = count === 2 ? 20 : 0;
+  const width = (getSize().width - 40 - gap) / count;
   return (
     <View style={styles.panel}>
       <ForumBottomPanel testID="assignment_history.panel">
-        <View style={styles.buttons}>
-          {button('transparent', () => void reply(), appText.reply, Colors.green77, 52, width, {
-            borderColor: Colors.green77,
-            raduis: 15,
-          })}
-          {isInstructor && (
-            <>
-              <View style={{ width: gap }} />
-              {button(Colors.green77, () => void rate(), appText.rateAssignment, white, 52, width, {
-                raduis: 15,
-              })}
-            </>
-          )}
+        <View style={[styles.buttons, { gap }]}>
+          {canReply &&
+            button('transparent', () => void reply(), appText.reply, Colors.green77, 52, width, {
+              borderColor: Colors.green77,
+              raduis: 15,
+            })}
+          {isInstructor &&
+            button(Colors.green77, () => void rate(), appText.rateAssignment, white, 52, width, {
+              raduis: 15,
+            })}
         </View>
       </ForumBottomPanel>
     </View>

@@ -235,7 +235,8 @@ describe.each(sheets)('the $sheet sheet', (row) => {
     expect(screen.queryByTestId(row.testID)).toBeNull();
     await release(true);
     expect(screen.getByTestId('comment_details')).toBeTruthy();
-    expect(shownText()).toBe(row.isMyComment ? row.startsWith : 'Which paper do you use?');
+    // An edit the server took shows, though its sheet was gone; a reply or report changes nothing here.
+    expect(shownText()).toBe(row.isMyComment ? 'Late' : 'Which paper do you use?');
   });
 });
 
@@ -260,6 +261,26 @@ describe('editing', () => {
     await press('Save');
     await waitFor(() => expect(shownText()).toBe('Edited again'));
     expect(edited[1]!.previous).toBe(edited[0]!.next);
+  });
+
+  // Saved while dismissed: the server holds the new text, so the details show it.
+  it.each([
+    ['taken', true, 'Saved after all'],
+    ['refused', false, 'The colour mixing lesson was very clear, thank you.'],
+  ])('dismissed while its save runs, shows the text the server %s', async (_case, saved, shown) => {
+    let answerSave: (saved: boolean) => void = () => {};
+    jest
+      .spyOn(CommentsService, 'update')
+      .mockImplementation(() => new Promise((resolve) => (answerSave = resolve)));
+    const { edited } = await openPage(myComment(), true);
+    await press('Edit');
+    fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Saved after all');
+    await press('Save');
+    await act(async () => backRoute());
+    expect(screen.queryByTestId('edit_comment_sheet')).toBeNull();
+    await act(async () => answerSave(saved));
+    expect(shownText()).toBe(shown);
+    expect(edited.map(({ next }) => next.comment)).toEqual(saved ? [shown] : []);
   });
 
   it('dismissed, leaves the text as it was', async () => {

@@ -145,6 +145,13 @@ describe('DashboardPage content', () => {
     expect(dots('notices')).toEqual([16, 7, 7]);
   });
 
+  it('keeps the line breaks a notice’s message was written with', async () => {
+    const notice = { id: 12, title: 'Reading list', message: '<p>Read:\nChapter 4\n\nChapter 5</p>' };
+    serve('GET', path, [sampleWith({ unread_noticeboards: [notice] })]);
+    await openDashboard('user');
+    expect(screen.getByText('Read:\nChapter 4\n\nChapter 5')).toBeTruthy();
+  });
+
   it('shows the failed load as dashes, a zero balance and points, an empty ring and no notices', async () => {
     answer('GET', path, { json: { success: false, message: 'No access', errors: {} } });
     await openDashboard('user');

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { imagePickerState } from '@test/fakes/image_picker';
 import { secureStore } from '@test/fakes/secure_storage';
 import { apiUrl, mswServer, requestLog, startMswServer } from '@test/msw_server';
+import { settleFor } from '@test/page_kit';
 import { answer, fixture, refusal, watchSnackBars } from '@test/service_kit';
 
 import { UserProvider } from '@/app/providers/user_provider';
 import { UserService } from '@/app/services/user_service/user_service';
+import * as snackBar from '@/common/components/snack_bar';
 import { AppData } from '@/common/data/app_data';
+import { ErrorEnum } from '@/common/enums/error_enum';
 import { AppDataBase } from '@/common/database/app_data_base';
 import { navigatorKey } from '@/common/navigation';
 import { locator } from '@/locator';
@@ -65,6 +69,33 @@ describe('opening', () => {
     await openSettings({ user: null });
     expect(field('Email').props.value).toBe('');
     expect(field('Name').props.value).toBe('');
+  });
+});
+
+describe('the tab pages', () => {
+  const pagerHeight = () =>
+    (StyleSheet.flatten(screen.getByTestId('setting.pages', hidden).props.style) as ViewStyle).height;
+  const layOut = (index: number, height: number) =>
+    fireEvent(screen.getByTestId(`setting.page.${index}.content`, hidden), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+    });
+
+  it('are as high as the selected tab’s own content, not the tallest tab’s', async () => {
+    await openSettings();
+    [620, 1400, 700, 980].forEach((height, index) => layOut(index, height));
+    expect(pagerHeight()).toBe(620);
+    for (const [tab, height] of [
+      ['Security', 1400],
+      ['Localization', 980],
+      ['General', 620],
+    ] as const) {
+      await selectTab(tab);
+      expect(pagerHeight()).toBe(height);
+    }
+    // A tab that grows (the login table opened) takes its new height.
+    await selectTab('Security');
+    layOut(1, 1650);
+    expect(pagerHeight()).toBe(1650);
   });
 });
 
@@ -324,12 +355,85 @@ describe('the picture', () => {
       upload.mockResolvedValueOnce(true);
       const close = jest.spyOn(navigatorKey, 'goBack');
       await tap('Save');
-      expect(served.info).toHaveLength(2);
+      expect(served.info).toHaveLength(1);
       expect(served.password).toHaveLength(1);
       expect(upload).toHaveBeenCalledTimes(2);
       expect(close).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('another try after a refused part', () => {
+  const wrongPassword = {
+    status: 422,
+    json: { ...refusal, data: { errors: { current_password: ['Wrong password.'] } } },
+  };
+
+  // The button's spinner comes and goes over 300 ms each way.
+  async function save() {
+    await tap('Save');
+    await settleFor(700);
+  }
+
+  async function typePasswords() {
+    await type(passwordField('Current Password'), 'sample-password');
+    await type(passwordField('New Password'), 'fresh-pass');
+    await type(passwordField('Retype Password'), 'fresh-pass');
+  }
+
+  // Each try sends the refused part again, the taken profile only once, and reports the one outcome.
+  it.each([
+    [
+      'a refused password',
+      async () => {
+        const served = await openSettings({ password: wrongPassword });
+        await typePasswords();
+        return { served, sent: () => served.password.length };
+      },
+      { kind: 'error', title: null, desc: 'Wrong password.' },
+    ],
+    [
+      'a refused picture',
+      async () => {
+        imagePickerState.nextPick = picture;
+        const upload = jest.spyOn(UserService, 'updateImage').mockImplementation(async () => {
+          snackBar.showSnackBar(ErrorEnum.error, null, { desc: 'The picture is too large.' });
+          return false;
+        });
+        const served = await openSettings();
+        await tap('Change profile picture');
+        return { served, sent: () => upload.mock.calls.length };
+      },
+      { kind: 'error', title: null, desc: 'The picture is too large.' },
+    ],
+  ])('%s', async (_case, open, outcome) => {
+    const bars = watchSnackBars();
+    const { served, sent } = await open();
+    await save();
+    expect([served.info.length, sent()]).toEqual([1, 1]);
+    bars.length = 0;
+
+    await save();
+    await save();
+    expect([served.info.length, sent()]).toEqual([1, 3]);
+    const outcomes = bars.filter((bar) => bar.kind !== 'alert');
+    expect(outcomes).toEqual([outcome, outcome]);
+    expect(isOpen()).toBe(true);
+  });
+
+  it('sends the profile again once something in it changed', async () => {
+    const served = await openSettings({ password: wrongPassword });
+    await typePasswords();
+    await save();
+    await type(field('Name'), 'Mina R.');
+    await save();
+    await save();
+    expect(bodies(served.info).map((body) => (body as { full_name: string }).full_name)).toEqual([
+      'Mina Rahman',
+      'Mina R.',
+    ]);
+    expect(served.password).toHaveLength(3);
+  });
 });
 
 describe('deleting the account', () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LocationModel } from '@/app/models/location_model';
@@ -143,28 +143,34 @@ export function SettingPage() {
   };
 
   const close = useCloseIfOnTop();
+  // The profile part the server took at an earlier try of this save.
+  const acceptedInfo = useRef<string | undefined>(undefined);
   // What was typed stays until every part is saved; a part that went through is not sent again.
   const save = useSendOnce(async () => {
     const text = (name: keyof typeof fields) => fields[name].controller.text;
-    const outcome = await saveSettings({
-      email: text('email'),
-      name: text('name'),
-      phone: text('phone'),
-      iban: text('iban'),
-      accountType: text('accountType'),
-      accountId: text('accountId'),
-      address: text('address'),
-      timezone,
-      newsletter,
-      countryId: country?.id,
-      provinceId,
-      cityId,
-      districtId,
-      currentPassword: text('currentPassword'),
-      newPassword: text('newPassword'),
-      retypePassword: text('retypePassword'),
-      picture: gallery.attachment.current,
-    });
+    const outcome = await saveSettings(
+      {
+        email: text('email'),
+        name: text('name'),
+        phone: text('phone'),
+        iban: text('iban'),
+        accountType: text('accountType'),
+        accountId: text('accountId'),
+        address: text('address'),
+        timezone,
+        newsletter,
+        countryId: country?.id,
+        provinceId,
+        cityId,
+        districtId,
+        currentPassword: text('currentPassword'),
+        newPassword: text('newPassword'),
+        retypePassword: text('retypePassword'),
+        picture: gallery.attachment.current,
+      },
+      acceptedInfo.current,
+    );
+    if (outcome.infoSaved) acceptedInfo.current = outcome.info;
     if (outcome.passwordChanged) {
       for (const name of ['currentPassword', 'newPassword', 'retypePassword'] as const)
         fields[name].controller.clear();
@@ -253,7 +259,7 @@ export function SettingPage() {
             appText.localization,
           ])}
         </View>
-        <TabPages testID="setting" controller={tabs} pages={pages} style={styles.pager} />
+        <TabPages testID="setting" controller={tabs} pages={pages} style={styles.pager} fitsSelectedPage />
       </ScrollView>
       <View
         style={[

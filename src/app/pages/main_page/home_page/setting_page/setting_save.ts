@@ -35,22 +35,15 @@ export interface SaveOutcome {
   pictureSent: boolean;
   /** Every part that was asked for succeeded: the screen may close. */
   complete: boolean;
+  /** The profile part as it was sent (or not sent again), to hand to the next save. */
+  info: string;
 }
 
 const cleaned = (text: string) => normalizeDigits(text.trim());
 
-/**
- * Sends the profile, then the password, then the picture; a part is sent only after the profile was
- * taken. Passwords are trimmed but keep their digits as typed, as at sign-in.
- */
-export async function saveSettings(form: SettingForm): Promise<SaveOutcome> {
-  const outcome: SaveOutcome = {
-    infoSaved: false,
-    passwordChanged: false,
-    pictureSent: false,
-    complete: false,
-  };
-  outcome.infoSaved = await UserService.updateInfo(
+/** The profile part of the form, in the order the service takes it. */
+function infoOf(form: SettingForm): Parameters<typeof UserService.updateInfo> {
+  return [
     cleaned(form.email),
     cleaned(form.name),
     cleaned(form.phone),
@@ -64,7 +57,24 @@ export async function saveSettings(form: SettingForm): Promise<SaveOutcome> {
     form.provinceId ?? null,
     form.cityId ?? null,
     form.districtId ?? null,
-  );
+  ];
+}
+
+/**
+ * Sends the profile, then the password, then the picture; a part is sent only after the profile was
+ * taken. A profile part equal to `acceptedInfo`, the one the server took at an earlier try, is not
+ * sent again. Passwords are trimmed but keep their digits as typed, as at sign-in.
+ */
+export async function saveSettings(form: SettingForm, acceptedInfo?: string): Promise<SaveOutcome> {
+  const info = infoOf(form);
+  const outcome: SaveOutcome = {
+    infoSaved: false,
+    passwordChanged: false,
+    pictureSent: false,
+    complete: false,
+    info: JSON.stringify(info),
+  };
+  outcome.infoSaved = outcome.info === acceptedInfo || (await UserService.updateInfo(...info));
   if (!outcome.infoSaved) return outcome;
 
   let complete = true;

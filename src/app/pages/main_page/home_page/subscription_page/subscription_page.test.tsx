@@ -11,6 +11,7 @@ import { placeholderPage } from '@/common/components/placeholder_page';
 import { backRoute, navigatorKey } from '@/common/navigation';
 import { getSize } from '@/common/layout';
 import { appLinks } from '@/platform/app_links';
+import { Colors } from '@/config/colors';
 import type { AppRoute } from '@/route_table';
 
 import { SubscriptionPage } from './subscription_page';
@@ -198,6 +199,44 @@ describe('SubscriptionPage active plan and plans', () => {
     expect(screen.queryAllByRole('button', { name: 'Purchase' })).toHaveLength(0);
     expect(dots('plans')).toEqual([]);
   });
+});
+
+describe('SubscriptionPage active panels and cards', () => {
+  // Each column: the value 6 under its circle and the label 3 under the value, in greyA5.
+  it.each([
+    ['plans', 'subscription.plans.active', 'Active\nPlan', 'Quarterly'],
+    ['packages', 'subscription.packages.active', 'Activation\nDate', '1 Jun 2024'],
+  ] as const)('the %s panel spaces and colours its columns', async (area, panelID, label, value) => {
+    serveSamples();
+    serve('GET', paths.subscription, [subscriptionWith({ subscribed: true, subscribed_title: 'Quarterly' })]);
+    await openPage('teacher');
+    tab(area);
+    const panel = within(screen.getByTestId(panelID));
+    expect(StyleSheet.flatten(panel.getByText(value).props.style)).toMatchObject({ marginTop: 6 });
+    expect(StyleSheet.flatten(panel.getByText(label).props.style)).toMatchObject({
+      marginTop: 3,
+      color: Colors.greyA5,
+    });
+  });
+
+  // A card with longer lines (another language's) grows instead of pushing "Purchase" out.
+  it.each([
+    ['plans', 'subscription.plans.carousel', 'subscription.plan.5', 400],
+    ['packages', 'subscription.packages.carousel', 'subscription.package.3', 520],
+  ] as const)(
+    'the %s carousel holds cards at least as high as drawn, never less',
+    async (area, listID, cardID, height) => {
+      serveSamples();
+      await openPage('teacher');
+      tab(area);
+      const flat = (testID: string) =>
+        StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
+      for (const box of [flat(listID), flat(`${listID}.page.0`), flat(cardID)]) {
+        expect(box).toMatchObject({ minHeight: height });
+        expect(box.height).toBeUndefined();
+      }
+    },
+  );
 });
 
 describe('SubscriptionPage packages', () => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
+import { settleFor } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
 import { answer, fixture, routeFixture, watchSnackBars } from '@test/service_kit';
 
@@ -12,6 +13,7 @@ import type { BookingDay } from '@/app/widgets/provider_widget/booking_day';
 import { navigatorKey } from '@/common/navigation';
 import { Sheets } from '@/common/app_sheets';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
+import { darkPalette } from '@/config/colors';
 
 startMswServer();
 
@@ -36,7 +38,7 @@ async function settle(ms = 0) {
 }
 
 /** Opens the sheet over a stand-in profile page; `result` tells how it completed so far. */
-async function openSheet(changes: Json = {}, options: { language?: 'en' | 'ar' } = {}) {
+async function openSheet(changes: Json = {}, options: { language?: 'en' | 'ar'; isLight?: boolean } = {}) {
   await renderScreen(() => <Text>profile page</Text>, options);
   const { slot, profile } = booking(changes);
   let settled: unknown = 'pending';
@@ -191,13 +193,55 @@ describe('the switches', () => {
     await tap('Group');
     const details = () => within(screen.getByTestId('finalize_date.group_details'));
     expect(details().getByText(CurrencyUtils.calculator(25))).toBeTruthy();
-    expect(details().getByText(' 2 - 6')).toBeTruthy();
+    expect(details().getByText('2 - 6')).toBeTruthy();
     await drag(320);
     expect(sliderSize()).toBe(6);
     await tap('Online');
     expect(details().getByText(CurrencyUtils.calculator(15))).toBeTruthy();
-    expect(details().getByText(' 3 - 12')).toBeTruthy();
+    expect(details().getByText('3 - 12')).toBeTruthy();
     expect(sliderSize()).toBe(3);
+  });
+});
+
+describe('the group part in every language and look', () => {
+  // In Arabic a blank leading the digits stood on their far side: the gap is a box of its own.
+  it.each(['en', 'ar'] as const)(
+    'in %s keeps a gap between the capacity label and its number',
+    async (language) => {
+      await openSheet({}, { language });
+      await tap(language === 'en' ? 'Group' : 'جماعي');
+      // The switch and the slider settle.
+      await settleFor(400);
+      // In tree order, which the row lays out from its start edge in either direction.
+      const parts = screen
+        .getByTestId('finalize_date.group_details')
+        .findAll((node) => typeof node.type === 'string')
+        .map((node) => (node.props.testID as string | undefined) ?? node.props.children)
+        .filter((part) => typeof part === 'string');
+      const label = language === 'en' ? 'Group live capacity:' : 'سعة المجموعة:';
+      const at = parts.indexOf(label);
+      expect(parts.slice(at, at + 3)).toEqual([
+        label,
+        'finalize_date.capacity_gap',
+        'finalize_date.capacity',
+      ]);
+      expect(StyleSheet.flatten(screen.getByTestId('finalize_date.capacity_gap').props.style)).toMatchObject({
+        width: 4,
+      });
+      expect(screen.getByTestId('finalize_date.capacity').props.children).toBe('2 - 6');
+    },
+  );
+
+  it.each([
+    ['light', true, '#E7E7E7'],
+    ['dark', false, darkPalette.greyB2],
+  ])('draws the track so it shows in the %s look', async (_look, isLight, color) => {
+    await openSheet({}, { isLight });
+    await tap('Group');
+    await settleFor(400);
+    expect(StyleSheet.flatten(screen.getByTestId('group_slider.track').props.style).backgroundColor).toBe(
+      color,
+    );
   });
 });
 

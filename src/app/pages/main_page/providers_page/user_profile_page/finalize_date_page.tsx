@@ -156,7 +156,12 @@ export function FinalizeDatePage({ day, slot, profile }: FinalizeDatePageProps) 
             <AmountRow label={appText.meetingHourlyRate} amount={group.amount} />
             <View style={styles.row}>
               <Text style={[style14Regular(), { color: Colors.greyA5 }]}>{appText.groupLiveCapacity}</Text>
-              <Text style={style14Regular()}>{` ${group.min} - ${group.max}`}</Text>
+              {/* A space of its own: a blank leading the digits would stand on their left in Arabic too. */}
+              <View testID="finalize_date.capacity_gap" style={styles.capacityGap} />
+              <Text
+                testID="finalize_date.capacity"
+                style={style14Regular()}
+              >{`${group.min} - ${group.max}`}</Text>
             </View>
           </DetailsBox>
         </View>
@@ -201,5 +206,6 @@ const styles = StyleSheet.create({
   box: { marginTop: 16, padding: 14, borderWidth: 1, borderRadius: 15, rowGap: 8 },
   boxTitle: { marginBottom: 2 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  capacityGap: { width: 4 },
   button: { marginTop: 24, alignItems: 'center' },
 });
