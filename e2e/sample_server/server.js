@@ -87,6 +87,8 @@ function createHandlers(fixtures) {
     readBody,
     readJsonBody,
     formFields,
+    // What handlers that meet keep together, one per server (the cart that a reservation fills).
+    shared: {},
   };
   return fs
     .readdirSync(dir)
@@ -136,7 +138,6 @@ const types = {
 // The server's own web pages and stored files that the app opens (its terms, a lesson's PDF and video).
 const sitePages = {
   '/pages/app-terms': 'app_terms.html',
-  '/payments/sample-checkout': 'sample_payment.html',
   '/live/sample-meeting': 'sample_meeting.html',
   '/store/sample/lesson.pdf': 'sample_lesson.pdf',
   '/store/sample/intro.webm': 'sample_video.webm',
