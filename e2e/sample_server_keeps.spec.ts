@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, sampleFixture, test } from './fixtures';
@@ -56,3 +59,67 @@ for (const [grade, status, counted] of [
     });
   });
 }
+
+const picture = fs.readFileSync(path.join(__dirname, 'sample_server', 'store', 'webinars', 'code.png'));
+const asPicture = (name: string) => ({ name, mimeType: 'image/png', buffer: picture });
+
+/** The bytes and type of what an address in a reply serves (it names this run's server already). */
+async function served(request: APIRequestContext, address: string) {
+  const reply = await request.get(address);
+  return { status: reply.status(), type: reply.headers()['content-type'], bytes: await reply.body() };
+}
+
+test('an uploaded profile picture is the one the profile gives from then on', async ({ request }) => {
+  const sent = await request.post(api('panel/profile-setting/images'), {
+    multipart: { profile_image: asPicture('1700000000000.jpg') },
+  });
+  expect(await sent.json()).toMatchObject({ success: true });
+  const { user } = await data<{ user: { avatar: string } }>(request, 'panel/profile-setting');
+  expect(user.avatar).toMatch(/\/sample\/uploads\/\d+\/1700000000000\.jpg$/);
+  expect(await served(request, user.avatar)).toEqual({ status: 200, type: 'image/png', bytes: picture });
+});
+
+test('an upload that is no picture leaves the profile picture as it was', async ({ request }) => {
+  const before = await data<{ user: { avatar: string } }>(request, 'panel/profile-setting');
+  await request.post(api('panel/profile-setting/images'), {
+    multipart: {
+      profile_image: { name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<script></script>') },
+    },
+  });
+  const after = await data<{ user: { avatar: string } }>(request, 'panel/profile-setting');
+  expect(after.user.avatar).toBe(before.user.avatar);
+});
+
+test("a ticket's attached picture, and a reply's, are in its conversation", async ({ request }) => {
+  const opened = await request.post(api('panel/support'), {
+    multipart: {
+      title: 'Receipt in French',
+      message: 'My receipts come in French.',
+      type: 'platform_support',
+      department_id: '2',
+      attach: asPicture('1700000000000_ab12.jpg'),
+    },
+  });
+  expect(await opened.json()).toMatchObject({ success: true });
+  const [ticket] = await data<{ id: number; conversations: { attach: string | null }[] }[]>(
+    request,
+    'panel/support/tickets',
+  );
+  const replied = await request.post(api(`panel/support/${ticket!.id}/conversations`), {
+    multipart: { message: 'Here it is again.', attach: asPicture('1700000000001_cd34.jpg') },
+  });
+  expect(await replied.json()).toMatchObject({ success: true });
+  await request.post(api(`panel/support/${ticket!.id}/conversations`), { multipart: { message: 'Thanks.' } });
+
+  const { conversations } = await data<{ conversations: { attach: string | null }[] }>(
+    request,
+    `panel/support/${ticket!.id}`,
+  );
+  const [first, second, third] = conversations.map((message) => message.attach);
+  expect(first).toMatch(/\/1700000000000_ab12\.jpg$/);
+  expect(second).toMatch(/\/1700000000001_cd34\.jpg$/);
+  expect(third).toBeNull();
+  for (const address of [first!, second!]) {
+    expect(await served(request, address)).toEqual({ status: 200, type: 'image/png', bytes: picture });
+  }
+});
