@@ -123,3 +123,24 @@ test("a ticket's attached picture, and a reply's, are in its conversation", asyn
     expect(await served(request, address)).toEqual({ status: 200, type: 'image/png', bytes: picture });
   }
 });
+
+for (const [grade, total, status] of [
+  ['4', 6, 'passed'],
+  ['1', 3, 'failed'],
+] as const) {
+  test(`a waiting quiz result graded ${grade} is ${status} with ${total} in the instructor's results`, async ({
+    request,
+  }) => {
+    const reviewed = await request.post(api('panel/quizzes/results/41/review'), {
+      headers: asInstructor,
+      data: { value0: { question_id: 11, answer: null, grade } },
+    });
+    expect(await reviewed.json()).toMatchObject({ success: true });
+    const { results } = await data<{ results: Row[] }>(
+      request,
+      'panel/quizzes/results/my-student-result',
+      asInstructor,
+    );
+    expect(results.find((row) => row.id === 41)).toMatchObject({ user_grade: total, status });
+  });
+}

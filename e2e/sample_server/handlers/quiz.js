@@ -7,6 +7,7 @@ const studentResultPath = /^panel\/quizzes\/results\/(\d+)$/;
 const reviewPath = /^panel\/quizzes\/results\/(\d+)\/review$/;
 const myResultsPath = 'panel/quizzes/results/my-results';
 const notTakenPath = 'panel/quizzes/not_participated';
+const studentResultsPath = 'panel/quizzes/results/my-student-result';
 
 const { now, refused } = require('../replies');
 
@@ -162,6 +163,16 @@ function create(kit) {
         grades.set(Number(reviewed[1]), values);
       }
       return { json: kit.readFixture('quiz_review_stored.json') };
+    }
+    if (req.method === 'GET' && route === studentResultsPath && grades.size > 0) {
+      // A graded result shows its new grade and status in the instructor's list too.
+      const reply = kit.readFixture('quiz_student_results.json');
+      for (const row of reply.data.results) {
+        if (!grades.has(row.id)) continue;
+        const { user_grade: grade, status } = gradedResult(row.id).json.data.quizResultDetails;
+        Object.assign(row, { user_grade: grade, status, reviewable: false });
+      }
+      return { json: reply };
     }
     const student = studentResultPath.exec(route);
     if (req.method === 'GET' && student && grades.has(Number(student[1]))) {
