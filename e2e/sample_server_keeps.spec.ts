@@ -144,3 +144,14 @@ for (const [grade, total, status] of [
     expect(results.find((row) => row.id === 41)).toMatchObject({ user_grade: total, status });
   });
 }
+
+test('an answer sheet of a quiz the sample has no result of is accepted and the lists stay whole', async ({
+  request,
+}) => {
+  const sent = await request.post(api('panel/quizzes/305/store-result'), {
+    data: { quiz_result_id: 7, answer_sheet: [{ question_id: 1, answer: 2 }] },
+  });
+  expect(await sent.json()).toMatchObject({ success: true });
+  const { results } = await data<{ results: Row[] }>(request, 'panel/quizzes/results/my-results');
+  expect(results).toHaveLength(3);
+});

@@ -122,6 +122,10 @@ function create(kit) {
       if (body.quiz_result_id == null) return refused('quiz_result_id', 'The attempt is missing.');
       if (!Array.isArray(body.answer_sheet)) return refused('answer_sheet', 'The answers are missing.');
       const quizId = Number(stored[1]);
+      // Only a quiz whose result the sample has is kept; another's sheet is accepted and dropped.
+      if (!ownResultFixtures[quizId] || !quizSummary(quizId)) {
+        return { json: kit.readFixture('quiz_store_result.json') };
+      }
       const before = taken.get(quizId);
       taken.set(quizId, {
         resultId: Number(body.quiz_result_id),
