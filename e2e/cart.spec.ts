@@ -6,7 +6,7 @@ import { asReturningGuest, openRoute, signIn, swipeLeft, watchApi, watchErrors }
 
 const totalRow = (page: Page) => page.getByTestId('cart.totals.total');
 
-test('the cart: remove an item, add a coupon, and pay on the sample payment page', async ({
+test('the cart: remove an item, add a coupon, and pay on the sample payment page, which empties it', async ({
   page,
   context,
   baseURL,
@@ -65,13 +65,13 @@ test('the cart: remove an item, add a coupon, and pay on the sample payment page
   const payment = page.frameLocator('[data-testid="web_view.page"]');
   await expect(payment.getByRole('heading', { name: 'Sample payment' })).toBeVisible();
   await expectAccessible(page, 'payment page in the web view');
-  await payment.getByRole('link', { name: 'Pay' }).click();
+  await payment.getByRole('button', { name: 'Pay' }).click();
 
-  // Back on the cart, loaded again: the server's totals stand in for the coupon's.
+  // Back on the cart, loaded again: the order is paid and the cart is empty.
   await expect(page).toHaveURL(/\/cart$/);
   await expect.poll(() => loads.length).toBe(3);
-  await expect(page.getByRole('heading', { name: 'Cart (1)' })).toBeVisible();
-  await expect(totalRow(page)).toContainText('$13.75');
+  await expect(page.getByText('Cart is empty!')).toBeVisible();
+  await expect(page.getByTestId('cart.row.42')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

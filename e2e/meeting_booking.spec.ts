@@ -105,6 +105,13 @@ test("a meeting booked for tomorrow behind UTC reaches the server with tomorrow'
   );
   const reply = await (await reservations[0]!.response())!.json();
   expect(reply.success).toBe(true);
+
+  // The reserved meeting waits in the cart, at the provider's time and price.
+  await page.getByTestId('home.app_bar.cart').click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page.getByRole('heading', { name: 'Cart (3)' })).toBeVisible();
+  const booked = page.getByText(`${year}-${pad(month)}-${pad(day)} 11:00-12:00 Asia/Dhaka`);
+  await expect(booked.first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 

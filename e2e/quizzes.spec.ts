@@ -66,6 +66,9 @@ test('a learner reads a passed result, starts a quiz not taken yet and comes bac
   // The accepted sheet closes the quiz and its information page; the lists load again.
   await expect(page).toHaveURL(/\/quizzes$/);
   await expect.poll(() => lists.map((path) => asked[path])).toEqual([3, 3]);
+  // The quiz taken has moved to the results.
+  await expect(page.getByRole('button', { name: 'First Washes Quiz' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'My Results' }).click();
   await expect(page.getByRole('button', { name: 'First Washes Quiz' })).toBeVisible();
   // One attempt for the double tap on "Start"; no instructor's list for a student.
   expect(asked['panel/quizzes/303/start']).toBe(1);

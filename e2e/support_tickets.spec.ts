@@ -73,6 +73,8 @@ test('a student opens a ticket to a department with a picture and reads its conv
   await expect(page).toHaveURL(/\/conversation$/);
   await expect(page.getByRole('heading', { name: 'Receipt in French' })).toBeVisible();
   await expect(page.getByText('My receipts come in French; I need them in English.')).toBeVisible();
+  // With the picture attached to it, under the name it was sent with.
+  await expect(page.getByTestId('chat_message.attachment')).toHaveAccessibleName(/^\d{13}_[a-z0-9]+\.jpg$/);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/support-message$/);

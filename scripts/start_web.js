@@ -43,7 +43,9 @@ function main() {
   const port = Number(option('port', process.env.PORT || 4010));
   const dist = option('dist', 'dist');
   const runId = option('run-id', '');
-  if (!buildWebExport({ origin: `http://127.0.0.1:${port}`, dist })) process.exit(1);
+  // The export's own list of every asset it wrote would bury the address; its output shows on failure.
+  console.log(`Building the web export into ${dist}/ for port ${port}…`);
+  if (!buildWebExport({ origin: `http://127.0.0.1:${port}`, dist, quiet: true })) process.exit(1);
 
   startSampleServer({ port, dist, runId }).then(
     (server) => {

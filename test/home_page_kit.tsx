@@ -8,7 +8,7 @@ import { answerAsSampleServer } from '@test/sample_routes';
 
 import { Routes } from '@/common/app_routes';
 import { navigatorKey } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { AppData } from '@/common/data/app_data';
 
 import { HomePage } from '@/app/pages/main_page/home_page/home_page';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { ProfileModel } from '@/app/models/profile_model';
 import { UserProvider } from '@/app/providers/user_provider';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { locator } from '@/locator';
 import type { AppRoute } from '@/route_table';
 

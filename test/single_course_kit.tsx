@@ -5,7 +5,7 @@ import { renderScreen } from '@test/render_screen';
 import { answer, fixture, routeFixture } from '@test/service_kit';
 import { Routes } from '@/common/app_routes';
 import { navigatorKey, type RouteParams } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 
 import { SingleCoursePage } from '@/app/pages/main_page/home_page/single_course_page/single_course_page';
 

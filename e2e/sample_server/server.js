@@ -8,6 +8,7 @@ const path = require('path');
 
 const { withOrigin } = require('./fixture_text');
 const { createForum, isForumRoute } = require('./forum');
+const { createUploads } = require('./uploads');
 const { loadRoutes } = require('./routes');
 
 const root = path.resolve(__dirname, '..', '..');
@@ -16,12 +17,16 @@ const apiPrefix = '/api/development/';
 // The sample account's password; the sign-in refuses any other, as the platform does.
 const samplePassword = 'sample-password';
 
-function readBody(req) {
+function readRawBody(req) {
   return new Promise((resolve) => {
     const chunks = [];
     req.on('data', (chunk) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
   });
+}
+
+async function readBody(req) {
+  return (await readRawBody(req)).toString('utf8');
 }
 
 async function readJsonBody(req) {
@@ -81,18 +86,24 @@ function personalNotes() {
 /** The stateful handlers of handlers/, each made once per server so no two servers share memory. */
 function createHandlers(fixtures) {
   const dir = path.join(__dirname, 'handlers');
+  const uploads = createUploads();
   const kit = {
     fixtures,
     readFixture: (name) => JSON.parse(fs.readFileSync(path.join(fixtures, name), 'utf8')),
     readBody,
+    readRawBody,
     readJsonBody,
     formFields,
+    uploads,
+    // What handlers that meet keep together, one per server (the cart that a reservation fills).
+    shared: {},
   };
   return fs
     .readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .sort()
-    .map((name) => require(path.join(dir, name)).create(kit));
+    .map((name) => require(path.join(dir, name)).create(kit))
+    .concat(async (req, route) => uploads.answer(req, route));
 }
 
 const storeDir = path.join(__dirname, 'store');
@@ -136,7 +147,6 @@ const types = {
 // The server's own web pages and stored files that the app opens (its terms, a lesson's PDF and video).
 const sitePages = {
   '/pages/app-terms': 'app_terms.html',
-  '/payments/sample-checkout': 'sample_payment.html',
   '/live/sample-meeting': 'sample_meeting.html',
   // A page and a script of the server's origin that try to reach the app they are shown in.
   '/pages/untrusted': 'untrusted_page.html',
@@ -213,6 +223,10 @@ function startSampleServer({ port, dist = 'dist', runId = '', quiet = false }) {
 
   async function answerApi(req, res, route, query) {
     const handled = await answerFromHandlers(req, route, query);
+    if (handled?.bytes) {
+      send(res, handled.status ?? 200, handled.bytes, handled.type);
+      return;
+    }
     if (handled) {
       const body = handled.text ?? JSON.stringify(handled.json);
       send(res, handled.status ?? 200, withOrigin(body, origin), handled.type ?? types['.json']);

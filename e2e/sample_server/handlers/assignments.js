@@ -1,5 +1,5 @@
 // The messages of an assignment's history and the grades given, kept in memory for the life of the
-// server. The history starts from the route table's fixture of the viewer's side; a message sent
+// server; a graded submission shows its grade and status in the students' and the student's lists. The history starts from the route table's fixture of the viewer's side; a message sent
 // since is added for both sides, without a sender for the one who wrote it, as the platform sends it.
 const { now, refused } = require('../replies');
 const { loadRoutes } = require('../routes');
@@ -21,6 +21,10 @@ const people = {
 
 const messagesPath = /^panel\/assignments\/(\d+)\/messages$/;
 const ratePath = /^instructor\/assignments\/histories\/(\d+)\/rate$/;
+const studentsPath = /^instructor\/assignments\/(\d+)\/students$/;
+
+/** Passed or not, by the grade given, as the platform marks a graded submission. */
+const statusOf = (grade, entry) => (grade >= Number(entry.pass_grade ?? 0) ? 'passed' : 'not_passed');
 
 function create(kit) {
   const routes = loadRoutes(kit.fixtures);
@@ -69,7 +73,49 @@ function create(kit) {
     return { json: fixtureOf('POST', route, null) ?? { success: true, message: 'Saved', data: null } };
   }
 
+  /** A submission's row with the grade given since, when one was. */
+  function graded(entry) {
+    const grade = grades.get(entry.id);
+    return grade === undefined ? entry : { ...entry, grade, user_status: statusOf(grade, entry) };
+  }
+
+  function listWithGrades(route, variant, pick) {
+    const reply = fixtureOf('GET', route, variant);
+    if (!reply || grades.size === 0) return null;
+    const list = pick(reply);
+    list.splice(0, list.length, ...list.map(graded));
+    return { json: reply };
+  }
+
+  /** The instructor's assignments, their counts moved by the pending submissions graded since. */
+  function assignmentsWithGrades(variant) {
+    const reply = fixtureOf('GET', 'instructor/assignments', variant);
+    if (!reply || grades.size === 0) return null;
+    for (const assignment of reply.data.assignments) {
+      const students = fixtureOf('GET', `instructor/assignments/${assignment.id}/students`, variant);
+      for (const entry of students?.data ?? []) {
+        if (entry.user_status !== 'pending' || !grades.has(entry.id)) continue;
+        const counted = statusOf(grades.get(entry.id), entry) === 'passed' ? 'passed_count' : 'failed_count';
+        for (const counts of [assignment, reply.data]) {
+          counts[counted] = (counts[counted] ?? 0) + 1;
+          if ('pending_count' in counts) counts.pending_count = Math.max(0, counts.pending_count - 1);
+          if ('pending_reviews_count' in counts) {
+            counts.pending_reviews_count = Math.max(0, counts.pending_reviews_count - 1);
+          }
+        }
+      }
+    }
+    return { json: reply };
+  }
+
   return async function answer(req, route, query, variant) {
+    if (req.method === 'GET' && studentsPath.test(route)) {
+      return listWithGrades(route, variant, (reply) => reply.data);
+    }
+    if (req.method === 'GET' && route === 'panel/my_assignments') {
+      return listWithGrades(route, variant, (reply) => reply.data.assignments);
+    }
+    if (req.method === 'GET' && route === 'instructor/assignments') return assignmentsWithGrades(variant);
     if (messagesPath.test(route)) {
       if (req.method === 'GET') return history(route, query, variant);
       if (req.method === 'POST') return addMessage(req, route, variant);

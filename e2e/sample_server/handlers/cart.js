@@ -2,6 +2,14 @@
 // coupon follow what is left. The default replies share one cart and the browser test's variant
 // "cart" has its own, so no other test sees its removals; any other variant answers from the table.
 const ownVariants = new Set([null, 'cart']);
+const { paymentPage } = require('../replies');
+
+// The gateway's page that the web checkout and the checkout's server channels open; paying there
+// pays the order, and the cart is empty afterwards.
+const checkoutPage = 'sample/cart/checkout';
+const checkoutPaid = 'sample/cart/pay';
+const checkoutPageReply = () =>
+  paymentPage({ title: 'Sample payment', text: 'Pays the order of the cart.', payPath: checkoutPaid });
 // The sample coupon takes a tenth off what is left after the items' own discounts.
 const couponShare = 0.1;
 
@@ -32,11 +40,40 @@ exports.create = (kit) => {
     return carts.get(variant);
   };
 
-  return async function answer(req, route, _query, variant) {
+  // A reservation adds its meeting (booking.js); a paid order empties the cart (checkout.js).
+  kit.shared.cart = {
+    add(variant, item) {
+      if (!ownVariants.has(variant)) return;
+      const cart = replyOf(variant).data.cart;
+      cart.items = [...(cart.items ?? []), item];
+      cart.amounts = amountsOf(cart, false);
+    },
+    empty(variant) {
+      if (!ownVariants.has(variant)) return;
+      const cart = replyOf(variant).data.cart;
+      cart.items = [];
+      cart.amounts = amountsOf(cart, false);
+    },
+  };
+
+  return async function answer(req, route, query, variant) {
+    if (req.method === 'GET' && route === checkoutPage) return checkoutPageReply();
+    // A server channel's page of an order (the checkout screen's gateways).
+    if (req.method === 'GET' && route === 'panel/payments/request') {
+      return query.get('gateway_id') && query.get('order_id') ? checkoutPageReply() : null;
+    }
+    if (req.method === 'POST' && route === checkoutPaid) {
+      kit.shared.cart.empty(variant);
+      return { json: { success: true, message: '', data: null } };
+    }
     if (!ownVariants.has(variant)) return null;
     const reply = replyOf(variant);
     const cart = reply.data.cart;
     if (req.method === 'GET' && route === 'panel/cart/list') return { json: reply };
+    if (req.method === 'POST' && route === 'panel/payments/credit') {
+      kit.shared.cart.empty(variant);
+      return { json: kit.readFixture('checkout_credit_paid.json') };
+    }
 
     const removal = /^panel\/cart\/(\d+)$/.exec(route);
     if (req.method === 'DELETE' && removal) {

@@ -1,12 +1,7 @@
 // The sample account's favourites in memory, so that a removed favourite stays removed until the
 // server stops; the browser test's variant "favorites" has a list of its own, so no other test sees
-// its removals, and any other variant answers from the table. The checkout's payment page of a
-// server channel is the sample payment page.
-const fs = require('fs');
-const path = require('path');
-
+// its removals, and any other variant answers from the table.
 const ownVariants = new Set([null, 'favorites']);
-const paymentPage = path.join(__dirname, '..', 'files', 'sample_payment.html');
 
 exports.create = (kit) => {
   const lists = new Map();
@@ -15,12 +10,7 @@ exports.create = (kit) => {
     return lists.get(variant);
   };
 
-  return async function answer(req, route, query, variant) {
-    if (req.method === 'GET' && route === 'panel/payments/request') {
-      if (!query.get('gateway_id') || !query.get('order_id')) return null;
-      return { text: fs.readFileSync(paymentPage, 'utf8'), type: 'text/html; charset=utf-8' };
-    }
-
+  return async function answer(req, route, _query, variant) {
     if (!ownVariants.has(variant)) return null;
     const reply = replyOf(variant);
     if (req.method === 'GET' && route === 'panel/favorites') return { json: reply };

@@ -1,5 +1,5 @@
-// The sample account's profile settings in memory, so that a saved name or region is what the app
-// reads back. The default replies share one profile and the browser test's variant
+// The sample account's profile settings in memory, so that a saved name, region or profile picture
+// is what the app reads back. The default replies share one profile and the browser test's variant
 // "profile-settings" has its own; any other variant (instructor, organization) answers from the table.
 const { refused } = require('../replies');
 const { isRegisteredAccount } = require('./registration');
@@ -54,6 +54,13 @@ exports.create = (kit) => {
     if (req.method === 'GET' && route === 'panel/profile-setting') return { json: reply };
     if (req.method === 'PUT' && route === 'panel/profile-setting') {
       return saveInfo(reply.data.user, await kit.readJsonBody(req));
+    }
+    if (req.method === 'POST' && route === 'panel/profile-setting/images') {
+      // The profile picture sent is the account's picture from now on (the scans are not kept).
+      const body = await kit.readRawBody(req);
+      const address = kit.uploads.keepPicture(body, req.headers['content-type'], 'profile_image');
+      if (address) reply.data.user.avatar = address;
+      return { json: kit.readFixture('profile_settings_images_updated.json') };
     }
     if (req.method === 'PUT' && route === 'panel/profile-setting/password') {
       return changePassword(await kit.readJsonBody(req));

@@ -20,16 +20,23 @@ function create(kit) {
   const opened = [];
   let nextId = 9500;
   const ok = (data, message = '') => ({ json: { success: true, message, data } });
-  // A message the sample account wrote; files sent along are not kept.
-  const userMessage = (message, at) => ({
+  // A message the sample account wrote, with the picture attached to it when one was.
+  const userMessage = (message, at, attach = null) => ({
     id: nextId++,
     sender: sampleUser,
     supporter: null,
     message,
     file_title: '',
-    attach: null,
+    attach,
     created_at: at,
   });
+
+  /** The form's text fields and the address of its attached picture (null without one). */
+  async function readForm(req) {
+    const body = await kit.readRawBody(req);
+    const attach = kit.uploads.keepPicture(body, req.headers['content-type'], 'attach');
+    return { fields: kit.formFields(body.toString('utf8')), attach };
+  }
 
   function fixtureOf(key, variant) {
     const file = (variant && routes[`${key} (${variant})`]) || routes[key];
@@ -66,7 +73,7 @@ function create(kit) {
   }
 
   async function open(req, variant) {
-    const fields = kit.formFields(await kit.readBody(req));
+    const { fields, attach } = await readForm(req);
     const title = (fields.title ?? '').trim();
     const message = (fields.message ?? '').trim();
     if (!title) return refused('title', 'The title field is required.');
@@ -84,7 +91,7 @@ function create(kit) {
       created_at: at,
       updated_at: at,
       user: sampleUser,
-      conversations: [userMessage(message, at)],
+      conversations: [userMessage(message, at, attach)],
     });
     opened.unshift(id);
     const file = routes['POST panel/support'];
@@ -104,9 +111,10 @@ function create(kit) {
   async function reply(req, id) {
     const stored = ticket(id);
     if (!stored) return notFound();
-    const message = (kit.formFields(await kit.readBody(req)).message ?? '').trim();
+    const { fields, attach } = await readForm(req);
+    const message = (fields.message ?? '').trim();
     if (!message) return refused('message', 'The message field is required.');
-    stored.conversations = [...(stored.conversations ?? []), userMessage(message, now())];
+    stored.conversations = [...(stored.conversations ?? []), userMessage(message, now(), attach)];
     stored.updated_at = now();
     const file = routes[`POST panel/support/${id}/conversations`];
     return file ? { json: kit.readFixture(file) } : ok(null, 'Your message has been sent.');

@@ -7,7 +7,7 @@ import { renderScreen } from '@test/render_screen';
 
 import { linkingFor } from '@/app_navigator';
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { backRoute, navigatorKey, nextRoute } from '@/common/navigation';
 import { appLinks } from '@/platform/app_links';
 import { routeTable } from '@/route_table';

@@ -10,7 +10,7 @@ import { renderScreen } from '@test/render_screen';
 import { answer, routeFixture, watchSnackBars } from '@test/service_kit';
 
 import { nextRoute } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { PublicData } from '@/common/data/api_public_data';
 import type { JsonObject } from '@/common/utils/json';
 import type { AppRoute } from '@/route_table';

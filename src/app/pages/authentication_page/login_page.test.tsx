@@ -13,7 +13,7 @@ import { answer, fixture, sent, watchSnackBars } from '@test/service_kit';
 
 import { PageProvider } from '@/app/providers/page_provider';
 import { navigatorKey, type RouteParams } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { PublicData } from '@/common/data/api_public_data';
 import { CountryCode, startingPhoneCountry } from '@/common/data/country_code';
 import { PageNames } from '@/common/enums/page_names';

@@ -11,7 +11,7 @@ import { answer, routeFixture, watchSnackBars } from '@test/service_kit';
 
 import { PageProvider } from '@/app/providers/page_provider';
 import { navigatorKey } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { PublicData } from '@/common/data/api_public_data';
 import { PageNames } from '@/common/enums/page_names';
 import type { JsonObject } from '@/common/utils/json';

@@ -9,7 +9,7 @@ import { answer, watchSnackBars } from '@test/service_kit';
 import { PageProvider } from '@/app/providers/page_provider';
 import { codeBoxStep } from '@/app/widgets/authentication_widget/register_widget/register_code_input';
 import { navigatorKey, nextRoute } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { FocusNode } from '@/common/components/text_editing_controller';
 import { PageNames } from '@/common/enums/page_names';
 import { needFinalizeRegister, setNeedFinalizeRegister } from '@/common/utils/object_instance';

@@ -5,7 +5,7 @@ import { renderScreen } from '@test/render_screen';
 
 import { getSize } from '@/common/layout';
 import { navigatorKey } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import type { AppRoute } from '@/route_table';
 
 import { IntroPage, settlePage } from './intro_page';

@@ -6,7 +6,7 @@ import { renderScreen } from '@test/render_screen';
 import { fixture } from '@test/service_kit';
 
 import { navigatorKey, nextRoute, type RouteParams } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { httpGet, ipEmptyStatePageOpen } from '@/common/utils/http_handler';
 import type { AppRoute } from '@/route_table';
 

@@ -9,7 +9,7 @@ import { renderScreen } from '@test/render_screen';
 import { fixture } from '@test/service_kit';
 
 import { navigatorKey, nextRoute } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { httpGet } from '@/common/utils/http_handler';
 import { BuildSettings } from '@/config/build_settings';
 import type { AppRoute } from '@/route_table';

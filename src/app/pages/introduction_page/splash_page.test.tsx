@@ -11,7 +11,7 @@ import { renderScreen } from '@test/render_screen';
 import { fixture } from '@test/service_kit';
 
 import { navigatorKey, nextRoute } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { PublicData } from '@/common/data/api_public_data';
 import type { AppRoute } from '@/route_table';
 

@@ -20,7 +20,7 @@ import { AppLanguage } from '@/common/data/app_language';
 import { PageNames } from '@/common/enums/page_names';
 import { DrawerController, drawerController } from '@/common/utils/object_instance';
 import { locator } from '@/locator';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 
 import { BlogsPage } from './blog_page/blogs_page';
 import { HomePage } from './home_page/home_page';

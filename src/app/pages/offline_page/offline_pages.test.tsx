@@ -8,7 +8,7 @@ import { renderScreen } from '@test/render_screen';
 import { ContentItem } from '@/app/models/content_model';
 import { CourseModel } from '@/app/models/course_model';
 import { backRoute, navigatorKey, nextRoute } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { CourseModelDB, CourseModelDBAdapter, courseBoxName } from '@/common/database/course_model_db';
 import { BoxStore } from '@/platform/box_store';
 import type { AppRoute } from '@/route_table';

@@ -14,7 +14,7 @@ import { ThemeProvider } from '@/app/providers/theme_provider';
 import { UserProvider } from '@/app/providers/user_provider';
 import { UserService } from '@/app/services/user_service/user_service';
 import { navigatorKey } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { PublicData } from '@/common/data/api_public_data';
 import { AppData } from '@/common/data/app_data';
 import { AppDataBase } from '@/common/database/app_data_base';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SingleCourseModel } from '@/app/models/single_course_model';
+import { BottomPanel, bottomPanelShadow } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
 import {
   discountedMoneyText,
@@ -11,7 +12,7 @@ import {
 } from '@/common/components/course_card_rules';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { getSize, space } from '@/common/layout';
-import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
+import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular, style12Regular, style14Regular } from '@/config/text_styles';
 
@@ -29,25 +30,28 @@ export interface CoursePanelProps {
 export function CoursePanel({ testID, isUp, children, duration = 350 }: CoursePanelProps) {
   const shown = useAnimatedFlag(isUp, duration);
   return (
-    <Animated.View
+    <BottomPanel
       testID={testID}
+      animated
       pointerEvents={isUp ? 'auto' : 'none'}
       // Out of sight is out of reach of screen readers too.
       accessibilityElementsHidden={!isUp}
       importantForAccessibility={isUp ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!isUp}
+      pinned={false}
+      paddingTop={panelInset}
+      paddingHorizontal={panelInset}
       style={[
         styles.panel,
         {
           width: getSize().width,
-          backgroundColor: Colors.whiteFF_26,
-          boxShadow: [boxShadow(withOpacity(black, 0.1), { blur: 15, y: -3 })],
+          boxShadow: [bottomPanelShadow],
           bottom: shown.interpolate({ inputRange: [0, 1], outputRange: [-150, 0] }),
         },
       ]}
     >
       {children}
-    </Animated.View>
+    </BottomPanel>
   );
 }
 
@@ -154,16 +158,7 @@ export function InformationPanel(props: InformationPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    paddingLeft: panelInset,
-    paddingRight: panelInset,
-    paddingTop: panelInset,
-    paddingBottom: 30,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-  },
+  panel: { position: 'absolute', left: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
   track: { height: 4 },

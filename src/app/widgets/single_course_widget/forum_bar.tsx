@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { BottomPanel, bottomPanelShadow } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { getSize } from '@/common/layout';
 import { useLook } from '@/common/look';
-import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
+import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 
 import { forumNewQuestionSheet } from './forum_new_question_sheet';
@@ -15,16 +16,13 @@ import { forumSearchSheet } from './forum_search_sheet';
 export function ForumBottomPanel({ children, testID }: { children: ReactNode; testID: string }) {
   useLook();
   return (
-    <View
+    <BottomPanel
       testID={testID}
-      style={[
-        styles.panel,
-        { width: getSize().width, backgroundColor: Colors.whiteFF_26 },
-        { boxShadow: [boxShadow(withOpacity(black, 0.1), { blur: 15, y: -3 })] },
-      ]}
+      pinned={false}
+      style={{ width: getSize().width, boxShadow: [bottomPanelShadow] }}
     >
       {children}
-    </View>
+    </BottomPanel>
   );
 }
 
@@ -76,13 +74,6 @@ export function ForumBar({ courseId, hasQuestions, onQuestionSent, isShown = tru
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 30,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 14 },
 });

@@ -8,7 +8,7 @@ import { fixture } from '@test/service_kit';
 
 import { BlogModel } from '@/app/models/blog_model';
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { navigatorKey, type RouteParams } from '@/common/navigation';
 
 import { BlogsPage } from './blogs_page';

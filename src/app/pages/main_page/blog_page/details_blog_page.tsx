@@ -1,9 +1,10 @@
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BlogModel, Comments } from '@/app/models/blog_model';
 import { BlogWidget } from '@/app/widgets/main_widget/blog_widget/blog_widget';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
+import { BottomPanel } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
 import { CommentUi } from '@/common/components/comment_ui';
 import { emptyState } from '@/common/components/empty_state';
@@ -108,21 +109,17 @@ function CommentPanel({ shown, onTap }: { shown: boolean; onTap: () => void }) {
   const progress = useAnimatedFlag(shown, 300);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenPanelOffset, 0] });
   return (
-    <Animated.View
+    <BottomPanel
       testID="details_blog.comment_panel"
+      animated
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
-      style={[
-        styles.panel,
-        {
-          backgroundColor: Colors.whiteFF_26,
-          boxShadow: [boxShadow(Shades.drawerShadow, { y: -4 })],
-          transform: [{ translateY }],
-        },
-      ]}
+      paddingHorizontal={sideMargin}
+      paddingBottom={24}
+      style={{ boxShadow: [boxShadow(Shades.drawerShadow, { y: -4 })], transform: [{ translateY }] }}
     >
       {button(Colors.green77, onTap, appText.leaveAComment, white, 52, getSize().width - 2 * sideMargin)}
-    </Animated.View>
+    </BottomPanel>
   );
 }
 
@@ -167,15 +164,4 @@ const styles = StyleSheet.create({
   author: { marginTop: 16 },
   heading: { marginTop: 24, marginBottom: 16 },
   end: { height: 120 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: sideMargin,
-    paddingTop: 20,
-    paddingBottom: 24,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-  },
 });

@@ -9,7 +9,7 @@ import { routeFixture } from '@test/service_kit';
 import { ProfileModel } from '@/app/models/profile_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { navigatorKey, type RouteParams } from '@/common/navigation';
 import { locator } from '@/locator';
 

@@ -7,7 +7,7 @@ import { answer, routeFixture, sent, watchSnackBars } from '@test/service_kit';
 
 import { Routes } from '@/common/app_routes';
 import { navigatorKey, type RouteParams } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 
 import { CourseOverviewPage } from './course_overview_page';
 

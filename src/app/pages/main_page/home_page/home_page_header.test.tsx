@@ -21,7 +21,7 @@ import { UserProvider } from '@/app/providers/user_provider';
 import { appBarScrollStep } from '@/app/widgets/main_widget/home_widget/app_bar_animation';
 import { navigatorKey } from '@/common/navigation';
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { AppData } from '@/common/data/app_data';
 import { nextRoute } from '@/common/navigation';
 import { SecretText } from '@/common/utils/secret_text';

@@ -7,7 +7,7 @@ import { answer, routeFixture, sent, watchSnackBars } from '@test/service_kit';
 import { NotificationModel } from '@/app/models/notification_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { locator } from '@/locator';
 
 import { NotificationPage } from './notification_page';

@@ -10,7 +10,7 @@ import { fixture, routeFixture } from '@test/service_kit';
 import { CategoryModel } from '@/app/models/category_model';
 import { ProvidersProvider } from '@/app/providers/providers_provider';
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { navigatorKey, type RouteParams } from '@/common/navigation';
 import { drawerController } from '@/common/utils/object_instance';
 import { locator } from '@/locator';

@@ -7,7 +7,7 @@ import { renderScreen } from '@test/render_screen';
 import { answer, fixture, sent, watchSnackBars } from '@test/service_kit';
 
 import { BasicModel } from '@/app/models/basic_model';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { navigatorKey, nextRoute } from '@/common/navigation';
 import { ValueNotifier } from '@/common/value_notifier';
 

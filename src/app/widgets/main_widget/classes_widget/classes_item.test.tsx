@@ -6,7 +6,7 @@ import { renderScreen } from '@test/render_screen';
 
 import { CourseModel } from '@/app/models/course_model';
 import { navigatorKey } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
 
 import { ClassesItem } from './classes_item';

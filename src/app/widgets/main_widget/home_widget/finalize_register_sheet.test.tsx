@@ -8,7 +8,7 @@ import { renderScreen } from '@test/render_screen';
 import { answer, refusal, sent, watchSnackBars } from '@test/service_kit';
 
 import { navigatorKey, nextRoute } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { AppData } from '@/common/data/app_data';
 import { PublicData } from '@/common/data/api_public_data';
 

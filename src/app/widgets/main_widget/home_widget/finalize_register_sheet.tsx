@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationService } from '@/app/services/authentication_service/authentication_service';
 import { Sheets, useSheetClose } from '@/common/app_sheets';
+import { BottomPanel } from '@/common/components/bottom_panel';
 import { getSize, space } from '@/common/layout';
 import { button } from '@/common/components/button';
 import { useLook } from '@/common/look';
@@ -56,9 +57,13 @@ export function FinalizeRegisterSheet({ userId }: FinalizeRegisterSheetProps) {
 
   const width = getSize().width;
   return (
-    <View
+    <BottomPanel
       testID="finalize_register"
-      style={[styles.card, { width, marginBottom: keyboardHeight, backgroundColor: Colors.whiteFF_26 }]}
+      pinned={false}
+      paddingTop={21}
+      paddingHorizontal={21}
+      paddingBottom={21}
+      style={{ width, marginBottom: keyboardHeight }}
     >
       <Text accessibilityRole="header" style={style16Bold()}>
         {appText.finalizeYourAccount}
@@ -84,7 +89,7 @@ export function FinalizeRegisterSheet({ userId }: FinalizeRegisterSheetProps) {
         })}
       </View>
       {space(24)}
-    </View>
+    </BottomPanel>
   );
 }
 
@@ -97,11 +102,5 @@ export function showFinalizeRegister(userId: number): Promise<boolean | undefine
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingHorizontal: 21,
-    paddingVertical: 21,
-  },
   centre: { alignItems: 'center' },
 });

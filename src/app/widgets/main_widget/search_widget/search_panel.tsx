@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { BottomPanel, bottomPanelShadow } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import type { TextEditingController } from '@/common/components/text_editing_controller';
 import { getSize } from '@/common/layout';
-import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
+import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 
 /** True while the field holds something other than blanks; changes only when that turns. */
@@ -28,34 +29,20 @@ export function SearchPanel({ isShown, onSearch }: { isShown: boolean; onSearch:
   const bottom = shown.interpolate({ inputRange: [0, 1], outputRange: [-hiddenOffset, 0] });
   const width = getSize().width;
   return (
-    <Animated.View
+    <BottomPanel
       testID="search.panel"
+      animated
       pointerEvents={isShown ? 'auto' : 'none'}
       aria-hidden={!isShown}
       importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
-      style={[
-        styles.panel,
-        {
-          bottom,
-          width,
-          backgroundColor: Colors.whiteFF_26,
-          boxShadow: [boxShadow(withOpacity(black, 0.1), { blur: 15, y: -3 })],
-        },
-      ]}
+      pinned={false}
+      style={[styles.panel, { bottom, width, boxShadow: [bottomPanelShadow] }]}
     >
       {button(Colors.green77, onSearch, appText.search, white, 52, width - 40)}
-    </Animated.View>
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 30,
-  },
+  panel: { position: 'absolute', left: 0 },
 });

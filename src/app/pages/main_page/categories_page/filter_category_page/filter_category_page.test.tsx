@@ -7,7 +7,7 @@ import { renderScreen } from '@test/render_screen';
 import { CategoryModel } from '@/app/models/category_model';
 import { FilterCourseProvider } from '@/app/providers/filter_course_provider';
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { getSize } from '@/common/layout';
 import { locator } from '@/locator';
 import type { AppRoute } from '@/route_table';

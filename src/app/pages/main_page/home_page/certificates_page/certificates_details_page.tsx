@@ -7,6 +7,7 @@ import { orDash } from '@/app/widgets/main_widget/quizzes_widget/quiz_info_rules
 import { CourseStatus, courseStatusWidth } from '@/app/widgets/single_course_widget/course_status';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
+import { BottomPanel, bottomPanelShadow } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
 import { downloadSheet } from '@/common/components/download_sheet';
 import { ScreenFrame } from '@/common/components/screen_frame';
@@ -17,7 +18,7 @@ import { timeStampToDate } from '@/common/utils/date_formater';
 import { DownloadManager } from '@/common/utils/download_manager';
 import { storedFileName } from '@/common/utils/file_names';
 import { useOpenOnce } from '@/common/utils/use_open_once';
-import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
+import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style12Regular, style14Regular, style16Bold, style20Bold } from '@/config/text_styles';
 import { shareFile } from '@/platform/share';
@@ -85,18 +86,14 @@ function Panel({ link, fileName }: { link: string; fileName: string }) {
     });
   const width = (getSize().width - 40 - 14) / 2;
   return (
-    <View
+    <BottomPanel
       testID="certificates_details.panel"
-      style={[
-        styles.panel,
-        { backgroundColor: Colors.whiteFF_26 },
-        { boxShadow: [boxShadow(withOpacity(black, 0.1), { blur: 15, y: -3 })] },
-      ]}
+      style={[styles.panel, { boxShadow: [bottomPanelShadow] }]}
     >
       {button(Colors.green77, download, appText.download, white, 52, width)}
       <View style={styles.gap} />
       {button(white, share, appText.share, Colors.green77, 52, width, { borderColor: Colors.green77 })}
-    </View>
+    </BottomPanel>
   );
 }
 
@@ -184,18 +181,6 @@ const styles = StyleSheet.create({
     marginTop: 28,
   },
   panelRoom: { height: 130 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 30,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-  },
+  panel: { flexDirection: 'row', justifyContent: 'center' },
   gap: { width: 14 },
 });

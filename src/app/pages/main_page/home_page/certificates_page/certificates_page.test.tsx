@@ -11,7 +11,7 @@ import { type Answer, watchSnackBars } from '@test/service_kit';
 
 import { CertificateModel } from '@/app/models/certificate_model';
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { navigatorKey } from '@/common/navigation';
 import { timeStampToDate } from '@/common/utils/date_formater';
 import { useRouteArguments } from '@/common/utils/route_arguments';

@@ -7,7 +7,7 @@ import { answer, fixture, sent, watchSnackBars, type Method } from '@test/servic
 import { Comments } from '@/app/models/blog_model';
 import { CommentsService } from '@/app/services/user_service/comments_service';
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { backRoute, navigatorKey } from '@/common/navigation';
 
 import { CommentDetailsPage } from './comment_details_page';

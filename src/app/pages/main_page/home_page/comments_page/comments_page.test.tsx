@@ -10,7 +10,7 @@ import { answer, fixture, watchSnackBars } from '@test/service_kit';
 import { ThemeProvider } from '@/app/providers/theme_provider';
 import { UserProvider } from '@/app/providers/user_provider';
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { backRoute, navigatorKey, type RouteParams } from '@/common/navigation';
 import { Colors } from '@/config/colors';
 import { locator } from '@/locator';

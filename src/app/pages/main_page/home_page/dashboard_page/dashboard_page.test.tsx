@@ -11,7 +11,7 @@ import { CartModel } from '@/app/models/cart_model';
 import { NotificationModel } from '@/app/models/notification_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { getSize } from '@/common/layout';
 import { backRoute, navigatorKey } from '@/common/navigation';
 import { CurrencyUtils } from '@/common/utils/currency_utils';

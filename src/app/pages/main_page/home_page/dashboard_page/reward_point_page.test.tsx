@@ -7,7 +7,7 @@ import { gate, serveInTurn as serve } from '@test/replies_in_turn';
 import { answer, failConnection, routeFixture } from '@test/service_kit';
 
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { backRoute } from '@/common/navigation';
 import { timeStampToDateHour } from '@/common/utils/date_formater';
 import { Colors } from '@/config/colors';

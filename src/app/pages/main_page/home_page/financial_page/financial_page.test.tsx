@@ -7,7 +7,7 @@ import { openOverHome, settleTurns } from '@test/page_kit';
 import { routeFixture, watchSnackBars } from '@test/service_kit';
 
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { backRoute, navigatorKey } from '@/common/navigation';
 import { appLinks } from '@/platform/app_links';
 import type { AppRoute } from '@/route_table';

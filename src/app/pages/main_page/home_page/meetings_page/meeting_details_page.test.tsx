@@ -8,7 +8,7 @@ import { answer, fixture, routeFixture, watchSnackBars } from '@test/service_kit
 
 import { Meetings } from '@/app/models/meeting_model';
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { navigatorKey, type RouteParams } from '@/common/navigation';
 import { BuildSettings } from '@/config/build_settings';
 import { Colors } from '@/config/colors';

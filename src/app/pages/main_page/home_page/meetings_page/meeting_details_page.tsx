@@ -8,6 +8,7 @@ import { MeetingWidget } from '@/app/widgets/main_widget/meetings_widget/meeting
 import { CourseStatus, courseStatusWidth } from '@/app/widgets/single_course_widget/course_status';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
+import { BottomPanel, bottomPanelShadow } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { showSnackBar } from '@/common/components/snack_bar';
@@ -18,7 +19,7 @@ import { CurrencyUtils } from '@/common/utils/currency_utils';
 import { timeStampToDate } from '@/common/utils/date_formater';
 import { useLoad } from '@/common/utils/use_load';
 import { useSendOnce } from '@/common/utils/use_send_once';
-import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
+import { boxShadow, Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style12Regular, style14Bold, style14Regular, style16Bold } from '@/config/text_styles';
 import { openLink } from '@/platform/open_link';
@@ -179,14 +180,7 @@ function Panel({
   const hasOptions = isActiveStatus(meeting?.status);
   const width = getSize().width - 40 - (hasOptions ? 52 + 14 : 0);
   return (
-    <View
-      testID="meeting_details.panel"
-      style={[
-        styles.panel,
-        { backgroundColor: Colors.whiteFF_26 },
-        { boxShadow: [boxShadow(withOpacity(black, 0.1), { blur: 15, y: -3 })] },
-      ]}
-    >
+    <BottomPanel testID="meeting_details.panel" style={[styles.panel, { boxShadow: [bottomPanelShadow] }]}>
       {hasMain &&
         button(
           mainButtonColor(meeting, fromRequests),
@@ -205,7 +199,7 @@ function Panel({
           label: appText.meetingOptions,
           raduis: 15,
         })}
-    </View>
+    </BottomPanel>
   );
 }
 
@@ -265,18 +259,6 @@ const styles = StyleSheet.create({
   },
   box: { marginTop: 24, padding: 16, borderWidth: 1, borderRadius: 15, rowGap: 8 },
   panelRoom: { height: 130 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 30,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-  },
+  panel: { flexDirection: 'row', justifyContent: 'center' },
   gap: { width: 14 },
 });

@@ -7,7 +7,7 @@ import { renderScreen } from '@test/render_screen';
 
 import { Routes } from '@/common/app_routes';
 import { navigatorKey, nextRoute } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { svgAssets } from '@/config/svg_assets';
 
 import { PaymentStatusPage } from './payment_status_page';

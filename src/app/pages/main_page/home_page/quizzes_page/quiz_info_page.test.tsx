@@ -9,7 +9,7 @@ import { ProfileModel } from '@/app/models/profile_model';
 import { Quiz, QuizModel } from '@/app/models/quize_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { backRoute, navigatorKey, nextRoute } from '@/common/navigation';
 import { decodeJson } from '@/common/utils/json';
 import { useRouteArguments } from '@/common/utils/route_arguments';

@@ -22,6 +22,7 @@ import { CourseStatus, courseStatusWidth } from '@/app/widgets/single_course_wid
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
 import { appbar } from '@/common/components/app_bar';
+import { BottomPanel } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { SvgAsset } from '@/common/components/svg_asset';
@@ -200,7 +201,12 @@ function QuizInformation({ state, confetti, onAction }: QuizInformationProps) {
         {space(buttons.length > 0 ? 140 : 30)}
       </ScrollView>
       {buttons.length > 0 && (
-        <View testID="quiz_info.actions" style={[styles.actionBar, { backgroundColor: Colors.whiteFF_26 }]}>
+        <BottomPanel
+          testID="quiz_info.actions"
+          paddingHorizontal={pagePadding}
+          paddingBottom={24}
+          style={styles.actionBar}
+        >
           {buttons.map((action) => {
             const outlined = action === 'reviewAnswers' || action === 'retry';
             const buttonWidth =
@@ -219,7 +225,7 @@ function QuizInformation({ state, confetti, onAction }: QuizInformationProps) {
               </View>
             );
           })}
-        </View>
+        </BottomPanel>
       )}
     </View>
   );
@@ -233,17 +239,8 @@ const styles = StyleSheet.create({
   message: { marginTop: 20, gap: 6, alignItems: 'center' },
   facts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 21 },
   actionBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingHorizontal: pagePadding,
-    paddingTop: 20,
-    paddingBottom: 24,
     boxShadow: [boxShadow(withOpacity(black, 0.08), { y: -4 })],
   },
 });

@@ -13,7 +13,7 @@ import { Quiz, QuizModel } from '@/app/models/quize_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { TimerRing } from '@/app/widgets/main_widget/quizzes_widget/quiz_widget';
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { navigatorKey } from '@/common/navigation';
 import { Colors } from '@/config/colors';
 import { locator } from '@/locator';

@@ -14,6 +14,7 @@ import {
 } from '@/app/widgets/main_widget/quizzes_widget/quiz_widget';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
+import { BottomPanel } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
 import { FadeIn, useHasChanged } from '@/common/components/fade_in';
 import { ScreenFrame } from '@/common/components/screen_frame';
@@ -145,12 +146,15 @@ function BottomBar({ animate, children }: { animate: boolean; children: ReactNod
     return () => slide.stop();
   }, [offset, animate]);
   return (
-    <Animated.View
+    <BottomPanel
       testID="quiz.bottom_bar"
-      style={[styles.bottomBar, { backgroundColor: Colors.whiteFF_26, transform: [{ translateY: offset }] }]}
+      animated
+      paddingHorizontal={pagePadding}
+      paddingBottom={24}
+      style={[styles.bottomBar, { transform: [{ translateY: offset }] }]}
     >
       {children}
-    </Animated.View>
+    </BottomPanel>
   );
 }
 
@@ -378,17 +382,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: 6 },
   label: { marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: gridGap },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingHorizontal: pagePadding,
-    paddingTop: 20,
-    paddingBottom: 24,
-    boxShadow: [boxShadow(withOpacity(black, 0.08), { y: -4 })],
-  },
+  bottomBar: { boxShadow: [boxShadow(withOpacity(black, 0.08), { y: -4 })] },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between' },
 });

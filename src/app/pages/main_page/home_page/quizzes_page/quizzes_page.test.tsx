@@ -11,7 +11,7 @@ import { type Answer, watchSnackBars } from '@test/service_kit';
 
 import { Quiz, QuizModel } from '@/app/models/quize_model';
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { backRoute, navigatorKey } from '@/common/navigation';
 import { useRouteArguments } from '@/common/utils/route_arguments';
 import type { AppRoute } from '@/route_table';

@@ -5,7 +5,7 @@ import { apiUrl, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { navigatorKey } from '@/common/navigation';
 import { appText } from '@/config/l10n/l10n';
 import type { AppRoute } from '@/route_table';

@@ -17,6 +17,7 @@ import type { SettingField } from '@/app/widgets/main_widget/setting_widget/sett
 import { Routes } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
 import { appbar } from '@/common/components/app_bar';
+import { BottomPanel } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { TabController, tabBar } from '@/common/components/tab_bar';
@@ -261,19 +262,13 @@ export function SettingPage() {
         </View>
         <TabPages testID="setting" controller={tabs} pages={pages} style={styles.pager} fitsSelectedPage />
       </ScrollView>
-      <View
-        style={[
-          styles.savePanel,
-          {
-            backgroundColor: Colors.whiteFF_26,
-            boxShadow: [boxShadow(withOpacity(Colors.greyE7, 0.6), { y: -8 })],
-          },
-        ]}
+      <BottomPanel
+        style={[styles.savePanel, { boxShadow: [boxShadow(withOpacity(Colors.greyE7, 0.6), { y: -8 })] }]}
       >
         {button(Colors.green77, () => void save.send(), appText.save, white, 51, getSize().width - 40, {
           isLoading: save.isSending,
         })}
-      </View>
+      </BottomPanel>
     </ScreenFrame>
   );
 }
@@ -293,16 +288,5 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
   tabBar: { height: 56, justifyContent: 'center', zIndex: 1 },
   pager: { flex: 0 },
-  savePanel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 30,
-    alignItems: 'center',
-  },
+  savePanel: { alignItems: 'center' },
 });

@@ -7,7 +7,7 @@ import { renderScreen } from '@test/render_screen';
 import { SingleCourseModel } from '@/app/models/single_course_model';
 import { Routes } from '@/common/app_routes';
 import { backRoute, navigatorKey, routeArguments } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { snackBarMessenger } from '@/common/components/snack_bar';
 import type { AppRoute } from '@/route_table';
 

@@ -7,7 +7,7 @@ import { gate, serveInTurn as serve } from '@test/replies_in_turn';
 import { answer, failConnection, routeFixture, watchSnackBars } from '@test/service_kit';
 
 import { Routes } from '@/common/app_routes';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { backRoute, navigatorKey } from '@/common/navigation';
 import { getSize } from '@/common/layout';
 import { appLinks } from '@/platform/app_links';

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Amounts } from '@/app/models/cart_model';
+import { BottomPanel, bottomPanelShadow } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
 import { amountOf } from '@/common/components/course_card_rules';
 import { getSize, space } from '@/common/layout';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
-import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
+import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style16Regular } from '@/config/text_styles';
 
@@ -41,7 +42,13 @@ export function CartTotalsPanel({
 }: CartTotalsPanelProps) {
   const buttonWidth = (getSize().width - 2 * 21 - 20) / 2;
   return (
-    <View testID="cart.totals" style={[styles.panel, { backgroundColor: Colors.whiteFF_26 }]}>
+    <BottomPanel
+      testID="cart.totals"
+      paddingTop={21}
+      paddingHorizontal={21}
+      paddingBottom={21}
+      style={{ boxShadow: [bottomPanelShadow] }}
+    >
       <TotalRow testID="cart.totals.sub_total" label={appText.subtotal} value={money(amounts?.sub_total)} />
       <TotalRow
         testID="cart.totals.discount"
@@ -65,21 +72,11 @@ export function CartTotalsPanel({
           })}
         </View>
       )}
-    </View>
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 21,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    boxShadow: [boxShadow(withOpacity(black, 0.1), { blur: 15, y: -3 })],
-  },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
 });

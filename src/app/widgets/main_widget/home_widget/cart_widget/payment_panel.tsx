@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { BottomPanel, bottomPanelShadow } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
 import { getSize, space } from '@/common/layout';
-import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
+import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Regular } from '@/config/text_styles';
 
@@ -35,9 +36,11 @@ export function PaymentPanel({ total, isShown, isPaying, onPay }: PaymentPanelPr
 
   const width = getSize().width;
   return (
-    <Animated.View
+    <BottomPanel
       testID="checkout.panel"
-      style={[styles.panel, { width, backgroundColor: Colors.whiteFF_26, transform: [{ translateY: drop }] }]}
+      animated
+      pinned={false}
+      style={[styles.panel, { width, boxShadow: [bottomPanelShadow], transform: [{ translateY: drop }] }]}
     >
       <View style={styles.row}>
         <Text style={style16Regular()}>{appText.total}</Text>
@@ -49,23 +52,12 @@ export function PaymentPanel({ total, isShown, isPaying, onPay }: PaymentPanelPr
       <View style={styles.center}>
         {button(Colors.green77, onPay, appText.startPayment, white, 52, width - 40, { isLoading: isPaying })}
       </View>
-    </Animated.View>
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    paddingLeft: 20,
-    paddingTop: 20,
-    paddingRight: 20,
-    paddingBottom: 30,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    boxShadow: [boxShadow(withOpacity(black, 0.1), { blur: 15, y: -3 })],
-  },
+  panel: { position: 'absolute', left: 0, bottom: 0 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   center: { alignItems: 'center' },
 });

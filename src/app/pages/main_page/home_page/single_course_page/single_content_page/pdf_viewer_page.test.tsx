@@ -5,7 +5,7 @@ import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 
 import { navigatorKey, nextRoute } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { BuildSettings } from '@/config/build_settings';
 import type { AppRoute } from '@/route_table';
 

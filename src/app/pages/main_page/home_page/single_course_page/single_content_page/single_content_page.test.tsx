@@ -9,7 +9,7 @@ import { secureStore } from '@test/fakes/secure_storage';
 import { ContentItem } from '@/app/models/content_model';
 import { Routes } from '@/common/app_routes';
 import { navigatorKey, routeArguments } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { snackBarMessenger } from '@/common/components/snack_bar';
 import { PublicData } from '@/common/data/api_public_data';
 import type { AppRoute } from '@/route_table';

@@ -25,6 +25,7 @@ import { contentFileName } from '@/app/widgets/single_course_widget/content_file
 import { CourseVideoPlayer } from '@/app/widgets/single_course_widget/course_video_player';
 import { HostedVideoPlayer } from '@/app/widgets/single_course_widget/hosted_video_player';
 import { Routes, useScreenArguments } from '@/common/app_routes';
+import { BottomPanel, bottomPanelShadow } from '@/common/components/bottom_panel';
 import { fadeInImage, getSize, loading, padding, space } from '@/common/layout';
 import { backRoute } from '@/common/navigation';
 import { appbar } from '@/common/components/app_bar';
@@ -45,7 +46,7 @@ import { Constants } from '@/common/utils/constants';
 import { useLoad } from '@/common/utils/use_load';
 import { calendar } from '@/platform/calendar';
 import { BuildSettings } from '@/config/build_settings';
-import { black, boxShadow, Colors, white, withOpacity } from '@/config/colors';
+import { Colors, white, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style16Bold } from '@/config/text_styles';
 
@@ -374,17 +375,15 @@ function ActionBar({ item, detail, showViewButton, width }: ActionBarProps) {
     );
   }
   return (
-    <View
+    <BottomPanel
       testID="single_content.action_bar"
-      style={[styles.bar, { backgroundColor: Colors.whiteFF_26, boxShadow: [barShadow] }]}
+      paddingBottom={20}
+      style={[styles.bar, { boxShadow: [bottomPanelShadow] }]}
     >
       {content}
-    </View>
+    </BottomPanel>
   );
 }
-
-// A soft shadow above the bar.
-const barShadow = boxShadow(withOpacity(black, 0.1), { blur: 15, y: -3 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -399,15 +398,5 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   centred: { textAlign: 'center' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 20,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-  },
+  bar: { flexDirection: 'row', justifyContent: 'center' },
 });

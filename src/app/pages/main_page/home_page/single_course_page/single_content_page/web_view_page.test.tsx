@@ -10,7 +10,7 @@ import { answer } from '@test/service_kit';
 
 import { Routes } from '@/common/app_routes';
 import { navigatorKey, nextRoute } from '@/common/navigation';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { placeholderPage } from '@test/placeholder_page';
 import { BuildSettings } from '@/config/build_settings';
 import type { WebPageSource, WebPageViewProps } from '@/platform/web_view';
 import type { AppRoute } from '@/route_table';

@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenFrame } from '@/common/components/screen_frame';
 import { useLook } from '@/common/look';
 import { Colors } from '@/config/colors';
-
-import { ScreenFrame } from './screen_frame';
 
 /** `LoginPage` → `login`: the screen's name in test ids. */
 function screenName(className: string): string {
@@ -14,7 +13,7 @@ function screenName(className: string): string {
     .toLowerCase();
 }
 
-/** A plain screen that shows its class name; stands in for screens still to be built. */
+/** A plain screen that shows its class name; stands in for the screens a test leads to. */
 export function placeholderPage(className: string): ComponentType {
   function Placeholder() {
     useLook();
