@@ -84,7 +84,7 @@ export function linkingFor(routes: AppRoute[]): LinkingOptions<Record<string, Ro
     // otherwise become the screen's arguments (an outside page loaded in the web view with the token).
     getStateFromPath: (path, options) => getStateFromPath(path.replace(/[?#].*$/s, ''), options),
     // The link that started the app is the splash's to open once start-up has run (rememberStartAddress).
-    getInitialURL: () => null,
+    getInitialURL: async () => null,
   };
 }
 
