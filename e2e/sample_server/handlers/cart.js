@@ -8,8 +8,13 @@ const { paymentPage } = require('../replies');
 // pays the order, and the cart is empty afterwards.
 const checkoutPage = 'sample/cart/checkout';
 const checkoutPaid = 'sample/cart/pay';
-const checkoutPageReply = () =>
-  paymentPage({ title: 'Sample payment', text: 'Pays the order of the cart.', payPath: checkoutPaid });
+const checkoutPageReply = (variant) =>
+  paymentPage({
+    title: 'Sample payment',
+    text: 'Pays the order of the cart.',
+    payPath: checkoutPaid,
+    variant,
+  });
 // The sample coupon takes a tenth off what is left after the items' own discounts.
 const couponShare = 0.1;
 
@@ -57,10 +62,10 @@ exports.create = (kit) => {
   };
 
   return async function answer(req, route, query, variant) {
-    if (req.method === 'GET' && route === checkoutPage) return checkoutPageReply();
+    if (req.method === 'GET' && route === checkoutPage) return checkoutPageReply(variant);
     // A server channel's page of an order (the checkout screen's gateways).
     if (req.method === 'GET' && route === 'panel/payments/request') {
-      return query.get('gateway_id') && query.get('order_id') ? checkoutPageReply() : null;
+      return query.get('gateway_id') && query.get('order_id') ? checkoutPageReply(variant) : null;
     }
     if (req.method === 'POST' && route === checkoutPaid) {
       kit.shared.cart.empty(variant);
