@@ -1,3 +1,6 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { listLayout } from './list_layout';
 
 /** The rows a long list may mount at most, as the paging list's bench allows. */
@@ -15,4 +18,30 @@ export function manyRows<T extends object>(rows: readonly T[], count = 1000, fir
 export function expectWindowed(mounted: number, rowsAbove = 0) {
   expect(mounted).toBeGreaterThanOrEqual(Math.floor(listLayout.height / listLayout.rowHeight) - rowsAbove);
   expect(mounted).toBeLessThanOrEqual(mountedRowsLimit);
+}
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+
+/**
+ * Lays the list out on a phone screen and each of its cells as a row, a few frames running after
+ * each round, as a device would: a list that mounts more rows once it has measured some does so.
+ */
+export async function layOutOnScreen(list: ReactTestInstance) {
+  const box = (height: number, y = 0) => ({
+    nativeEvent: { layout: { x: 0, y, width: listLayout.width, height } },
+  });
+  await act(async () => fireEvent(list, 'layout', box(listLayout.height)));
+  for (let round = 0; round < 5; round++) {
+    const cells = list.findAll((node) => typeof node.type === 'string' && !!node.props.onLayout);
+    await act(async () => {
+      cells
+        .filter((cell) => cell !== list)
+        .forEach((cell, at) => cell.props.onLayout(box(listLayout.rowHeight, at * listLayout.rowHeight)));
+      fireEvent(list, 'contentSizeChange', listLayout.width, cells.length * listLayout.rowHeight);
+    });
+    await settle();
+  }
 }

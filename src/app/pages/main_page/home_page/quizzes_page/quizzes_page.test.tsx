@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { expectWindowed, manyRows } from '@test/long_list_kit';
+import { expectWindowed, layOutOnScreen, manyRows } from '@test/long_list_kit';
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import { settleTurns, signedInAs } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
@@ -259,6 +259,8 @@ describe('QuizzesPage long lists', () => {
     return { json: { ...reply, data: { ...reply.data, [key]: manyRows(reply.data[key]!) } } };
   };
 
+  const tabNames = ['my_results', 'not_participated', 'student_results', 'list'];
+
   it.each<[string, ListName, 'results' | 'quizzes', number, string]>([
     ['My Results', 'myResults', 'results', 0, 'quiz_item'],
     ['Not Participated', 'notParticipated', 'quizzes', 1, 'quiz_item'],
@@ -268,6 +270,7 @@ describe('QuizzesPage long lists', () => {
     answerLists({ [name]: longReply(name, key) });
     await openQuizzes('teacher');
     await selectTab(title);
+    await layOutOnScreen(screen.getByTestId(`quizzes.${tabNames[index]}`));
     expectWindowed(within(screen.getByTestId(`quizzes.page.${index}`)).queryAllByTestId(row).length);
   });
 });
