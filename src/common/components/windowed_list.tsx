@@ -18,6 +18,9 @@ import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { type ReactElement, useState } from 'react';
 import { View } from 'react-native';
 
+/** The key of rows that have no id of their own and keep the server's order. */
+export const keyOfIndex = (_item: unknown, index: number) => String(index);
+
 export interface WindowedListProps<T> {
   testID: string;
   items: readonly T[];
