@@ -12,10 +12,10 @@
  *     contentContainerStyle={styles.list}
  *   />
  *
- * Rows get stable keys from `keyOf`; make the row a memoised component.
+ * Rows get stable keys from `keyOf`; a cell that shows another row mounts it anew.
  */
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { type ReactElement, useState } from 'react';
+import { Fragment, type ReactElement, useState } from 'react';
 import { View } from 'react-native';
 
 /** The key of rows that have no id of their own and keep the server's order. */
@@ -65,7 +65,11 @@ export function WindowedList<T>({
     >
       <FlashList
         data={items}
-        renderItem={({ item, index }) => renderItem(item, index)}
+        // A cell taken over by another row mounts that row afresh: no row shows another's state (a
+        // swipe left open, a picture of the row before).
+        renderItem={({ item, index }) => (
+          <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
+        )}
         keyExtractor={keyOf}
         numColumns={numColumns}
         {...(endReached
