@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Long-list benchmark of whole screens in headless Chromium: the quizzes, comments and support lists,
 // each with 1,000 rows from the sample server (its `many-rows` variant), beside the notifications
-// screen (1,000 rows too) as the anchor. For each, at 1x and with the CPU throttled 4x, it prints the
+// screen (1,000 rows too) as the anchor and the quizzes list with its usual three rows. For each, at 1x and with the CPU throttled 4x, it prints the
 // rows mounted (in the page's DOM), the time from the tap that opens the screen to the frame with its
 // first row, and the DOM nodes; then the main-thread time per idle second of each screen once drawn.
 // Run with `npm run bench:screens [-- --runs 3]`; not part of the test suite.
@@ -28,6 +28,14 @@ const rates = [1, 4];
 const screens = [
   { name: 'notifications (anchor)', bell: true, within: 'notification', row: '^notification\\.row\\.\\d+$' },
   { name: 'quizzes: My Results', drawer: 'Quizzes', within: 'quizzes.page.0', row: '^quiz_item$' },
+  // The same screen with the sample's usual three results: what a short list takes.
+  {
+    name: 'quizzes: My Results, 3 rows',
+    drawer: 'Quizzes',
+    within: 'quizzes.page.0',
+    row: '^quiz_item$',
+    usualRows: true,
+  },
   { name: 'comments: My Comments', drawer: 'Comments', within: 'comments.page.0', row: '^my_comment\\.' },
   {
     name: 'support: Tickets',
@@ -79,7 +87,9 @@ async function signIn(page, origin) {
 async function measure(browser, origin, screen, rate, withIdle) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const { hostname } = new URL(origin);
-  await context.addCookies([{ name: 'sample_variant', value: 'many-rows', domain: hostname, path: '/' }]);
+  if (!screen.usualRows) {
+    await context.addCookies([{ name: 'sample_variant', value: 'many-rows', domain: hostname, path: '/' }]);
+  }
   await context.addInitScript(() => localStorage.setItem('is_first', 'false'));
   const page = await context.newPage();
   try {
@@ -163,7 +173,14 @@ async function main() {
     }
 
     const rows = [
-      ['screen (1,000 rows)', 'CPU', 'rows mounted', 'first row (median)', 'DOM nodes', 'idle ms/s'],
+      [
+        'screen (1,000 rows unless told)',
+        'CPU',
+        'rows mounted',
+        'first row (median)',
+        'DOM nodes',
+        'idle ms/s',
+      ],
     ];
     for (const { screen, rate, all } of results) {
       const idle = all.map((one) => one.idleMsPerS).filter((value) => value !== null);
