@@ -26,6 +26,24 @@ const settle = () =>
   });
 
 /**
+ * The list's cells: the outermost views under it that listen for their layout, looking through its
+ * scroll views (a row's own inner views are left alone).
+ */
+function cellsOf(list: ReactTestInstance): ReactTestInstance[] {
+  const cells: ReactTestInstance[] = [];
+  const visit = (node: ReactTestInstance) => {
+    for (const child of node.children) {
+      if (typeof child === 'string') continue;
+      const isHost = typeof child.type === 'string';
+      if (isHost && child.props.onLayout && !child.props.onScroll) cells.push(child);
+      else visit(child);
+    }
+  };
+  visit(list);
+  return cells;
+}
+
+/**
  * Lays the list out on a phone screen and each of its cells as a row, a few frames running after
  * each round, as a device would: a list that mounts more rows once it has measured some does so.
  */
@@ -34,12 +52,10 @@ export async function layOutOnScreen(list: ReactTestInstance) {
     nativeEvent: { layout: { x: 0, y, width: listLayout.width, height } },
   });
   await act(async () => fireEvent(list, 'layout', box(listLayout.height)));
-  for (let round = 0; round < 5; round++) {
-    const cells = list.findAll((node) => typeof node.type === 'string' && !!node.props.onLayout);
+  for (let round = 0; round < 3; round++) {
+    const cells = cellsOf(list);
     await act(async () => {
-      cells
-        .filter((cell) => cell !== list)
-        .forEach((cell, at) => cell.props.onLayout(box(listLayout.rowHeight, at * listLayout.rowHeight)));
+      cells.forEach((cell, at) => cell.props.onLayout(box(listLayout.rowHeight, at * listLayout.rowHeight)));
       fireEvent(list, 'contentSizeChange', listLayout.width, cells.length * listLayout.rowHeight);
     });
     await settle();
