@@ -13,6 +13,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('./test/list_layout').measureLayoutMock(),
 );
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad', () =>
+  require('./test/list_layout').listLoadMock(),
+);
 
 // Device facilities are replaced by in-memory fakes (test/fakes), reset before each test.
 const platformFakes = [

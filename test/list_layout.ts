@@ -11,3 +11,18 @@ export function measureLayoutMock() {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: listLayout.width, height: listLayout.rowHeight })),
   };
 }
+
+/**
+ * The list's first-load hook without its extra frame: that frame only sets a state nothing reads,
+ * and in a test it lands after the test's act.
+ */
+export function listLoadMock() {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad');
+  return {
+    ...actual,
+    useOnListLoad: (manager: unknown, onLoad?: (info: { elapsedTimeInMs: number }) => void) => {
+      actual.useOnLoad(manager, () => onLoad?.({ elapsedTimeInMs: 0 }));
+      return { isLoaded: true };
+    },
+  };
+}
