@@ -13,16 +13,21 @@ export function measureLayoutMock() {
 }
 
 /**
- * The list's first-load hook without its extra frame: that frame only sets a state nothing reads,
- * and in a test it lands after the test's act.
+ * The list's first-load hook with its state set at once rather than a frame later: in a test that
+ * frame lands after the test's act.
  */
 export function listLoadMock() {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad');
+  const { useState } = jest.requireActual('react');
   return {
     ...actual,
     useOnListLoad: (manager: unknown, onLoad?: (info: { elapsedTimeInMs: number }) => void) => {
-      actual.useOnLoad(manager, () => onLoad?.({ elapsedTimeInMs: 0 }));
-      return { isLoaded: true };
+      const [isLoaded, setIsLoaded] = useState(false);
+      actual.useOnLoad(manager, () => {
+        onLoad?.({ elapsedTimeInMs: 0 });
+        setIsLoaded(true);
+      });
+      return { isLoaded };
     },
   };
 }
