@@ -11,6 +11,9 @@ jest.mock(
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('./test/list_layout').measureLayoutMock(),
 );
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad', () =>
+  require('./test/list_layout').listLoadMock(),
+);
 
 // Device facilities are replaced by in-memory fakes (test/fakes), reset before each test.
 const platformFakes = [

@@ -11,3 +11,23 @@ export function measureLayoutMock() {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: listLayout.width, height: listLayout.rowHeight })),
   };
 }
+
+/**
+ * The list's first-load hook with its state set at once rather than a frame later: in a test that
+ * frame lands after the test's act.
+ */
+export function listLoadMock() {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad');
+  const { useState } = jest.requireActual('react');
+  return {
+    ...actual,
+    useOnListLoad: (manager: unknown, onLoad?: (info: { elapsedTimeInMs: number }) => void) => {
+      const [isLoaded, setIsLoaded] = useState(false);
+      actual.useOnLoad(manager, () => {
+        onLoad?.({ elapsedTimeInMs: 0 });
+        setIsLoaded(true);
+      });
+      return { isLoaded };
+    },
+  };
+}

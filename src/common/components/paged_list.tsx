@@ -17,10 +17,10 @@
  *
  * Rows get stable keys from `keyOf`; make the row a memoised component.
  */
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { WindowedList, type WindowedListProps } from '@/common/components/windowed_list';
 import { loading } from '@/common/layout';
 import type { Paging } from '@/common/utils/use_paging';
 
@@ -36,7 +36,7 @@ export interface PagedListProps<T> {
   header?: ReactElement;
   /** Cells side by side in each row (a grid); one by default. */
   numColumns?: number;
-  contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
+  contentContainerStyle?: WindowedListProps<T>['contentContainerStyle'];
   /** A pull from the top reloads the list; off unless its screen has one. */
   pullToRefresh?: boolean;
   /** A spinner after the rows while a further page loads; on by default. */
@@ -57,32 +57,20 @@ export function PagedList<T>({
   pullToRefresh = false,
   loadingFooter = true,
 }: PagedListProps<T>) {
-  const [height, setHeight] = useState(0);
   if (paging.isLoading) return placeholder;
   return (
-    <View
+    <WindowedList
       testID={testID}
-      style={{ flex: 1 }}
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-    >
-      <FlashList
-        data={paging.items}
-        renderItem={({ item, index }) => renderItem(item, index)}
-        keyExtractor={keyOf}
-        numColumns={numColumns}
-        onEndReached={paging.loadMore}
-        // The threshold counts list heights; the caller gives pixels. Before the list's own layout only
-        // its very end counts: a guessed share of a height not yet known asked for a page too early.
-        onEndReachedThreshold={height > 0 ? triggerDistance / height : 0}
-        {...(pullToRefresh ? { refreshing: paging.isRefreshing, onRefresh: paging.refresh } : {})}
-        ListHeaderComponent={header}
-        // Inside the list, so that a pull (where there is one) reloads an empty list as well.
-        ListEmptyComponent={<View style={{ height }}>{empty}</View>}
-        ListFooterComponent={
-          loadingFooter && paging.isLoadingMore ? <View style={{ height: 48 }}>{loading()}</View> : null
-        }
-        contentContainerStyle={contentContainerStyle}
-      />
-    </View>
+      items={paging.items}
+      renderItem={renderItem}
+      keyOf={keyOf}
+      numColumns={numColumns}
+      endReached={{ onEndReached: paging.loadMore, distance: triggerDistance }}
+      {...(pullToRefresh ? { refresh: { refreshing: paging.isRefreshing, onRefresh: paging.refresh } } : {})}
+      header={header}
+      empty={empty}
+      footer={loadingFooter && paging.isLoadingMore ? <View style={{ height: 48 }}>{loading()}</View> : null}
+      contentContainerStyle={contentContainerStyle}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { expectWindowed, layOutOnScreen } from '@test/long_list_kit';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { answer, watchSnackBars } from '@test/service_kit';
@@ -16,7 +17,7 @@ import { Colors } from '@/config/colors';
 import { FinancialCard } from './financial_card';
 import { amountOf, canRequestPayout, secondsOf } from './financial_values';
 import { HistoryItem } from './history_item';
-import { OfflinePaymentItem } from './offline_payment_page';
+import { OfflinePaymentItem, OfflinePaymentPage } from './offline_payment_page';
 import { PayoutItem, PayoutPage } from './payout_page';
 import { payoutRequestSheet } from './payout_request_sheet';
 import { SalesPage } from './sales_page';
@@ -322,6 +323,59 @@ describe('PayoutPage', () => {
     expect(row.getByText('Harbour Bank')).toBeTruthy();
     expect(row.getByText('1 May 2024  10:00')).toBeTruthy();
     expect(row.getByText('$50.00')).toBeTruthy();
+  });
+});
+
+describe('the tabs with 1,000 rows', () => {
+  const many = (row: object) => Array.from({ length: 1000 }, (_, at) => ({ ...row, id: at + 1 }));
+  it.each<[string, string, () => React.ReactElement, RegExp, number]>([
+    [
+      'the balance history',
+      'financial.summary',
+      () => (
+        <SummaryPage
+          summary={SummaryModel.fromJson({ balance: 3, history: many({ description: 'Top-up', amount: 2 }) })}
+          isCharging={false}
+          onCharge={() => {}}
+        />
+      ),
+      /^financial\.summary\.history\.\d+$/,
+      3,
+    ],
+    [
+      'the offline payments',
+      'financial.offline_payments',
+      () => (
+        <OfflinePaymentPage
+          payments={many({ status: 'waiting', amount: 5 }).map((json) => OfflinePaymentModel.fromJson(json))}
+        />
+      ),
+      /^financial\.offline_payments\.\d+$/,
+      0,
+    ],
+    [
+      'the sales',
+      'financial.sales',
+      () => <SalesPage sales={SaleModel.fromJson({ sales: many({ type: 'webinar', amount: '4.00' }) })} />,
+      /^user_card$/,
+      3,
+    ],
+    [
+      'the payouts',
+      'financial.payout',
+      () => (
+        <PayoutPage
+          payout={PayoutModel.fromJson({ payouts: many({ status: 'done', amount: '50' }) })}
+          onReload={() => {}}
+        />
+      ),
+      /^financial\.payout\.history\.\d+$/,
+      3,
+    ],
+  ])('%s mount a window of their rows', async (_case, testID, page, row, rowsAbove) => {
+    await show(page());
+    await layOutOnScreen(screen.getByTestId(testID));
+    expectWindowed(screen.queryAllByTestId(row).length, rowsAbove);
   });
 });
 

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OfflinePaymentModel } from '@/app/models/offline_payment_model';
 import { Badges } from '@/common/components/badges';
 import { emptyState } from '@/common/components/empty_state';
 import { SvgAsset } from '@/common/components/svg_asset';
+import { WindowedList } from '@/common/components/windowed_list';
 import { padding } from '@/common/layout';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -79,19 +80,15 @@ export function OfflinePaymentPage({ payments }: OfflinePaymentPageProps) {
     );
   }
   return (
-    <ScrollView
+    <WindowedList
       testID="financial.offline_payments"
-      style={styles.fill}
+      items={payments}
+      keyOf={(payment, index) => `${payment.id ?? 'payment'}-${index}`}
       contentContainerStyle={[padding(), styles.list]}
-    >
-      {payments.map((payment, index) => (
-        <OfflinePaymentItem
-          key={`${payment.id ?? 'payment'}-${index}`}
-          testID={`financial.offline_payments.${index}`}
-          payment={payment}
-        />
-      ))}
-    </ScrollView>
+      renderItem={(payment, index) => (
+        <OfflinePaymentItem testID={`financial.offline_payments.${index}`} payment={payment} />
+      )}
+    />
   );
 }
 

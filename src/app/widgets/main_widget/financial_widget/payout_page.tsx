@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PayoutModel } from '@/app/models/payout_model';
 import { Badges } from '@/common/components/badges';
 import { emptyState } from '@/common/components/empty_state';
 import { SvgAsset } from '@/common/components/svg_asset';
+import { WindowedList } from '@/common/components/windowed_list';
 import { padding } from '@/common/layout';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -78,20 +79,18 @@ export function PayoutPage({ payout, onReload }: PayoutPageProps) {
     if ((await payoutRequestSheet(current)) === true) onReload();
   };
 
-  return (
-    <ScrollView testID="financial.payout" style={styles.fill} contentContainerStyle={styles.content}>
-      <View style={padding()}>
-        <FinancialCard
-          testID="financial.payout.card"
-          value={moneyText(withdrawable)}
-          label={appText.readyToPayout}
-          buttonText={canRequestPayout(withdrawable) ? appText.requestPayout : ''}
-          onButton={() => void request()}
-          icon="assets/image/svg/wallet.svg"
-          iconBoxColor={Colors.blue64}
-        />
-      </View>
-      <View style={[padding(), styles.history]}>
+  const header = (
+    <>
+      <FinancialCard
+        testID="financial.payout.card"
+        value={moneyText(withdrawable)}
+        label={appText.readyToPayout}
+        buttonText={canRequestPayout(withdrawable) ? appText.requestPayout : ''}
+        onButton={() => void request()}
+        icon="assets/image/svg/wallet.svg"
+        iconBoxColor={Colors.blue64}
+      />
+      <View style={styles.history}>
         <Text accessibilityRole="header" style={style16Bold()}>
           {appText.payoutHistory}
         </Text>
@@ -107,30 +106,37 @@ export function PayoutPage({ payout, onReload }: PayoutPageProps) {
             )}
           </View>
         ) : (
-          <View style={styles.list}>
-            {payouts.map((entry, index) => (
-              <PayoutItem
-                key={`${entry.id ?? 'payout'}-${index}`}
-                testID={`financial.payout.history.${index}`}
-                bankTitle={entry.account_bank_name?.getTitle() ?? ''}
-                date={dateText(entry.created_at)}
-                amount={moneyText(entry.amount)}
-                status={entry.status}
-              />
-            ))}
-          </View>
+          <View style={styles.list} />
         )}
       </View>
-    </ScrollView>
+    </>
+  );
+  return (
+    <WindowedList
+      testID="financial.payout"
+      items={payouts}
+      keyOf={(entry, index) => `${entry.id ?? 'payout'}-${index}`}
+      header={header}
+      contentContainerStyle={[padding(), styles.content]}
+      renderItem={(entry, index) => (
+        <PayoutItem
+          testID={`financial.payout.history.${index}`}
+          bankTitle={entry.account_bank_name?.getTitle() ?? ''}
+          date={dateText(entry.created_at)}
+          amount={moneyText(entry.amount)}
+          status={entry.status}
+        />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingTop: 20, paddingBottom: 20 },
   history: { marginTop: 35 },
   empty: { marginTop: 60 },
-  list: { marginTop: 12 },
+  // The gap between the heading and the first payout.
+  list: { height: 12 },
   row: {
     height: 100,
     flexDirection: 'row',

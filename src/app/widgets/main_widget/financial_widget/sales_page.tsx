@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SaleModel } from '@/app/models/sales_model';
 import { emptyState } from '@/common/components/empty_state';
 import { StatCircleColumn } from '@/common/components/stat_circle_column';
 import { UserCard } from '@/common/components/user_card';
+import { keyOfIndex, WindowedList } from '@/common/components/windowed_list';
 import { padding } from '@/common/layout';
 import { Colors, withOpacity } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -23,12 +24,8 @@ export function SalesPage({ sales }: SalesPageProps) {
   const webinars = sales?.webinars_count ?? 0;
   const meetings = sales?.meetings_count ?? 0;
   const list = sales?.sales ?? [];
-  return (
-    <ScrollView
-      testID="financial.sales"
-      style={styles.fill}
-      contentContainerStyle={[padding(), styles.content]}
-    >
+  const header = (
+    <>
       <View testID="financial.sales.counters" style={[styles.counters, { borderColor: Colors.greyE7 }]}>
         <StatCircleColumn
           testID="financial.sales.class"
@@ -59,35 +56,39 @@ export function SalesPage({ sales }: SalesPageProps) {
       <Text accessibilityRole="header" style={[style16Bold(), styles.heading]}>
         {appText.salesHistory}
       </Text>
-      {list.length === 0 ? (
+      {list.length === 0 && (
         <View style={styles.empty}>
           {emptyState('assets/image/svg/sales_empty_state.svg', appText.noSales, appText.noSalesDesc, {
             isBottomPadding: false,
           })}
         </View>
-      ) : (
-        <View>
-          {list.map((sale, index) => (
-            <UserCard
-              key={index}
-              image={sale.buyer?.avatar ?? ''}
-              title={sale.buyer?.full_name ?? ''}
-              subtitle={sale.webinar?.title ?? ''}
-              date={dateText(sale.created_at)}
-              amount={moneyText(sale.amount)}
-              status={sale.type ?? ''}
-              onTap={ignoreTap}
-            />
-          ))}
-          <View style={styles.end} />
-        </View>
       )}
-    </ScrollView>
+    </>
+  );
+  return (
+    <WindowedList
+      testID="financial.sales"
+      items={list}
+      keyOf={keyOfIndex}
+      header={header}
+      footer={list.length > 0 ? <View style={styles.end} /> : null}
+      contentContainerStyle={[padding(), styles.content]}
+      renderItem={(sale) => (
+        <UserCard
+          image={sale.buyer?.avatar ?? ''}
+          title={sale.buyer?.full_name ?? ''}
+          subtitle={sale.webinar?.title ?? ''}
+          date={dateText(sale.created_at)}
+          amount={moneyText(sale.amount)}
+          status={sale.type ?? ''}
+          onTap={ignoreTap}
+        />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingVertical: 20 },
   counters: {
     flexDirection: 'row',

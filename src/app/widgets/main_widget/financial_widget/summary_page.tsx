@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SummaryModel } from '@/app/models/summary_model';
 import { emptyState } from '@/common/components/empty_state';
+import { keyOfIndex, WindowedList } from '@/common/components/windowed_list';
 import { padding } from '@/common/layout';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -22,45 +23,50 @@ export interface SummaryPageProps {
 export function SummaryPage({ summary, isCharging, onCharge }: SummaryPageProps) {
   if (!summary) return <View testID="financial.summary" style={styles.fill} />;
   const history = summary.history ?? [];
-  return (
-    <ScrollView testID="financial.summary" style={styles.fill} contentContainerStyle={styles.content}>
-      <View style={padding()}>
-        <FinancialCard
-          testID="financial.summary.card"
-          value={moneyText(summary.balance)}
-          label={appText.accountBalance}
-          buttonText={appText.accountCharge}
-          onButton={onCharge}
-          icon="assets/image/svg/wallet.svg"
-          iconBoxColor={Colors.green77}
-          isLoading={isCharging}
-        />
-      </View>
-      <View style={[padding(), styles.history]}>
+  const header = (
+    <>
+      <FinancialCard
+        testID="financial.summary.card"
+        value={moneyText(summary.balance)}
+        label={appText.accountBalance}
+        buttonText={appText.accountCharge}
+        onButton={onCharge}
+        icon="assets/image/svg/wallet.svg"
+        iconBoxColor={Colors.green77}
+        isLoading={isCharging}
+      />
+      <View style={styles.history}>
         <Text accessibilityRole="header" style={style16Bold()}>
           {appText.balancesHistory}
         </Text>
         <View style={styles.headingGap} />
-        {history.length === 0 ? (
+        {history.length === 0 && (
           <View style={styles.empty}>
             {emptyState('assets/image/svg/no_balance_empty_state.svg', appText.noBalance, '', {
               isBottomPadding: false,
             })}
           </View>
-        ) : (
-          history.map((entry, index) => (
-            <HistoryItem
-              key={index}
-              testID={`financial.summary.history.${index}`}
-              title={entry.description ?? ''}
-              date={dateText(entry.created_at)}
-              amount={moneyText(entry.amount)}
-              isAddition={entry.balance_type === 'addition'}
-            />
-          ))
         )}
       </View>
-    </ScrollView>
+    </>
+  );
+  return (
+    <WindowedList
+      testID="financial.summary"
+      items={history}
+      keyOf={keyOfIndex}
+      header={header}
+      contentContainerStyle={[padding(), styles.content]}
+      renderItem={(entry, index) => (
+        <HistoryItem
+          testID={`financial.summary.history.${index}`}
+          title={entry.description ?? ''}
+          date={dateText(entry.created_at)}
+          amount={moneyText(entry.amount)}
+          isAddition={entry.balance_type === 'addition'}
+        />
+      )}
+    />
   );
 }
 

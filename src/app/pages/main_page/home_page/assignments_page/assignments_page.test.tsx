@@ -2,10 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
+import { expectWindowed, layOutOnScreen, manyRows } from '@test/long_list_kit';
 import { startMswServer } from '@test/msw_server';
 import { settleFor as settle, withProfileOf } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
-import { answerAsSampleServer } from '@test/sample_routes';
+import { answerAsSampleServer, sampleReply } from '@test/sample_routes';
 import { answer, watchSnackBars } from '@test/service_kit';
 
 import { Routes } from '@/common/app_routes';
@@ -171,5 +172,23 @@ describe('Student Assignments', () => {
     fireEvent.press(page(1).getByRole('button', { name: 'Essay on fractions', ...hidden }));
     await settle();
     expect(screen.getByText('overview of Essay on fractions as student false')).toBeTruthy();
+  });
+});
+
+describe('long lists', () => {
+  it.each([
+    ['My Assignments', 'mine', 0, 0],
+    ['Student Assignments', 'students', 1, 3],
+  ])('%s mounts a window of 1,000 rows', async (_tab, name, index, rowsAbove) => {
+    for (const other of [minePath, instructorPath]) {
+      const sample = sampleReply('GET', other, new URLSearchParams()) as {
+        data: { assignments: object[] };
+      };
+      answer('GET', other, reply({ ...sample.data, assignments: manyRows(sample.data.assignments) }));
+    }
+    await openPage('teacher');
+    await settle();
+    await layOutOnScreen(screen.getByTestId(`assignments.${name}`, hidden));
+    expectWindowed(rowTitles(index).length, rowsAbove);
   });
 });

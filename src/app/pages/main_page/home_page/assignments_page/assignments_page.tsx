@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AssignmentModel } from '@/app/models/assignment_model';
 import type { InstructorAssignmentModel } from '@/app/models/instructor_assignment_model';
@@ -14,6 +14,7 @@ import { StatCircleColumn } from '@/common/components/stat_circle_column';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
+import { WindowedList } from '@/common/components/windowed_list';
 import { loading, padding } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { useLoad } from '@/common/utils/use_load';
@@ -22,6 +23,7 @@ import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
 
 const noAssignments: AssignmentModel[] = [];
+const keyOf = (assignment: AssignmentModel, index: number) => `${assignment.id ?? 'assignment'}-${index}`;
 
 function MyAssignments({ list, isLoading }: { list: AssignmentModel[]; isLoading: boolean }) {
   if (isLoading) return loading();
@@ -33,11 +35,13 @@ function MyAssignments({ list, isLoading }: { list: AssignmentModel[]; isLoading
     );
   }
   return (
-    <ScrollView testID="assignments.mine" contentContainerStyle={[padding(), styles.list]}>
-      {list.map((assignment, index) => (
-        <AssignmentItem key={`${assignment.id ?? 'assignment'}-${index}`} assignment={assignment} />
-      ))}
-    </ScrollView>
+    <WindowedList
+      testID="assignments.mine"
+      items={list}
+      keyOf={keyOf}
+      contentContainerStyle={[padding(), styles.list]}
+      renderItem={(assignment) => <AssignmentItem assignment={assignment} />}
+    />
   );
 }
 
@@ -54,39 +58,41 @@ function StudentAssignments({ summary }: { summary: InstructorAssignmentModel | 
   // "-" until the summary is in, and for a count it does not carry.
   const count = (value: number | undefined) => (summary ? rowNumber(value) : '-');
   return (
-    <ScrollView testID="assignments.students" contentContainerStyle={[padding(), styles.list]}>
-      <View testID="assignments.summary" style={[styles.summary, { borderColor: Colors.greyE7 }]}>
-        <StatCircleColumn
-          testID="assignments.summary.pending"
-          color={Colors.yellow29}
-          icon="assets/image/svg/more2.svg"
-          value={count(summary?.pending_reviews_count)}
-          label={appText.pending}
-        />
-        <StatCircleColumn
-          testID="assignments.summary.passed"
-          color={Colors.green50}
-          icon={<SquareIcon color={Colors.green50} icon="assets/image/svg/check.svg" width={10} />}
-          value={count(summary?.passed_count)}
-          label={appText.passed}
-        />
-        <StatCircleColumn
-          testID="assignments.summary.failed"
-          color={Colors.red49}
-          icon={<SquareIcon color={Colors.red49} icon="assets/image/svg/clear.svg" width={9} />}
-          value={count(summary?.failed_count)}
-          label={appText.failed}
-        />
-      </View>
-      <View style={styles.rowsGap} />
-      {(summary?.assignments ?? noAssignments).map((assignment, index) => (
-        <AssignmentItem
-          key={`${assignment.id ?? 'assignment'}-${index}`}
-          assignment={assignment}
-          froUserRole={false}
-        />
-      ))}
-    </ScrollView>
+    <WindowedList
+      testID="assignments.students"
+      items={summary?.assignments ?? noAssignments}
+      keyOf={keyOf}
+      contentContainerStyle={[padding(), styles.list]}
+      header={
+        <>
+          <View testID="assignments.summary" style={[styles.summary, { borderColor: Colors.greyE7 }]}>
+            <StatCircleColumn
+              testID="assignments.summary.pending"
+              color={Colors.yellow29}
+              icon="assets/image/svg/more2.svg"
+              value={count(summary?.pending_reviews_count)}
+              label={appText.pending}
+            />
+            <StatCircleColumn
+              testID="assignments.summary.passed"
+              color={Colors.green50}
+              icon={<SquareIcon color={Colors.green50} icon="assets/image/svg/check.svg" width={10} />}
+              value={count(summary?.passed_count)}
+              label={appText.passed}
+            />
+            <StatCircleColumn
+              testID="assignments.summary.failed"
+              color={Colors.red49}
+              icon={<SquareIcon color={Colors.red49} icon="assets/image/svg/clear.svg" width={9} />}
+              value={count(summary?.failed_count)}
+              label={appText.failed}
+            />
+          </View>
+          <View style={styles.rowsGap} />
+        </>
+      }
+      renderItem={(assignment) => <AssignmentItem assignment={assignment} froUserRole={false} />}
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
+import { expectWindowed, layOutOnScreen, manyRows } from '@test/long_list_kit';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { answerAsSampleServer } from '@test/sample_routes';
@@ -110,5 +111,18 @@ describe('a row tap', () => {
     await settle();
     expect(names(1)).toHaveLength(4);
     expect(names(0)).toEqual(['Mina Rahman']);
+  });
+});
+
+describe('long lists', () => {
+  it.each([
+    ['pending', 0],
+    ['all', 1],
+  ])('the %s tab mounts a window of 1,000 submissions', async (name, index) => {
+    const row = { user_status: 'pending', student: { full_name: 'Mina Rahman' } };
+    answer('GET', path, { json: { success: true, data: manyRows([row]) } });
+    await openPage(3);
+    await layOutOnScreen(screen.getByTestId(`submissions.list.${name}`, hidden));
+    expectWindowed(names(index).length);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AssignmentModel } from '@/app/models/assignment_model';
 import { AssignmentService } from '@/app/services/user_service/assignment_service';
@@ -10,6 +10,7 @@ import { emptyState } from '@/common/components/empty_state';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
+import { WindowedList } from '@/common/components/windowed_list';
 import { loading, padding } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { useLoad } from '@/common/utils/use_load';
@@ -37,15 +38,13 @@ function SubmissionList({
     );
   }
   return (
-    <ScrollView testID={`submissions.list.${name}`} contentContainerStyle={[padding(), styles.list]}>
-      {entries.map((entry, index) => (
-        <SubmissionsUserItem
-          key={`${entry.id ?? 'entry'}-${index}`}
-          submission={entry}
-          onTap={() => onOpen(entry)}
-        />
-      ))}
-    </ScrollView>
+    <WindowedList
+      testID={`submissions.list.${name}`}
+      items={entries}
+      keyOf={(entry, index) => `${entry.id ?? 'entry'}-${index}`}
+      contentContainerStyle={[padding(), styles.list]}
+      renderItem={(entry) => <SubmissionsUserItem submission={entry} onTap={() => onOpen(entry)} />}
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { secureStore } from '@test/fakes/secure_storage';
+import { expectWindowed, layOutOnScreen, manyRows } from '@test/long_list_kit';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { answerAsSampleServer } from '@test/sample_routes';
@@ -135,5 +136,16 @@ describe('BankAccountsPage', () => {
     await settle();
     expect(screen.getByText('City Bank')).toBeTruthy();
     expect(loads).toHaveLength(1);
+  });
+});
+
+describe('a long list of accounts', () => {
+  it('mounts a window of 1,000 bank cards', async () => {
+    answer('GET', path, {
+      json: { ...threeDetails, data: { accounts: manyRows(threeDetails.data.accounts) } },
+    });
+    await openPage();
+    await layOutOnScreen(screen.getByTestId('bank_accounts.list'));
+    expectWindowed(screen.queryAllByTestId(/^bank_accounts\.card\.\d+$/).length);
   });
 });

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FinancialService } from '@/app/services/user_service/financial_service';
 import { BankAccountCard } from '@/app/widgets/main_widget/home_widget/cart_widget/bank_account_card';
 import { appbar } from '@/common/components/app_bar';
 import { ScreenFrame } from '@/common/components/screen_frame';
+import { WindowedList } from '@/common/components/windowed_list';
 import { loading, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { useLoad } from '@/common/utils/use_load';
@@ -19,12 +20,14 @@ export function BankAccountsPage() {
       {banks.isLoading ? (
         loading()
       ) : (
-        <ScrollView testID="bank_accounts.list" bounces contentContainerStyle={styles.list}>
-          {space(12)}
-          {(banks.data ?? []).map((bank, at) => (
-            <BankAccountCard key={`${bank.id ?? ''}.${at}`} bank={bank} />
-          ))}
-        </ScrollView>
+        <WindowedList
+          testID="bank_accounts.list"
+          items={banks.data ?? []}
+          keyOf={(bank, at) => `${bank.id ?? ''}.${at}`}
+          contentContainerStyle={styles.list}
+          header={space(12)}
+          renderItem={(bank) => <BankAccountCard bank={bank} />}
+        />
       )}
     </ScreenFrame>
   );

@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { secureStore } from '@test/fakes/secure_storage';
 import { shownWebPage } from '@test/fakes/web_view';
+import { expectWindowed, layOutOnScreen, manyRows } from '@test/long_list_kit';
 import { apiUrl, mswServer, requestLog, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { answer, failConnection, fixture, routeFixture, sent, watchSnackBars } from '@test/service_kit';
@@ -153,6 +154,12 @@ describe('CartPage', () => {
 
     await openCart(cartReply({ items: sampleItems, user_group: null, totalCashbackAmount: null }));
     expect(screen.queryByTestId('helper_box')).toBeNull();
+  });
+
+  it('mounts a window of a cart of 1,000 items', async () => {
+    await openCart(cartReply({ items: manyRows(sampleItems) }));
+    await layOutOnScreen(screen.getByTestId('cart.list'));
+    expectWindowed(screen.queryAllByTestId(/^cart\.row\.\d+$/).length);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Amounts, CartModel, Items } from '@/app/models/cart_model';
 import { UserProvider } from '@/app/providers/user_provider';
@@ -18,6 +18,7 @@ import { appbar } from '@/common/components/app_bar';
 import { emptyState } from '@/common/components/empty_state';
 import { HelperBox } from '@/common/components/helper_box';
 import { ScreenFrame } from '@/common/components/screen_frame';
+import { WindowedList } from '@/common/components/windowed_list';
 import { getSize, loading, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { useSendOnce } from '@/common/utils/use_send_once';
@@ -136,12 +137,8 @@ function CartContent({
 }) {
   const group = cart.user_group;
   const cashback = cart.totalCashbackAmount;
-  return (
-    <ScrollView testID="cart.list" bounces style={styles.fill}>
-      {space(5)}
-      {cart.items?.map((item, at) => (
-        <CartItemRow key={item.id ?? `at${at}`} item={item} userTimezone={userTimezone} onRemove={onRemove} />
-      ))}
+  const footer = (
+    <>
       {group && (
         <>
           <HelperBox
@@ -163,7 +160,17 @@ function CartContent({
         </>
       )}
       {space(300)}
-    </ScrollView>
+    </>
+  );
+  return (
+    <WindowedList
+      testID="cart.list"
+      items={cart.items ?? []}
+      keyOf={(item, at) => String(item.id ?? `at${at}`)}
+      header={space(5)}
+      footer={footer}
+      renderItem={(item) => <CartItemRow item={item} userTimezone={userTimezone} onRemove={onRemove} />}
+    />
   );
 }
 

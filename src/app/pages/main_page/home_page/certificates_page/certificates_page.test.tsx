@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { expectWindowed, layOutOnScreen, manyRows } from '@test/long_list_kit';
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import { settleTurns, signedInAs } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
@@ -219,6 +220,26 @@ describe('CertificatesPage rows', () => {
     expect(within(screen.getByTestId('certificates.completion')).getByText('No Certificates!')).toBeTruthy();
     expect(screen.getByText('You have no certificates yet.')).toBeTruthy();
     expect(shown.map((bar) => bar.desc)).toEqual(reply.status === 422 ? ['Not yours.'] : []);
+  });
+});
+
+describe('CertificatesPage long lists', () => {
+  it.each<[string, ListName, string | null, number, string]>([
+    ['Achievements', 'achievements', null, 0, 'quiz_item'],
+    ['Completion', 'completion', 'certificates', 1, 'user_card'],
+    ['Classes', 'classes', 'certificates', 2, 'user_card'],
+  ])('the %s tab mounts a window of 1,000 certificates', async (_tab, name, key, index, row) => {
+    const reply = sampleReply('GET', paths[name], new URLSearchParams()) as {
+      data: object[] | Record<string, object[]>;
+    };
+    const sample = Array.isArray(reply.data) ? reply.data : reply.data[key!]!;
+    answerLists({ [name]: listOf(key, manyRows(sample)) });
+    await openCertificates('teacher');
+    const hidden = { includeHiddenElements: true };
+    await layOutOnScreen(screen.getByTestId(`certificates.${name}`, hidden));
+    expectWindowed(
+      within(screen.getByTestId(`certificates.page.${index}`, hidden)).queryAllByTestId(row, hidden).length,
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CertificateModel } from '@/app/models/certificate_model';
@@ -14,6 +14,7 @@ import { ScreenFrame } from '@/common/components/screen_frame';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
 import { UserCard } from '@/common/components/user_card';
+import { WindowedList } from '@/common/components/windowed_list';
 import { loading } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { timeStampToDate } from '@/common/utils/date_formater';
@@ -28,6 +29,7 @@ import { CertificateKinds } from './certificate_rules';
 
 const emptyPicture = 'assets/image/svg/certificates_empty_state.svg';
 const none = async (): Promise<CertificateModel[]> => [];
+const keyOf = (certificate: CertificateModel, index: number) => String(certificate.id ?? `at${index}`);
 
 /** The list's date line: an absent date counts as 0, as the server's zero time. */
 const dateLine = (certificate: CertificateModel) => timeStampToDate((certificate.created_at ?? 0) * 1000);
@@ -58,17 +60,24 @@ function TabList({
   name: string;
   isLoading: boolean;
   list: CertificateModel[];
-  row: (certificate: CertificateModel) => ReactNode;
+  row: (certificate: CertificateModel) => ReactElement;
 }) {
   if (isLoading) return <View testID={`certificates.${name}.loading`}>{loading()}</View>;
+  if (list.length === 0) {
+    return (
+      <ScrollView testID={`certificates.${name}`} contentContainerStyle={styles.empty}>
+        {emptyState(emptyPicture, appText.noCertificates, appText.noCertificatesDesc)}
+      </ScrollView>
+    );
+  }
   return (
-    <ScrollView testID={`certificates.${name}`} contentContainerStyle={styles.list}>
-      {list.length === 0
-        ? emptyState(emptyPicture, appText.noCertificates, appText.noCertificatesDesc)
-        : list.map((certificate, index) => (
-            <View key={certificate.id ?? `at${index}`}>{row(certificate)}</View>
-          ))}
-    </ScrollView>
+    <WindowedList
+      testID={`certificates.${name}`}
+      items={list}
+      keyOf={keyOf}
+      renderItem={row}
+      contentContainerStyle={styles.list}
+    />
   );
 }
 
@@ -165,5 +174,6 @@ export function CertificatesPage() {
 
 const styles = StyleSheet.create({
   tabs: { zIndex: 1 },
-  list: { flexGrow: 1, paddingHorizontal: 21, paddingTop: 20 },
+  list: { paddingHorizontal: 21, paddingTop: 20 },
+  empty: { flexGrow: 1, paddingHorizontal: 21, paddingTop: 20 },
 });

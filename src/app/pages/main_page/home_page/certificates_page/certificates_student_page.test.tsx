@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { expectWindowed, layOutOnScreen } from '@test/long_list_kit';
 import { renderScreen } from '@test/render_screen';
 
 import { UserModel } from '@/app/models/user_model';
@@ -42,5 +43,13 @@ describe('CertificatesStudentPage', () => {
     await renderScreen(CertificatesStudentPage, { route: Routes.certificateStudents, ...options });
     expect(screen.getByText('Certificate Students')).toBeTruthy();
     expect(screen.queryByTestId('user_card')).toBeNull();
+  });
+
+  it('mounts a window of 1,000 students', async () => {
+    await openStudents(
+      Array.from({ length: 1000 }, (_, at) => student({ id: at + 1, full_name: `Student ${at}` })),
+    );
+    await layOutOnScreen(screen.getByTestId('certificate_students.list'));
+    expectWindowed(screen.queryAllByTestId('user_card').length);
   });
 });

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { UserCard } from '@/common/components/user_card';
+import { WindowedList } from '@/common/components/windowed_list';
 import { useLook } from '@/common/look';
 import { appText } from '@/config/l10n/l10n';
 
@@ -13,10 +14,13 @@ export function CertificatesStudentPage() {
   const students = useScreenArguments(Routes.certificateStudents) ?? [];
   return (
     <ScreenFrame testID="certificate_students" appBar={appbar(appText.certificateStudents)}>
-      <ScrollView testID="certificate_students.list" contentContainerStyle={styles.list}>
-        {students.map((student, index) => (
+      <WindowedList
+        testID="certificate_students.list"
+        items={students}
+        keyOf={(student, index) => String(student.id ?? `at${index}`)}
+        contentContainerStyle={styles.list}
+        renderItem={(student) => (
           <UserCard
-            key={student.id ?? `at${index}`}
             image={student.avatar ?? ''}
             title={student.full_name ?? ''}
             subtitle={student.bio ?? ''}
@@ -25,8 +29,8 @@ export function CertificatesStudentPage() {
             status=""
             onTap={null}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </ScreenFrame>
   );
 }

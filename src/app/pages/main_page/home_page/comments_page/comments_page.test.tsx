@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
+import { expectWindowed, layOutOnScreen, manyRows } from '@test/long_list_kit';
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import { withProfileOf, profileOfRole } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
@@ -226,6 +227,29 @@ describe('class comments', () => {
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel);
     expect(names).toEqual(['Sana Iqbal']);
+  });
+});
+
+describe('long lists', () => {
+  it.each([
+    ['my comments', 'mine', /^my_comment\./],
+    ['class comments', 'class', /^user_card$/],
+  ])('mount a window of 1,000 %s', async (_case, name, row) => {
+    const { my_comment, class_comment } = instructorReply.data;
+    serveComments([
+      {
+        ...instructorReply,
+        data: {
+          my_comment: { ...my_comment, webinar: manyRows(my_comment.webinar) },
+          class_comment: manyRows(class_comment, 1000, 50000),
+        },
+      },
+    ]);
+    await openPage('teacher');
+    await waitFor(() => expect(tabs()).toHaveLength(2));
+    const list = screen.getByTestId(`comments.list.${name}`, hidden);
+    await layOutOnScreen(list);
+    expectWindowed(within(list).queryAllByTestId(row, hidden).length);
   });
 });
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Comments } from '@/app/models/blog_model';
 import { replaceIn } from '@/app/models/record_copy';
@@ -13,6 +13,7 @@ import { ScreenFrame } from '@/common/components/screen_frame';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
 import { UserCard } from '@/common/components/user_card';
+import { WindowedList } from '@/common/components/windowed_list';
 import { loading } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { timeStampToDateHour } from '@/common/utils/date_formater';
@@ -22,6 +23,8 @@ import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
 
 const noComments: AllComments = [[], []];
+
+const keyOf = (comment: Comments) => String(comment.cardKey);
 
 /** "d MMM y  hh:mm" of a comment; a comment without a date counts as the epoch. */
 const commentDate = (comment: Comments) => timeStampToDateHour((comment.create_at ?? 0) * 1000);
@@ -67,11 +70,11 @@ function CommentList({ name, comments, renderRow }: CommentListProps) {
     );
   }
   return (
-    <FlatList
+    <WindowedList
       testID={`comments.list.${name}`}
-      data={comments}
-      keyExtractor={(comment) => String(comment.cardKey)}
-      renderItem={({ item }) => renderRow(item)}
+      items={comments}
+      keyOf={keyOf}
+      renderItem={renderRow}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
     />

@@ -4,6 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { gate, serveInTurn as serve } from '@test/replies_in_turn';
+import { expectWindowed, layOutOnScreen, manyRows } from '@test/long_list_kit';
 import { answer, failConnection, routeFixture } from '@test/service_kit';
 
 import { Routes } from '@/common/app_routes';
@@ -124,5 +125,15 @@ describe('RewardPointPage', () => {
     held.open();
     await settle();
     expect(columns()[1]).toBe('7');
+  });
+});
+
+describe('a long history', () => {
+  it('mounts a window of 1,000 entries under the summary', async () => {
+    const rewards = (sample().data as { rewards: object[] }).rewards;
+    answer('GET', path, { json: sampleWith({ rewards: manyRows(rewards) as unknown as Json }) });
+    await openPage();
+    await layOutOnScreen(screen.getByTestId('reward_points.list'));
+    expectWindowed(rows().length, 3);
   });
 });

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RewardPointModel, Rewards } from '@/app/models/reward_point_model';
 import { UserService } from '@/app/services/user_service/user_service';
 import { HistoryItem } from '@/app/widgets/main_widget/financial_widget/history_item';
 import { appbar } from '@/common/components/app_bar';
 import { ScreenFrame } from '@/common/components/screen_frame';
+import { WindowedList } from '@/common/components/windowed_list';
 import { StatCircleColumn } from '@/common/components/stat_circle_column';
 import { loading, space } from '@/common/layout';
 import { useLook } from '@/common/look';
@@ -68,22 +69,26 @@ export function RewardPointPage() {
       {load.isLoading ? (
         loading()
       ) : (
-        <ScrollView bounces contentContainerStyle={styles.content}>
-          {space(18)}
-          <Summary points={points} />
-          {space(24)}
-          <Text accessibilityRole="header" style={style16Bold()}>
-            {appText.pointsHistory}
-          </Text>
-          {space(16)}
-          {(points?.rewards ?? []).map((reward, at) => (
-            <HistoryItem
-              key={reward.id ?? `at${at}`}
-              testID={`reward_points.row.${at}`}
-              {...rewardRow(reward)}
-            />
-          ))}
-        </ScrollView>
+        <WindowedList
+          testID="reward_points.list"
+          items={points?.rewards ?? []}
+          keyOf={(reward, at) => String(reward.id ?? `at${at}`)}
+          contentContainerStyle={styles.content}
+          header={
+            <>
+              {space(18)}
+              <Summary points={points} />
+              {space(24)}
+              <Text accessibilityRole="header" style={style16Bold()}>
+                {appText.pointsHistory}
+              </Text>
+              {space(16)}
+            </>
+          }
+          renderItem={(reward, at) => (
+            <HistoryItem testID={`reward_points.row.${at}`} {...rewardRow(reward)} />
+          )}
+        />
       )}
     </ScreenFrame>
   );

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { secureStore } from '@test/fakes/secure_storage';
+import { expectWindowed, layOutOnScreen } from '@test/long_list_kit';
 import { apiUrl, mswServer, requestLog, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { answer, failConnection, routeFixture, sent, watchSnackBars } from '@test/service_kit';
@@ -222,5 +223,14 @@ describe('a row left open', () => {
     await slide();
     expect(cardOffset(15)).toBe(0);
     expect(shownCourses()).toEqual([41, 12, 11]);
+  });
+});
+
+describe('a long list', () => {
+  it('mounts a window of 1,000 favourites', async () => {
+    const many = Array.from({ length: 1000 }, (_, at) => favorite(at + 1, 5000 + at, `Course ${at}`));
+    await openFavorites({ success: true, message: '', data: { favorites: many } });
+    await layOutOnScreen(screen.getByTestId('favorites.list'));
+    expectWindowed(shownCourses().length);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { FavoriteModel } from '@/app/models/favorite_model';
 import { UserService } from '@/app/services/user_service/user_service';
@@ -8,6 +8,7 @@ import { appbar } from '@/common/components/app_bar';
 import { emptyState } from '@/common/components/empty_state';
 import { LoadStates } from '@/common/components/load_states';
 import { ScreenFrame } from '@/common/components/screen_frame';
+import { WindowedList } from '@/common/components/windowed_list';
 import { loading } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { useLoad } from '@/common/utils/use_load';
@@ -70,16 +71,14 @@ export function FavoritesPage() {
           appText.noFavoritesDesc,
         )}
       >
-        <ScrollView testID="favorites.list" bounces contentContainerStyle={styles.list}>
-          {shown.map((favorite, at) => (
-            // Rows start closed again after every change of the list, of the look or of the language.
-            <FavoriteRow
-              key={`${look.version}.${removals.changes}.${favorite.id ?? `at${at}`}`}
-              favorite={favorite}
-              onRemove={onRemove}
-            />
-          ))}
-        </ScrollView>
+        <WindowedList
+          testID="favorites.list"
+          items={shown}
+          // Rows start closed again after every change of the list, of the look or of the language.
+          keyOf={(favorite, at) => `${look.version}.${removals.changes}.${favorite.id ?? `at${at}`}`}
+          contentContainerStyle={styles.list}
+          renderItem={(favorite) => <FavoriteRow favorite={favorite} onRemove={onRemove} />}
+        />
       </LoadStates>
     </ScreenFrame>
   );

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { expectWindowed, layOutOnScreen } from '@test/long_list_kit';
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import { settleFor as settle, withProfileOf } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
@@ -136,6 +137,19 @@ describe('the lists', () => {
     expect(page(1).getByText('No Meetings!', hidden)).toBeTruthy();
     expect(page(1).queryByText('Book a meeting with your favorite consultant.', hidden)).toBeNull();
     expect(bars.length).toBe(_case === 'a failed load' ? 1 : 0);
+  });
+});
+
+describe('long lists', () => {
+  it.each([
+    ['reserved', 0],
+    ['requests', 1],
+  ])('the %s tab mounts a window of 1,000 meetings', async (name, index) => {
+    const many = { count: 1000, meetings: Array.from({ length: 1000 }, (_, at) => meeting(at + 1)) };
+    answer('GET', path, reply({ reservations: many, requests: many }));
+    await openPage('teacher');
+    await layOutOnScreen(screen.getByTestId(`meetings.list.${name}`, hidden));
+    expectWindowed(page(index).queryAllByTestId('user_card', hidden).length);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MeetingModel, Meetings, Reservations } from '@/app/models/meeting_model';
 import { UserProvider } from '@/app/providers/user_provider';
@@ -11,6 +11,7 @@ import { ScreenFrame } from '@/common/components/screen_frame';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
 import { UserCard } from '@/common/components/user_card';
+import { WindowedList } from '@/common/components/windowed_list';
 import { loading } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { timeStampToDateHour } from '@/common/utils/date_formater';
@@ -21,6 +22,8 @@ import { locator } from '@/locator';
 import { isInAppMeeting, shownMeetings } from './meeting_rules';
 
 const emptyPicture = 'assets/image/svg/metting_empty_state.svg';
+
+const keyOf = (meeting: Meetings, index: number) => `${meeting.id ?? 'meeting'}-${index}`;
 
 function MeetingList({
   name,
@@ -43,10 +46,13 @@ function MeetingList({
     onClosed();
   };
   return (
-    <ScrollView testID={`meetings.list.${name}`} contentContainerStyle={styles.list}>
-      {shownMeetings(group).map((meeting, index) => (
+    <WindowedList
+      testID={`meetings.list.${name}`}
+      items={shownMeetings(group)}
+      keyOf={keyOf}
+      contentContainerStyle={styles.list}
+      renderItem={(meeting) => (
         <UserCard
-          key={`${meeting.id ?? 'meeting'}-${index}`}
           image={meeting.user?.avatar ?? ''}
           title={meeting.user?.full_name ?? ''}
           subtitle={meeting.user?.email ?? ''}
@@ -56,8 +62,8 @@ function MeetingList({
           time={meeting.time ?? null}
           onTap={() => void open(meeting)}
         />
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { expectWindowed, layOutOnScreen, manyRows } from '@test/long_list_kit';
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import { settleTurns, signedInAs } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
@@ -246,6 +247,31 @@ describe('QuizzesPage rows', () => {
     await selectTab('List');
     expect(screen.queryByTestId('quizzes.list.loading')).toBeNull();
     expect(screen.queryAllByTestId('list_quiz_item')).toEqual([]);
+  });
+});
+
+describe('QuizzesPage long lists', () => {
+  /** The sample reply of a list with its rows under `key` repeated to 1,000. */
+  const longReply = (name: ListName, key: 'results' | 'quizzes'): Answer => {
+    const reply = sampleReply('GET', paths[name], new URLSearchParams()) as {
+      data: Record<string, object[]>;
+    };
+    return { json: { ...reply, data: { ...reply.data, [key]: manyRows(reply.data[key]!) } } };
+  };
+
+  const tabNames = ['my_results', 'not_participated', 'student_results', 'list'];
+
+  it.each<[string, ListName, 'results' | 'quizzes', number, string]>([
+    ['My Results', 'myResults', 'results', 0, 'quiz_item'],
+    ['Not Participated', 'notParticipated', 'quizzes', 1, 'quiz_item'],
+    ['Student Results', 'studentResults', 'results', 2, 'user_card'],
+    ['List', 'list', 'quizzes', 3, 'list_quiz_item'],
+  ])('mounts a window of the 1,000 rows of %s', async (title, name, key, index, row) => {
+    answerLists({ [name]: longReply(name, key) });
+    await openQuizzes('teacher');
+    await selectTab(title);
+    await layOutOnScreen(screen.getByTestId(`quizzes.${tabNames[index]}`));
+    expectWindowed(within(screen.getByTestId(`quizzes.page.${index}`)).queryAllByTestId(row).length);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ListQuizModel } from '@/app/models/list_quiz_model';
@@ -15,6 +15,7 @@ import { ScreenFrame } from '@/common/components/screen_frame';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
 import { UserCard } from '@/common/components/user_card';
+import { WindowedList } from '@/common/components/windowed_list';
 import { loading } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { useLoad } from '@/common/utils/use_load';
@@ -54,12 +55,34 @@ function useQuizLists(isStudent: boolean) {
   return { myResults, notParticipated, studentResults, list, reload };
 }
 
-function TabList({ name, isLoading, children }: { name: string; isLoading: boolean; children: ReactNode }) {
+interface TabListProps<T> {
+  name: string;
+  isLoading: boolean;
+  items: readonly T[];
+  renderRow: (item: T) => ReactElement;
+  /** Shown in place of the rows when there are none; a blank tab without it. */
+  empty?: ReactElement;
+}
+
+const keyOf = (item: { id?: number }, index: number) => String(item.id ?? `at${index}`);
+
+function TabList<T extends { id?: number }>({ name, isLoading, items, renderRow, empty }: TabListProps<T>) {
   if (isLoading) return <View testID={`quizzes.${name}.loading`}>{loading()}</View>;
+  if (items.length === 0) {
+    return (
+      <ScrollView testID={`quizzes.${name}`} contentContainerStyle={styles.empty}>
+        {empty}
+      </ScrollView>
+    );
+  }
   return (
-    <ScrollView testID={`quizzes.${name}`} contentContainerStyle={styles.list}>
-      {children}
-    </ScrollView>
+    <WindowedList
+      testID={`quizzes.${name}`}
+      items={items}
+      keyOf={keyOf}
+      renderItem={renderRow}
+      contentContainerStyle={styles.list}
+    />
   );
 }
 
@@ -92,82 +115,92 @@ export function QuizzesPage() {
   const listed = lists.list.data ?? [];
 
   const pages = [
-    <TabList key="my_results" name="my_results" isLoading={lists.myResults.isLoading}>
-      {myResults.length === 0
-        ? emptyState(emptyPicture, appText.quizzesNoResults, appText.quizzesNoResultsDesc)
-        : myResults.map((result, index) => (
-            <QuizItem
-              key={result.id ?? `at${index}`}
-              quiz={result.quiz}
-              status={result.status}
-              userGrade={gradeOutOf(result.user_grade, result.quiz?.total_mark)}
-              // Without its quiz a result has nothing to open.
-              onTap={
-                result.quiz &&
-                (() =>
-                  openInfo({
-                    quiz: result.quiz!,
-                    status: result.status,
-                    grade: result.user_grade,
-                    listType: QuizListTypes.myResults,
-                  }))
-              }
-            />
-          ))}
-    </TabList>,
-    <TabList key="not_participated" name="not_participated" isLoading={lists.notParticipated.isLoading}>
-      {notParticipated.map((quiz: Quiz, index) => (
+    <TabList
+      key="my_results"
+      name="my_results"
+      isLoading={lists.myResults.isLoading}
+      items={myResults}
+      empty={emptyState(emptyPicture, appText.quizzesNoResults, appText.quizzesNoResultsDesc)}
+      renderRow={(result) => (
         <QuizItem
-          key={quiz.id ?? `at${index}`}
+          quiz={result.quiz}
+          status={result.status}
+          userGrade={gradeOutOf(result.user_grade, result.quiz?.total_mark)}
+          // Without its quiz a result has nothing to open.
+          onTap={
+            result.quiz &&
+            (() =>
+              openInfo({
+                quiz: result.quiz!,
+                status: result.status,
+                grade: result.user_grade,
+                listType: QuizListTypes.myResults,
+              }))
+          }
+        />
+      )}
+    />,
+    <TabList
+      key="not_participated"
+      name="not_participated"
+      isLoading={lists.notParticipated.isLoading}
+      items={notParticipated}
+      renderRow={(quiz: Quiz) => (
+        <QuizItem
           quiz={quiz}
           isMyResult={false}
           isShowQuestionCount
           isShowQuizTime
           onTap={() => openInfo({ quiz, status: quiz.status, listType: QuizListTypes.notParticipated })}
         />
-      ))}
-    </TabList>,
+      )}
+    />,
   ];
   if (!isStudent) {
     pages.push(
-      <TabList key="student_results" name="student_results" isLoading={lists.studentResults.isLoading}>
-        {studentResults.length === 0
-          ? emptyState(emptyPicture, appText.quizzesNoStudentResults, appText.quizzesNoStudentResultsDesc)
-          : studentResults.map((result, index) => (
-              <UserCard
-                key={result.id ?? `at${index}`}
-                image={result.user?.avatar ?? ''}
-                title={result.user?.full_name ?? ''}
-                subtitle={result.webinar?.title ?? ''}
-                date={dateOf(result.created_at)}
-                amount=""
-                status={result.status ?? ''}
-                // The information page of a result without its quiz would be blank: it opens nothing.
-                onTap={() =>
-                  result.quiz &&
-                  openInfo({
-                    quiz: result,
-                    status: result.status,
-                    grade: result.user_grade,
-                    listType: QuizListTypes.studentResults,
-                  })
-                }
-                gradeStatus={result.status ?? ''}
-                userGrade={gradeOutOf(result.user_grade, result.quiz?.total_mark)}
-              />
-            ))}
-      </TabList>,
-      <TabList key="list" name="list" isLoading={lists.list.isLoading}>
-        {listed.map((quiz, index) => (
+      <TabList
+        key="student_results"
+        name="student_results"
+        isLoading={lists.studentResults.isLoading}
+        items={studentResults}
+        empty={emptyState(emptyPicture, appText.quizzesNoStudentResults, appText.quizzesNoStudentResultsDesc)}
+        renderRow={(result) => (
+          <UserCard
+            image={result.user?.avatar ?? ''}
+            title={result.user?.full_name ?? ''}
+            subtitle={result.webinar?.title ?? ''}
+            date={dateOf(result.created_at)}
+            amount=""
+            status={result.status ?? ''}
+            // The information page of a result without its quiz would be blank: it opens nothing.
+            onTap={() =>
+              result.quiz &&
+              openInfo({
+                quiz: result,
+                status: result.status,
+                grade: result.user_grade,
+                listType: QuizListTypes.studentResults,
+              })
+            }
+            gradeStatus={result.status ?? ''}
+            userGrade={gradeOutOf(result.user_grade, result.quiz?.total_mark)}
+          />
+        )}
+      />,
+      <TabList
+        key="list"
+        name="list"
+        isLoading={lists.list.isLoading}
+        items={listed}
+        renderRow={(quiz) => (
           <ListQuizItem
-            key={quiz.id ?? `at${index}`}
             quiz={quiz}
             onTap={() =>
               openInfo({ quiz: quiz.toQuiz(), status: quiz.status, listType: QuizListTypes.list }, false)
             }
           />
-        ))}
-      </TabList>,
+        )}
+      />,
     );
   }
 
@@ -186,5 +219,6 @@ export function QuizzesPage() {
 
 const styles = StyleSheet.create({
   tabs: { zIndex: 1 },
-  list: { flexGrow: 1, paddingHorizontal: 21, paddingTop: 20 },
+  list: { paddingHorizontal: 21, paddingTop: 20 },
+  empty: { flexGrow: 1, paddingHorizontal: 21, paddingTop: 20 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { secureStore } from '@test/fakes/secure_storage';
+import { expectWindowed, layOutOnScreen, manyRows } from '@test/long_list_kit';
 import { startMswServer } from '@test/msw_server';
 import { withProfileOf } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
@@ -55,6 +56,21 @@ const selectTab = (title: string) =>
   act(async () => fireEvent.press(screen.getByRole('tab', { name: title })));
 
 afterEach(() => jest.restoreAllMocks());
+
+describe('long lists', () => {
+  it.each<[string, ListName, number]>([
+    ['tickets', 'tickets', 0],
+    ['class_support', 'classSupport', 1],
+    ['my_class_support', 'myClassSupport', 2],
+  ])('the %s tab mounts a window of 1,000 tickets', async (list, name, index) => {
+    const reply = routeFixture(`GET ${paths[name]}`) as { data: object[] };
+    serveLists({ [name]: { json: { ...reply, data: manyRows(reply.data) } } });
+    await openPage('teacher');
+    await waitFor(() => expect(cardIds(index).length).toBeGreaterThan(0));
+    await layOutOnScreen(screen.getByTestId(`support_message.list.${list}`, hidden));
+    expectWindowed(cardIds(index).length);
+  });
+});
 
 describe('the tabs by role', () => {
   it.each([

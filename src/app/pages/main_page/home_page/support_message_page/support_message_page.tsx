@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SupportModel } from '@/app/models/support_model';
 import { UserProvider } from '@/app/providers/user_provider';
@@ -15,6 +15,7 @@ import { ScreenFrame } from '@/common/components/screen_frame';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
+import { WindowedList } from '@/common/components/windowed_list';
 import { loading } from '@/common/layout';
 import { isRtl, useLook } from '@/common/look';
 import { type Load, useLoad } from '@/common/utils/use_load';
@@ -30,6 +31,8 @@ const keyOf = (ticket: SupportModel, at: number) => String(ticket.id ?? `at${at}
 const openConversation = (ticket: SupportModel) => {
   if (ticket.id !== undefined) void Routes.conversation.open({ arguments: ticket.id });
 };
+
+const renderTicket = (ticket: SupportModel) => <SupportTicketCard ticket={ticket} onTap={openConversation} />;
 
 interface TicketListProps {
   name: 'tickets' | 'class_support' | 'my_class_support';
@@ -50,12 +53,12 @@ function TicketList({ name, load, emptyText }: TicketListProps) {
       }
       empty={emptyState('assets/image/svg/comments_empty_state.svg', appText.noTickets, emptyText)}
     >
-      <FlatList
+      <WindowedList
         testID={`support_message.list.${name}`}
-        data={tickets}
-        keyExtractor={keyOf}
+        items={tickets}
+        keyOf={keyOf}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => <SupportTicketCard ticket={item} onTap={openConversation} />}
+        renderItem={renderTicket}
       />
     </LoadStates>
   );

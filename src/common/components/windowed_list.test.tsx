@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { setupLocator } from '@test/app_setup';
+import { listLayout } from '@test/list_layout';
+import { expectWindowed, layOutOnScreen } from '@test/long_list_kit';
+
+import { WindowedList } from './windowed_list';
+
+/** A row that keeps the value it was first drawn with, as a row with its own state does. */
+function StatefulRow({ value }: { value: number }) {
+  const [first] = useState(value);
+  return <Text testID={`row.${value}`}>{`first ${first}`}</Text>;
+}
+
+const values = Array.from({ length: 1000 }, (_, i) => i);
+
+async function show(
+  items: readonly number[],
+  extra: { header?: string; footer?: string; empty?: string } = {},
+) {
+  render(
+    <WindowedList
+      testID="list"
+      items={items}
+      keyOf={(value) => String(value)}
+      renderItem={(value) => <StatefulRow value={value} />}
+      header={extra.header ? <Text>{extra.header}</Text> : null}
+      footer={extra.footer ? <Text>{extra.footer}</Text> : null}
+      empty={extra.empty ? <Text>{extra.empty}</Text> : undefined}
+    />,
+  );
+  await act(async () => {});
+}
+
+const rows = () => screen.queryAllByTestId(/^row\./);
+
+describe('WindowedList', () => {
+  beforeEach(setupLocator);
+
+  it('mounts only the rows near the screen of a long list, once laid out too', async () => {
+    await show(values);
+    expectWindowed(rows().length);
+    await layOutOnScreen(screen.getByTestId('list'));
+    expectWindowed(rows().length);
+  });
+
+  it('draws the header and the footer around the rows, and the empty state only without rows', async () => {
+    await show([1, 2], { header: 'head', footer: 'foot', empty: 'nothing' });
+    expect(screen.getByText('head')).toBeTruthy();
+    expect(screen.getByText('foot')).toBeTruthy();
+    expect(screen.queryByText('nothing')).toBeNull();
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('shows the empty state for no rows, and nothing without one', async () => {
+    await show([], { header: 'head', empty: 'nothing' });
+    expect(screen.getByText('head')).toBeTruthy();
+    expect(screen.getByText('nothing')).toBeTruthy();
+    await show([]);
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('draws a row far down with its own state, not that of the row whose cell it took', async () => {
+    await show(values);
+    await layOutOnScreen(screen.getByTestId('list'));
+    const offset = 500 * listLayout.rowHeight;
+    await act(async () => {
+      const [scroller] = screen
+        .getByTestId('list')
+        .findAll((node) => typeof node.type === 'string' && typeof node.props.onScroll === 'function');
+      fireEvent.scroll(scroller!, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: listLayout.width, height: values.length * listLayout.rowHeight },
+          layoutMeasurement: { width: listLayout.width, height: listLayout.height },
+        },
+      });
+    });
+    await layOutOnScreen(screen.getByTestId('list'));
+    const shown = rows();
+    expect(shown.some((row) => row.props.testID === 'row.500')).toBe(true);
+    for (const row of shown) expect(row.props.children).toBe(`first ${row.props.testID.slice(4)}`);
+  });
+});

@@ -1,0 +1,93 @@
+/**
+ * A list of rows already in hand, drawn a window at a time: only the rows near the screen are
+ * mounted, however long the list. The list of a whole reply (no paging) uses it as it is; `PagedList`
+ * is built on it.
+ *
+ *   <WindowedList
+ *     testID="quizzes.my_results"
+ *     items={results}
+ *     keyOf={(result, at) => String(result.id ?? `at${at}`)}
+ *     renderItem={(result) => <ResultRow result={result} />}
+ *     header={<Counters />}
+ *     contentContainerStyle={styles.list}
+ *   />
+ *
+ * Rows get stable keys from `keyOf`; a cell that shows another row mounts it anew.
+ */
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { Fragment, type ReactElement, useState } from 'react';
+import { View } from 'react-native';
+
+/** The key of rows that have no id of their own and keep the server's order. */
+export const keyOfIndex = (_item: unknown, index: number) => String(index);
+
+export interface WindowedListProps<T> {
+  testID: string;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** Above the rows, scrolling with them. */
+  header?: ReactElement | null;
+  /** Below the rows, scrolling with them. */
+  footer?: ReactElement | null;
+  /** Shown in the list, a screen high, when it has no rows; nothing by default. */
+  empty?: ReactElement;
+  /** Cells side by side in each row (a grid); one by default. */
+  numColumns?: number;
+  contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
+  showsVerticalScrollIndicator?: boolean;
+  /** A pull from the top calls `onRefresh`; none without it. */
+  refresh?: { refreshing: boolean; onRefresh: () => void };
+  /** Called when the end comes within `distance` pixels. */
+  endReached?: { onEndReached: () => void; distance: number };
+}
+
+export function WindowedList<T>({
+  testID,
+  items,
+  renderItem,
+  keyOf,
+  header,
+  footer,
+  empty,
+  numColumns,
+  contentContainerStyle,
+  showsVerticalScrollIndicator,
+  refresh,
+  endReached,
+}: WindowedListProps<T>) {
+  const [height, setHeight] = useState(0);
+  return (
+    <View
+      testID={testID}
+      style={{ flex: 1 }}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
+      <FlashList
+        data={items}
+        // A cell taken over by another row mounts that row afresh: no row shows another's state (a
+        // swipe left open, a picture of the row before).
+        renderItem={({ item, index }) => (
+          <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
+        )}
+        keyExtractor={keyOf}
+        numColumns={numColumns}
+        {...(endReached
+          ? {
+              onEndReached: endReached.onEndReached,
+              // The threshold counts list heights; the caller gives pixels. Before the list's own layout
+              // only its very end counts: a guessed share of a height not yet known asked too early.
+              onEndReachedThreshold: height > 0 ? endReached.distance / height : 0,
+            }
+          : {})}
+        {...(refresh ? { refreshing: refresh.refreshing, onRefresh: refresh.onRefresh } : {})}
+        ListHeaderComponent={header}
+        // Inside the list, so that a pull (where there is one) reloads an empty list as well.
+        ListEmptyComponent={empty ? <View style={{ height }}>{empty}</View> : null}
+        ListFooterComponent={footer}
+        contentContainerStyle={contentContainerStyle}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      />
+    </View>
+  );
+}
