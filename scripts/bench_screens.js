@@ -3,7 +3,8 @@
 // each with 1,000 rows from the sample server (its `many-rows` variant), beside the notifications
 // screen (1,000 rows too) as the anchor and the quizzes list with its usual three rows. For each, at 1x and with the CPU throttled 4x, it prints the
 // rows mounted (in the page's DOM), the time from the tap that opens the screen to the frame with its
-// first row, and the DOM nodes; then the main-thread time per idle second of each screen once drawn.
+// first row, and the DOM nodes; then the main-thread time per idle second of each screen once drawn,
+// and of the quiz page while its countdown runs (the sample's quiz 303), at 1x and 4x.
 // Run with `npm run bench:screens [-- --runs 3]`; not part of the test suite.
 const fs = require('fs');
 const net = require('net');
@@ -126,15 +127,49 @@ async function measure(browser, origin, screen, rate, withIdle) {
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     let idleMsPerS = null;
     if (withIdle) {
-      await cdp.send('Performance.enable');
-      const task = async () =>
-        (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')
-          .value;
-      const before = await task();
-      await page.waitForTimeout(idleSeconds * 1000);
-      idleMsPerS = (((await task()) - before) * 1000) / idleSeconds;
+      idleMsPerS = await idleMsPerSecond(cdp);
     }
     return { firstRowMs, rows, nodes, idleMsPerS };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Main-thread milliseconds per second over a few idle seconds of the page as it stands. */
+async function idleMsPerSecond(cdp) {
+  await cdp.send('Performance.enable');
+  const task = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
+  const before = await task();
+  await new Promise((resolve) => setTimeout(resolve, idleSeconds * 1000));
+  return (((await task()) - before) * 1000) / idleSeconds;
+}
+
+/** The quiz page of a quiz under way, left alone with its countdown ticking: idle main-thread time. */
+async function measureQuizIdle(browser, origin, rate) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript(() => localStorage.setItem('is_first', 'false'));
+  const page = await context.newPage();
+  try {
+    await signIn(page, origin);
+    await page.getByTestId('home.app_bar.menu').click();
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Quizzes', exact: true }).click();
+    await page.waitForURL(/\/quizzes$/);
+    await page.getByRole('tab', { name: 'Not Participated' }).click();
+    await page
+      .locator('[data-testid="quizzes.page.1"]')
+      .getByRole('button', { name: 'First Washes Quiz' })
+      .click();
+    await page.waitForURL(/\/quiz-info$/);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.waitForURL(/\/quiz$/);
+    await page.getByRole('timer').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // The page's own start settles first.
+    await page.waitForTimeout(1500);
+    return await idleMsPerSecond(cdp);
   } finally {
     await context.close();
   }
@@ -201,6 +236,19 @@ async function main() {
           .map((cell, column) => cell.padEnd(widths[column]))
           .join('  ')
           .trimEnd(),
+      );
+    }
+    const quizIdle = [];
+    for (const rate of rates) {
+      const all = [];
+      for (let run = 0; run < runs; run++) all.push(await measureQuizIdle(browser, origin, rate));
+      quizIdle.push({ rate, all });
+    }
+    console.log('');
+    console.log('Quiz page with its countdown running, main thread per idle second (median, every run):');
+    for (const { rate, all } of quizIdle) {
+      console.log(
+        `  ${rate}x: ${median(all).toFixed(1)} ms/s (${all.map((value) => value.toFixed(1)).join(', ')})`,
       );
     }
     console.log('');
