@@ -58,13 +58,18 @@ function freePort() {
 }
 
 /* global document */
-/** The rows of the screen's list in the DOM: elements under `within` whose test id matches `row`. */
-const rowsIn = ({ within, row }) => {
+/**
+ * The rows of the screen's list in the DOM: elements under `within` whose test id matches `row`; with
+ * `stamp`, the moment of the first frame that has one (0 before).
+ */
+const rowsIn = ({ within, row, stamp }) => {
   const box = document.querySelector(`[data-testid="${within}"]`);
-  if (!box) return 0;
   const pattern = new RegExp(row);
-  return [...box.querySelectorAll('[data-testid]')].filter((node) => pattern.test(node.dataset.testid))
-    .length;
+  const count = box
+    ? [...box.querySelectorAll('[data-testid]')].filter((node) => pattern.test(node.dataset.testid)).length
+    : 0;
+  if (stamp) return count > 0 ? performance.now() : 0;
+  return count;
 };
 
 /** Signs the sample account in and waits for the home tab to hold its profile. */
@@ -112,12 +117,10 @@ async function measure(browser, origin, screen, rate, withIdle) {
       ? page.getByRole('button', { name: 'notification', exact: true })
       : page.getByRole('button', { name: screen.drawer, exact: true });
     await target.click();
+    // The page's content policy forbids eval, so the counter is handed over as a function.
     const shownAt = await page.waitForFunction(
-      ({ source, args }) => {
-        const count = new Function(`return (${source})`)()(args);
-        return count > 0 ? performance.now() : 0;
-      },
-      { source: rowsIn.toString(), args: screen },
+      rowsIn,
+      { ...screen, stamp: true },
       { polling: 'raf', timeout: 120_000 },
     );
     const firstRowMs = (await shownAt.jsonValue()) - (await page.evaluate(() => globalThis.benchTapAt));
