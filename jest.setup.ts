@@ -78,3 +78,7 @@ beforeEach(() => {
 beforeAll(() =>
   Promise.all(['bn', 'ar'].map((code) => require('@/config/l10n/text_tables').loadAppTexts(code))),
 );
+
+// A console.error or console.warn fails the test that printed it unless the test expects it
+// (expectConsole in test/console_guard).
+require('./test/console_guard').installConsoleGuard();

@@ -1,0 +1,47 @@
+import { format } from 'util';
+
+/**
+ * Console output a test did not ask for fails it: an act() warning or a logged error usually means a
+ * state update nobody waited for, or a fault that would otherwise pass unseen.
+ */
+type Level = 'error' | 'warn';
+
+type Expectation = { level: Level; pattern: RegExp; seen: number };
+
+const levels: readonly Level[] = ['error', 'warn'];
+let expected: Expectation[] = [];
+let unexpected: string[] = [];
+
+/**
+ * Declares that the running test prints a console line of `level` matching `pattern`; such lines are
+ * kept quiet, and the test fails when none was printed by its end.
+ */
+export function expectConsole(level: Level, pattern: RegExp): void {
+  expected.push({ level, pattern, seen: 0 });
+}
+
+function record(level: Level, args: unknown[]): void {
+  const text = format(...args);
+  const match = expected.find((e) => e.level === level && e.pattern.test(text));
+  if (match) match.seen++;
+  else unexpected.push(`console.${level}: ${text}`);
+}
+
+function check(): void {
+  const printed = unexpected;
+  const missing = expected.filter((e) => e.seen === 0);
+  expected = [];
+  unexpected = [];
+  const problems = [
+    ...printed.map((text) => `Unexpected ${text}`),
+    ...missing.map((e) => `Expected a console.${e.level} matching ${e.pattern}, none was printed`),
+  ];
+  if (problems.length > 0) throw new Error(problems.join('\n\n'));
+}
+
+/** Output between tests (a timer left running) fails the next test, or the file after its last. */
+export function installConsoleGuard(): void {
+  for (const level of levels) console[level] = (...args: unknown[]) => record(level, args);
+  afterEach(check);
+  afterAll(check);
+}
