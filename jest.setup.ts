@@ -79,6 +79,15 @@ beforeAll(() =>
   Promise.all(['bn', 'ar'].map((code) => require('@/config/l10n/text_tables').loadAppTexts(code))),
 );
 
+// Animation frames stand for the screen's refreshes: what a frame changes is rendered before a test looks
+// at the screen again, as act() does for a test's own events.
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  nextFrame((time) => {
+    const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    act(() => callback(time));
+  });
+
 // A console.error or console.warn fails the test that printed it unless the test expects it
 // (expectConsole in test/console_guard).
 require('./test/console_guard').installConsoleGuard();

@@ -91,3 +91,21 @@ test('every kind of link in server markup goes through the link rule, never thro
   await expect(content.locator('[target]')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("a provider's biography runs none of the scripts in its markup", async ({ page }) => {
+  const errors = watchErrors(page);
+  await asReturningGuest(page);
+  await page.getByTestId('main.bottom_bar.items').getByRole('tab', { name: 'Providers' }).click();
+  await page.getByTestId('providers.tabs').getByRole('tab', { name: 'Instructors' }).click();
+  await page.getByRole('button', { name: 'Rana Akter', exact: true }).click();
+  await expect(page).toHaveURL(/\/user-profile$/);
+  const about = page.getByTestId('user_profile.about');
+  await expect(about.getByText('Scripts in this biography must stay text.')).toBeVisible();
+  await about.getByText('After the scripts.').hover();
+  // A picture's error and a frame's script would run only once they have loaded.
+  await page.waitForTimeout(500);
+
+  expect(await page.evaluate(() => (window as { biographyRan?: string }).biographyRan)).toBeUndefined();
+  await expect(about.locator('script, iframe, [onerror], [onload], [onmouseover]')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -95,10 +95,11 @@ export async function openSettings(
   const Home = () => {
     return <Text>home screen</Text>;
   };
+  const Login = () => <Text>login screen</Text>;
   await renderScreen(Home, {
     routes: [
       { name: Routes.profile.name, className: 'SettingPage', screen: WithProfile },
-      { name: Routes.login.name, className: 'LoginPage', screen: () => <Text>login screen</Text> },
+      { name: Routes.login.name, className: 'LoginPage', screen: Login },
     ],
   });
   await act(async () => {

@@ -20,8 +20,10 @@ import { amountValue, payMoment, pickerStartDay } from './offline_pay_rules';
 
 startMswServer();
 
+const Main = () => <Text>main</Text>;
+
 const routes: AppRoute[] = [
-  { name: Routes.main.name, className: 'MainPage', screen: () => <Text>main</Text> },
+  { name: Routes.main.name, className: 'MainPage', screen: Main },
   {
     name: Routes.bankAccounts.name,
     className: 'BankAccountsPage',
