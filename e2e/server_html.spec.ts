@@ -100,8 +100,8 @@ test("a provider's biography runs none of the scripts in its markup", async ({ p
   await page.getByRole('button', { name: 'Rana Akter', exact: true }).click();
   await expect(page).toHaveURL(/\/user-profile$/);
   const about = page.getByTestId('user_profile.about');
-  await expect(about.getByText('Scripts in this biography must stay text.')).toBeVisible();
-  await about.getByText('After the scripts.').hover();
+  await expect(about.getByText('Scripts in this biography must stay text.').first()).toBeVisible();
+  await about.getByText('After the scripts.').first().hover();
   // A picture's error and a frame's script would run only once they have loaded.
   await page.waitForTimeout(500);
 
