@@ -84,7 +84,8 @@ beforeAll(() =>
 const nextFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback) =>
   nextFrame((time) => {
-    const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    const { act } =
+      require('@testing-library/react-native') as typeof import('@testing-library/react-native');
     act(() => callback(time));
   });
 

@@ -20,11 +20,19 @@ export function expectConsole(level: Level, pattern: RegExp): void {
   expected.push({ level, pattern, seen: 0 });
 }
 
+/** The project's own frames that led to the output, which a timer's output has none of. */
+function origin(): string {
+  const frames = (new Error().stack ?? '')
+    .split('\n')
+    .filter((line) => line.includes(' at ') && !/node_modules|console_guard/.test(line));
+  return frames.length > 0 ? `\n${frames.slice(0, 4).join('\n')}` : '';
+}
+
 function record(level: Level, args: unknown[]): void {
   const text = format(...args);
   const match = expected.find((e) => e.level === level && e.pattern.test(text));
   if (match) match.seen++;
-  else unexpected.push(`console.${level}: ${text}`);
+  else unexpected.push(`console.${level}: ${text}${origin()}`);
 }
 
 function check(): void {
