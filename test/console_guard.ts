@@ -22,7 +22,11 @@ export function expectConsole(level: Level, pattern: RegExp): void {
 
 /** The project's own frames that led to the output, which a timer's output has none of. */
 function origin(): string {
-  const frames = (new Error().stack ?? '')
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 60;
+  const stack = new Error().stack ?? '';
+  Error.stackTraceLimit = limit;
+  const frames = stack
     .split('\n')
     .filter((line) => line.includes(' at ') && !/node_modules|console_guard/.test(line));
   return frames.length > 0 ? `\n${frames.slice(0, 4).join('\n')}` : '';
