@@ -86,7 +86,7 @@ export const test = base.extend<object, { specServers: SpecServers }>({
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
     });
     page.on('response', async (response) => {
       if (new URL(response.url()).pathname === configPath) {

@@ -1,5 +1,5 @@
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { allowPageError, expect, test } from './fixtures';
 import { asReturningGuest, watchErrors } from './steps';
 
 // A post of the sample server whose markup tries to navigate the app and to cover it.
@@ -16,6 +16,8 @@ async function openHostilePost(page: import('@playwright/test').Page) {
 }
 
 test('server markup neither covers the screen nor leaves it', async ({ page }) => {
+  // The markup's pictures lead nowhere.
+  allowPageError(page, /status of 404/);
   const errors = watchErrors(page);
   await openHostilePost(page);
   const content = page.getByTestId('details_blog.content');
@@ -58,6 +60,8 @@ test('every kind of link in server markup goes through the link rule, never thro
   page,
   context,
 }) => {
+  // The markup's pictures lead nowhere.
+  allowPageError(page, /status of 404/);
   const errors = watchErrors(page);
   await openHostilePost(page);
   const content = page.getByTestId('details_blog.content');
