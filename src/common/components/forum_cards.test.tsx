@@ -5,25 +5,18 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { openedFiles, reset as resetFiles, supportFolder } from '@test/fakes/files';
 import { mswServer, startMswServer } from '@test/msw_server';
-import { renderScreen } from '@test/render_screen';
+import { renderScreen, standIns } from '@test/render_screen';
 import { answer, fixture, watchSnackBars } from '@test/service_kit';
 
 import { ForumAnswerModel } from '@/app/models/forum_answer_model';
 import { Forums } from '@/app/models/forum_model';
 import { replaceIn } from '@/app/models/record_copy';
-import { placeholderPage } from '@/common/components/placeholder_page';
+import { Routes } from '@/common/app_routes';
 import { nextRoute } from '@/common/navigation';
 import { BuildSettings } from '@/config/build_settings';
 
 import { ForumAnswerItem } from './forum_answer_item';
 import { ForumQuestionItem, type ForumQuestionItemProps } from './forum_question_item';
-
-// Where a question's tap leads.
-const answersPage = {
-  name: '/answers-question',
-  className: 'ForumAnswerPage',
-  screen: placeholderPage('ForumAnswerPage'),
-};
 
 jest.mock('@/common/navigation', () => {
   const actual = jest.requireActual('@/common/navigation');
@@ -58,7 +51,7 @@ async function showQuestion(
       </ScrollView>
     );
   }
-  await renderScreen(Owner, { language, routes: [answersPage] });
+  await renderScreen(Owner, { language, routes: standIns(Routes.forumAnswer) });
   return changes;
 }
 

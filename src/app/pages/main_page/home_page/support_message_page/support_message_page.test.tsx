@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { secureStore } from '@test/fakes/secure_storage';
 import { startMswServer } from '@test/msw_server';
 import { withProfileOf } from '@test/page_kit';
-import { renderScreen } from '@test/render_screen';
+import { renderScreen, standIns } from '@test/render_screen';
 import { type Answer, answer, routeFixture } from '@test/service_kit';
 
 import { SupportModel } from '@/app/models/support_model';
@@ -39,7 +39,7 @@ function serveLists(replies: Partial<Record<ListName, Answer>> = {}) {
 async function openPage(role?: string) {
   secureStore.set('access_token', 'support-token');
   const WithProfile = withProfileOf(role, SupportMessagePage);
-  await renderScreen(WithProfile, { route: Routes.supportMessage });
+  await renderScreen(WithProfile, { route: Routes.supportMessage, routes: standIns(Routes.conversation) });
   await act(async () => {});
 }
 
