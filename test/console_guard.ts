@@ -6,7 +6,7 @@ import { format } from 'util';
  */
 type Level = 'error' | 'warn';
 
-type Expectation = { level: Level; pattern: RegExp; seen: number };
+type Expectation = { level: Level; pattern: RegExp; seen: number; required: boolean };
 
 const levels: readonly Level[] = ['error', 'warn'];
 let expected: Expectation[] = [];
@@ -17,7 +17,15 @@ let unexpected: string[] = [];
  * kept quiet, and the test fails when none was printed by its end.
  */
 export function expectConsole(level: Level, pattern: RegExp): void {
-  expected.push({ level, pattern, seen: 0 });
+  expected.push({ level, pattern, seen: 0, required: true });
+}
+
+/**
+ * Lets the running test print console lines of `level` matching `pattern`, for output that a library
+ * prints once per file, so only one test of the file sees it.
+ */
+export function allowConsole(level: Level, pattern: RegExp): void {
+  expected.push({ level, pattern, seen: 0, required: false });
 }
 
 /** The project's own frames that led to the output, which a timer's output has none of. */
@@ -41,7 +49,7 @@ function record(level: Level, args: unknown[]): void {
 
 function check(): void {
   const printed = unexpected;
-  const missing = expected.filter((e) => e.seen === 0);
+  const missing = expected.filter((e) => e.required && e.seen === 0);
   expected = [];
   unexpected = [];
   const problems = [

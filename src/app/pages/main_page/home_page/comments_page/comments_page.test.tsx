@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
+import { allowConsole } from '@test/console_guard';
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import { withProfileOf, profileOfRole } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
@@ -58,6 +59,10 @@ const onList = () => waitFor(() => expect(screen.getByTestId('comments')).toBeTr
 const hidden = { includeHiddenElements: true };
 
 afterEach(() => jest.restoreAllMocks());
+
+// The route table hands callbacks and records to screens in their arguments, which the navigator
+// warns about once per file.
+beforeEach(() => allowConsole('warn', /Non-serializable values were found in the navigation state/));
 
 describe('the tabs', () => {
   it.each([

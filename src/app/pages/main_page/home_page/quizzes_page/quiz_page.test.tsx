@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
+import { allowConsole } from '@test/console_guard';
 import { apiUrl, mswServer, requestLog, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { answerAsSampleServer } from '@test/sample_routes';
@@ -108,6 +109,10 @@ function gatedAnswer(method: 'GET' | 'POST', path: string, json: unknown, gate: 
 }
 
 const bodyOf = (seen: { body: string }[]) => seen.map((request) => JSON.parse(request.body) as unknown);
+
+// The route table hands callbacks and records to screens in their arguments, which the navigator
+// warns about once per file.
+beforeEach(() => allowConsole('warn', /Non-serializable values were found in the navigation state/));
 
 describe('QuizPage taking a quiz', () => {
   it('starts the attempt, sends the answer sheet once and closes with true', async () => {
