@@ -79,3 +79,19 @@ beforeEach(() => {
 beforeAll(() =>
   Promise.all(['bn', 'ar'].map((code) => require('@/config/l10n/text_tables').loadAppTexts(code))),
 );
+
+// Animation frames stand for the screen's refreshes: what a frame changes is rendered before a test looks
+// at the screen again, as act() does for a test's own events.
+// The worklets' stand-in brings a frame clock of its own when first loaded: it is loaded first.
+require('react-native-worklets');
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  nextFrame((time) => {
+    const { act } =
+      require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    act(() => callback(time));
+  });
+
+// A console.error or console.warn fails the test that printed it unless the test expects it
+// (expectConsole in test/console_guard).
+require('./test/console_guard').installConsoleGuard();

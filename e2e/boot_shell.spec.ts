@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { allowPageError, expect, test } from './fixtures';
 import { watchErrors } from './steps';
 
 // The app's code arrives as one chunk after the boot shell's small entry.
@@ -177,6 +177,8 @@ test.describe('the boot shell', () => {
   });
 
   test('fetches the chunk again when it fails while the browser is online', async ({ page }) => {
+    // The chunk's first fetch is answered 503.
+    allowPageError(page, /status of 503/);
     let replies = 0;
     await page.route(appChunk, (route) => {
       replies++;
@@ -192,6 +194,8 @@ test.describe('the boot shell', () => {
     page,
     context,
   }) => {
+    // Requests made while offline fail.
+    allowPageError(page, /ERR_INTERNET_DISCONNECTED/);
     const chunk = await holdAppChunk(page);
     // The held chunk holds the page's load event back too.
     await page.goto('/', { waitUntil: 'domcontentloaded' });

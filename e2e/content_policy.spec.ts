@@ -1,11 +1,13 @@
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { allowPageError, expect, test } from './fixtures';
 import { asReturningGuest, watchErrors } from './steps';
 
 test('the app works under its content policy, which stops a script that is not its own', async ({
   page,
   baseURL,
 }) => {
+  // The policy stops the planted script.
+  allowPageError(page, /Content Security Policy/);
   const errors = watchErrors(page);
   await page.addInitScript(() => {
     const seen: string[] = [];

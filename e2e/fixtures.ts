@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, type Request, test as base } from '@playwright/test';
+import { expect, type Page, type Request, test as base } from '@playwright/test';
 
 import { withOrigin } from './sample_server/fixture_text';
 import { startSampleServer } from './sample_server/server';
@@ -14,6 +14,14 @@ const configPath = '/api/development/config';
 export function sampleFixture(name: string, origin: string): unknown {
   const text = fs.readFileSync(path.join(__dirname, '..', 'test', 'fixtures', name), 'utf8');
   return JSON.parse(withOrigin(text, origin));
+}
+
+/** The page errors and console errors each page's test expects, by pattern. */
+const allowedErrors = new WeakMap<Page, RegExp[]>();
+
+/** Declares that the test expects the page to report an error (uncaught, or on the console) matching `pattern`. */
+export function allowPageError(page: Page, pattern: RegExp): void {
+  allowedErrors.set(page, [...(allowedErrors.get(page) ?? []), pattern]);
 }
 
 type SampleServer = Awaited<ReturnType<typeof startSampleServer>>;
@@ -47,7 +55,8 @@ class SpecServers {
 /**
  * Every browser test runs on this page, served by its spec's own sample server (`baseURL`): it fails on any request outside the app's origin (the sample
  * server serves both the app and its API), which is stopped before it leaves the browser, and it
- * fails unless the page's configuration request reached this run's sample server.
+ * fails unless the page's configuration request reached this run's sample server, and it fails on an error
+ * the page reports (uncaught or on the console) unless the test declared it with `allowPageError`.
  */
 export const test = base.extend<object, { specServers: SpecServers }>({
   specServers: [
@@ -74,6 +83,11 @@ export const test = base.extend<object, { specServers: SpecServers }>({
     page.on('request', (request) => {
       if (!isOwn(request.url())) stray.push(describe(request));
     });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
+    });
     page.on('response', async (response) => {
       if (new URL(response.url()).pathname === configPath) {
         configRuns.push((await response.headerValue('x-sample-run')) ?? '(no run id)');
@@ -87,6 +101,11 @@ export const test = base.extend<object, { specServers: SpecServers }>({
     await provide(page);
 
     expect(stray, 'requests to servers other than the sample server').toEqual([]);
+    const allowed = allowedErrors.get(page) ?? [];
+    expect(
+      errors.filter((error) => !allowed.some((pattern) => pattern.test(error))),
+      'errors the page reported (allowPageError declares an expected one)',
+    ).toEqual([]);
     await expect
       .poll(() => configRuns, {
         message: "the configuration request reached this run's sample server",

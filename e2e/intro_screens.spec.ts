@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sampleFixture, test } from './fixtures';
+import { allowPageError, expect, sampleFixture, test } from './fixtures';
 
 import { expectAccessible } from './axe';
 
@@ -82,6 +82,8 @@ test.describe('start-up screens in the browser', () => {
     page,
     baseURL,
   }) => {
+    // The configuration is answered 401.
+    allowPageError(page, /status of 401/);
     const errors = collectErrors(page);
     let configRequests = 0;
     await page.route('**/api/development/config', async (route) => {

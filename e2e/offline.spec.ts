@@ -1,5 +1,5 @@
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { allowPageError, expect, test } from './fixtures';
 import { signIn, watchErrors } from './steps';
 
 // The sample server's one purchase: course 41 with two chapters.
@@ -9,6 +9,8 @@ test('a course synced while signed in is read after a restart without a network,
   page,
   context,
 }) => {
+  // Requests made while offline fail.
+  allowPageError(page, /ERR_INTERNET_DISCONNECTED/);
   const errors = watchErrors(page);
   await signIn(page);
   // The main screen's start syncs the purchase: its content and each item's reply.

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { allowPageError, expect, test } from './fixtures';
 import { openRoute } from './steps';
 
 /** A returning guest on the main screen, with the build's test hooks at hand. */
@@ -51,6 +51,8 @@ test('the terms page opens in the web view under the brand name', async ({ page,
 test('an HTML text is shown in a sandbox of its own, whose scripts neither run nor reach the app', async ({
   page,
 }) => {
+  // The policy stops the text's scripts.
+  allowPageError(page, /Content Security Policy/);
   await onMainScreen(page);
   const html =
     '<p>Paid</p><script>document.body.dataset.ran = "yes";' +

@@ -1,5 +1,5 @@
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { allowPageError, expect, test } from './fixtures';
 import { asReturningGuest, watchErrors } from './steps';
 
 // A post of the sample server whose markup tries to navigate the app and to cover it.
@@ -16,6 +16,8 @@ async function openHostilePost(page: import('@playwright/test').Page) {
 }
 
 test('server markup neither covers the screen nor leaves it', async ({ page }) => {
+  // The markup's pictures lead nowhere.
+  allowPageError(page, /status of 404/);
   const errors = watchErrors(page);
   await openHostilePost(page);
   const content = page.getByTestId('details_blog.content');
@@ -58,6 +60,8 @@ test('every kind of link in server markup goes through the link rule, never thro
   page,
   context,
 }) => {
+  // The markup's pictures lead nowhere.
+  allowPageError(page, /status of 404/);
   const errors = watchErrors(page);
   await openHostilePost(page);
   const content = page.getByTestId('details_blog.content');
@@ -114,5 +118,23 @@ test('a post nested 2,000 deep shows its deep part as text, as deep as the devic
   });
   // The device's limit: the markup past it is drawn as its text on both.
   expect(depth).toBeLessThanOrEqual(64);
+  expect(errors).toEqual([]);
+});
+
+test("a provider's biography runs none of the scripts in its markup", async ({ page }) => {
+  const errors = watchErrors(page);
+  await asReturningGuest(page);
+  await page.getByTestId('main.bottom_bar.items').getByRole('tab', { name: 'Providers' }).click();
+  await page.getByTestId('providers.tabs').getByRole('tab', { name: 'Instructors' }).click();
+  await page.getByRole('button', { name: 'Rana Akter', exact: true }).click();
+  await expect(page).toHaveURL(/\/user-profile$/);
+  const about = page.getByTestId('user_profile.about');
+  await expect(about.getByText('Scripts in this biography must stay text.').first()).toBeVisible();
+  await about.getByText('After the scripts.').first().hover();
+  // A picture's error and a frame's script would run only once they have loaded.
+  await page.waitForTimeout(500);
+
+  expect(await page.evaluate(() => (window as { biographyRan?: string }).biographyRan)).toBeUndefined();
+  await expect(about.locator('script, iframe, [onerror], [onload], [onmouseover]')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { allowPageError, expect, test } from './fixtures';
 import { signIn, watchErrors } from './steps';
 
 // The sample server's one purchase, course 41, as the offline store keeps it.
@@ -38,6 +38,8 @@ test('the offline copy lasts as long as the tab: a reload keeps it, a new tab ha
   page,
   context,
 }) => {
+  // Requests made while offline fail.
+  allowPageError(page, /ERR_INTERNET_DISCONNECTED/);
   const errors = watchErrors(page);
   await signInAndSync(page);
   await context.route('**/api/development/**', (route) => route.abort('internetdisconnected'));
@@ -71,6 +73,8 @@ test('the offline copy lasts as long as the tab: a reload keeps it, a new tab ha
 });
 
 test('a 401 that opens the login screen forgets the copy, as signing out does', async ({ page }) => {
+  // The server answers 401 on purpose.
+  allowPageError(page, /status of 401/);
   const errors = watchErrors(page);
   await signInAndSync(page);
   await page.route('**/api/development/panel/**', (route) =>

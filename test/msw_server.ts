@@ -14,17 +14,31 @@ export function apiUrl(path: string): string {
   return `${apiBase}${path}`;
 }
 
+const storeDir = path.join(__dirname, '..', 'e2e', 'sample_server', 'store');
+
 function startupFixture(name: string): unknown {
   return JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', name), 'utf8'));
 }
 
 /**
  * One MSW server for a test file; every request that no handler answers fails the test, except
- * the currency list, which `CurrencyUtils` requests by itself whenever the locator is set up.
+ * the currency list, which `CurrencyUtils` requests by itself whenever the locator is set up, and the
+ * sample server's pictures.
  * A test's own handler for it takes precedence.
  */
 export const mswServer = setupServer(
   http.get(apiUrl('currency/list'), () => HttpResponse.json(startupFixture('currency_list.json') as never)),
+  // The fixtures' pictures, as the sample server serves them.
+  http.get(`${BuildSettings.serverUrl}/store/*`, ({ request }) => {
+    const file = path.join(
+      storeDir,
+      decodeURIComponent(new URL(request.url).pathname.slice('/store/'.length)),
+    );
+    if (!file.startsWith(storeDir + path.sep) || !fs.existsSync(file))
+      return new HttpResponse(null, { status: 404 });
+    const type = file.endsWith('.svg') ? 'image/svg+xml' : 'application/octet-stream';
+    return new HttpResponse(fs.readFileSync(file), { headers: { 'Content-Type': type } });
+  }),
 );
 
 /** Starts `mswServer` for the test file, drops per-test handlers after each test and stops at the end. */

@@ -5,12 +5,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { openedFiles, reset as resetFiles, supportFolder } from '@test/fakes/files';
 import { mswServer, startMswServer } from '@test/msw_server';
-import { renderScreen } from '@test/render_screen';
+import { renderScreen, standIns } from '@test/render_screen';
 import { answer, fixture, watchSnackBars } from '@test/service_kit';
 
 import { ForumAnswerModel } from '@/app/models/forum_answer_model';
 import { Forums } from '@/app/models/forum_model';
 import { replaceIn } from '@/app/models/record_copy';
+import { Routes } from '@/common/app_routes';
 import { nextRoute } from '@/common/navigation';
 import { BuildSettings } from '@/config/build_settings';
 
@@ -50,7 +51,7 @@ async function showQuestion(
       </ScrollView>
     );
   }
-  await renderScreen(Owner, { language });
+  await renderScreen(Owner, { language, routes: standIns(Routes.forumAnswer) });
   return changes;
 }
 

@@ -42,7 +42,10 @@ export function ServerHtml({ testID, html, width, textStyle }: ServerHtmlProps) 
     [],
   );
   const source = useMemo(() => ({ html: flattenDeepHtml(html) }), [html]);
-  const baseStyle = (textStyle ?? style14Regular()) as Record<string, unknown>;
+  // The renderer builds its engine again whenever the base style is a new object, and callers write it
+  // inline: the same style keeps the same object.
+  const styleKey = JSON.stringify(textStyle ?? style14Regular());
+  const baseStyle = useMemo(() => JSON.parse(styleKey) as Record<string, unknown>, [styleKey]);
   return (
     <View testID={testID} style={styles.box}>
       <RenderHtml

@@ -6,6 +6,7 @@ import { pushState } from '@test/fakes/push';
 import { secureStore } from '@test/fakes/secure_storage';
 import { setupLocator } from '@test/app_setup';
 import { startMswServer } from '@test/msw_server';
+import { listsAnswered, serveHomeLists } from '@test/home_page_kit';
 import { renderScreen, testRoute } from '@test/render_screen';
 import { answer, routeFixture, type Method } from '@test/service_kit';
 
@@ -43,6 +44,9 @@ function serveMainScreen(): Record<string, number> {
     ['GET', 'panel/webinars/purchases'],
     ['PUT', 'panel/users/fcm'],
     ['GET', 'panel/profile-setting'],
+    // The other tabs' first loads.
+    ['GET', 'categories'],
+    ['GET', 'trend-categories'],
   ];
   for (const [method, path] of routes) {
     const key = `${method} ${path}`;
@@ -50,10 +54,8 @@ function serveMainScreen(): Record<string, number> {
     Object.defineProperty(counts, key, { enumerable: true, get: () => seen.length });
   }
   answer('GET', 'courses/41/content', { json: { success: true, message: '', data: [] } });
-  // The home tab's lists.
-  answer('GET', 'featured-courses', { json: routeFixture('GET featured-courses') });
-  answer('GET', 'courses', { json: routeFixture('GET courses') });
-  answer('GET', 'bundles', { json: routeFixture('GET bundles') });
+  // The home tab's lists, answered once openMain lets them.
+  serveHomeLists();
   return counts;
 }
 
@@ -67,6 +69,7 @@ async function openMain(options: { language?: 'en' | 'ar' | 'bn'; token?: string
   await act(async () => {
     await new Promise((resolve) => setImmediate(resolve));
   });
+  await listsAnswered();
   return counts;
 }
 
@@ -121,6 +124,8 @@ describe('MainPage', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Blog' }));
     expect(screen.getByTestId('blogs')).toBeTruthy();
     expect(locator.get(PageProvider).currentTab).toBe(PageNames.blog);
+    // The tab's first page shows once it has answered.
+    expect(await screen.findByText('Ten drawing tips')).toBeTruthy();
   });
 
   it('asks a guest for the report reasons and sends the push token, and nothing of an account', async () => {

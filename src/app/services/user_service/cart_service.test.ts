@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
@@ -349,8 +350,11 @@ describe('adding to the cart', () => {
 
   it('sends an item id given as a number as its decimal text', async () => {
     const seen = answer('POST', 'panel/cart', { json: done });
+    // The cart loads again after an addition.
+    const lists = answer('GET', 'panel/cart/list', { json: routeFixture('GET panel/cart/list') });
     await CartService.add(12, 'webinar');
     expect(seen[0]!.body).toBe('{"item_id":"12","item_name":"webinar","specifications":"","quantity":"1"}');
+    await waitFor(() => expect(lists).toHaveLength(1));
   });
 });
 

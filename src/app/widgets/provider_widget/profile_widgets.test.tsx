@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -96,7 +96,7 @@ describe('MeetingTab', () => {
 });
 
 describe('BadgesTab', () => {
-  it('draws a picture as SVG only when its address ends in lower-case "svg"', () => {
+  it('draws a picture as SVG only when its address ends in lower-case "svg"', async () => {
     mswServer.use(
       http.get('https://cdn.example.org/*', () =>
         HttpResponse.text('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>'),
@@ -108,6 +108,8 @@ describe('BadgesTab', () => {
       description: 'earned',
     }));
     render(<BadgesTab profile={profileOf({ badges })} />);
+    // The SVG picture is fetched and drawn once it has arrived.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     const kinds = screen
       .getAllByTestId('user_profile.badges.cell')
       .map((cell) => (within(cell).queryByTestId('user_profile.badge.svg') ? 'svg' : 'bitmap'));

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { imagePickerState, reset as resetPicker } from '@test/fakes/image_picker';
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import { answerForm } from '@test/multipart_kit';
-import { renderScreen } from '@test/render_screen';
+import { renderScreen, standIns } from '@test/render_screen';
 import { answer, fixture, type Method, sent, watchSnackBars } from '@test/service_kit';
 
 import { LearningPage } from '@/app/pages/main_page/home_page/single_course_page/learning_page';
@@ -43,6 +43,7 @@ async function openForumTab() {
   );
   await renderScreen(LearningPage, {
     route: Routes.learning,
+    routes: standIns(Routes.searchForum),
     arguments: SingleCourseModel.fromJson({ id: 41, title: 'Watercolour Basics', forum: 1 }),
   });
   await act(async () => fireEvent.press(await screen.findByRole('tab', { name: 'Forum' })));

@@ -37,7 +37,7 @@ describe('HomePage sections', () => {
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     const requests = serveHomeLists(gate);
-    await openHome();
+    await openHome({ listsHeld: true });
 
     // Every request is under way before any has answered.
     expect(requests().sort()).toEqual(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { chatScrollTimeline } from '@test/chat_scroll_kit';
 import { answerForm } from '@test/multipart_kit';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
@@ -9,6 +10,7 @@ import { answer, watchSnackBars } from '@test/service_kit';
 
 import { AssignmentModel } from '@/app/models/assignment_model';
 import { AssignmentService } from '@/app/services/user_service/assignment_service';
+import { scrollToEndDelay } from '@/app/widgets/main_widget/assignment_widget/chat_message_list';
 import { Routes } from '@/common/app_routes';
 
 import { AssignmentHistoryPage } from './assignment_history_page';
@@ -130,18 +132,37 @@ describe('opening', () => {
     expect(rows()).toHaveLength(0);
     expect(shown).toEqual([{ kind: 'error', title: null, desc: 'Not your assignment.' }]);
   });
+});
 
-  it('scrolls to the last message about a second after the messages show, and not when closed before', async () => {
+describe('scrolling to the last message', () => {
+  const newMessage = { id: 304, message: 'I added the sources.', created_at: 1700259200 };
+
+  it('scrolls a second after the messages show, and a second after a list loaded meanwhile, once', async () => {
+    const { scrolled, advance, arrive, untilRows } = chatScrollTimeline(historyPath);
+    answerForm(historyPath, { json: sampleReply('POST', historyPath, new URLSearchParams()) });
+    await openPage(record());
+    await arrive(studentHistory, 3);
+    answer('GET', historyPath, { json: { ...studentHistory, data: [...studentHistory.data, newMessage] } });
+    await advance(scrollToEndDelay / 2);
+    await press('Reply');
+    fireEvent.changeText(screen.getByPlaceholderText('Description'), 'I added the sources.');
+    await press('Send');
+    await untilRows(4);
+    await advance(scrollToEndDelay - 50);
+    expect(scrolled).not.toHaveBeenCalled();
+    await advance(100);
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    await advance(scrollToEndDelay);
+    expect(scrolled).toHaveBeenCalledTimes(1);
+  });
+
+  it('scrolls nothing when the page closes first', async () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     answerAsSampleServer('GET', historyPath);
     const view = await openPage(record());
     await waitFor(() => expect(rows()).toHaveLength(3));
-    expect(scrolled).not.toHaveBeenCalled();
-    await waitFor(() => expect(scrolled).toHaveBeenCalled(), { timeout: 1500 });
-
-    scrolled.mockClear();
     view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, scrollToEndDelay + 200)));
     expect(scrolled).not.toHaveBeenCalled();
   });
 

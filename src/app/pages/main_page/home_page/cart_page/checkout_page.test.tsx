@@ -20,9 +20,11 @@ import { CheckoutPage } from './checkout_page';
 
 startMswServer();
 
+const Main = () => <Text>main</Text>;
+
 const routes: AppRoute[] = [
   { name: Routes.webView.name, className: 'WebViewPage', screen: WebViewPage as ComponentType<object> },
-  { name: Routes.main.name, className: 'MainPage', screen: () => <Text>main</Text> },
+  { name: Routes.main.name, className: 'MainPage', screen: Main },
 ];
 
 const sampleCheckout = routeFixture('POST panel/cart/checkout') as { data: Record<string, unknown> };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { allowConsole } from '@test/console_guard';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { answer, fixture, sent, watchSnackBars, type Method } from '@test/service_kit';
@@ -55,6 +56,10 @@ const shownText = () =>
 const isBusy = (name: string) => screen.getByRole('button', { name }).props.accessibilityState.busy;
 
 afterEach(() => jest.restoreAllMocks());
+
+// The route table hands callbacks and records to screens in their arguments, which the navigator
+// warns about once per file.
+beforeEach(() => allowConsole('warn', /Non-serializable values were found in the navigation state/));
 
 describe('the screen', () => {
   it("shows an own comment's course, its writer and text, with Edit and Delete", async () => {

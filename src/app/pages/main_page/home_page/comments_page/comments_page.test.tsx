@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
 import { expectWindowed, layOutOnScreen, manyRows } from '@test/long_list_kit';
+import { allowConsole } from '@test/console_guard';
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import { withProfileOf, profileOfRole } from '@test/page_kit';
 import { renderScreen } from '@test/render_screen';
@@ -59,6 +60,10 @@ const onList = () => waitFor(() => expect(screen.getByTestId('comments')).toBeTr
 const hidden = { includeHiddenElements: true };
 
 afterEach(() => jest.restoreAllMocks());
+
+// The route table hands callbacks and records to screens in their arguments, which the navigator
+// warns about once per file.
+beforeEach(() => allowConsole('warn', /Non-serializable values were found in the navigation state/));
 
 describe('the tabs', () => {
   it.each([

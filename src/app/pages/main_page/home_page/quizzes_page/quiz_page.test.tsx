@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { allowConsole } from '@test/console_guard';
 import { apiUrl, mswServer, requestLog, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { answerAsSampleServer } from '@test/sample_routes';
@@ -114,6 +115,10 @@ function gatedAnswer(method: 'GET' | 'POST', path: string, json: unknown, gate: 
 }
 
 const bodyOf = (seen: { body: string }[]) => seen.map((request) => JSON.parse(request.body) as unknown);
+
+// The route table hands callbacks and records to screens in their arguments, which the navigator
+// warns about once per file.
+beforeEach(() => allowConsole('warn', /Non-serializable values were found in the navigation state/));
 
 describe('QuizPage taking a quiz', () => {
   it('starts the attempt, sends the answer sheet once and closes with true', async () => {

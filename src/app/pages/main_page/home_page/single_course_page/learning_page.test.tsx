@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { allowConsole } from '@test/console_guard';
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 
@@ -72,6 +73,10 @@ async function openChapter(title: string) {
 }
 
 beforeEach(() => snackBarMessenger.reset());
+
+// The route table hands callbacks and records to screens in their arguments, which the navigator
+// warns about once per file.
+beforeEach(() => allowConsole('warn', /Non-serializable values were found in the navigation state/));
 
 describe('the tabs', () => {
   it('are only Content for a course with nothing else', async () => {

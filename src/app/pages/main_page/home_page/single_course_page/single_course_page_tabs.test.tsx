@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { allowConsole } from '@test/console_guard';
 import { startMswServer } from '@test/msw_server';
 import { answer, fixture, routeFixture, watchSnackBars } from '@test/service_kit';
 import {
@@ -28,6 +29,10 @@ beforeEach(() => {
     sequence_content_status: '0',
   };
 });
+
+// The route table hands callbacks and records to screens in their arguments, which the navigator
+// warns about once per file.
+beforeEach(() => allowConsole('warn', /Non-serializable values were found in the navigation state/));
 
 describe('SingleCoursePage tabs', () => {
   it("opens a bought bundle's learning on its own Content tab", async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { chatScrollTimeline } from '@test/chat_scroll_kit';
 import { answerForm } from '@test/multipart_kit';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
@@ -7,6 +8,7 @@ import { sampleReply } from '@test/sample_routes';
 import { answer, watchSnackBars } from '@test/service_kit';
 
 import { SupportService } from '@/app/services/user_service/support_service';
+import { scrollToEndDelay } from '@/app/widgets/main_widget/assignment_widget/chat_message_list';
 import { Routes } from '@/common/app_routes';
 
 import { ConversationPage } from './conversation_page';
@@ -68,9 +70,37 @@ describe('the conversation', () => {
   );
 });
 
-describe('replying', () => {
-  const newMessage = { id: 9501, message: 'It works now, thank you.', created_at: 1700001000 };
+const newMessage = { id: 9501, message: 'It works now, thank you.', created_at: 1700001000 };
 
+describe('scrolling to the last message', () => {
+  it('scrolls a second after the messages show, and a second after a list loaded meanwhile, once', async () => {
+    const { scrolled, advance, arrive, untilRows } = chatScrollTimeline('panel/support/51');
+    answerForm('panel/support/51/conversations', {
+      json: sampleReply('POST', 'panel/support/51/conversations', new URLSearchParams()),
+    });
+    await openPage(51);
+    await arrive(ticketReply(51), 2);
+    const stored = ticketReply(51);
+    answer('GET', 'panel/support/51', {
+      json: {
+        ...stored,
+        data: { ...stored.data, conversations: [...stored.data.conversations, newMessage] },
+      },
+    });
+    await advance(scrollToEndDelay / 2);
+    fireEvent.changeText(field(), 'It works now, thank you.');
+    await pressSend();
+    await untilRows(3);
+    await advance(scrollToEndDelay - 50);
+    expect(scrolled).not.toHaveBeenCalled();
+    await advance(100);
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    await advance(scrollToEndDelay);
+    expect(scrolled).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('replying', () => {
   async function openTicket() {
     const loads = answer('GET', 'panel/support/51', { json: ticketReply(51) });
     await openPage(51);

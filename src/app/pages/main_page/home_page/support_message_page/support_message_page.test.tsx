@@ -4,7 +4,7 @@ import { secureStore } from '@test/fakes/secure_storage';
 import { expectWindowed, layOutOnScreen, manyRows } from '@test/long_list_kit';
 import { startMswServer } from '@test/msw_server';
 import { withProfileOf } from '@test/page_kit';
-import { renderScreen } from '@test/render_screen';
+import { renderScreen, standIns } from '@test/render_screen';
 import { type Answer, answer, routeFixture } from '@test/service_kit';
 
 import { SupportModel } from '@/app/models/support_model';
@@ -40,7 +40,7 @@ function serveLists(replies: Partial<Record<ListName, Answer>> = {}) {
 async function openPage(role?: string) {
   secureStore.set('access_token', 'support-token');
   const WithProfile = withProfileOf(role, SupportMessagePage);
-  await renderScreen(WithProfile, { route: Routes.supportMessage });
+  await renderScreen(WithProfile, { route: Routes.supportMessage, routes: standIns(Routes.conversation) });
   await act(async () => {});
 }
 

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { apiUrl, mswServer, requestLog, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
@@ -89,6 +90,30 @@ const highlighted = () =>
 const tap = async (name: string) => {
   fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
   await settle(20);
+};
+type Node = ReactTestRendererJSON;
+const nodesOf = (node: Node | Node[] | string | null): Node[] => {
+  if (node === null || typeof node === 'string') return [];
+  if (Array.isArray(node)) return node.flatMap(nodesOf);
+  return [node, ...(node.children ?? []).flatMap(nodesOf)];
+};
+const textOf = (node: Node | string): string =>
+  typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+/** The calendar's weekday names as laid out, first to last. */
+const weekdayHeads = () => {
+  const calendar = nodesOf(screen.toJSON()).find((node) => node.props.testID === 'calendar')!;
+  return calendar.children!.map((row) => row as Node)[1]!.children!.map(textOf);
+};
+/** The weeks of the month shown under `title`, as laid out: each a row of seven, blanks as null. */
+const weeks = (title: string) => {
+  const grid = nodesOf(screen.toJSON()).find(
+    (node) => node.props.accessibilityRole === 'radiogroup' && node.props.accessibilityLabel === title,
+  )!;
+  return grid.children!.map((row) =>
+    (row as Node).children!.map((cell) =>
+      typeof cell !== 'string' && cell.props.testID ? Number(textOf(cell)) : null,
+    ),
+  );
 };
 const shortMonth = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const seconds = (date: string) => String(Date.parse(`${date}T00:00:00Z`) / 1000);
@@ -322,9 +347,13 @@ describe('the calendar', () => {
     await openSheet();
     const calendar = within(screen.getByTestId('calendar'));
     expect(calendar.getByText('December 2026')).toBeTruthy();
-    expect(calendar.getByText('Sun')).toBeTruthy();
+    expect(weekdayHeads()).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+    // 1 December 2026 is a Tuesday, the 27th a Sunday.
+    expect(weeks('December 2026')[0]).toEqual([null, null, 1, 2, 3, 4, 5]);
+    expect(weeks('December 2026')[4]).toEqual([27, 28, 29, 30, 31, null, null]);
     await tap('Next month');
     expect(calendar.getByText('January 2027')).toBeTruthy();
+    expect(weeks('January 2027')[0]).toEqual([null, null, null, null, null, 1, 2]);
     await tapDay('2027-01-02');
     expect(highlighted()).toEqual(['calendar.day.2027-1-2']);
     await tap('Previous month');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { allowConsole } from '@test/console_guard';
 import { answerForm } from '@test/multipart_kit';
 import { apiUrl, mswServer, requestLog, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
@@ -82,6 +83,10 @@ beforeEach(() => {
 afterEach(() => {
   PublicData.apiConfigData = undefined;
 });
+
+// The route table hands callbacks and records to screens in their arguments, which the navigator
+// warns about once per file.
+beforeEach(() => allowConsole('warn', /Non-serializable values were found in the navigation state/));
 
 describe('the read switch', () => {
   it.each([

@@ -1,0 +1,67 @@
+import { format } from 'util';
+
+/**
+ * Console output a test did not ask for fails it: an act() warning or a logged error usually means a
+ * state update nobody waited for, or a fault that would otherwise pass unseen.
+ */
+type Level = 'error' | 'warn';
+
+type Expectation = { level: Level; pattern: RegExp; seen: number; required: boolean };
+
+const levels: readonly Level[] = ['error', 'warn'];
+let expected: Expectation[] = [];
+let unexpected: string[] = [];
+
+/**
+ * Declares that the running test prints a console line of `level` matching `pattern`; such lines are
+ * kept quiet, and the test fails when none was printed by its end.
+ */
+export function expectConsole(level: Level, pattern: RegExp): void {
+  expected.push({ level, pattern, seen: 0, required: true });
+}
+
+/**
+ * Lets the running test print console lines of `level` matching `pattern`, for output that a library
+ * prints once per file, so only one test of the file sees it.
+ */
+export function allowConsole(level: Level, pattern: RegExp): void {
+  expected.push({ level, pattern, seen: 0, required: false });
+}
+
+/** The project's own frames that led to the output, which a timer's output has none of. */
+function origin(): string {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 60;
+  const stack = new Error().stack ?? '';
+  Error.stackTraceLimit = limit;
+  const frames = stack
+    .split('\n')
+    .filter((line) => line.includes(' at ') && !/node_modules|console_guard/.test(line));
+  return frames.length > 0 ? `\n${frames.slice(0, 4).join('\n')}` : '';
+}
+
+function record(level: Level, args: unknown[]): void {
+  const text = format(...args);
+  const match = expected.find((e) => e.level === level && e.pattern.test(text));
+  if (match) match.seen++;
+  else unexpected.push(`console.${level}: ${text}${origin()}`);
+}
+
+function check(): void {
+  const printed = unexpected;
+  const missing = expected.filter((e) => e.required && e.seen === 0);
+  expected = [];
+  unexpected = [];
+  const problems = [
+    ...printed.map((text) => `Unexpected ${text}`),
+    ...missing.map((e) => `Expected a console.${e.level} matching ${e.pattern}, none was printed`),
+  ];
+  if (problems.length > 0) throw new Error(problems.join('\n\n'));
+}
+
+/** Output between tests (a timer left running) fails the next test, or the file after its last. */
+export function installConsoleGuard(): void {
+  for (const level of levels) console[level] = (...args: unknown[]) => record(level, args);
+  afterEach(check);
+  afterAll(check);
+}
