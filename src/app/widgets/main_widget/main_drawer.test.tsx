@@ -246,6 +246,7 @@ describe('sign-out', () => {
   });
 
   it('forgets the shown name with the session', async () => {
+    answer('POST', 'logout', { json: { success: true, message: '', data: null } });
     await AppData.saveName('Ana Moreno');
     setDrawerController(new DrawerController({ visible: true }));
     const done = signOut();
