@@ -1,11 +1,13 @@
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { allowPageError, expect, test } from './fixtures';
 import { asReturningGuest, watchErrors } from './steps';
 
 test('a page that throws while drawing shows its failure state; back, the rest of the app works', async ({
   page,
 }) => {
   const errors = watchErrors(page);
+  // The page's own throw, which React reports on the console as the boundary takes it.
+  allowPageError(page, /This page cannot be drawn/);
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
   await asReturningGuest(page);

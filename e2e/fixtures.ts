@@ -101,7 +101,12 @@ export const test = base.extend<object, { specServers: SpecServers }>({
     await provide(page);
 
     expect(stray, 'requests to servers other than the sample server').toEqual([]);
-    const allowed = allowedErrors.get(page) ?? [];
+    // A page in the web view that leaves the web (a payment's end to the app's own scheme) is stopped
+    // by the content policy, which is how the app learns of it; the browser logs the stop each time.
+    const allowed = [
+      /^console: Framing '' violates the following Content Security Policy directive: "frame-src /,
+      ...(allowedErrors.get(page) ?? []),
+    ];
     expect(
       errors.filter((error) => !allowed.some((pattern) => pattern.test(error))),
       'errors the page reported (allowPageError declares an expected one)',

@@ -51,8 +51,12 @@ test('the terms page opens in the web view under the brand name', async ({ page,
 test('an HTML text is shown in a sandbox of its own, whose scripts neither run nor reach the app', async ({
   page,
 }) => {
-  // The policy stops the text's scripts.
+  // The frame's sandbox, and the policy, stop the text's scripts.
   allowPageError(page, /Content Security Policy/);
+  allowPageError(
+    page,
+    /^console: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/,
+  );
   await onMainScreen(page);
   const html =
     '<p>Paid</p><script>document.body.dataset.ran = "yes";' +

@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { allowPageError, expect, test } from './fixtures';
 import { asReturningGuest, openDrawerRow, openRoute, signIn, watchApi, watchErrors } from './steps';
 
 // A secret of the tab that a page in the web view must never read.
@@ -82,12 +82,22 @@ async function tapAttempts(page: Page, route: RegExp) {
   await expectAppUntouched(page, frame, route);
 }
 
+/** The browser reports each attempt its sandbox stops: those are the attempts these tests make. */
+function allowBlockedAttempts(page: Page) {
+  allowPageError(page, /^console: Unsafe attempt to initiate navigation for frame .* is sandboxed/);
+  allowPageError(
+    page,
+    /^console: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/,
+  );
+}
+
 test('an untrusted payment page of the server reaches nothing of the app, and its three ways of ending close the web view', async ({
   page,
   context,
   baseURL,
 }) => {
   const errors = watchErrors(page);
+  allowBlockedAttempts(page);
   await context.addCookies([{ name: 'sample_variant', value: 'cart', url: baseURL! }]);
   const untrusted = `${baseURL}/pages/untrusted`;
   // The web checkout answers with the payment page of each round.
@@ -137,6 +147,7 @@ test('an untrusted page of the server as a meeting join link reaches nothing of 
   page,
 }) => {
   const errors = watchErrors(page);
+  allowBlockedAttempts(page);
   // The student's meeting, with a join link on the server that its instructor typed.
   await page.route('**/api/development/panel/meetings/12', async (route) => {
     const reply = await (await route.fetch()).json();
@@ -163,6 +174,7 @@ test('an untrusted page of the server as a meeting join link reaches nothing of 
 
 test('an HTML text in the web view runs no script, not even one of the server', async ({ page }) => {
   const errors = watchErrors(page);
+  allowBlockedAttempts(page);
   const runs = watchRequests(page, '/pages/untrusted-script-ran');
   await asReturningGuest(page);
   await openRoute(page, '/web-view', [
