@@ -82,9 +82,17 @@ beforeAll(() =>
 
 // Animation frames stand for the screen's refreshes: what a frame changes is rendered before a test looks
 // at the screen again, as act() does for a test's own events.
+// A frame that comes while a test's act() is still flushing joins that act: an act of its own would
+// close the open one, and the screen's next updates would land outside any act.
+const reactInternals = (
+  require('react') as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 const nextFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback) =>
   nextFrame((time) => {
+    if (reactInternals.actQueue !== null) return callback(time);
     const { act } =
       require('@testing-library/react-native') as typeof import('@testing-library/react-native');
     act(() => callback(time));
