@@ -116,7 +116,8 @@ describe('SingleCoursePage gates', () => {
     await openCourse(undefined, { token: 'token' });
     const profile = new ProfileModel();
     profile.access_content = access;
-    locator.get(UserProvider).setProfileData(profile);
+    // The profile comes in while the page waits; the app bar's cart button redraws for it.
+    act(() => locator.get(UserProvider).setProfileData(profile));
     await loaded();
     await screen.findByText(shown ? 'Pending Verification!' : 'Gated course');
     expect(screen.queryByText('Pending Verification!') !== null).toBe(shown);

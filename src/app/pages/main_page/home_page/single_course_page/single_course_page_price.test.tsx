@@ -11,7 +11,7 @@ import {
   openCourse,
   panel,
   scrollDown,
-  serveCourse,
+  serveCourse as serveCourseWithOffer,
 } from '@test/single_course_kit';
 
 import { UserProvider } from '@/app/providers/user_provider';
@@ -28,6 +28,11 @@ beforeEach(() => {
     sequence_content_status: '0',
   };
 });
+
+// The special offer's countdown ticks on the real clock; a tick due while a load renders at the end of
+// act() lands outside it. These tests outlast its first second and are about the panel: no offer.
+const serveCourse = (...[changes, options]: Parameters<typeof serveCourseWithOffer>) =>
+  serveCourseWithOffer({ active_special_offer: null, ...changes }, options);
 
 describe('SingleCoursePage price panel', () => {
   // Amounts are formatted when the test runs, once the currency list is in.
