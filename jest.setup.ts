@@ -82,8 +82,6 @@ beforeAll(() =>
 
 // Animation frames stand for the screen's refreshes: what a frame changes is rendered before a test looks
 // at the screen again, as act() does for a test's own events.
-// The worklets' stand-in brings a frame clock of its own when first loaded: it is loaded first.
-require('react-native-worklets');
 const nextFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback) =>
   nextFrame((time) => {
