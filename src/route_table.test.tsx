@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { setupLocator } from '@test/app_setup';
+import { settle } from '@test/home_page_kit';
 
 import { AppNavigator, linkingFor } from '@/app_navigator';
 import { navigatorKey, nextRoute } from '@/common/navigation';
@@ -56,9 +57,9 @@ describe('the route table', () => {
     render(<AppNavigator routes={routeTable} sheets={sheetTable} initialRouteName={initialRoute} />);
     await screen.findByText('Quillark');
     for (const route of routeTable.filter((r) => r.name !== '/splash')) {
-      await act(async () => {
-        void nextRoute(route.name, { isClearBackRoutes: true });
-      });
+      act(() => void nextRoute(route.name, { isClearBackRoutes: true }));
+      // What a screen loads after its first frame answers inside act() too.
+      await settle();
       expect(navigatorKey.getCurrentRoute()?.name).toBe(route.name);
       // Stand-ins show their class name; built screens have their own tests.
       const isStandIn = (route.screen as { displayName?: string }).displayName === route.className;

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { settle } from '@test/home_page_kit';
 import { renderScreen } from '@test/render_screen';
 
 import { AssignmentModel } from '@/app/models/assignment_model';
@@ -70,9 +71,9 @@ describe('the typed route table', () => {
     ['a maintenance reply', Routes.maintenance, { title: 'x' }, { title: 'x' }, { title: 'x' }],
   ])('opens %s with the list the screen reads back', async (_case, route, args, list, read) => {
     await renderScreen(() => null, { routes: routeTable });
-    await act(async () => {
-      void (route as ScreenRoute<unknown>).open({ arguments: args });
-    });
+    act(() => void (route as ScreenRoute<unknown>).open({ arguments: args }));
+    // The main screen loads its lists after its first frame: they answer inside act() too.
+    await settle();
     expect(navigatorKey.getCurrentRoute()?.name).toBe(route.name);
     expect(travelled()).toEqual(list);
     expect(route.read(travelled())).toEqual(read);

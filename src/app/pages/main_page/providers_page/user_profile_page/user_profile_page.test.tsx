@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { Dimensions } from 'react-native';
 
@@ -63,6 +63,10 @@ async function openProfile(id: number, reply: unknown = sample(id), options: { s
   return seen;
 }
 
+/** Whether the SVG badge picture has arrived: until then its box draws nothing. */
+const svgBadgeDrawn = () =>
+  screen.getByTestId('user_profile.badge.svg', hidden).findAll((node) => typeof node.type === 'string')
+    .length > 0;
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 const isUp = (bar: 'follow' | 'booking') =>
   screen.getByTestId(`user_profile.${bar}_bar`, hidden).props['aria-hidden'] === false;
@@ -347,8 +351,9 @@ describe('UserProfilePage booking', () => {
     const rana = answer('GET', 'users/31/profile', { json: sample(31) });
     await openProfile(1015);
     fireEvent.press(screen.getByRole('tab', { name: 'Instructors' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rana Akter' })));
-    await settle(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Rana Akter' }));
+    // Her page loads her profile, then fetches her badge's SVG picture: her page is done once it is drawn.
+    await waitFor(() => expect(svgBadgeDrawn()).toBe(true));
     expect(rana).toHaveLength(1);
     const stack = navigatorKey.getRootState()?.routes.map((route) => route.name);
     expect(stack).toEqual([Routes.userProfile.name, Routes.userProfile.name]);
