@@ -74,6 +74,9 @@ beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();
 });
 
+// A bar left up must not close in the next test, nor keep the test's process waiting on its timer.
+afterEach(() => require('@/common/components/snack_bar').snackBarMessenger?.reset());
+
 // Every language's texts are there from the start, as once the language has been chosen: tests set
 // a language directly as well as through AppLanguage.
 beforeAll(() =>
@@ -92,7 +95,18 @@ const reactInternals = (
 const nextFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback) =>
   nextFrame((time) => {
-    if (reactInternals.actQueue !== null) return callback(time);
+    if (reactInternals.actQueue !== null) {
+      // The open act may be the testing library's async one, past the point where it marked the
+      // environment as acting again; the frame's updates are still part of it.
+      const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      const wasActing = scope.IS_REACT_ACT_ENVIRONMENT;
+      scope.IS_REACT_ACT_ENVIRONMENT = true;
+      try {
+        return callback(time);
+      } finally {
+        scope.IS_REACT_ACT_ENVIRONMENT = wasActing;
+      }
+    }
     const { act } =
       require('@testing-library/react-native') as typeof import('@testing-library/react-native');
     act(() => callback(time));

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app_navigator';
 import { ThemeProvider } from '@/app/providers/theme_provider';
-import { SnackBarHost, snackBarMessenger } from '@/common/components/snack_bar';
+import { SnackBarHost } from '@/common/components/snack_bar';
 import type { RouteReader } from '@/common/app_routes';
 import { AppLanguage } from '@/common/data/app_language';
 import { locator } from '@/locator';
@@ -15,9 +15,6 @@ import { setupLocator } from './app_setup';
 import { placeholderPage } from './placeholder_page';
 
 export const testRoute = '/test-screen';
-
-// The bars' queue outlives the frame; a bar left up must not close in the next test.
-afterEach(() => snackBarMessenger.reset());
 
 /** Stand-ins for the screens that the tested one opens, each showing its class name. */
 export function standIns(...routes: { name: string; className: string }[]): AppRoute[] {
