@@ -7,20 +7,16 @@
 // and of the quiz page while its countdown runs (the sample's quiz 303), at 1x and 4x.
 // Run with `npm run bench:screens [-- --runs 3]`; not part of the test suite.
 const fs = require('fs');
-const net = require('net');
 const os = require('os');
 const path = require('path');
 
 const { chromium } = require('playwright-core');
 
+const { freePort, option } = require('./bench_kit');
 const { chromiumArgs, chromiumPath } = require('./chromium_path');
 const { buildWebExport } = require('./start_web');
 const { startSampleServer } = require('../e2e/sample_server/server');
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
 const runs = Math.max(1, Number(option('runs', 3)));
 const idleSeconds = 3;
 const rates = [1, 4];
@@ -45,17 +41,6 @@ const screens = [
     row: '^support_ticket\\.',
   },
 ];
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /* global document */
 /**

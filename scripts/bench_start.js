@@ -11,7 +11,6 @@
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const Module = require('module');
-const net = require('net');
 const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
@@ -19,6 +18,7 @@ const zlib = require('zlib');
 const babel = require('@babel/core');
 const { chromium } = require('playwright-core');
 
+const { freePort, option } = require('./bench_kit');
 const { chromiumArgs, chromiumPath } = require('./chromium_path');
 const { startSampleServer } = require('../e2e/sample_server/server');
 
@@ -42,22 +42,7 @@ function appModule(relative) {
 const { splashDecisionMs } = appModule('app/pages/introduction_page/splash_timing.ts');
 const targets = { initialJs: 1.2, firstFrame: 1.1, mainMs: 100 };
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
 const runs = Math.max(5, Number(option('runs', 5)));
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** Exports a project for the web; its bundler cache lives in `cacheDir` (the bench's own). */
 function exportWeb(projectDir, outputDir, cacheDir, env) {
