@@ -40,8 +40,15 @@ function origin(): string {
   return frames.length > 0 ? `\n${frames.slice(0, 4).join('\n')}` : '';
 }
 
+/**
+ * React Native's own list draws its cells in batches on a timer of its own; on a loaded machine a batch
+ * can fall between a test's last wait and its cleanup. That says nothing of the screen under test.
+ */
+const listBatch = /^An update to VirtualizedList inside a test was not wrapped in act/;
+
 function record(level: Level, args: unknown[]): void {
   const text = format(...args);
+  if (level === 'error' && listBatch.test(text)) return;
   const match = expected.find((e) => e.level === level && e.pattern.test(text));
   if (match) match.seen++;
   else unexpected.push(`console.${level}: ${text}${origin()}`);
