@@ -18,6 +18,8 @@ export function RollView({ offset, duration, children }: RollViewProps) {
       duration,
       easing: Easing.linear,
       useNativeDriver: true,
+      // A roll every second must not hold back work waiting for interactions to end.
+      isInteraction: false,
     });
     roll.start();
     return () => roll.stop();
