@@ -67,11 +67,17 @@ function attachHistory(): void {
   });
 }
 
+/** The links into the app that name a screen (`rurirevera://cart`). */
+const appLinkPrefix = 'rurirevera://';
+
+/** An address without its query and fragment: only the screen it names counts. */
+const withoutQuery = (address: string) => address.replace(/[?#].*$/s, '');
+
 export function linkingFor(routes: AppRoute[]): LinkingOptions<Record<string, RouteParams | undefined>> {
   return {
     // Where the browser's history mirrors the stack itself, the navigator leaves the address alone.
     enabled: !navigationHistory.keepsAddress,
-    prefixes: ['rurirevera://'],
+    prefixes: [appLinkPrefix],
     // The links that end a payment belong to the screen that listens for them (it reloads, then opens
     // the payment status itself), never to the navigator.
     filter: (url) => paymentResultOf(url) === null,
@@ -82,19 +88,18 @@ export function linkingFor(routes: AppRoute[]): LinkingOptions<Record<string, Ro
     getPathFromState: (state) => focusedRouteName(state as AnyState) ?? '/',
     // An address typed in or a link from another app names a screen and nothing else: a query would
     // otherwise become the screen's arguments (an outside page loaded in the web view with the token).
-    getStateFromPath: (path, options) => getStateFromPath(path.replace(/[?#].*$/s, ''), options),
+    getStateFromPath: (path, options) => getStateFromPath(withoutQuery(path), options),
     // The link that started the app is the splash's to open once start-up has run (rememberStartAddress).
     getInitialURL: async () => null,
   };
 }
 
 /** The route an address or an app link names (`/cart`, `rurirevera://cart?x=1`), if it is one of the table's. */
-export function routeOfAddress(address: string | null, routes: AppRoute[]): string | null {
+function routeOfAddress(address: string | null, routes: AppRoute[]): string | null {
   if (address === null) return null;
-  const path = address
-    .replace(/^rurirevera:\/\//i, '/')
-    .replace(/[?#].*$/s, '')
-    .replace(/^\/+/, '/');
+  const path = withoutQuery(
+    address.toLowerCase().startsWith(appLinkPrefix) ? `/${address.slice(appLinkPrefix.length)}` : address,
+  ).replace(/^\/+/, '/');
   return routes.some((route) => route.name === path) ? path : null;
 }
 
