@@ -74,9 +74,10 @@ export const test = base.extend<object, { specServers: SpecServers }>({
   },
   page: async ({ page, baseURL }, provide) => {
     const origin = new URL(baseURL!).origin;
-    // The browser's own pages (its PDF viewer) load from its own schemes, not from a server.
+    // The browser's own pages (its PDF viewer) load from its own schemes, not from a server, and a
+    // web view page's step to the app's scheme (a payment's end) goes to the system, not to a server.
     const isOwn = (url: string) =>
-      /^(data|blob|chrome|chrome-extension):/.test(url) || new URL(url).origin === origin;
+      /^(data|blob|chrome|chrome-extension|rurirevera):/.test(url) || new URL(url).origin === origin;
     const stray: string[] = [];
     const configRuns: string[] = [];
     const describe = (request: Request) => `${request.method()} ${request.url()}`;
@@ -101,10 +102,10 @@ export const test = base.extend<object, { specServers: SpecServers }>({
     await provide(page);
 
     expect(stray, 'requests to servers other than the sample server').toEqual([]);
-    // A page in the web view that leaves the web (a payment's end to the app's own scheme) is stopped
-    // by the content policy, which is how the app learns of it; the browser logs the stop each time.
+    // A web view page's step to the app's own scheme (a payment's end) is reported by the host's
+    // report-only policy, which is how the app learns of it; the browser logs the report each time.
     const allowed = [
-      /^console: Framing '' violates the following Content Security Policy directive: "frame-src /,
+      /^console: Framing '' violates the following report-only Content Security Policy directive: "frame-src /,
       ...(allowedErrors.get(page) ?? []),
     ];
     expect(

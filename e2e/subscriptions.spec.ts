@@ -133,11 +133,12 @@ test('an instructor sees the SaaS packages: the active package, three tiles and 
   await expect(page).toHaveURL(/\/web-view$/);
   const payment = page.frameLocator('[data-testid="web_view.page"]');
   await expect(payment.getByRole('heading', { name: 'Buy the Silver package' })).toBeVisible();
-  // Left without paying: the page is not loaded again.
+  // Left without paying: the browser cannot see every end of a payment page, so leaving counts as
+  // one and the page loads again.
   await page.goBack();
   await expect(page).toHaveURL(/\/subscriptions$/);
   await expect(page.getByTestId('subscription.packages.active').getByText('Silver')).toBeVisible();
-  expect(loads).toHaveLength(1);
+  await expect.poll(() => loads.length).toBe(2);
   expect(gaps).toEqual([]);
   expect(errors).toEqual([]);
 });

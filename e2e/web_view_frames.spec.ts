@@ -143,6 +143,48 @@ test('an untrusted payment page of the server reaches nothing of the app, and it
   expect(errors).toEqual([]);
 });
 
+test("a page's steps to other apps leave the web view open, and closing it reloads the cart", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  // Each of those steps is stopped by the app's policy, which the browser logs.
+  allowPageError(page, /^console: Framing '' violates the following Content Security Policy directive/);
+  await context.addCookies([{ name: 'sample_variant', value: 'cart', url: baseURL! }]);
+  const others = `${baseURL}/pages/other-schemes`;
+  const pages = [others, others, others, `${others}?load=meeting`, `${others}?load=intent`];
+  await page.route('**/api/development/panel/cart/web_checkout', (route) =>
+    route.fulfill({ json: { success: true, message: '', data: { link: pages.shift() } } }),
+  );
+  const loads = watchApi(page, 'GET', 'panel/cart/list');
+  await signIn(page);
+  await page.getByTestId('home.app_bar.cart').click();
+  await expect(page.getByRole('heading', { name: 'Cart (2)' })).toBeVisible();
+  const view = page.frameLocator('[data-testid="web_view.page"]');
+
+  const steps: [string, (() => Promise<void>) | null][] = [
+    ['a tap on a mail link', () => view.getByRole('link', { name: 'Write to us' }).click()],
+    ['a tap on a phone link', () => view.getByRole('link', { name: 'Call us' }).click()],
+    ['a tap on a data: page', () => view.getByRole('link', { name: 'A data page' }).click()],
+    ["a script to a meeting app's scheme as the page loads", null],
+    ['a script to an intent as the page loads', null],
+  ];
+  for (const [step, take] of steps) {
+    const before = loads.length;
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    await expect(view.getByRole('heading', { name: 'Other apps' })).toBeVisible();
+    await take?.();
+    // Longer than the page's own wait and the app's for the reports of one step.
+    await page.waitForTimeout(600);
+    await expect(page, step).toHaveURL(/\/web-view$/);
+    expect(loads, step).toHaveLength(before);
+    // The app cannot see every end of a payment in the browser, so its close reloads the cart.
+    await page.getByRole('button', { name: 'close' }).click();
+    await expect(page, step).toHaveURL(/\/cart$/);
+    await expect.poll(() => loads.length, step).toBe(before + 1);
+  }
+});
+
 test('an untrusted page of the server as a meeting join link reaches nothing of the app', async ({
   page,
 }) => {

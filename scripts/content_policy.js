@@ -11,10 +11,19 @@ const youtubeEmbed = 'https://www.youtube-nocookie.com';
 // Where the browser's social sign-in reads the signed-in user, when the build has it.
 const googleUserInfo = 'https://openidconnect.googleapis.com';
 const facebookGraph = 'https://graph.facebook.com';
+// The app's own scheme, on which the server's payment pages end.
+const appScheme = require('../app.json').expo.scheme;
+
+const serverOrigin = (settings) => new URL(settings.EXPO_PUBLIC_SERVER_URL || 'http://127.0.0.1:4010').origin;
+
+/** The web addresses the app's frames may show: its own, the server's pages and the YouTube embed. */
+function frameSources(settings) {
+  return ["'self'", serverOrigin(settings), youtubeEmbed];
+}
 
 /** The policy of a build for that server: the app's own files, the server, and the embeds the screens show. */
 function contentPolicy(settings = process.env) {
-  const server = new URL(settings.EXPO_PUBLIC_SERVER_URL || 'http://127.0.0.1:4010').origin;
+  const server = serverOrigin(settings);
   const social = [
     settings.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ? googleUserInfo : null,
     settings.EXPO_PUBLIC_FACEBOOK_APP_ID ? facebookGraph : null,
@@ -29,9 +38,9 @@ function contentPolicy(settings = process.env) {
     'font-src': ["'self'", 'data:'],
     // A picked or resized picture is read back from its local data: or blob: address before it is sent.
     'connect-src': ["'self'", 'data:', 'blob:', server, ...social],
-    // Web addresses alone: a web view page's step to the app's own scheme (a payment's end) is
-    // stopped here, and the app learns of it from the report.
-    'frame-src': ["'self'", server, youtubeEmbed],
+    // Web addresses, and the app's own scheme: Chromium ends the whole browser when this policy stops
+    // a frame's redirect to another scheme, and a payment page ends with one to the app's.
+    'frame-src': [...frameSources(settings), `${appScheme}:`],
     // The comment tree's worker is made from the app's own code.
     'worker-src': ["'self'", 'blob:'],
     'form-action': ["'self'", server],
@@ -41,6 +50,16 @@ function contentPolicy(settings = process.env) {
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
     .join('; ');
+}
+
+/**
+ * The policy the host sends as `Content-Security-Policy-Report-Only` with the app's page (a <meta>
+ * cannot report only): frames on web addresses alone. A frame's step to the app's scheme passes the
+ * enforced policy and is reported by this one alone, which is how the browser's web view learns that a
+ * payment page ended; a step to any other scheme is stopped by both.
+ */
+function frameReportPolicy(settings = process.env) {
+  return `frame-src ${frameSources(settings).join(' ')}`;
 }
 
 /** Writes the policy into every HTML page at the top of the export, before anything it governs. */
@@ -61,7 +80,7 @@ function applyContentPolicy(dist, settings = process.env) {
   }
 }
 
-module.exports = { applyContentPolicy, contentPolicy };
+module.exports = { applyContentPolicy, contentPolicy, frameReportPolicy };
 
 if (require.main === module) {
   const dist = process.argv[2];

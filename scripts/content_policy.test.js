@@ -6,7 +6,7 @@ const path = require('path');
 
 const { youtubePageScript } = require('../src/platform/youtube_protocol');
 
-const { applyContentPolicy, contentPolicy } = require('./content_policy');
+const { applyContentPolicy, contentPolicy, frameReportPolicy } = require('./content_policy');
 
 const directive = (policy, name) =>
   policy
@@ -27,11 +27,19 @@ describe('the web export’s content policy', () => {
     ['connect-src', ["'self'", 'data:', 'blob:', 'https://lms.example.test']],
     ['img-src', ["'self'", 'data:', 'blob:', 'https://lms.example.test']],
     ['media-src', ["'self'", 'blob:', 'https://lms.example.test']],
-    ['frame-src', ["'self'", 'https://lms.example.test', 'https://www.youtube-nocookie.com']],
+    ['frame-src', ["'self'", 'https://lms.example.test', 'https://www.youtube-nocookie.com', 'rurirevera:']],
     ['object-src', ["'none'"]],
     ['default-src', ["'self'"]],
   ])('allows %s only from %j', (name, sources) => {
     expect(directive(contentPolicy(settings), name)).toEqual(sources);
+  });
+
+  it("reports frames on the app's scheme only in the host's report-only policy", () => {
+    // Stopping a frame's redirect to another scheme ends Chromium, so the enforced policy lets the
+    // payment end through and the host's report of it tells the app.
+    expect(frameReportPolicy(settings)).toBe(
+      "frame-src 'self' https://lms.example.test https://www.youtube-nocookie.com",
+    );
   });
 
   it('reaches the social sign-in services only in a build that has them', () => {

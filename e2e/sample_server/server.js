@@ -6,6 +6,7 @@ const http = require('http');
 const fs = require('fs');
 const path = require('path');
 
+const { frameReportPolicy } = require('../../scripts/content_policy');
 const { withOrigin } = require('./fixture_text');
 const { createForum, isForumRoute } = require('./forum');
 const { createUploads } = require('./uploads');
@@ -151,6 +152,8 @@ const sitePages = {
   // A page and a script of the server's origin that try to reach the app they are shown in.
   '/pages/untrusted': 'untrusted_page.html',
   '/pages/untrusted-script.js': 'untrusted_script.js',
+  // A page that steps to other apps' schemes.
+  '/pages/other-schemes': 'other_schemes_page.html',
   '/store/sample/lesson.pdf': 'sample_lesson.pdf',
   '/store/sample/intro.webm': 'sample_video.webm',
 };
@@ -158,8 +161,13 @@ const sitePages = {
 // A payment page's last step as a redirect to the app's own scheme.
 const siteRedirects = { '/payments/sample-redirect': 'rurirevera://payment-success' };
 
-// The app's page is never shown inside another page (a <meta> policy cannot say so).
-const appPageHeaders = { 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" };
+// The app's page is never shown inside another page (a <meta> policy cannot say so), and its web view
+// learns of a payment page's end from the report of the frames' policy (`scripts/content_policy.js`).
+const appPageHeaders = (origin) => ({
+  'x-frame-options': 'DENY',
+  'content-security-policy': "frame-ancestors 'none'",
+  'content-security-policy-report-only': frameReportPolicy({ EXPO_PUBLIC_SERVER_URL: origin }),
+});
 
 const corsHeaders = {
   'access-control-allow-origin': '*',
@@ -280,7 +288,7 @@ function startSampleServer({ port, dist = 'dist', runId = '', quiet = false }) {
       return;
     }
     const type = types[path.extname(file)] || 'application/octet-stream';
-    send(res, 200, appFile(file), type, path.extname(file) === '.html' ? appPageHeaders : {});
+    send(res, 200, appFile(file), type, path.extname(file) === '.html' ? appPageHeaders(origin) : {});
   }
 
   const appFiles = new Map();

@@ -21,6 +21,7 @@ export interface RouteParams {
 export const navigatorKey = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
 const pendingResults = new Map<string, (result: unknown) => void>();
+const closeResults = new Map<string, unknown>();
 let nextResultId = 0;
 
 /** Opens a route; completes with what the opened screen passes to `backRoute`. */
@@ -41,17 +42,20 @@ export function nextRoute<T = unknown>(
   return result;
 }
 
-/** Closes the top route with an optional result for whoever opened it. */
+/** Closes the top route with an optional result for whoever opened it (else its close result). */
 export function backRoute(options: { arguments?: unknown } = {}): void {
   const route = navigatorKey.getCurrentRoute();
   const resultId = (route?.params as RouteParams | undefined)?.resultId;
-  if (resultId) settleResult(resultId, options.arguments);
+  if (resultId) {
+    settleResult(resultId, options.arguments === undefined ? closeResults.get(resultId) : options.arguments);
+  }
   if (navigatorKey.canGoBack()) navigatorKey.goBack();
 }
 
 function settleResult(resultId: string, result: unknown): void {
   const resolve = pendingResults.get(resultId);
   pendingResults.delete(resultId);
+  closeResults.delete(resultId);
   resolve?.(result);
 }
 
@@ -66,15 +70,23 @@ function collectResultIds(
   }
 }
 
-/** Routes removed other than by `backRoute` complete their opener's wait with nothing. */
+/**
+ * Routes removed other than by `backRoute` complete their opener's wait with their close result
+ * (`setCloseResult`), else with nothing.
+ */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
   const alive = new Set<string>();
   collectResultIds(state, alive);
   for (const resultId of [...pendingResults.keys()]) {
-    if (!alive.has(resultId)) settleResult(resultId, undefined);
+    if (!alive.has(resultId)) settleResult(resultId, closeResults.get(resultId));
   }
   const keys = new Set((state?.routes ?? []).map((route) => route.key));
   notifyRouteObservers(state?.routes[state.index]?.key, keys);
+}
+
+/** What the opener of the route with these params receives when it is closed without a result. */
+export function setCloseResult(params: RouteParams | undefined, result: unknown): void {
+  if (params?.resultId && pendingResults.has(params.resultId)) closeResults.set(params.resultId, result);
 }
 
 /** The arguments of a screen's route. */

@@ -1,4 +1,5 @@
 import type { BackButton, BackListener, HistoryNavigator, NavigationHistory } from './back_button';
+import { type DocumentNavigation, documentHistory } from './document_history';
 import { HistoryMirror } from './history_mirror';
 
 export type { BackListener, HistoryNavigator } from './back_button';
@@ -35,7 +36,8 @@ export const navigationHistory: NavigationHistory = {
   startAddress: () => window.location.pathname,
   attach: (navigator) => {
     if (mirror) return;
-    mirror = new HistoryMirror(window.history, {
+    const navigation = (window as { navigation?: DocumentNavigation }).navigation;
+    mirror = new HistoryMirror(documentHistory(window.history, navigation), {
       addresses: () => navigator.addresses(),
       back: () => pressBack(navigator),
     });

@@ -76,6 +76,8 @@ export function WebPageView({ source, onNavigation, onLoadStart, onProgress, tes
 }
 
 export const webPage = {
+  /** The view hands every navigation to the screen, so a payment page's end is never missed. */
+  mayMissPaymentEnd: false,
   /** Asks for the camera and the microphone (the system prompts for those not yet decided). */
   async requestMediaPermissions(): Promise<void> {
     if (Platform.OS !== 'android') return;

@@ -59,8 +59,9 @@ describe('the web view in the browser', () => {
 
 describe('the frames of the web view', () => {
   const sandboxOf = () => String(frame()?.props.sandbox).split(' ');
-  // What would hand the page the app's origin, the tab or a window without the sandbox.
+  // What would hand the page the app's origin, the tab, a window without the sandbox or a saved file.
   const escapes = [
+    'allow-downloads',
     'allow-same-origin',
     'allow-top-navigation',
     'allow-top-navigation-by-user-activation',
@@ -93,28 +94,18 @@ describe('the frames of the web view', () => {
   });
 });
 
-describe("a page's step off the web, which the app's policy stops and reports", () => {
+describe("a page's step off the web, which the page's policies report", () => {
   const page = () => globalThis.document as unknown as EventTarget;
 
-  const violation = (effectiveDirective: string, blockedURI: string) =>
-    Object.assign(new Event('securitypolicyviolation'), { effectiveDirective, blockedURI });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  it.each([
-    ['an unnamed address of a frame (the browser names no other scheme)', 'frame-src', '', 'rurirevera:'],
-    [
-      'the app scheme, where a browser names it',
-      'frame-src',
-      'rurirevera://payment-failed',
-      'rurirevera://payment-failed',
-    ],
-    ['an unnamed address under the older directive', 'child-src', '', 'rurirevera:'],
-    ['a frame of a site the policy leaves out', 'frame-src', 'https://elsewhere.example', null],
-    ['another scheme, where a browser names it', 'frame-src', 'intent', null],
-    ['a script the policy stops', 'script-src-elem', '', null],
-    ['a picture the policy stops', 'img-src', '', null],
-  ])('%s', (_case, directive, blocked, reported) => {
+  const violation = (effectiveDirective: string, blockedURI: string, disposition: 'enforce' | 'report') =>
+    Object.assign(new Event('securitypolicyviolation'), { effectiveDirective, blockedURI, disposition });
+
+  function showPage() {
     const navigations: WebNavigation[] = [];
-    render(
+    const shown = render(
       <WebPageView
         source={{ kind: 'address', address: `${appOrigin}/pay`, method: 'GET', headers: {} }}
         onNavigation={(navigation) => navigations.push(navigation) > 0}
@@ -122,23 +113,57 @@ describe("a page's step off the web, which the app's policy stops and reports", 
         onProgress={() => {}}
       />,
     );
-    page().dispatchEvent(violation(directive, blocked));
-    expect(navigations).toEqual(reported === null ? [] : [{ address: reported, isTopFrame: true }]);
+    return { navigations, shown };
+  }
+
+  // Each case is the reports of one step, in the order the browser sends them.
+  const end = [{ address: 'rurirevera:', isTopFrame: true }];
+  it.each([
+    ["the app's scheme, which only the report-only policy stops", [['frame-src', '', 'report']], end],
+    ['the same under the older directive', [['child-src', '', 'report']], end],
+    [
+      "the app's scheme, where a browser names it",
+      [['frame-src', 'rurirevera://payment-failed', 'enforce']],
+      [{ address: 'rurirevera://payment-failed', isTopFrame: true }],
+    ],
+    [
+      'another scheme (mailto:, a meeting app, data:), which both policies stop',
+      [
+        ['frame-src', '', 'report'],
+        ['frame-src', '', 'enforce'],
+      ],
+      [],
+    ],
+    [
+      'another scheme, reported in the other order',
+      [
+        ['frame-src', '', 'enforce'],
+        ['frame-src', '', 'report'],
+      ],
+      [],
+    ],
+    ['another scheme, where a browser names it', [['frame-src', 'intent', 'report']], []],
+    ['a frame of a site the policies leave out', [['frame-src', 'https://elsewhere.example', 'report']], []],
+    ['a script a policy stops', [['script-src-elem', '', 'report']], []],
+    ['a picture a policy stops', [['img-src', '', 'enforce']], []],
+  ] as const)('%s', (_case, reports, expected) => {
+    const { navigations } = showPage();
+    for (const [directive, blocked, disposition] of reports) {
+      page().dispatchEvent(violation(directive, blocked, disposition));
+    }
+    jest.advanceTimersByTime(500);
+    expect(navigations).toEqual(expected);
   });
 
-  it('is no longer heard once the web view has gone', () => {
-    const navigations: WebNavigation[] = [];
-    const shown = render(
-      <WebPageView
-        source={{ kind: 'html', html: '<a href="rurirevera://payment-success">Pay</a>' }}
-        onNavigation={(navigation) => navigations.push(navigation) > 0}
-        onLoadStart={() => {}}
-        onProgress={() => {}}
-      />,
-    );
-    page().dispatchEvent(violation('frame-src', ''));
+  it('hears each step to the app scheme once, and none once the web view has gone', () => {
+    const { navigations, shown } = showPage();
+    page().dispatchEvent(violation('frame-src', '', 'report'));
+    jest.advanceTimersByTime(500);
+    page().dispatchEvent(violation('frame-src', '', 'report'));
     shown.unmount();
-    page().dispatchEvent(violation('frame-src', ''));
+    jest.advanceTimersByTime(500);
+    page().dispatchEvent(violation('frame-src', '', 'report'));
+    jest.advanceTimersByTime(500);
     expect(navigations).toHaveLength(1);
   });
 });

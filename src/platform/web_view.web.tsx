@@ -47,36 +47,73 @@ function ElsewhereNotice({ address, testID }: { address: string; testID?: string
 // Every page runs in a sandbox without the app's origin, whatever origin it comes from (a page of
 // another site may redirect to one of the app's own): it cannot reach the app's document, storage,
 // requests or navigation, nor move the tab. Its popups keep the sandbox.
-const pageSandbox = 'allow-scripts allow-forms allow-popups allow-downloads';
+// It saves no files either.
+const pageSandbox = 'allow-scripts allow-forms allow-popups';
 // An HTML text runs no scripts at all.
 const htmlSandbox = 'allow-popups';
 
-/**
- * Whether a blocked frame navigation left the web. The page's policy lets frames load only web
- * addresses, so a step to another scheme (a payment page's last step to the app's own) is stopped and
- * reported; the browser names no address of another scheme, so an unnamed one counts as such a step.
- */
-function isStepOffTheWeb(violation: { effectiveDirective: string; blockedURI: string }): boolean {
-  if (violation.effectiveDirective !== 'frame-src' && violation.effectiveDirective !== 'child-src') {
-    return false;
-  }
-  return violation.blockedURI === '' || violation.blockedURI.toLowerCase().startsWith(appScheme);
-}
+type FrameViolation = Pick<SecurityPolicyViolationEvent, 'effectiveDirective' | 'blockedURI' | 'disposition'>;
+
+// How far apart the two policies' reports of one step may come (the browser sends them together).
+const reportPairingMs = 100;
 
 /**
- * A sandboxed page cannot be watched, so its steps off the web are learnt from the app's own
- * policy: each is reported as a navigation to the app's scheme, the only one a server page takes.
+ * Tells a frame's step to the app's own scheme (a payment page's end) from the page's policies'
+ * reports. The enforced policy lets frames load web addresses and the app's scheme; the host's
+ * report-only policy web addresses alone. The browser names no address of another scheme, so a step
+ * off the web that only the report-only policy reports is to the app's scheme, while a step to any
+ * other scheme is stopped, and reported, by both. `onEnd` is called once per step to the app's scheme,
+ * with its address where the browser names it.
  */
+function paymentEndWatcher(onEnd: (address: string) => void) {
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  let stoppedAt = -Infinity;
+  const cancel = () => {
+    clearTimeout(pending);
+    pending = undefined;
+  };
+  return {
+    report(violation: FrameViolation, at: number): void {
+      if (violation.effectiveDirective !== 'frame-src' && violation.effectiveDirective !== 'child-src') {
+        return;
+      }
+      const blocked = violation.blockedURI.toLowerCase();
+      // A browser that names the address.
+      if (blocked.startsWith(`${appScheme}:`)) {
+        cancel();
+        onEnd(violation.blockedURI);
+        return;
+      }
+      // A web address outside the policy, or a named other scheme.
+      if (blocked !== '') return;
+      if (violation.disposition === 'enforce') {
+        stoppedAt = at;
+        cancel();
+        return;
+      }
+      if (at - stoppedAt <= reportPairingMs) return;
+      cancel();
+      pending = setTimeout(() => {
+        pending = undefined;
+        onEnd(`${appScheme}:`);
+      }, reportPairingMs);
+    },
+    stop: cancel,
+  };
+}
+
+/** A sandboxed page cannot be watched, so its steps to the app's scheme are learnt from the reports. */
 function useStepsOffTheWeb(onNavigation: WebPageViewProps['onNavigation']): void {
   const navigation = useRef(onNavigation);
   navigation.current = onNavigation;
   useEffect(() => {
-    const onViolation = (event: SecurityPolicyViolationEvent) => {
-      if (!isStepOffTheWeb(event)) return;
-      navigation.current({ address: event.blockedURI || `${appScheme}:`, isTopFrame: true });
-    };
+    const watcher = paymentEndWatcher((address) => navigation.current({ address, isTopFrame: true }));
+    const onViolation = (event: SecurityPolicyViolationEvent) => watcher.report(event, performance.now());
     document.addEventListener('securitypolicyviolation', onViolation);
-    return () => document.removeEventListener('securitypolicyviolation', onViolation);
+    return () => {
+      document.removeEventListener('securitypolicyviolation', onViolation);
+      watcher.stop();
+    };
   }, []);
 }
 
@@ -139,6 +176,9 @@ const styles = StyleSheet.create({
 });
 
 export const webPage = {
+  // A page's frames, its popups and a host that sends no report of the frames' policy can end a
+  // payment where the app cannot see it, so closing the web view counts as a possible end.
+  mayMissPaymentEnd: true,
   // The browser asks for the camera and the microphone itself when a page wants them.
   requestMediaPermissions: async () => {},
 };

@@ -16,6 +16,7 @@ export function WebPageView(props: WebPageViewProps) {
 }
 
 export const webPage = {
+  mayMissPaymentEnd: false,
   requestMediaPermissions: async () => {
     shownWebPage.mediaPermissionRequests += 1;
   },

@@ -3,13 +3,13 @@ import type { ComponentType } from 'react';
 
 import { orientationCalls } from '@test/fakes/orientation';
 import { secureStore } from '@test/fakes/secure_storage';
-import { shownWebPage } from '@test/fakes/web_view';
+import { shownWebPage, webPage } from '@test/fakes/web_view';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { answer } from '@test/service_kit';
 
 import { Routes } from '@/common/app_routes';
-import { navigatorKey, nextRoute } from '@/common/navigation';
+import { backRoute, navigatorKey, nextRoute } from '@/common/navigation';
 import { placeholderPage } from '@test/placeholder_page';
 import { BuildSettings } from '@/config/build_settings';
 import type { WebPageSource, WebPageViewProps } from '@/platform/web_view';
@@ -205,6 +205,24 @@ describe('navigations of the page', () => {
     expect(page().onNavigation({ address: `${server}/payment/1`, isTopFrame: true })).toBe(true);
     expect(page().onNavigation({ address: 'about:blank', isTopFrame: false })).toBe(true);
   });
+});
+
+const closings = { 'its back button': () => backRoute(), 'the navigator': () => navigatorKey.goBack() };
+it.each([
+  ['sees every end of a payment page pops with nothing', 'its back button', false, undefined],
+  ['sees every end of a payment page pops with nothing', 'the navigator', false, undefined],
+  ['can miss one (the browser) pops with true: it may have ended there', 'its back button', true, true],
+  ['can miss one (the browser) pops with true: it may have ended there', 'the navigator', true, true],
+] as const)('a web view that %s when closed by %s', async (_case, closing, mayMissPaymentEnd, closed) => {
+  webPage.mayMissPaymentEnd = mayMissPaymentEnd;
+  try {
+    answer('GET', 'panel/csrf-token', { json: { csrf_token: 'csrf-1' } });
+    const { result } = await openWebView([`${server}/payment/1`, '', true, 'GET']);
+    await act(async () => closings[closing]());
+    await expect(result).resolves.toBe(closed);
+  } finally {
+    webPage.mayMissPaymentEnd = false;
+  }
 });
 
 it('allows landscape while open and turns back to portrait when closed', async () => {

@@ -1,10 +1,11 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserService } from '@/app/services/user_service/user_service';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { loading } from '@/common/layout';
-import { backRoute } from '@/common/navigation';
+import { backRoute, type RouteParams, setCloseResult } from '@/common/navigation';
 import { appbar } from '@/common/components/app_bar';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { useLook } from '@/common/look';
@@ -47,6 +48,12 @@ export function WebViewPage() {
   const [source, setSource] = useState<WebPageSource | null>(null);
   const csrf = useRef('');
   const finished = useRef(false);
+  const params = useRoute().params as RouteParams | undefined;
+
+  // Where the view can miss a payment page's end, leaving it may be that end: the opener reloads.
+  useEffect(() => {
+    if (webPage.mayMissPaymentEnd) setCloseResult(params, true);
+  }, [params]);
 
   useEffect(() => {
     void orientation.allowAll();
