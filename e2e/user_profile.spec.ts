@@ -112,6 +112,51 @@ test("an organisation's Instructors tab opens an instructor's profile over it", 
   expect(errors).toEqual([]);
 });
 
+test("an instructor tapped while the organisation's Instructors tab still slides in leaves the tab selected on return", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await openProvider(page, 'Organizations', 'Northbridge Academy');
+  await expect(page.getByTestId('user_profile.name')).toHaveText('Northbridge Academy');
+  // The Instructors page is drawn once visited; the tap below comes from the Meeting tab.
+  await page.getByRole('tab', { name: 'Instructors', exact: true }).click();
+  const instructor = page.getByTestId('user_profile.instructors').getByRole('button', { name: 'Rana Akter' });
+  await expect(instructor).toBeVisible();
+  const frame = async () => ({
+    // The Instructors page lies at the screen's start.
+    page: Math.round((await page.getByTestId('user_profile.page.4').boundingBox())!.x),
+    selected: await page.getByRole('tab', { selected: true }).last().textContent(),
+    body: await page.getByTestId('user_profile.scroll').evaluate((body) => body.scrollTop),
+    booking: (await bar(page, 'booking').boundingBox())?.y,
+    bookingHidden: await bar(page, 'booking').getAttribute('aria-hidden'),
+    follow: (await bar(page, 'follow').boundingBox())?.y,
+  });
+  // The frame with the Instructors tab settled: its page in place, the bars it hides below the screen.
+  await expect.poll(async () => (await frame()).page).toBe(0);
+  const settled = await frame();
+  await page.getByRole('tab', { name: 'Meeting', exact: true }).click();
+  await expect(instructor).not.toBeInViewport();
+  await page.waitForTimeout(500);
+
+  // The tap comes while the pages still slide towards the tab (its 300 ms): the click brings the card
+  // into view, scrolling what holds it.
+  await page.getByRole('tab', { name: 'Instructors', exact: true }).click();
+  await page.waitForTimeout(100);
+  await instructor.click();
+  await expect(page.getByTestId('user_profile.name').last()).toHaveText('Rana Akter');
+  await page.goBack();
+  await expect(page.getByTestId('user_profile.name')).toHaveText('Northbridge Academy');
+  // Time for the pages to report where they are on their return.
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('tab', { name: 'Instructors', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect(await frame()).toEqual(settled);
+  expect(errors).toEqual([]);
+});
+
 test('a refused follow puts the label back and tells why', async ({ page, context, baseURL }) => {
   await context.addCookies([{ name: 'sample_variant', value: 'follow-refused', url: baseURL! }]);
   const errors = watchErrors(page);

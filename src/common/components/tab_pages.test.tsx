@@ -83,8 +83,13 @@ it('keeps the selected tab when the pager, hidden under another screen, comes ba
   layout(0);
   swipeTo(0);
   layout(width);
+  // What the browser tells before the pager is back at its page (the start, a slide cut short when
+  // the screen was covered) is no swipe.
+  swipeTo(0);
+  swipeTo(2 * width);
   expect(controller.index).toBe(1);
   // Back in place, a swipe selects again.
+  swipeTo(width);
   swipeTo(2 * width);
   expect(controller.index).toBe(2);
 });

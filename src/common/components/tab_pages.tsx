@@ -60,16 +60,23 @@ export function TabPages({ testID, controller, pages, style, fitsSelectedPage = 
   // while hidden no scroll selects, and on its return the selected page is put back in place.
   const isHidden = useRef(false);
 
+  const followTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** Scrolls to `x` as the tab bar asks; the pages passed on the way there select nothing. */
+  const follow = (x: number, animated: boolean) => {
+    target.current = x;
+    pager.current?.scrollTo({ x, y: 0, animated });
+    // Should the scroll not arrive (it was cut short), swipes select again soon after.
+    clearTimeout(followTimer.current);
+    followTimer.current = setTimeout(() => {
+      target.current = null;
+    }, followTime);
+  };
+  useEffect(() => () => clearTimeout(followTimer.current), []);
+
   useEffect(() => {
     const x = slotOf(selected) * width;
     if (Math.abs(offset.current - x) <= 1) return;
-    target.current = x;
-    pager.current?.scrollTo({ x, y: 0, animated: true });
-    // Should the scroll not arrive (it was cut short), swipes select again soon after.
-    const timer = setTimeout(() => {
-      target.current = null;
-    }, followTime);
-    return () => clearTimeout(timer);
+    follow(x, true);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- slotOf follows rtl and count; width below
   }, [selected, rtl, count]);
 
@@ -151,9 +158,11 @@ export function TabPages({ testID, controller, pages, style, fitsSelectedPage = 
         if (measured !== width) {
           setWidth(measured);
         } else if (wasHidden) {
+          // Back in sight, maybe cut short while sliding to the tab: what the browser reports of the
+          // pager until it is back at the selected page is no swipe.
           const x = slotOf(selected) * measured;
           offset.current = x;
-          pager.current?.scrollTo({ x, y: 0, animated: false });
+          follow(x, false);
         }
       }}
       style={[

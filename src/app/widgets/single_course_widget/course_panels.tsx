@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { SingleCourseModel } from '@/app/models/single_course_model';
 import { BottomPanel, bottomPanelShadow } from '@/common/components/bottom_panel';
@@ -25,6 +25,16 @@ export interface CoursePanelProps {
   /** How long the slide takes, in ms. */
   duration?: number;
 }
+
+/**
+ * The box the panels slide out of, which clips them. In the browser a box that hides its overflow can
+ * still be scrolled (a focus or a scroll into view of something inside moves it, and a hidden panel
+ * shows); one that clips cannot.
+ */
+export const panelFrame = {
+  flex: 1,
+  overflow: Platform.OS === 'web' ? 'clip' : 'hidden',
+} as ViewStyle;
 
 /** A card at the bottom of the screen that slides up while `isUp` and out of sight otherwise. */
 export function CoursePanel({ testID, isUp, children, duration = 350 }: CoursePanelProps) {

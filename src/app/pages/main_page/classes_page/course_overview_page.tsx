@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SingleCourseModel } from '@/app/models/single_course_model';
 import { CourseService } from '@/app/services/guest_service/course_service';
-import { CoursePanel, panelInnerWidth } from '@/app/widgets/single_course_widget/course_panels';
+import { CoursePanel, panelFrame, panelInnerWidth } from '@/app/widgets/single_course_widget/course_panels';
 import { courseStatusWidth } from '@/app/widgets/single_course_widget/course_status';
 import { SingleCourseWidget } from '@/app/widgets/single_course_widget/single_course_widget';
 import { Routes, useScreenArguments } from '@/common/app_routes';
@@ -149,7 +149,7 @@ export function CourseOverviewPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, overflow: 'hidden' },
+  body: panelFrame,
   content: { paddingHorizontal: 21, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
   pill: { borderRadius: 20, paddingHorizontal: 6, paddingVertical: 3 },

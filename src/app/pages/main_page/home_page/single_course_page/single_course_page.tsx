@@ -20,6 +20,7 @@ import { CourseHeader } from '@/app/widgets/single_course_widget/course_header';
 import {
   CoursePanel,
   InformationPanel,
+  panelFrame,
   panelInnerWidth,
 } from '@/app/widgets/single_course_widget/course_panels';
 import { FeedbackPanels } from '@/app/widgets/single_course_widget/feedback_panels';
@@ -371,6 +372,6 @@ export function SingleCoursePage() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, overflow: 'hidden' },
+  body: panelFrame,
   tabBar: { height: 56, justifyContent: 'center' },
 });

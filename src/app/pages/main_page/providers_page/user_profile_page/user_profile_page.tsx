@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProfileModel } from '@/app/models/profile_model';
 import { ProvidersService } from '@/app/services/guest_service/providers_service';
 import { BookingBar, FollowBar } from '@/app/widgets/provider_widget/profile_bars';
+import { panelFrame } from '@/app/widgets/single_course_widget/course_panels';
 import { ProfileHeader } from '@/app/widgets/provider_widget/profile_header';
 import {
   AboutTab,
@@ -170,6 +171,6 @@ export function UserProfilePage() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, overflow: 'hidden' },
+  body: panelFrame,
   tabBar: { height: 56, justifyContent: 'center' },
 });
