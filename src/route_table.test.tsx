@@ -8,6 +8,10 @@ import { navigatorKey, nextRoute } from '@/common/navigation';
 
 import { initialRoute, routeTable } from './route_table';
 import { sheetTable } from './sheet_table';
+import { allowRefusedRouteArguments } from '@test/console_guard';
+
+// Some tests hand the screen arguments it refuses.
+allowRefusedRouteArguments();
 
 describe('the route table', () => {
   it('has the 53 routes, each once, starting at the splash', () => {

@@ -4,11 +4,13 @@ import { format } from 'util';
  * Console output a test did not ask for fails it: an act() warning or a logged error usually means a
  * state update nobody waited for, or a fault that would otherwise pass unseen.
  */
-type Level = 'error' | 'warn';
+type Level = 'error' | 'warn' | 'log';
 
 type Expectation = { level: Level; pattern: RegExp; seen: number; required: boolean };
 
+// Errors and warnings fail a test unless it expects them; a log it expects is only kept quiet.
 const levels: readonly Level[] = ['error', 'warn'];
+const printLog = console.log.bind(console);
 let expected: Expectation[] = [];
 let unexpected: string[] = [];
 
@@ -51,6 +53,7 @@ function record(level: Level, args: unknown[]): void {
   if (level === 'error' && listBatch.test(text)) return;
   const match = expected.find((e) => e.level === level && e.pattern.test(text));
   if (match) match.seen++;
+  else if (level === 'log') printLog(...args);
   else unexpected.push(`console.${level}: ${text}${origin()}`);
 }
 
@@ -69,6 +72,15 @@ function check(): void {
 /** Output between tests (a timer left running) fails the next test, or the file after its last. */
 export function installConsoleGuard(): void {
   for (const level of levels) console[level] = (...args: unknown[]) => record(level, args);
+  console.log = (...args: unknown[]) => record('log', args);
   afterEach(check);
   afterAll(check);
+}
+
+/**
+ * For a file whose tests hand screens wrong arguments on purpose: the line the app logs for each
+ * refusal is expected there, and kept quiet.
+ */
+export function allowRefusedRouteArguments(): void {
+  beforeEach(() => allowConsole('log', /^Route arguments refused: /));
 }

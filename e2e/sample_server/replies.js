@@ -28,14 +28,18 @@ const paymentPage = ({ title, text, payPath, variant }) => ({
     <main>
       <h1>${title}</h1>
       <p>${text} Nothing is charged: this page stands in for the payment gateway.</p>
-      <button id="pay" type="button">Pay</button>
+      <!-- Usable once its script has run: a tap before that (the parser may stop before the script
+           on a busy machine) would be lost. -->
+      <button id="pay" type="button" disabled>Pay</button>
       <a id="back" href="rurirevera://payment-success" hidden>Back to the app</a>
     </main>
     <script>
-      document.getElementById('pay').addEventListener('click', async () => {
+      const pay = document.getElementById('pay');
+      pay.addEventListener('click', async () => {
         await fetch('/api/development/${payPath}${variant ? `?sample_variant=${variant}` : ''}', { method: 'POST' });
         document.getElementById('back').click();
       });
+      pay.disabled = false;
     </script>
   </body>
 </html>`,

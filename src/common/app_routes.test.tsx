@@ -10,6 +10,10 @@ import { navigatorKey, type RouteParams } from '@/common/navigation';
 import { routeTable } from '@/route_table';
 
 import { type RouteReader, Routes, type ScreenRoute, useScreenArguments } from './app_routes';
+import { allowRefusedRouteArguments } from '@test/console_guard';
+
+// Some tests hand the screen arguments it refuses.
+allowRefusedRouteArguments();
 
 const travelled = () => (navigatorKey.getCurrentRoute()?.params as RouteParams | undefined)?.arguments;
 

@@ -15,6 +15,10 @@ import { BuildSettings } from '@/config/build_settings';
 import type { AppRoute } from '@/route_table';
 
 import { maintenanceImageAddress, MaintenancePage, MonthTimer, secondsToMonthEnd } from './maintenance_page';
+import { allowRefusedRouteArguments } from '@test/console_guard';
+
+// Some tests hand the screen arguments it refuses.
+allowRefusedRouteArguments();
 
 const server = startMswServer();
 const maintenanceData = (fixture('maintenance.json') as { data: Record<string, unknown> }).data;

@@ -10,6 +10,10 @@ import { Routes } from '@/common/app_routes';
 import { AppData } from '@/common/data/app_data';
 
 import { DetailsBlogPage } from './details_blog_page';
+import { allowRefusedRouteArguments } from '@test/console_guard';
+
+// Some tests hand the screen arguments it refuses.
+allowRefusedRouteArguments();
 
 startMswServer();
 

@@ -14,6 +14,10 @@ import { timeStampToDate } from '@/common/utils/date_formater';
 import { BuildSettings } from '@/config/build_settings';
 
 import { CertificatesDetailsPage } from './certificates_details_page';
+import { allowRefusedRouteArguments } from '@test/console_guard';
+
+// Some tests hand the screen arguments it refuses.
+allowRefusedRouteArguments();
 
 startMswServer();
 

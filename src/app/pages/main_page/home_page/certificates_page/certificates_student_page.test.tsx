@@ -8,6 +8,10 @@ import { Routes } from '@/common/app_routes';
 import { navigatorKey } from '@/common/navigation';
 
 import { CertificatesStudentPage } from './certificates_student_page';
+import { allowRefusedRouteArguments } from '@test/console_guard';
+
+// Some tests hand the screen arguments it refuses.
+allowRefusedRouteArguments();
 
 const student = (json: object) => UserModel.fromJson(json);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { allowConsole } from '@test/console_guard';
+import { allowConsole, allowRefusedRouteArguments } from '@test/console_guard';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { answer, fixture, sent, watchSnackBars, type Method } from '@test/service_kit';
@@ -12,6 +12,9 @@ import { placeholderPage } from '@test/placeholder_page';
 import { backRoute, navigatorKey } from '@/common/navigation';
 
 import { CommentDetailsPage } from './comment_details_page';
+
+// Some tests hand the screen arguments it refuses.
+allowRefusedRouteArguments();
 
 startMswServer();
 

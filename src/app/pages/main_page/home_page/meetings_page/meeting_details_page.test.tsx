@@ -14,6 +14,10 @@ import { BuildSettings } from '@/config/build_settings';
 import { Colors } from '@/config/colors';
 
 import { MeetingDetailsPage } from './meeting_details_page';
+import { allowRefusedRouteArguments } from '@test/console_guard';
+
+// Some tests hand the screen arguments it refuses.
+allowRefusedRouteArguments();
 
 startMswServer();
 

@@ -11,6 +11,10 @@ import { placeholderPage } from '@test/placeholder_page';
 import { svgAssets } from '@/config/svg_assets';
 
 import { PaymentStatusPage } from './payment_status_page';
+import { allowRefusedRouteArguments } from '@test/console_guard';
+
+// Some tests hand the screen arguments it refuses.
+allowRefusedRouteArguments();
 
 startMswServer();
 

@@ -17,6 +17,10 @@ import { locator } from '@/locator';
 import type { AppRoute } from '@/route_table';
 
 import { QuizInfoPage } from './quiz_info_page';
+import { allowRefusedRouteArguments } from '@test/console_guard';
+
+// Some tests hand the screen arguments it refuses.
+allowRefusedRouteArguments();
 
 startMswServer();
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { allowConsole } from '@test/console_guard';
+import { allowConsole, allowRefusedRouteArguments } from '@test/console_guard';
 import { apiUrl, mswServer, requestLog, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { answerAsSampleServer } from '@test/sample_routes';
@@ -21,6 +21,9 @@ import { locator } from '@/locator';
 import type { AppRoute } from '@/route_table';
 
 import { QuizPage } from './quiz_page';
+
+// Some tests hand the screen arguments it refuses.
+allowRefusedRouteArguments();
 
 startMswServer();
 

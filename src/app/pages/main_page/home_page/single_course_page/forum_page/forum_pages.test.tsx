@@ -9,6 +9,10 @@ import { Routes } from '@/common/app_routes';
 
 import { ForumAnswerPage } from './forum_answer_page';
 import { SearchForumPage } from './search_forum_page';
+import { allowRefusedRouteArguments } from '@test/console_guard';
+
+// Some tests hand the screen arguments it refuses.
+allowRefusedRouteArguments();
 
 startMswServer();
 

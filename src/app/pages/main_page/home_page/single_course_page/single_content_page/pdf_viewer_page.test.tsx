@@ -12,6 +12,10 @@ import type { AppRoute } from '@/route_table';
 import { Routes } from '@/common/app_routes';
 
 import { PdfViewerPage } from './pdf_viewer_page';
+import { allowRefusedRouteArguments } from '@test/console_guard';
+
+// Some tests hand the screen arguments it refuses.
+allowRefusedRouteArguments();
 
 startMswServer();
 

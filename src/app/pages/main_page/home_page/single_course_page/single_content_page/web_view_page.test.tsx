@@ -17,6 +17,10 @@ import type { AppRoute } from '@/route_table';
 
 import { WebViewPage } from './web_view_page';
 import { desktopUserAgent, mobileUserAgent } from './web_view_rules';
+import { allowRefusedRouteArguments } from '@test/console_guard';
+
+// Some tests hand the screen arguments it refuses.
+allowRefusedRouteArguments();
 
 startMswServer();
 
