@@ -1,5 +1,5 @@
 import type { BackButton, BackListener, HistoryNavigator, NavigationHistory } from './back_button';
-import { HistoryMirror } from './history_mirror';
+import { HistoryMirror, keptOfEntry } from './history_mirror';
 
 export type { BackListener, HistoryNavigator } from './back_button';
 
@@ -33,10 +33,12 @@ function pressBack(navigator: HistoryNavigator): void {
 export const navigationHistory: NavigationHistory = {
   keepsAddress: true,
   startAddress: () => window.location.pathname,
+  startKept: () => keptOfEntry(window.history.state),
   attach: (navigator) => {
     if (mirror) return;
     mirror = new HistoryMirror(window.history, {
       addresses: () => navigator.addresses(),
+      kept: (index) => navigator.kept(index),
       back: () => pressBack(navigator),
     });
     const current = mirror;

@@ -14,8 +14,10 @@ import {
 } from '@/app/widgets/main_widget/quizzes_widget/quiz_widget';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
+import { appbar } from '@/common/components/app_bar';
 import { BottomPanel } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { FadeIn, useHasChanged } from '@/common/components/fade_in';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { showSnackBar } from '@/common/components/snack_bar';
@@ -40,6 +42,7 @@ import {
   style20Bold,
 } from '@/config/text_styles';
 import { locator } from '@/locator';
+import { leaveGuard } from '@/platform/leave_guard';
 
 const pagePadding = 21;
 const gridGap = 20;
@@ -188,6 +191,9 @@ export function QuizPage() {
   }, [opening, isReview, listType]);
   const { quiz, result, attemptId, startedAt, isLoaded } = load.data ?? shownBefore(opening);
   const isLoading = opening.idToLoad !== undefined && load.isLoading;
+  // A running attempt is lost with the page: leaving it (a reload, the tab closed) asks first.
+  const isRunning = !isReview && startedAt !== null;
+  useEffect(() => (isRunning ? leaveGuard.hold() : undefined), [isRunning]);
 
   const questions = quiz?.questions ?? [];
   const question: Question | undefined = questions[index];
@@ -291,6 +297,14 @@ export function QuizPage() {
       )}
     </>
   );
+
+  if (!args) {
+    return (
+      <ScreenFrame testID="quiz" appBar={appbar(appText.quizInformation)}>
+        {noArgumentsState()}
+      </ScreenFrame>
+    );
+  }
 
   return (
     <ScreenFrame testID="quiz" appBar={<QuizAppBar title={quiz?.title ?? ''} />}>
