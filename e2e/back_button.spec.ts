@@ -66,7 +66,7 @@ test.describe("the browser's back button is the phone's", () => {
   for (const [address, screen] of [
     ['/login', 'Email'],
     ['/register', 'Your Email'],
-  ]) {
+  ] as const) {
     test(`back on ${address}, opened at its address, asks before leaving`, async ({ page }) => {
       const errors = watchErrors(page);
       await onMainScreen(page);
