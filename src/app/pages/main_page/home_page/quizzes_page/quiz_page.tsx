@@ -25,7 +25,7 @@ import { SvgAsset } from '@/common/components/svg_asset';
 import { descriptionInput } from '@/common/components/text_inputs';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { ErrorEnum } from '@/common/enums/error_enum';
-import { getSize, loading, space } from '@/common/layout';
+import { getSize, leftToRight, loading, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { backRoute } from '@/common/navigation';
 import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
@@ -105,7 +105,7 @@ function QuizAppBar({ title }: { title: string }) {
   return (
     <View
       testID="quiz.app_bar"
-      style={[styles.appBar, { paddingTop: insets.top, backgroundColor: Colors.green77 }]}
+      style={[leftToRight, { paddingTop: insets.top, backgroundColor: Colors.green77 }]}
     >
       <View style={styles.appBarRow}>
         <Pressable
@@ -374,7 +374,6 @@ export function QuizPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: { direction: 'ltr' },
   appBarRow: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   backButton: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   // The row is left to right in every language: the title starts beside the back button.
