@@ -88,7 +88,14 @@ test('a reload during a running quiz asks first, and comes back to a whole scree
 });
 
 test.describe('a screen opened at its address, without its arguments, shows its empty state', () => {
-  for (const address of ['/single-course', '/quiz', '/quiz-info', '/details-blog']) {
+  for (const address of [
+    '/single-course',
+    '/quiz',
+    '/quiz-info',
+    '/details-blog',
+    '/learning-page',
+    '/meeting-details',
+  ]) {
     test(address, async ({ page }) => {
       const errors = watchErrors(page);
       await page.addInitScript(() => localStorage.setItem('is_first', 'false'));
