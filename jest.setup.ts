@@ -42,6 +42,7 @@ const platformFakes = [
   'system_ui',
   'date_time_picker',
   'app_links',
+  'leave_guard',
 ] as const;
 
 jest.mock('@/platform/secure_storage', () => require('./test/fakes/secure_storage'));
@@ -69,6 +70,7 @@ jest.mock('@/platform/request_fetch', () => require('./test/fakes/request_fetch'
 jest.mock('@/platform/system_ui', () => require('./test/fakes/system_ui'));
 jest.mock('@/platform/date_time_picker', () => require('./test/fakes/date_time_picker'));
 jest.mock('@/platform/app_links', () => require('./test/fakes/app_links'));
+jest.mock('@/platform/leave_guard', () => require('./test/fakes/leave_guard'));
 
 beforeEach(() => {
   for (const name of platformFakes) require(`./test/fakes/${name}`).reset();

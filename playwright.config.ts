@@ -14,8 +14,9 @@ function freePort(): string {
   return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' });
 }
 
-// Chosen once in the runner; the workers inherit them through the environment.
-process.env.E2E_PORT ||= freePort();
+// Chosen once in the runner; the workers inherit them through the environment. With E2E_PORT_BASE the
+// run's ports are that one and the next one per worker (e2e/fixtures.ts), for a shared machine.
+process.env.E2E_PORT ||= process.env.E2E_PORT_BASE || freePort();
 process.env.E2E_RUN_ID ||= randomUUID();
 process.env.E2E_DIST ||= path.join(os.tmpdir(), `quillark-e2e-${process.env.E2E_RUN_ID}`);
 

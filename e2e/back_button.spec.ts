@@ -63,6 +63,27 @@ test.describe("the browser's back button is the phone's", () => {
     expect(errors).toEqual([]);
   });
 
+  for (const [address, screen] of [
+    ['/login', 'Email'],
+    ['/register', 'Your Email'],
+  ] as const) {
+    test(`back on ${address}, opened at its address, asks before leaving`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await onMainScreen(page);
+      await page.goto(address);
+      await expect(page.getByPlaceholder(screen, { exact: true })).toBeVisible({ timeout: 15_000 });
+      await page.goBack();
+      await expect(page.getByText(exitQuestion)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+      // Back closes the dialog, and the screen stays.
+      await page.goBack();
+      await expect(page.getByText(exitQuestion)).toHaveCount(0);
+      await expect(page.getByPlaceholder(screen, { exact: true })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+      expect(errors).toEqual([]);
+    });
+  }
+
   test('back closes an open dialog over the drawer', async ({ page }) => {
     await onMainScreen(page);
     await dragDrawerOpen(page);

@@ -42,6 +42,12 @@ test('a student’s dashboard: counters, cards, chart and notices, then the rewa
   const counters = page.getByTestId('dashboard.counters');
   await expect(counters.getByText('Purchased Courses')).toBeVisible();
   await expect(counters.getByText('Meetings', { exact: true })).toBeVisible();
+  // The values stand in one row, whether their captions take one line or two.
+  const valueTops = await counters
+    .getByTestId('dashboard_info_box.value')
+    .evaluateAll((values) => values.map((value) => Math.round(value.getBoundingClientRect().top)));
+  expect(valueTops).toHaveLength(4);
+  expect(new Set(valueTops).size).toBe(1);
   await expect(page.getByTestId('dashboard.card.balance').getByText('$25.50')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Learning Statistics' })).toBeVisible();
   await expect(page.getByText('Live session moved to Friday')).toBeVisible();

@@ -26,6 +26,12 @@ export function allowPageError(page: Page, pattern: RegExp): void {
 
 type SampleServer = Awaited<ReturnType<typeof startSampleServer>>;
 
+/** E2E_PORT_BASE keeps the run's servers in a range: the shared one on the base, each worker's above it. */
+function specPort(): number {
+  const base = Number(process.env.E2E_PORT_BASE);
+  return Number.isInteger(base) && base > 0 ? base + 1 + Number(process.env.TEST_PARALLEL_INDEX ?? 0) : 0;
+}
+
 /**
  * The sample server of the test file that runs in this worker: every test file has its own (and so its own
  * notes, forum and read marks), started at its first test and stopped when the worker moves on.
@@ -38,7 +44,7 @@ class SpecServers {
     if (this.file !== file) {
       await this.close();
       this.file = file;
-      this.server = startSampleServer({ port: 0, dist: process.env.E2E_DIST!, runId, quiet: true });
+      this.server = startSampleServer({ port: specPort(), dist: process.env.E2E_DIST!, runId, quiet: true });
     }
     return this.server!;
   }

@@ -99,7 +99,7 @@ test('a reload keeps the session in its tab; "Log Out" ends it, and a new tab st
   expect(errors).toEqual([]);
 });
 
-test('a reload at an inner screen shows it again over the main screen, after the start-up', async ({
+test('a reload at the sign-in screen shows it again after the start-up, and back asks before leaving', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -110,7 +110,9 @@ test('a reload at an inner screen shows it again over the main screen, after the
   await expect(page.getByTestId('splash.logo')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
   await expect(page.getByPlaceholder('Email')).toBeVisible();
+  // Back on the sign-in screen asks before leaving, as the device's does.
   await page.goBack();
-  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByText('Are you sure you want to exit?')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
   expect(errors).toEqual([]);
 });

@@ -155,3 +155,60 @@ test('an answer sheet of a quiz the sample has no result of is accepted and the 
   const { results } = await data<{ results: Row[] }>(request, 'panel/quizzes/results/my-results');
   expect(results).toHaveLength(3);
 });
+
+const cartItems = async (request: APIRequestContext, headers: Record<string, string>) =>
+  (await data<{ cart: { items: Row[] } | null }>(request, 'panel/cart/list', headers)).cart?.items ?? [];
+
+test('a course added by "Enroll on Course" is in the cart once, under the variant that added it', async ({
+  request,
+}) => {
+  const emptyCart = { cookie: 'sample_variant=empty-cart' };
+  expect(await cartItems(request, emptyCart)).toEqual([]);
+  for (let time = 0; time < 2; time++) {
+    const added = await request.post(api('panel/cart'), {
+      headers: emptyCart,
+      data: { item_id: '12', item_name: 'webinar', specifications: '', quantity: '1' },
+    });
+    expect(await added.json()).toMatchObject({ success: true });
+  }
+  const items = await cartItems(request, emptyCart);
+  expect(items).toEqual([expect.objectContaining({ id: 12, type: 'webinar', title: 'Colour theory' })]);
+  // The default account's cart has not got it.
+  expect((await cartItems(request, {})).map((item) => item.id)).not.toContain(12);
+});
+
+test("a meeting reserved under any variant is in that variant's cart", async ({ request }) => {
+  const headers = { cookie: 'sample_variant=instructor' };
+  const before = await cartItems(request, headers);
+  await data(request, 'users/31/meetings', headers);
+  const reserved = await request.post(api('meetings/reserve'), {
+    headers,
+    data: { time_id: 101, date: '2030/01/07', meeting_type: 'online', description: '' },
+  });
+  expect(await reserved.json()).toMatchObject({ success: true });
+  const after = await cartItems(request, headers);
+  expect(after).toHaveLength(before.length + 1);
+  expect(after.at(-1)).toMatchObject({ type: 'meeting', day: '2030-01-07' });
+});
+
+test('a password changed in the settings signs in from then on, and the old one no longer does', async ({
+  request,
+}) => {
+  const headers = { cookie: 'sample_variant=profile-settings' };
+  const signIn = async (password: string) =>
+    (
+      (await (
+        await request.post(api('login'), { headers, data: { username: 'ana@example.org', password } })
+      ).json()) as {
+        success: boolean;
+      }
+    ).success;
+  expect(await signIn('sample-password')).toBe(true);
+  const changed = await request.put(api('panel/profile-setting/password'), {
+    headers,
+    data: { current_password: 'sample-password', new_password: 'fresh-pass' },
+  });
+  expect(await changed.json()).toMatchObject({ success: true });
+  expect(await signIn('fresh-pass')).toBe(true);
+  expect(await signIn('sample-password')).toBe(false);
+});

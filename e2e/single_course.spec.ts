@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { asReturningGuest, watchErrors } from './steps';
+import { asReturningGuest, openRoute, watchErrors } from './steps';
 
 /** Opens the featured "Colour theory" card of the home tab on its course page. */
 async function openColourTheory(page: Page) {
@@ -93,5 +93,25 @@ test('signed in, "Enroll on Course" adds the course to the cart and the cart mar
   await expect(page.getByTestId('app_bar.cart.dot')).toBeVisible();
   // Adding to the cart leaves the course as it is.
   expect(courseReads).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("the course video's control bar lies within the page, its full-screen button whole", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await asReturningGuest(page);
+  await page.keyboard.press('Shift');
+  await openRoute(page, '/single-course', [41, false]);
+  const bar = page.getByTestId('course_video.controls');
+  await expect(bar).toBeVisible({ timeout: 15_000 });
+  const viewport = page.viewportSize()!;
+  const barBox = (await bar.boundingBox())!;
+  const pictureBox = (await page.getByTestId('course_video.picture').boundingBox())!;
+  // As wide as the picture above it, inside the page's margins.
+  expect(barBox.x).toBeCloseTo(pictureBox.x, 0);
+  expect(barBox.width).toBeCloseTo(pictureBox.width, 0);
+  expect(barBox.x + barBox.width).toBeLessThanOrEqual(viewport.width);
+  await expect(page.getByTestId('course_video.fullscreen')).toBeInViewport({ ratio: 1 });
   expect(errors).toEqual([]);
 });

@@ -9,6 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useState } from 'react';
 
+import { reopensWithArguments } from '@/common/app_routes';
 import { BottomSheetPage } from '@/common/components/bottom_sheet_page';
 import { DialogPage } from '@/common/components/dialog_page';
 import { DrawFailureBoundary } from '@/common/components/draw_failure_boundary';
@@ -27,6 +28,11 @@ import {
   type SheetComponents,
   SheetTableContext,
 } from '@/common/sheets';
+import {
+  type KeptArguments,
+  keepRouteArguments,
+  restoreRouteArguments,
+} from '@/common/utils/kept_route_arguments';
 import { paymentResultOf } from '@/common/utils/use_payment_result_links';
 import { appText } from '@/config/l10n/l10n';
 import { appLinks } from '@/platform/app_links';
@@ -38,30 +44,41 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function focusedRouteName(state: AnyState): string | undefined {
+type AnyRoute = AnyState['routes'][number];
+
+function focusedRoute(state: AnyState): AnyRoute | undefined {
   const index = state.index ?? state.routes.length - 1;
   // A sheet or dialog sits over the screen that opened it; the address stays that screen's.
   for (let i = index; i >= 0; i--) {
     const route = state.routes[i];
     if (route && route.name !== bottomSheetRoute && route.name !== dialogRoute && route.name !== pageRoute) {
-      return route.state ? (focusedRouteName(route.state as AnyState) ?? route.name) : route.name;
+      return route.state ? (focusedRoute(route.state as AnyState) ?? route) : route;
     }
   }
   return undefined;
 }
 
-/** The address of each route of the stack, bottom first: a sheet or dialog has its screen's. */
-function stackAddresses(): string[] {
+const focusedRouteName = (state: AnyState) => focusedRoute(state)?.name;
+
+/** The screen under each route of the stack, bottom first: a sheet or dialog has its screen's. */
+function stackRoutes(): (AnyRoute | undefined)[] {
   const state = navigatorKey.getRootState();
   if (!state) return [];
-  return state.routes
-    .slice(0, state.index + 1)
-    .map((_, index) => focusedRouteName({ ...state, index }) ?? '/');
+  return state.routes.slice(0, state.index + 1).map((_, index) => focusedRoute({ ...state, index }));
+}
+
+/** What the browser's entry of the n-th route keeps: its arguments as plain data, when they can be. */
+function keptOf(index: number): KeptArguments | null {
+  const route = stackRoutes()[index];
+  const args = (route?.params as RouteParams | undefined)?.arguments;
+  if (!route || args === undefined || !reopensWithArguments(route.name, args)) return null;
+  return keepRouteArguments(route.name, args);
 }
 
 function attachHistory(): void {
   navigationHistory.attach({
-    addresses: stackAddresses,
+    addresses: () => stackRoutes().map((route) => route?.name ?? '/'),
+    kept: keptOf,
     canGoBack: () => navigatorKey.canGoBack(),
     goBack: () => navigatorKey.goBack(),
   });
@@ -115,10 +132,13 @@ function rememberStartAddress(routes: AppRoute[], initialRouteName: string): voi
       : appLinks
           .initialLink()
           .then((link) => (link !== null && paymentResultOf(link) === null ? link : null));
+  // A reload keeps its route's arguments in the browser's entry; a link or a typed address has none.
+  const kept = restoreRouteArguments(navigationHistory.startKept());
   setStartAddress(
     address.then((found) => {
       const route = routeOfAddress(found, routes);
-      return route === initialRouteName ? null : route;
+      if (route === null || route === initialRouteName) return null;
+      return { route, arguments: kept?.route === route ? kept.arguments : undefined };
     }),
   );
 }

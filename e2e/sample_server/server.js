@@ -84,9 +84,29 @@ function personalNotes() {
   };
 }
 
+const handlerFiles = () =>
+  fs
+    .readdirSync(path.join(__dirname, 'handlers'))
+    .filter((name) => name.endsWith('.js'))
+    .sort()
+    .map((name) => path.join(__dirname, 'handlers', name));
+
+/**
+ * Every name the cookie `sample_variant` can take for another reply: those of the route table's keys
+ * (`"METHOD path (variant)"`) and those the handlers answer (each handler's `variants`).
+ */
+function variantNames() {
+  const names = new Set();
+  for (const key of Object.keys(loadRoutes(fixtures))) {
+    const named = /\(([\w-]+)\)$/.exec(key);
+    if (named) names.add(named[1]);
+  }
+  for (const file of handlerFiles()) for (const name of require(file).variants ?? []) names.add(name);
+  return [...names].sort();
+}
+
 /** The stateful handlers of handlers/, each made once per server so no two servers share memory. */
 function createHandlers(fixtures) {
-  const dir = path.join(__dirname, 'handlers');
   const uploads = createUploads();
   const kit = {
     fixtures,
@@ -99,11 +119,8 @@ function createHandlers(fixtures) {
     // What handlers that meet keep together, one per server (the cart that a reservation fills).
     shared: {},
   };
-  return fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .sort()
-    .map((name) => require(path.join(dir, name)).create(kit))
+  return handlerFiles()
+    .map((file) => require(file).create(kit))
     .concat(async (req, route) => uploads.answer(req, route));
 }
 
@@ -354,4 +371,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { routeFile, startSampleServer };
+module.exports = { routeFile, startSampleServer, variantNames };

@@ -364,6 +364,15 @@ export const Routes = {
 } as const;
 
 /**
+ * Whether a reload may open the route again with the arguments it had. Opening the quiz starts an
+ * attempt, so only its review comes back: a new attempt waits for the user's tap.
+ */
+export function reopensWithArguments(name: string, written: unknown): boolean {
+  if (name !== Routes.quiz.name) return true;
+  return readRouteArguments(() => Routes.quiz.read(written))?.isReview === true;
+}
+
+/**
  * The current screen's arguments, read once when it is first built. Undefined when they are refused
  * (logged): the screen then shows its empty state and starts no load.
  */

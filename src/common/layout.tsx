@@ -28,6 +28,12 @@ export { loadingGreen };
  * For a part that a mouse drags in the browser (a swiped row, a slider, a drawer): a press there
  * starts no text selection, which would end the drag. Text on the phone is not selectable either.
  */
+/**
+ * Left to right in every language. Given inline, never in a style sheet: in a development build the
+ * browser's renderer drops a `direction` from its sheets (it knows that one as `writingDirection`).
+ */
+export const leftToRight: ViewStyle = { direction: 'ltr' };
+
 export const noTextSelection = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
 
 export function loading(options: { color?: string } = {}) {

@@ -12,6 +12,8 @@ export interface BackButton {
 export interface HistoryNavigator {
   /** The address of every route in the stack, bottom first. */
   addresses(): string[];
+  /** What the history keeps of the n-th route's arguments (plain data), for a reload. */
+  kept(index: number): unknown;
   canGoBack(): boolean;
   goBack(): void;
 }
@@ -21,6 +23,8 @@ export interface NavigationHistory {
   readonly keepsAddress: boolean;
   /** The address the app was opened at, where it keeps one. */
   startAddress(): string | null;
+  /** What the history kept of the start address's arguments (a reload), where it keeps them. */
+  startKept(): unknown;
   /** Called once the navigator is ready. */
   attach(navigator: HistoryNavigator): void;
   /** Called after every change of the navigator's stack. */
@@ -35,6 +39,7 @@ export const backButton: BackButton = {
 export const navigationHistory: NavigationHistory = {
   keepsAddress: false,
   startAddress: () => null,
+  startKept: () => null,
   attach: () => {},
   changed: () => {},
 };

@@ -1,6 +1,6 @@
 import type { BackButton, BackListener, HistoryNavigator, NavigationHistory } from './back_button';
 import { type DocumentNavigation, documentHistory } from './document_history';
-import { HistoryMirror } from './history_mirror';
+import { HistoryMirror, keptOfEntry } from './history_mirror';
 
 export type { BackListener, HistoryNavigator } from './back_button';
 
@@ -34,11 +34,13 @@ function pressBack(navigator: HistoryNavigator): void {
 export const navigationHistory: NavigationHistory = {
   keepsAddress: true,
   startAddress: () => window.location.pathname,
+  startKept: () => keptOfEntry(window.history.state),
   attach: (navigator) => {
     if (mirror) return;
     const navigation = (window as { navigation?: DocumentNavigation }).navigation;
     mirror = new HistoryMirror(documentHistory(window.history, navigation), {
       addresses: () => navigator.addresses(),
+      kept: (index) => navigator.kept(index),
       back: () => pressBack(navigator),
     });
     const current = mirror;

@@ -1,4 +1,4 @@
-import { type HistoryLike, HistoryMirror } from './history_mirror';
+import { type HistoryLike, HistoryMirror, keptOfEntry } from './history_mirror';
 
 /** A browser history: entries, a position, and `popstate` delivered later, as the browser does. */
 class FakeBrowserHistory implements HistoryLike {
@@ -64,7 +64,11 @@ function setUp(options: { earlier?: { state: unknown; url: string }[] } = {}) {
     presses.push(stack[stack.length - 1]!);
     if (stack.length > 1) stack.pop();
   };
-  const mirror = new HistoryMirror(history, { addresses: () => [...stack], back: () => onBack() }, 20);
+  const mirror = new HistoryMirror(
+    history,
+    { addresses: () => [...stack], kept: (index) => `kept ${stack[index]}`, back: () => onBack() },
+    20,
+  );
   history.onPopState = (state) => mirror.popped(state);
   const change = (next: string[]) => {
     stack.splice(0, stack.length, ...next);
@@ -136,6 +140,15 @@ describe('HistoryMirror', () => {
     await settle();
     expect(history.urls()).toEqual(['/login']);
     expect(presses).toEqual([]);
+  });
+
+  it("keeps in each route's entry what the navigator keeps of its arguments, for a reload there", async () => {
+    const { history, change } = setUp();
+    change(['/main', '/single-course', '/details-blog']);
+    expect(keptOfEntry(history.state)).toBe('kept /details-blog');
+    await history.press(-1);
+    expect(keptOfEntry(history.state)).toBe('kept /single-course');
+    expect(keptOfEntry(null)).toBeNull();
   });
 
   it('sends the forward button back where the stack is, without a back press', async () => {

@@ -10,6 +10,8 @@ export interface HistoryLike {
 export interface MirroredNavigator {
   /** The address of every route in the stack, bottom first (never empty once shown). */
   addresses(): string[];
+  /** What the entry of the n-th route keeps of its arguments (plain data), for a reload. */
+  kept?(index: number): unknown;
   /** Does what the device's back button does. */
   back(): void;
 }
@@ -17,6 +19,12 @@ export interface MirroredNavigator {
 interface EntryState {
   quillarkSession: string;
   depth: number;
+  kept?: unknown;
+}
+
+/** What the browser's current entry kept of its route's arguments, from this start or an earlier one. */
+export function keptOfEntry(state: unknown): unknown {
+  return (state as Partial<EntryState> | null)?.kept ?? null;
 }
 
 let nextSession = 0;
@@ -110,7 +118,9 @@ export class HistoryMirror {
   }
 
   private stateFor(depth: number): EntryState {
-    return { quillarkSession: this.session, depth };
+    // The floor stands for the bottom route, as its address does.
+    const kept = this.navigator.kept?.(Math.max(0, depth - 1));
+    return { quillarkSession: this.session, depth, ...(kept == null ? {} : { kept }) };
   }
 
   private depthOf(state: unknown): number | null {

@@ -51,4 +51,4 @@ function create(kit) {
   };
 }
 
-module.exports = { create };
+module.exports = { create, variants: [variant] };

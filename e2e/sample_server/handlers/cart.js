@@ -1,8 +1,13 @@
 // The sample account's cart in memory, so that a removed item stays removed and the totals and a
 // coupon follow what is left. The default replies share one cart and the browser test's variant
-// "cart" has its own, so no other test sees its removals; any other variant answers from the table.
-const ownVariants = new Set([null, 'cart']);
+// "cart" has its own, so no other test sees its removals; any other variant answers from the table
+// until something is added to its cart (a course, a reservation), which its own list then shows.
+const { loadRoutes } = require('../routes');
 const { paymentPage } = require('../replies');
+
+/** The variants this handler answers beside the route table's. */
+const variants = ['cart'];
+const ownVariants = new Set([null, ...variants]);
 
 // The gateway's page that the web checkout and the checkout's server channels open; paying there
 // pays the order, and the cart is empty afterwards.
@@ -38,24 +43,61 @@ function amountsOf(cart, withCoupon) {
   };
 }
 
-exports.create = (kit) => {
+/** A course or bundle of the sample as a cart item, from its page's reply; null for none. */
+function courseItem(kit, routes, body) {
+  const kind = body?.item_name === 'bundle' ? 'bundles' : 'courses';
+  const id = /^\d+$/.test(String(body?.item_id ?? body?.webinar_id ?? ''))
+    ? String(body.item_id ?? body.webinar_id)
+    : null;
+  const file = id && routes[`GET ${kind}/${id}`];
+  if (!file) return null;
+  const course = kit.readFixture(file).data;
+  const price = Number(course.price ?? 0);
+  return {
+    id: course.id,
+    type: kind === 'bundles' ? 'bundle' : 'webinar',
+    image: course.image ?? null,
+    title: course.title ?? '',
+    day: null,
+    timezone: null,
+    teacher_name: course.teacher?.full_name ?? null,
+    rate: course.rate ?? null,
+    price,
+    discount: cents(price - Number(course.price_with_discount ?? price)),
+    quantity: 1,
+    time: null,
+    time_user: null,
+  };
+}
+
+function create(kit) {
+  const routes = loadRoutes(kit.fixtures);
   const carts = new Map();
   const replyOf = (variant) => {
-    if (!carts.has(variant)) carts.set(variant, kit.readFixture('cart_list.json'));
+    if (!carts.has(variant)) {
+      const listed = (variant && routes[`GET panel/cart/list (${variant})`]) || routes['GET panel/cart/list'];
+      carts.set(variant, kit.readFixture(listed));
+    }
     return carts.get(variant);
+  };
+  const isKept = (variant) => ownVariants.has(variant) || carts.has(variant);
+  // An empty cart is sent as none at all; an item added to it makes one.
+  const cartOf = (variant) => {
+    const reply = replyOf(variant);
+    reply.data.cart ??= { items: [], amounts: {} };
+    return reply.data.cart;
   };
 
   // A reservation adds its meeting (booking.js); a paid order empties the cart (checkout.js).
   kit.shared.cart = {
     add(variant, item) {
-      if (!ownVariants.has(variant)) return;
-      const cart = replyOf(variant).data.cart;
+      const cart = cartOf(variant);
       cart.items = [...(cart.items ?? []), item];
       cart.amounts = amountsOf(cart, false);
     },
     empty(variant) {
-      if (!ownVariants.has(variant)) return;
-      const cart = replyOf(variant).data.cart;
+      if (!isKept(variant)) return;
+      const cart = cartOf(variant);
       cart.items = [];
       cart.amounts = amountsOf(cart, false);
     },
@@ -71,7 +113,22 @@ exports.create = (kit) => {
       kit.shared.cart.empty(variant);
       return { json: { success: true, message: '', data: null } };
     }
-    if (!ownVariants.has(variant)) return null;
+    // "Enroll on Course", with or without a ticket: the course is in the cart once, as the server has it.
+    if (req.method === 'POST' && (route === 'panel/cart' || route === 'panel/cart/store')) {
+      const item = courseItem(kit, routes, await kit.readJsonBody(req));
+      const cart = cartOf(variant);
+      if (item && !(cart.items ?? []).some((each) => each.id === item.id && each.type === item.type)) {
+        kit.shared.cart.add(variant, item);
+      }
+      return { json: kit.readFixture(routes[`POST ${route}`]) };
+    }
+    // Another variant's cart answers from memory once something was added to it; the rest of its
+    // routes stay the table's (a refused removal, a refused coupon).
+    if (!ownVariants.has(variant)) {
+      return req.method === 'GET' && route === 'panel/cart/list' && carts.has(variant)
+        ? { json: replyOf(variant) }
+        : null;
+    }
     const reply = replyOf(variant);
     const cart = reply.data.cart;
     if (req.method === 'GET' && route === 'panel/cart/list') return { json: reply };
@@ -100,4 +157,6 @@ exports.create = (kit) => {
     }
     return null;
   };
-};
+}
+
+module.exports = { create, variants };

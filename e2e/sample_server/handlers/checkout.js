@@ -1,7 +1,9 @@
 // The sample account's favourites in memory, so that a removed favourite stays removed until the
 // server stops; the browser test's variant "favorites" has a list of its own, so no other test sees
 // its removals, and any other variant answers from the table.
-const ownVariants = new Set([null, 'favorites']);
+/** The variants this handler answers beside the route table's. */
+exports.variants = ['favorites'];
+const ownVariants = new Set([null, ...exports.variants]);
 
 exports.create = (kit) => {
   const lists = new Map();

@@ -4,7 +4,9 @@
 const { refused } = require('../replies');
 const { isRegisteredAccount } = require('./registration');
 
-const ownVariants = new Set([null, 'profile-settings']);
+/** The variants this handler answers beside the route table's. */
+exports.variants = ['profile-settings'];
+const ownVariants = new Set([null, ...exports.variants]);
 const samplePassword = 'sample-password';
 
 const texts = ['email', 'full_name', 'mobile', 'timezone', 'iban', 'account_type', 'account_id', 'address'];
@@ -36,17 +38,29 @@ exports.create = (kit) => {
     return { json: kit.readFixture('profile_settings_updated.json') };
   }
 
-  function changePassword(body) {
-    if (body.current_password !== samplePassword) {
+  // A password changed here signs the account in from then on, each variant apart, until the server
+  // stops; before any change the sample password does.
+  const passwords = new Map();
+  const passwordOf = (variant) => passwords.get(variant) ?? samplePassword;
+
+  function changePassword(body, variant) {
+    if (body.current_password !== passwordOf(variant)) {
       return refused('current_password', 'The current password is not correct.');
     }
     if (!isText(body.new_password) || body.new_password.length < 6) {
       return refused('new_password', 'The new password must be at least 6 characters.');
     }
+    passwords.set(variant, body.new_password);
     return { json: kit.readFixture('profile_settings_password_updated.json') };
   }
 
   return async function answer(req, route, _query, variant) {
+    if (req.method === 'POST' && route === 'login' && passwords.has(variant)) {
+      const body = (await kit.readJsonBody(req)) ?? {};
+      return {
+        json: kit.readFixture(body.password === passwordOf(variant) ? 'login.json' : 'login_refused.json'),
+      };
+    }
     if (!ownVariants.has(variant) || !route.startsWith('panel/profile-setting')) return null;
     // An account registered during the run is known by the name it was registered with.
     if (isRegisteredAccount(req)) return null;
@@ -63,7 +77,7 @@ exports.create = (kit) => {
       return { json: kit.readFixture('profile_settings_images_updated.json') };
     }
     if (req.method === 'PUT' && route === 'panel/profile-setting/password') {
-      return changePassword(await kit.readJsonBody(req));
+      return changePassword(await kit.readJsonBody(req), variant);
     }
     return null;
   };

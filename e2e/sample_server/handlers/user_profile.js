@@ -4,6 +4,8 @@
 const { notFound, refused } = require('../replies');
 const { loadRoutes } = require('../routes');
 
+const followRefused = 'follow-refused';
+
 const profilePath = /^users\/(\d+)\/profile$/;
 const followPath = /^panel\/users\/(\d+)\/follow$/;
 const messagePath = /^users\/(\d+)\/send-message$/;
@@ -38,7 +40,7 @@ function create(kit) {
     const body = (await kit.readJsonBody(req)) ?? {};
     if (!profileFile(id, variant)) return notFound();
     if (body.status !== '1' && body.status !== '0') return refused('status', 'The status must be 1 or 0.');
-    if (variant === 'follow-refused') return { json: kit.readFixture('user_profile_follow_refused.json') };
+    if (variant === followRefused) return { json: kit.readFixture('user_profile_follow_refused.json') };
     followsOf(variant).set(id, body.status === '1');
     return { json: kit.readFixture('user_profile_followed.json') };
   }
@@ -63,4 +65,4 @@ function create(kit) {
   };
 }
 
-module.exports = { create };
+module.exports = { create, variants: [followRefused] };

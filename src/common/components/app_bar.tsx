@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Routes } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
 import { UserProvider } from '@/app/providers/user_provider';
+import { leftToRight } from '@/common/layout';
 import { backRoute } from '@/common/navigation';
 import { closeButton } from '@/common/sheets';
 import { SvgAsset } from '@/common/components/svg_asset';
@@ -72,7 +73,7 @@ function AppBar({
       <StatusBar style="light" />
       <View style={styles.toolbar}>
         {/* Always left to right, so the back button keeps the left edge in Arabic too. */}
-        <View testID="app_bar.row" style={styles.row}>
+        <View testID="app_bar.row" style={[styles.row, leftToRight]}>
           {closeButton(leftIcon, { onTap: onTapLeftIcon, label: leftLabel })}
           <Text accessibilityRole="header" style={[style16Regular(), styles.title, { color: Colors.grey3A }]}>
             {title}
@@ -94,7 +95,6 @@ const styles = StyleSheet.create({
   toolbar: { height: 56, paddingHorizontal: 20, justifyContent: 'center', overflow: 'hidden' },
   // 13 above and 9 below a 52-high row: the buttons stand 2 below the toolbar's centre.
   row: {
-    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -36,15 +36,21 @@ export function DashboardInfoBox({
       </View>
       <View style={styles.fill} />
       <View style={styles.fill} />
-      <Text style={style20Bold()}>{value}</Text>
+      <Text testID="dashboard_info_box.value" style={style20Bold()}>
+        {value}
+      </Text>
       <Text style={[style12Regular(), styles.caption, { color: Colors.greyB2 }]}>{caption}</Text>
     </View>
   );
 }
 
+const captionLine = 15;
+
 const styles = StyleSheet.create({
   tile: { width: 140, padding: 20, borderRadius: 20, alignItems: 'flex-start' },
   circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  caption: { marginTop: 4 },
+  // Room for two lines, so that the values of tiles side by side stand in one row whether their
+  // captions take one line or two.
+  caption: { marginTop: 4, lineHeight: captionLine, minHeight: 2 * captionLine },
 });

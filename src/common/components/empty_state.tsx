@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getSize, space } from '@/common/layout';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { Colors } from '@/config/colors';
+import { appText } from '@/config/l10n/l10n';
 import { style14Regular, style20Bold } from '@/config/text_styles';
 
 export interface EmptyStateProps {
@@ -43,6 +44,11 @@ export function emptyState(
   options: { isBottomPadding?: boolean } = {},
 ) {
   return <EmptyState picture={picture} title={title} explanation={explanation} {...options} />;
+}
+
+/** What a screen shows when it has no arguments to show (a link, or a reload that kept none). */
+export function noArgumentsState() {
+  return emptyState('assets/image/svg/empty_notification.svg', appText.noContentToDisplay, '');
 }
 
 const styles = StyleSheet.create({

@@ -115,8 +115,8 @@ describe('PagedList', () => {
   });
 
   it.each([
-    ['shows a spinner after the rows', {}, 1],
-    ['keeps the rows alone when asked to', { loadingFooter: false }, 0],
+    ['keeps the rows alone', {}, 0],
+    ['shows a spinner after the rows when asked to', { loadingFooter: true }, 1],
   ])('while a further page loads %s', async (_case, options: ListOptions, spinners) => {
     const load = jest.fn((request: PageRequest) =>
       request.offset === 0

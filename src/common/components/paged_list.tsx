@@ -2,8 +2,8 @@
  * The list component of every list that pages: virtualised (only rows near the screen are
  * mounted), on `usePaging`. While the first page loads it shows the caller's placeholder; when the
  * list is empty, the caller's empty state. A pull from the top starts over (from the empty state too)
- * only where the list asks for it; a spinner closes the list while a further page loads unless the
- * list says its rows stand alone meanwhile.
+ * only where the list asks for it. While a further page loads the rows stand alone, unless the list
+ * asks for a spinner after them.
  *
  *   <PagedList
  *     testID="notification.list"
@@ -39,7 +39,7 @@ export interface PagedListProps<T> {
   contentContainerStyle?: WindowedListProps<T>['contentContainerStyle'];
   /** A pull from the top reloads the list; off unless its screen has one. */
   pullToRefresh?: boolean;
-  /** A spinner after the rows while a further page loads; on by default. */
+  /** A spinner after the rows while a further page loads; off by default. */
   loadingFooter?: boolean;
 }
 
@@ -55,7 +55,7 @@ export function PagedList<T>({
   numColumns,
   contentContainerStyle,
   pullToRefresh = false,
-  loadingFooter = true,
+  loadingFooter = false,
 }: PagedListProps<T>) {
   if (paging.isLoading) return placeholder;
   return (

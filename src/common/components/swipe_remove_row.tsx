@@ -20,7 +20,7 @@ import {
   View,
 } from 'react-native';
 
-import { getSize, noTextSelection } from '@/common/layout';
+import { getSize, leftToRight, noTextSelection } from '@/common/layout';
 import { isRtl } from '@/common/look';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -121,7 +121,7 @@ export function SwipeRemoveRow({ children, onRemove, label = appText.remove, tes
       accessible={Platform.OS !== 'web'}
       accessibilityActions={[{ name: removeAction, label }]}
       onAccessibilityAction={onAccessibilityAction}
-      style={[styles.row, noTextSelection]}
+      style={[styles.row, leftToRight, noTextSelection]}
       {...responder.panHandlers}
     >
       <View style={[styles.backdrop, { backgroundColor: Colors.red49 }]} />
@@ -157,7 +157,7 @@ const pagePadding = 21;
 
 const styles = StyleSheet.create({
   // Laid out left to right in every language, so the pane always opens at the right edge.
-  row: { direction: 'ltr', overflow: 'hidden' },
+  row: { overflow: 'hidden' },
   backdrop: {
     position: 'absolute',
     top: 0,

@@ -18,6 +18,8 @@ import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { Fragment, type ReactElement, useState } from 'react';
 import { View } from 'react-native';
 
+import { useKeptScrollOffset } from '@/common/utils/use_kept_scroll_offset';
+
 /** The key of rows that have no id of their own and keep the server's order. */
 export const keyOfIndex = (_item: unknown, index: number) => String(index);
 
@@ -57,13 +59,19 @@ export function WindowedList<T>({
   endReached,
 }: WindowedListProps<T>) {
   const [height, setHeight] = useState(0);
+  const kept = useKeptScrollOffset<T>();
   return (
     <View
       testID={testID}
       style={{ flex: 1 }}
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      onLayout={(event) => {
+        setHeight(event.nativeEvent.layout.height);
+        kept.onLayout(event.nativeEvent.layout.height);
+      }}
     >
       <FlashList
+        ref={kept.list}
+        onScroll={kept.onScroll}
         data={items}
         // A cell taken over by another row mounts that row afresh: no row shows another's state (a
         // swipe left open, a picture of the row before).

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageProvider } from '@/app/providers/page_provider';
 import { AuthenticationService } from '@/app/services/authentication_service/authentication_service';
@@ -12,7 +11,7 @@ import { type IdentityMethod, MethodSwitch } from '@/app/widgets/authentication_
 import { SocialButton } from '@/app/widgets/authentication_widget/social_button';
 import { TermsLink } from '@/app/widgets/authentication_widget/terms_link';
 import { useIdentityChoice } from '@/app/widgets/authentication_widget/use_identity_choice';
-import { MainWidget } from '@/app/widgets/main_widget/main_widget';
+import { useBackAsksToLeave } from '@/app/widgets/authentication_widget/use_back_asks_to_leave';
 import { Routes } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
 import { padding, space } from '@/common/layout';
@@ -80,15 +79,7 @@ export function LoginPage() {
 
   const isEmpty = identifier.text.trim() === '' || password.text.trim() === '';
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void MainWidget.showExitDialog();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useBackAsksToLeave();
 
   /** Runs one sign-in request with the spinner shown, unless one is under way. */
   const whileBusy = async (send: () => Promise<void>) => {

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Fields, RegisterConfigModel } from '@/app/models/register_config_model';
 import { AuthenticationService } from '@/app/services/authentication_service/authentication_service';
@@ -15,7 +14,7 @@ import { fillFieldControls } from '@/app/widgets/authentication_widget/register_
 import { SegmentBar } from '@/app/widgets/authentication_widget/segment_bar';
 import { TermsLink } from '@/app/widgets/authentication_widget/terms_link';
 import { useIdentityChoice } from '@/app/widgets/authentication_widget/use_identity_choice';
-import { MainWidget } from '@/app/widgets/main_widget/main_widget';
+import { useBackAsksToLeave } from '@/app/widgets/authentication_widget/use_back_asks_to_leave';
 import { Routes } from '@/common/app_routes';
 import { loading, padding, space } from '@/common/layout';
 import { useLook } from '@/common/look';
@@ -102,15 +101,7 @@ export function RegisterPage() {
   }, [loadForm]);
 
   // Nothing lies below this screen: back asks whether to leave the app.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void MainWidget.showExitDialog();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useBackAsksToLeave();
 
   const chooseRole = (value: string) => {
     setRole(value);

@@ -10,7 +10,7 @@ import {
   RegisterCodeInput,
 } from '@/app/widgets/authentication_widget/register_widget/register_code_input';
 import { Routes, useScreenArguments } from '@/common/app_routes';
-import { loading, padding, space } from '@/common/layout';
+import { leftToRight, loading, padding, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { PageNames } from '@/common/enums/page_names';
@@ -88,7 +88,7 @@ export function VerifyCodePage() {
         <AuthTitle title={appText.accountVerification} subtitle={appText.insertVerificationCode} />
         <View style={styles.flex} />
         {/* Box 1 is the leftmost in every language. */}
-        <View style={styles.codeRow}>
+        <View style={[styles.codeRow, leftToRight]}>
           {boxes.map((box, i) => (
             <RegisterCodeInput
               key={i}
@@ -134,7 +134,7 @@ export function VerifyCodePage() {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   flex: { flex: 1 },
-  codeRow: { direction: 'ltr', flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  codeRow: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   center: { alignItems: 'center' },
   spinner: { height: 24, justifyContent: 'center' },
 });

@@ -53,7 +53,9 @@ export function SplashPage() {
         // A start at a screen's address shows that screen over the main screen once start-up has run.
         const opensStart = start !== null && next !== '/internet-connection';
         void nextRoute(opensStart ? '/main' : next, { isClearBackRoutes: true });
-        if (opensStart && start !== '/main') void nextRoute(start);
+        if (opensStart && start.route !== '/main') {
+          void nextRoute(start.route, { arguments: start.arguments });
+        }
       });
     }, left);
   };

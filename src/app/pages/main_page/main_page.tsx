@@ -21,7 +21,7 @@ import { ProvidersPage } from '@/app/pages/main_page/providers_page/providers_pa
 import { MainDrawer } from '@/app/widgets/main_widget/main_drawer';
 import { MainWidget } from '@/app/widgets/main_widget/main_widget';
 import { SlideDrawer } from '@/app/widgets/main_widget/slide_drawer';
-import { getSize } from '@/common/layout';
+import { getSize, leftToRight } from '@/common/layout';
 import { isLightMode, isRtl, useLook } from '@/common/look';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { AppData } from '@/common/data/app_data';
@@ -119,7 +119,7 @@ function BottomBar() {
         </Svg>
       </View>
       {/* The items keep this order from left to right in every language. */}
-      <View testID="main.bottom_bar.items" accessibilityRole="tablist" style={styles.items}>
+      <View testID="main.bottom_bar.items" accessibilityRole="tablist" style={[styles.items, leftToRight]}>
         {MainWidget.navItem(
           PageNames.categories,
           currentTab,
@@ -265,7 +265,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { position: 'absolute', bottom: 0, left: 0, height: barHeight },
   items: {
-    direction: 'ltr',
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'flex-end',

@@ -166,7 +166,7 @@ export function CourseVideoPlayer({
         <Animated.View style={{ opacity: barOpacity }} pointerEvents={initialized ? 'auto' : 'none'}>
           <View
             testID="course_video.controls"
-            style={[styles.bar, borderRadius(), { width, backgroundColor: Colors.whiteFF_26 }]}
+            style={[styles.bar, borderRadius(), { backgroundColor: Colors.whiteFF_26 }]}
           >
             <View style={styles.row}>
               <Pressable

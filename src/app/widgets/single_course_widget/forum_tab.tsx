@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ForumModel, Forums } from '@/app/models/forum_model';
 import { DashboardInfoBox } from '@/common/components/dashboard_info_box';
@@ -7,6 +7,7 @@ import { EmptyState } from '@/common/components/empty_state';
 import { ForumQuestionItem } from '@/common/components/forum_question_item';
 import { getSize, padding } from '@/common/layout';
 import { useLook } from '@/common/look';
+import { useBrowserPull } from '@/common/utils/use_browser_pull';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 
@@ -64,13 +65,19 @@ export function ForumTab({ forum, onQuestionChanged, onRefresh }: ForumTabProps)
   useLook();
   const [isRefreshing, setRefreshing] = useState(false);
   const refresh = () => {
+    if (isRefreshing) return;
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
   };
   const questions = forum?.forums ?? [];
+  const scroll = useRef<ScrollView>(null);
+  // In the browser the tab follows the pull itself and draws the indicator above its content.
+  const pull = useBrowserPull(scroll, refresh);
+  const pullHeight = isRefreshing ? pullIndicatorHeight : (pull ?? 0);
 
   return (
     <ScrollView
+      ref={scroll}
       testID="forum_tab"
       bounces
       alwaysBounceVertical
@@ -84,6 +91,11 @@ export function ForumTab({ forum, onQuestionChanged, onRefresh }: ForumTabProps)
         />
       }
     >
+      {pull !== null && pullHeight > 0 && (
+        <View testID="forum_tab.pull" style={[styles.pull, { height: pullHeight }]}>
+          <ActivityIndicator color={Colors.green77} />
+        </View>
+      )}
       {!forum || questions.length === 0 ? (
         <View style={[styles.grow, { paddingTop: getSize().height / 5 }]}>
           <EmptyState
@@ -121,8 +133,11 @@ export function ForumTab({ forum, onQuestionChanged, onRefresh }: ForumTabProps)
   );
 }
 
+const pullIndicatorHeight = 56;
+
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
+  pull: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tiles: { gap: 16, paddingVertical: 4 },
   list: { paddingTop: 28 },
   end: { height: 120 },

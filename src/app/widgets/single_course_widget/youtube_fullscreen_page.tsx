@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { leftToRight } from '@/common/layout';
 import { backRoute } from '@/common/navigation';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { appText } from '@/config/l10n/l10n';
@@ -54,7 +55,7 @@ export function YoutubeFullscreenPage({ url, position, isPlaying }: YoutubeFulls
   };
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, leftToRight]}>
       <SafeAreaView style={styles.centre}>
         <YoutubePlayerView testID="youtube_fullscreen.player" controller={controller} style={styles.frame} />
       </SafeAreaView>
@@ -72,7 +73,7 @@ export function YoutubeFullscreenPage({ url, position, isPlaying }: YoutubeFulls
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: black, direction: 'ltr' },
+  page: { flex: 1, backgroundColor: black },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   frame: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%' },
   close: { position: 'absolute', top: 12, left: 12, padding: 8 },

@@ -62,7 +62,6 @@ function PostList({ category }: { category: number | null }) {
         appText.noBlogPostsDesc,
       )}
       contentContainerStyle={styles.list}
-      loadingFooter={false}
     />
   );
 }

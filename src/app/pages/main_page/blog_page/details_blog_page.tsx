@@ -7,7 +7,7 @@ import { appbar } from '@/common/components/app_bar';
 import { BottomPanel } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
 import { CommentUi } from '@/common/components/comment_ui';
-import { emptyState } from '@/common/components/empty_state';
+import { emptyState, noArgumentsState } from '@/common/components/empty_state';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { ServerHtml } from '@/common/components/server_html';
@@ -133,6 +133,7 @@ export function DetailsBlogPage() {
 
   return (
     <ScreenFrame testID="details_blog" appBar={appbar(appText.blogPost)}>
+      {post === undefined && noArgumentsState()}
       {post !== undefined && (
         <View style={styles.fill}>
           <ScrollView testID="details_blog.column" contentContainerStyle={styles.column}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { leftToRight } from '@/common/layout';
 import { isLightMode } from '@/common/look';
 import { chartTouchRing, Colors, white, withOpacity } from '@/config/colors';
 import { style10Regular, style12Bold } from '@/config/text_styles';
@@ -61,7 +62,7 @@ export function MonthlyChart({ values, width, testID = 'monthly_chart' }: Monthl
   const value = selected === undefined ? undefined : data.points[selected]?.value;
 
   return (
-    <View testID={testID} style={[styles.box, { width, height }]}>
+    <View testID={testID} style={[leftToRight, { width, height }]}>
       <Svg width={width} height={height}>
         <Defs>
           <LinearGradient id="monthly_chart_fill" x1="0" y1="1" x2="0" y2="0">
@@ -144,7 +145,6 @@ const tooltipWidth = 120;
 
 const styles = StyleSheet.create({
   // The months run left to right in every language.
-  box: { direction: 'ltr' },
   label: { position: 'absolute', width: 40, textAlign: 'center' },
   tooltip: { position: 'absolute', width: tooltipWidth, alignItems: 'center' },
   bubble: { maxWidth: tooltipWidth, borderRadius: 22, paddingVertical: 8, paddingHorizontal: 16 },

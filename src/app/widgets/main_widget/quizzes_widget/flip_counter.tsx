@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { leftToRight } from '@/common/layout';
 import { RollView } from '@/platform/roll_view';
 
 const digits = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
@@ -53,7 +54,7 @@ export function FlipCounter({
   const text = String(Math.max(0, Math.floor(value))).padStart(minDigits, '0');
   const height = Math.round((style.fontSize ?? 16) * 1.3);
   return (
-    <View style={styles.row} aria-hidden importantForAccessibility="no-hide-descendants">
+    <View style={[styles.row, leftToRight]} aria-hidden importantForAccessibility="no-hide-descendants">
       {[...text].map((digit, at) => (
         // Keyed from the right, so the ones stay the ones when a digit is added in front.
         <DigitPlace key={text.length - at} digit={Number(digit)} height={height} style={style} />
@@ -63,7 +64,7 @@ export function FlipCounter({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', direction: 'ltr' },
+  row: { flexDirection: 'row' },
   place: { overflow: 'hidden' },
   digit: { textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import type { Answer, Question, UserAnswer } from '@/app/models/quize_model';
 import { copyWith } from '@/app/models/record_copy';
-import { fadeInImage } from '@/common/layout';
+import { fadeInImage, leftToRight } from '@/common/layout';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { makeStyles } from '@/common/look';
 import { textFormOf, wholeNumberOf } from '@/common/utils/json';
@@ -71,7 +71,7 @@ export function QuizTimer({ remainingSeconds, fraction }: { remainingSeconds: nu
       style={styles.timer}
     >
       <TimerRing fraction={fraction} />
-      <View style={styles.timerDigits}>
+      <View style={[styles.timerDigits, leftToRight]}>
         <FlipCounter value={minutes} style={text} />
         <Text style={text} aria-hidden importantForAccessibility="no">
           :
@@ -239,7 +239,7 @@ export function GradeStepper({
 
 const styles = StyleSheet.create({
   timer: { width: ringSize, height: ringSize, alignItems: 'center', justifyContent: 'center' },
-  timerDigits: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  timerDigits: { flexDirection: 'row', alignItems: 'center' },
   progress: { width: '100%' },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   // One line height in every language: the Arabic font's taller lines would push the countdown

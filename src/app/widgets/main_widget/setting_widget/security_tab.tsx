@@ -5,7 +5,7 @@ import type { LoginHistoryModel } from '@/app/models/login_history_model';
 import { button } from '@/common/components/button';
 import { input } from '@/common/components/text_inputs';
 import { PublicData } from '@/common/data/api_public_data';
-import { getSize, padding, space } from '@/common/layout';
+import { getSize, leftToRight, padding, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -71,7 +71,7 @@ export function SecurityTab(props: SecurityTabProps) {
       </View>
       <LoginHistoryTable history={loginHistory} expanded={isExpanded} />
       {/* At the left end in either direction. */}
-      <View style={styles.toggleRow}>
+      <View style={[styles.toggleRow, leftToRight]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={isExpanded ? appText.close : appText.viewAll}
@@ -100,6 +100,6 @@ export function SecurityTab(props: SecurityTabProps) {
 }
 
 const styles = StyleSheet.create({
-  toggleRow: { direction: 'ltr', flexDirection: 'row', paddingLeft: 16 },
+  toggleRow: { flexDirection: 'row', paddingLeft: 16 },
   toggle: { width: 100, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { ActivityIndicator } from 'react-native';
 
 import { apiUrl, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
@@ -189,6 +190,8 @@ describe('paging', () => {
     await scrollNearEnd();
     await scrollNearEnd();
     expect(seen).toHaveLength(2);
+    // The courses held stay alone meanwhile: no spinner is added after them.
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     release();
     await settle();
     expect(shownIds().slice(0, 20)).toEqual(Array.from({ length: 20 }, (_, i) => i));

@@ -65,7 +65,10 @@ describe('RewardPointPage', () => {
     await openPage();
     expect(screen.getByRole('header', { name: 'reward points' })).toBeTruthy();
     expect(columns()).toEqual(['340', '500', '160']);
-    expect(screen.getByText('Remained\nPoints')).toBeTruthy();
+    // Each label stands 3 under its number.
+    for (const label of ['Remained\nPoints', 'Total\nPoints', 'Spent\nPoints']) {
+      expect(StyleSheet.flatten(screen.getByText(label).props.style).marginTop).toBe(3);
+    }
     expect(screen.getByRole('header', { name: 'Points History' })).toBeTruthy();
     expect(rows()).toHaveLength(2);
     expect(within(rows()[0]!).getByText(timeStampToDateHour(1714557600 * 1000))).toBeTruthy();

@@ -37,6 +37,7 @@ function Summary({ points }: { points: RewardPointModel | undefined }) {
         iconWidth={18}
         value={counter(points?.available_points)}
         label={appText.remainedPoints}
+        labelGap={3}
       />
       <StatCircleColumn
         testID="reward_points.total"
@@ -45,6 +46,7 @@ function Summary({ points }: { points: RewardPointModel | undefined }) {
         iconWidth={20}
         value={counter(points?.total_points)}
         label={appText.totalPoints}
+        labelGap={3}
       />
       <StatCircleColumn
         testID="reward_points.spent"
@@ -53,6 +55,7 @@ function Summary({ points }: { points: RewardPointModel | undefined }) {
         iconWidth={18}
         value={counter(points?.spent_points)}
         label={appText.spentPoints}
+        labelGap={3}
       />
     </View>
   );

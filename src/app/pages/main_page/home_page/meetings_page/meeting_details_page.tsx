@@ -8,6 +8,7 @@ import { MeetingWidget } from '@/app/widgets/main_widget/meetings_widget/meeting
 import { CourseStatus, courseStatusWidth } from '@/app/widgets/single_course_widget/course_status';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { BottomPanel, bottomPanelShadow } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
 import { ScreenFrame } from '@/common/components/screen_frame';
@@ -225,8 +226,10 @@ export function MeetingDetailsPage() {
         <View style={styles.fill}>
           {item ? (
             <Body item={item} meeting={meeting} fromRequests={fromRequests} />
-          ) : (
+          ) : args ? (
             <View style={styles.fill} />
+          ) : (
+            noArgumentsState()
           )}
           {/* Arguments that were refused (a page opened at the screen's address) offer nothing to tap. */}
           {args && (

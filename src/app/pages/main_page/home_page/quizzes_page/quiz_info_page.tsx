@@ -24,6 +24,7 @@ import { useNotifier } from '@/common/change_notifier';
 import { appbar } from '@/common/components/app_bar';
 import { BottomPanel } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { getSize, space } from '@/common/layout';
@@ -118,6 +119,7 @@ export function QuizInfoPage() {
 
   return (
     <ScreenFrame testID="quiz_info" appBar={appbar(appText.quizInformation)} edges={['bottom']}>
+      {!state && noArgumentsState()}
       {state && (
         <QuizInformation
           state={state}

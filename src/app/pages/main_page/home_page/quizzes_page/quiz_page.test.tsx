@@ -14,6 +14,7 @@ import { Quiz, QuizModel } from '@/app/models/quize_model';
 import { UserProvider } from '@/app/providers/user_provider';
 import { TimerRing } from '@/app/widgets/main_widget/quizzes_widget/quiz_widget';
 import { Routes } from '@/common/app_routes';
+import { leaveHolds } from '@test/fakes/leave_guard';
 import { placeholderPage } from '@test/placeholder_page';
 import { navigatorKey } from '@/common/navigation';
 import { Colors } from '@/config/colors';
@@ -231,16 +232,33 @@ describe('QuizPage taking a quiz', () => {
     expect(stores).toHaveLength(1);
   });
 
-  it.each<[string, unknown]>([
-    ['no arguments', undefined],
-    ['a text for the quiz', ['303']],
-    ['a Quiz without an id', [new Quiz()]],
-  ])('with %s stays empty and asks for nothing', async (_case, rawArguments) => {
+  it.each<[string, unknown, string]>([
+    // Refused arguments (a reload, an address): the empty state under a bar with its back button.
+    ['no arguments', undefined, 'empty_state'],
+    ['a text for the quiz', ['303'], 'empty_state'],
+    ['a Quiz without an id', [new Quiz()], 'quiz.app_bar'],
+  ])('with %s stays empty and asks for nothing', async (_case, rawArguments, shown) => {
     await renderScreen(QuizPage, { route: Routes.quiz, rawArguments });
     await settle();
-    expect(screen.getByTestId('quiz.app_bar')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId('quiz.bottom_bar')).toBeNull();
     expect(screen.queryByText('Question')).toBeNull();
+  });
+
+  it('asks before the page is left only while an attempt runs', async () => {
+    answerAsSampleServer('GET', startPath);
+    answer('GET', 'panel/quizzes/303/result', { json: ownResult });
+    await openQuiz({ quiz: 303 });
+    expect(leaveHolds.count).toBe(1);
+    act(() => navigatorKey.goBack());
+    await settle();
+    expect(leaveHolds.count).toBe(0);
+    act(() => {
+      void Routes.quiz.open({ arguments: { quiz: Quiz.fromJson({ id: 303 }), isReview: true } });
+    });
+    await settle();
+    expect(screen.getByText('Quiz Review')).toBeTruthy();
+    expect(leaveHolds.count).toBe(0);
   });
 
   it('stays empty below its bar when the start is refused', async () => {

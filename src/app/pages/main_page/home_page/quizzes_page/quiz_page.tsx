@@ -14,8 +14,10 @@ import {
 } from '@/app/widgets/main_widget/quizzes_widget/quiz_widget';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
+import { appbar } from '@/common/components/app_bar';
 import { BottomPanel } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { FadeIn, useHasChanged } from '@/common/components/fade_in';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { showSnackBar } from '@/common/components/snack_bar';
@@ -23,7 +25,7 @@ import { SvgAsset } from '@/common/components/svg_asset';
 import { descriptionInput } from '@/common/components/text_inputs';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { ErrorEnum } from '@/common/enums/error_enum';
-import { getSize, loading, space } from '@/common/layout';
+import { getSize, leftToRight, loading, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { backRoute } from '@/common/navigation';
 import { useCloseIfOnTop } from '@/common/utils/use_close_if_on_top';
@@ -40,6 +42,7 @@ import {
   style20Bold,
 } from '@/config/text_styles';
 import { locator } from '@/locator';
+import { leaveGuard } from '@/platform/leave_guard';
 
 const pagePadding = 21;
 const gridGap = 20;
@@ -102,7 +105,7 @@ function QuizAppBar({ title }: { title: string }) {
   return (
     <View
       testID="quiz.app_bar"
-      style={[styles.appBar, { paddingTop: insets.top, backgroundColor: Colors.green77 }]}
+      style={[leftToRight, { paddingTop: insets.top, backgroundColor: Colors.green77 }]}
     >
       <View style={styles.appBarRow}>
         <Pressable
@@ -188,6 +191,9 @@ export function QuizPage() {
   }, [opening, isReview, listType]);
   const { quiz, result, attemptId, startedAt, isLoaded } = load.data ?? shownBefore(opening);
   const isLoading = opening.idToLoad !== undefined && load.isLoading;
+  // A running attempt is lost with the page: leaving it (a reload, the tab closed) asks first.
+  const isRunning = !isReview && startedAt !== null;
+  useEffect(() => (isRunning ? leaveGuard.hold() : undefined), [isRunning]);
 
   const questions = quiz?.questions ?? [];
   const question: Question | undefined = questions[index];
@@ -292,6 +298,14 @@ export function QuizPage() {
     </>
   );
 
+  if (!args) {
+    return (
+      <ScreenFrame testID="quiz" appBar={appbar(appText.quizInformation)}>
+        {noArgumentsState()}
+      </ScreenFrame>
+    );
+  }
+
   return (
     <ScreenFrame testID="quiz" appBar={<QuizAppBar title={quiz?.title ?? ''} />}>
       <QuizHeader isLoaded={isLoaded}>
@@ -360,7 +374,6 @@ export function QuizPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: { direction: 'ltr' },
   appBarRow: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   backButton: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   // The row is left to right in every language: the title starts beside the back button.

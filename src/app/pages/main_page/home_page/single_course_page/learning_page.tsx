@@ -17,6 +17,7 @@ import { Routes, useScreenArguments } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
 import { loading, space } from '@/common/layout';
 import { appbar } from '@/common/components/app_bar';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { LoadStates } from '@/common/components/load_states';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { closeSnackBar, showSnackBar } from '@/common/components/snack_bar';
@@ -143,6 +144,7 @@ export function LearningPage() {
 
   return (
     <ScreenFrame testID="learning" appBar={appbar(course?.title ?? '')}>
+      {!course && noArgumentsState()}
       {course && (
         <View style={styles.fill}>
           <LoadStates

@@ -29,6 +29,7 @@ import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
 import { isFreePrice } from '@/common/components/course_card_rules';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { LoadStates } from '@/common/components/load_states';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { TabController, tabBar } from '@/common/components/tab_bar';
@@ -352,6 +353,7 @@ export function SingleCoursePage() {
   return (
     <ScreenFrame testID="single_course" appBar={appbar(appText.courseDetails, { isBasket: true })}>
       <View style={styles.body}>
+        {!args && noArgumentsState()}
         {args && (
           <LoadStates
             isLoading={page.isLoading}

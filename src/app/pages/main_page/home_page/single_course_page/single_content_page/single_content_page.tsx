@@ -31,7 +31,7 @@ import { backRoute } from '@/common/navigation';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
 import { downloadSheet } from '@/common/components/download_sheet';
-import { emptyState } from '@/common/components/empty_state';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { HorizontalChapterItem } from '@/common/components/horizontal_chapter_item';
 import { LoadStates } from '@/common/components/load_states';
 import { ScreenFrame } from '@/common/components/screen_frame';
@@ -102,7 +102,7 @@ export function SingleContentPage() {
   if (!args || !item) {
     return (
       <ScreenFrame testID="single_content" appBar={appbar(appText.courseDetails)} edges={['bottom']}>
-        {emptyState('assets/image/svg/empty_notification.svg', appText.noContentToDisplay, '')}
+        {noArgumentsState()}
       </ScreenFrame>
     );
   }

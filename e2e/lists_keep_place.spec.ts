@@ -1,0 +1,43 @@
+import type { Locator } from '@playwright/test';
+
+import { allowPageError, expect, test } from './fixtures';
+import { signIn, watchErrors } from './steps';
+
+/** How far the list's own scroller is scrolled. */
+const scrolled = (list: Locator) =>
+  list.evaluate((root) => {
+    const scroller = [...root.querySelectorAll('*')].find(
+      (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+    );
+    return scroller?.scrollTop ?? 0;
+  });
+
+test('back from a conversation shows the support list where it was', async ({ page, context, baseURL }) => {
+  const errors = watchErrors(page);
+  // The variant's made-up tickets have no conversation to load; the list's place is what counts.
+  allowPageError(page, /404 .*\/panel\/support\/3\d{5}\)/);
+  await context.addCookies([{ name: 'sample_variant', value: 'many-rows', url: baseURL! }]);
+  await signIn(page);
+  await page.getByTestId('home.app_bar.menu').click();
+  await page.getByRole('button', { name: 'Support', exact: true }).click();
+  await expect(page).toHaveURL(/\/support-message$/);
+  const list = page.getByTestId('support_message.list.tickets');
+  await expect(list.getByRole('button').first()).toBeVisible();
+
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    expect(await scrolled(list)).toBeGreaterThan(12_000);
+  }).toPass({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  const before = await scrolled(list);
+  const box = (await list.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page).toHaveURL(/\/conversation$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/support-message$/);
+  await expect.poll(() => scrolled(list)).toBeGreaterThan(before - 2);
+  expect(Math.abs((await scrolled(list)) - before)).toBeLessThanOrEqual(2);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { asReturningGuest, signIn, watchApi, watchErrors } from './steps';
+
+/** Reloads the page and waits for the start-up to show the same address again. */
+async function reloadAt(page: Page, address: RegExp) {
+  const config = page.waitForRequest((request) => request.url().endsWith('/api/development/config'));
+  await page.reload();
+  await config;
+  await expect(page).toHaveURL(address, { timeout: 15_000 });
+}
+
+test('a reload at the course page shows the same course, and back leads to the main screen', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await asReturningGuest(page);
+  await page.getByTestId('course_slide.12').click();
+  await expect(page.getByRole('heading', { name: 'Colour theory' })).toBeVisible({ timeout: 10_000 });
+
+  await reloadAt(page, /\/single-course$/);
+  await expect(page.getByRole('heading', { name: 'Colour theory' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: 'Information' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main$/);
+  expect(errors).toEqual([]);
+});
+
+test('a reload at a blog post shows the same post', async ({ page }) => {
+  const errors = watchErrors(page);
+  await asReturningGuest(page);
+  await page.getByRole('tab', { name: 'Blog' }).click();
+  await page.getByRole('link', { name: 'Ten drawing tips' }).click();
+  await expect(page).toHaveURL(/\/details-blog$/);
+  await expect(page.getByRole('heading', { name: 'Ten drawing tips' })).toBeVisible();
+
+  await reloadAt(page, /\/details-blog$/);
+  await expect(page.getByRole('heading', { name: 'Ten drawing tips' })).toBeVisible();
+  await expect(page.getByTestId('empty_state')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a reload at a quiz’s information page shows the same result', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await page.getByTestId('home.app_bar.menu').click();
+  await page.getByRole('button', { name: 'Quizzes', exact: true }).click();
+  await page.getByRole('button', { name: 'Colour Mixing Quiz' }).click();
+  await expect(page).toHaveURL(/\/quiz-info$/);
+  await expect(page.getByTestId('quiz_info.outcome.value')).toHaveText('8');
+
+  await reloadAt(page, /\/quiz-info$/);
+  await expect(page.getByTestId('quiz_info.outcome.value')).toHaveText('8');
+  await expect(page.getByText('You passed the quiz', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Review Answers' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a reload during a running quiz asks first, and comes back to a whole screen without a new attempt', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const starts = watchApi(page, 'GET', 'panel/quizzes/303/start');
+  await signIn(page);
+  await page.getByTestId('home.app_bar.menu').click();
+  await page.getByRole('button', { name: 'Quizzes', exact: true }).click();
+  await page.getByRole('tab', { name: 'Not Participated' }).click();
+  await page.getByRole('button', { name: 'First Washes Quiz' }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page).toHaveURL(/\/quiz$/);
+  await page.getByRole('radio', { name: 'Flat wash' }).click();
+  expect(starts).toHaveLength(1);
+
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void dialog.accept();
+  });
+  await reloadAt(page, /\/quiz$/);
+  expect(asked).toEqual(['beforeunload']);
+  await expect(page.getByTestId('empty_state')).toBeVisible();
+  await expect(page.getByText('Quiz Information')).toBeVisible();
+  expect(starts).toHaveLength(1);
+  await page.getByTestId('quiz').getByRole('button', { name: 'close' }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  expect(errors).toEqual([]);
+});
+
+test.describe('a screen opened at its address, without its arguments, shows its empty state', () => {
+  for (const address of [
+    '/single-course',
+    '/quiz',
+    '/quiz-info',
+    '/details-blog',
+    '/learning-page',
+    '/meeting-details',
+  ]) {
+    test(address, async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.addInitScript(() => localStorage.setItem('is_first', 'false'));
+      await page.goto(address);
+      await expect(page).toHaveURL(new RegExp(`${address}$`), { timeout: 15_000 });
+      await expect(page.getByTestId('empty_state')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
