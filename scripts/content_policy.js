@@ -30,8 +30,9 @@ function contentPolicy(settings = process.env) {
     // A picked or resized picture is read back from its local data: or blob: address before it is sent.
     'connect-src': ["'self'", 'data:', 'blob:', server, ...social],
     // Web addresses alone: a web view page's step to the app's own scheme (a payment's end) is
-    // stopped here, and the app learns of it from the report.
-    'frame-src': ["'self'", server, youtubeEmbed],
+    // stopped here, and the app learns of it from the report. The PDF viewer frames a checked copy
+    // of the file from a blob of the app's own making.
+    'frame-src': ["'self'", 'blob:', server, youtubeEmbed],
     // The comment tree's worker is made from the app's own code.
     'worker-src': ["'self'", 'blob:'],
     'form-action': ["'self'", server],

@@ -27,7 +27,7 @@ describe('the web export’s content policy', () => {
     ['connect-src', ["'self'", 'data:', 'blob:', 'https://lms.example.test']],
     ['img-src', ["'self'", 'data:', 'blob:', 'https://lms.example.test']],
     ['media-src', ["'self'", 'blob:', 'https://lms.example.test']],
-    ['frame-src', ["'self'", 'https://lms.example.test', 'https://www.youtube-nocookie.com']],
+    ['frame-src', ["'self'", 'blob:', 'https://lms.example.test', 'https://www.youtube-nocookie.com']],
     ['object-src', ["'none'"]],
     ['default-src', ["'self'"]],
   ])('allows %s only from %j', (name, sources) => {

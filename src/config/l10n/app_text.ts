@@ -307,6 +307,8 @@ export interface AppText {
   closeFullscreen: string;
   /** Shown by the device's PDF viewer when the document cannot be fetched or opened. */
   documentOpenFailed: string;
+  /** In the browser, beside that failure when the file's host does not let the app fetch it. */
+  documentOpenInTab: string;
 
   // Course forum
   answers: string;

@@ -279,6 +279,7 @@ export const ar: AppText = {
 
   closeFullscreen: 'إغلاق ملء الشاشة',
   documentOpenFailed: 'تعذّر فتح المستند.',
+  documentOpenInTab: 'افتحه في علامة تبويب جديدة',
 
   answers: 'الإجابات',
   resolved: 'تم الحل',

@@ -279,6 +279,7 @@ export const bn: AppText = {
 
   closeFullscreen: 'পূর্ণ স্ক্রিন বন্ধ করুন',
   documentOpenFailed: 'নথিটি খোলা যায়নি।',
+  documentOpenInTab: 'নতুন ট্যাবে খুলুন',
 
   answers: 'উত্তর',
   resolved: 'সমাধান হয়েছে',

@@ -277,6 +277,7 @@ export const en: AppText = {
 
   closeFullscreen: 'Close fullscreen',
   documentOpenFailed: 'The document could not be opened.',
+  documentOpenInTab: 'Open it in a new tab',
 
   answers: 'Answers',
   resolved: 'Resolved',
