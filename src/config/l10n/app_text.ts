@@ -433,6 +433,9 @@ export interface AppText {
   assignmentSubmission: string;
   grade: string;
   gradeTooLarge: string;
+  /** A grade typed with anything but its digits (a point, a sign, other scripts' digits). */
+  gradeUnreadable: string;
+  gradeAboveTotal: string;
   message: string;
   courseSupportMessage: string;
   // Financial panel: summary, offline payments, sales and payouts

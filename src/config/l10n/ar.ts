@@ -398,6 +398,8 @@ export const ar: AppText = {
   assignmentSubmission: 'تسليم الواجب',
   grade: 'الدرجة',
   gradeTooLarge: 'هذه الدرجة كبيرة جدًا',
+  gradeUnreadable: 'تعذّرت قراءة هذه الدرجة: الدرجة عدد صحيح',
+  gradeAboveTotal: 'هذه الدرجة أعلى من مجموع درجات الواجب',
   message: 'الرسالة',
   courseSupportMessage: 'هذه رسالة دعم خاصة بدورة',
   // Financial panel: summary, offline payments, sales and payouts

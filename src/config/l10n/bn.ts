@@ -398,6 +398,8 @@ export const bn: AppText = {
   assignmentSubmission: 'অ্যাসাইনমেন্ট জমা',
   grade: 'নম্বর',
   gradeTooLarge: 'এই নম্বরটি খুব বড়',
+  gradeUnreadable: 'এই গ্রেডটি পড়া যায়নি: গ্রেড একটি পূর্ণ সংখ্যা',
+  gradeAboveTotal: 'এই গ্রেডটি অ্যাসাইনমেন্টের মোট নম্বরের বেশি',
   message: 'বার্তা',
   courseSupportMessage: 'এটি একটি কোর্স সহায়তা বার্তা',
   // Financial panel: summary, offline payments, sales and payouts

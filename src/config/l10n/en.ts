@@ -397,6 +397,8 @@ export const en: AppText = {
   assignmentSubmission: 'Assignment Submission',
   grade: 'Grade',
   gradeTooLarge: 'This grade is too large',
+  gradeUnreadable: 'This grade cannot be read: a grade is a whole number',
+  gradeAboveTotal: "This grade is above the assignment's total",
   message: 'Message',
   courseSupportMessage: 'This is a course support message',
   // Financial panel: summary, offline payments, sales and payouts
