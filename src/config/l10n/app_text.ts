@@ -180,6 +180,8 @@ export interface AppText {
   /** A screen or sheet that failed while it was drawn. */
   drawFailure: string;
   drawFailureDesc: string;
+  /** The failure state's button on a screen with nothing beneath it to go back to. */
+  drawFailureRetry: string;
   /** An amount typed in digits the app cannot read, or too many of them. */
   amountUnreadable: string;
   goToCartToCompleteOrder: string;

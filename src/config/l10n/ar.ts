@@ -162,6 +162,7 @@ export const ar: AppText = {
   errorRetrievingInformation: 'حدث خطأ أثناء استرداد المعلومات من الخادم.',
   drawFailure: 'حدث خطأ ما!',
   drawFailureDesc: 'لا يمكن عرض هذه الصفحة. ارجع وحاول مرة أخرى لاحقًا.',
+  drawFailureRetry: 'حاول مرة أخرى',
   amountUnreadable: 'لا يمكن قراءة هذا المبلغ',
   goToCartToCompleteOrder: 'انتقل إلى سلة التسوق لإكمال الطلب',
   sendingDataPleaseWait: 'إرسال البيانات. انتظر من فضلك',

@@ -162,6 +162,7 @@ export const bn: AppText = {
   errorRetrievingInformation: 'সার্ভার থেকে তথ্য সংগ্রহের সময় একটি ত্রুটি ঘটেছে।',
   drawFailure: 'কিছু একটা ভুল হয়েছে!',
   drawFailureDesc: 'এই পাতাটি দেখানো যাচ্ছে না। ফিরে যান এবং পরে আবার চেষ্টা করুন।',
+  drawFailureRetry: 'আবার চেষ্টা করুন',
   amountUnreadable: 'এই পরিমাণটি পড়া যাচ্ছে না',
   goToCartToCompleteOrder: 'অর্ডারটি সম্পূর্ণ করতে আপনার কার্টে যান',
   sendingDataPleaseWait: 'তথ্য পাঠানো হচ্ছে... অনুগ্রহ করে অপেক্ষা করুন',

@@ -162,6 +162,7 @@ export const en: AppText = {
   errorRetrievingInformation: 'An error occurred while retrieving information from the server.',
   drawFailure: 'Something Went Wrong!',
   drawFailureDesc: 'This page cannot be shown. Go back and try again later.',
+  drawFailureRetry: 'Try again',
   amountUnreadable: 'This amount cannot be read',
   goToCartToCompleteOrder: 'Go to your cart to complete the order',
   sendingDataPleaseWait: 'Sending data... Please wait',
