@@ -64,6 +64,9 @@ export interface AppText {
   // Categories tab, the category course list, its filter sheets and search
   trending: string;
   browseCategories: string;
+  /** Under "Browse Categories" when the list failed or came empty. */
+  noCategories: string;
+  noCategoriesDesc: string;
   noCourse: string;
   options: string;
   filters: string;

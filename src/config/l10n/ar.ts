@@ -56,6 +56,8 @@ export const ar: AppText = {
 
   trending: 'الأكثر رواجًا',
   browseCategories: 'تصفح الفئات',
+  noCategories: 'لا توجد فئات!',
+  noCategoriesDesc: 'لا توجد فئات لتصفحها',
   noCourse: 'لا توجد دورة',
   options: 'الخيارات',
   filters: 'الفلاتر',

@@ -56,6 +56,8 @@ export const bn: AppText = {
 
   trending: 'ট্রেন্ডিং',
   browseCategories: 'বিভাগগুলো দেখুন',
+  noCategories: 'কোনো বিভাগ নেই!',
+  noCategoriesDesc: 'ব্রাউজ করার মতো কোনো বিভাগ নেই',
   noCourse: 'কোনো কোর্স নেই',
   options: 'অপশন',
   filters: 'ফিল্টার',

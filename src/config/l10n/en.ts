@@ -57,6 +57,8 @@ export const en: AppText = {
 
   trending: 'Trending',
   browseCategories: 'Browse Categories',
+  noCategories: 'No Categories!',
+  noCategoriesDesc: 'There are no categories to browse',
   noCourse: 'No Course',
   options: 'Options',
   filters: 'Filters',

@@ -5,6 +5,7 @@ import { CategoriesService } from '@/app/services/guest_service/categories_servi
 import { CategoryRow, openCategory } from '@/app/widgets/main_widget/categories_widget/category_row';
 import { useNotifier } from '@/common/change_notifier';
 import { appbar } from '@/common/components/app_bar';
+import { EmptyState } from '@/common/components/empty_state';
 import { HorizontalCategoryItem } from '@/common/components/horizontal_category_item';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { CategoryItemShimmer, HorizontalCategoryItemShimmer } from '@/common/components/shimmer_component';
@@ -77,6 +78,15 @@ export function CategoriesPage() {
                   <CategoryRow key={category.id ?? `i${index}`} category={category} />
                 ))}
           </View>
+          {/* A failed or empty reply says so rather than leave the heading over nothing. */}
+          {!isFetching && categories.length === 0 && (
+            <EmptyState
+              picture="assets/image/svg/not_found_empty_state.svg"
+              title={appText.noCategories}
+              explanation={appText.noCategoriesDesc}
+              isBottomPadding={false}
+            />
+          )}
           {/* Clears the main screen's bottom bar. */}
           <View style={styles.bottomSpace} />
         </ScrollView>
