@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { openedLinks } from '@test/fakes/open_link';
 
-import { htmlElementLimit } from '@/common/utils/deep_html_flattener';
+import { htmlElementLimit, htmlTextLimit } from '@/common/utils/deep_html_flattener';
 import { openableLink } from '@/common/utils/server_links';
 
 import { ServerHtml } from './server_html';
@@ -66,7 +66,8 @@ describe('ServerHtml on the device', () => {
     expect(views).toBeLessThan(10 * htmlElementLimit);
     const text = shownText();
     expect(text.startsWith('p0.p1.')).toBe(true);
-    expect(text.endsWith('p99998.p99999.')).toBe(true);
+    expect(text.includes('p1000.p1001.')).toBe(true);
+    expect(text.length).toBeLessThanOrEqual(htmlTextLimit + 1);
   });
 
   it('opens a web link through the link adapter and refuses a script link', async () => {

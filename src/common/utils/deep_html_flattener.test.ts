@@ -1,6 +1,6 @@
 import { Parser } from 'htmlparser2';
 
-import { flattenDeepHtml, htmlDepthLimit, htmlElementLimit } from './deep_html_flattener';
+import { flattenDeepHtml, htmlDepthLimit, htmlElementLimit, htmlTextLimit } from './deep_html_flattener';
 
 /** The deepest nesting of elements in the markup, and how many there are. */
 function shapeOf(html: string): { depth: number; elements: number } {
@@ -70,8 +70,20 @@ describe('flattenDeepHtml', () => {
     );
     const flat = flattenDeepHtml(html);
     expect(shapeOf(flat).elements).toBe(htmlElementLimit);
-    expect(flat.endsWith('p99998 p99999 ')).toBe(true);
+    // Then the text up to its own bound.
+    expect(flat.endsWith('…')).toBe(true);
     expect(flat.includes('<p>p333 </p>p334 p335 ')).toBe(true);
+  });
+
+  it.each([
+    ['a plain text', 'd'.repeat(10 * 1024 * 1024)],
+    ['the text of markup', `<p>${'d'.repeat(5 * 1024 * 1024)}</p><p>${'e'.repeat(5 * 1024 * 1024)}</p>`],
+  ])('draws no more than the text bound of a description of 10 MB as %s', (_case, html) => {
+    const flat = flattenDeepHtml(html);
+    expect(flat.length).toBeLessThan(htmlTextLimit + 20);
+    expect(flat.includes('d'.repeat(1000))).toBe(true);
+    expect(flat.includes('e')).toBe(false);
+    expect(flat.includes('…')).toBe(true);
   });
 
   it.each([

@@ -9,11 +9,14 @@
 import { Parser } from 'htmlparser2/lib/Parser';
 
 import { blockedHtmlTags } from '@/common/utils/server_links';
+import { shownText } from '@/common/utils/shown_text';
 
 /** The depth of elements drawn as they are; what lies deeper is drawn as its text. */
 export const htmlDepthLimit = 64;
 /** The number of elements drawn as they are; what comes after them is drawn as its text. */
 export const htmlElementLimit = 1_000;
+/** The characters of text drawn, a long book chapter's; the rest is left out after an ellipsis. */
+export const htmlTextLimit = 200_000;
 
 // Past a bound, where their tags go, the content of these would turn into text that is never shown.
 const unshownContent = new Set([...blockedHtmlTags, 'style', 'template', 'title', 'head', 'svg', 'math']);
@@ -34,14 +37,19 @@ interface OpenElement {
 /**
  * The markup written out again without event attributes, with every element deeper than `depth`
  * or after the first `elements` replaced by its content (the content of an element never shown goes
- * with it).
+ * with it), and no more than `text` characters of text.
  */
 export function flattenDeepHtml(
   html: string,
-  { depth: depthLimit = htmlDepthLimit, elements: elementLimit = htmlElementLimit } = {},
+  {
+    depth: depthLimit = htmlDepthLimit,
+    elements: elementLimit = htmlElementLimit,
+    text: textLimit = htmlTextLimit,
+  } = {},
 ): string {
-  if (!html.includes('<')) return html;
+  if (!html.includes('<') && html.length <= textLimit) return html;
   const out: string[] = [];
+  let textLeft = textLimit;
   const open: OpenElement[] = [];
   let written = 0;
   let unshown = 0;
@@ -63,7 +71,10 @@ export function flattenDeepHtml(
         out.push(`<${name}${kept.map(([key, value]) => ` ${key}="${escapedValue(value)}"`).join('')}>`);
       },
       ontext(text) {
-        if (unshown === 0) out.push(escapedText(text));
+        if (unshown > 0 || textLeft <= 0) return;
+        const kept = shownText(text, textLeft);
+        textLeft -= text.length;
+        out.push(escapedText(kept));
       },
       onclosetag(name) {
         const element = open.pop();
