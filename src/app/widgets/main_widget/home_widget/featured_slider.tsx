@@ -10,6 +10,8 @@ import {
 
 import type { CourseModel } from '@/app/models/course_model';
 import { getSize, space } from '@/common/layout';
+import { windowAround } from '@/common/components/carousel_dots';
+import { pageWindow } from '@/common/components/paged_carousel';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { CourseSliderItem } from '@/common/components/course_slider_item';
 import { CourseSliderItemShimmer } from '@/common/components/shimmer_component';
@@ -18,16 +20,8 @@ import { Colors } from '@/config/colors';
 /** The dots follow the pager this long after it settles on another page. */
 export const dotDelay = 500;
 
-/** The pages mounted on each side of the one shown: a list of the server's length is drawn a window at a time. */
-export const pageWindow = 2;
 // A dot and its gap; no more dots are drawn than a line holds, around the current one.
 const dotStep = 11;
-
-/** The first and last (exclusive) of `count` entries in a window of `size` around `at`. */
-export function windowAround(at: number, count: number, size: number): [number, number] {
-  const first = Math.max(0, Math.min(at - Math.floor(size / 2), count - size));
-  return [first, Math.min(count, first + size)];
-}
 
 const Dot = memo(function Dot({ isCurrent }: { isCurrent: boolean }) {
   const wide = useAnimatedFlag(isCurrent, 200);
