@@ -151,6 +151,7 @@ function layerRules() {
       layer: 'platform',
       files: [
         'src/platform/pdf.tsx',
+        'src/platform/pdf.web.tsx',
         'src/platform/web_view.web.tsx',
         'src/platform/youtube_player.tsx',
         'src/platform/youtube_player.web.tsx',

@@ -79,7 +79,8 @@ test('the instructor grades a submission in Arabic-Indic digits', async ({ page,
   await expect(sheet.getByText('Pass grade is  70')).toBeVisible();
   await expectAccessible(page, 'the grade sheet');
   await sheet.getByPlaceholder('Grade').fill('٨٠');
-  await expect(sheet.getByPlaceholder('Grade')).toHaveValue('80');
+  // Kept as typed; sent as the number it is.
+  await expect(sheet.getByPlaceholder('Grade')).toHaveValue('٨٠');
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('The grade has been saved.')).toBeVisible();
   await expect(sheet).toHaveCount(0);

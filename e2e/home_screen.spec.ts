@@ -158,3 +158,76 @@ test("a notification's markup shows without running its scripts", async ({ page,
   expect(await page.getByTestId('notification.details').locator('script').count()).toBe(0);
   expect(errors).toEqual([]);
 });
+
+test('with 20,000 featured courses and a title of 10 MB, the bottom bar answers a tap within a second of the reply', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const courses = Array.from({ length: 20_000 }, (_, at) => ({
+    id: 100_000 + at,
+    title: `Course ${at}`,
+    type: 'course',
+    price: 10,
+    teacher: { id: 1, full_name: 'Ana' },
+  }));
+  courses[0]!.title = 'W'.repeat(10 * 1024 * 1024);
+  courses[1]!.teacher.full_name = 'N'.repeat(10 * 1024 * 1024);
+  const body = JSON.stringify({ success: true, message: '', data: courses });
+  // Held until the rest of home is drawn, so that what follows the reply is the reply's own work.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/development/featured-courses', async (route) => {
+    // Asked of the sample server all the same, then answered with the long list.
+    const reply = await route.fetch();
+    await held;
+    await route.fulfill({ response: reply, body, contentType: 'application/json' });
+  });
+  // When the page itself takes the tap.
+  await page.addInitScript(() => {
+    addEventListener(
+      'pointerup',
+      () => ((globalThis as { tappedAt?: number }).tappedAt = performance.now()),
+      {
+        capture: true,
+        once: true,
+      },
+    );
+  });
+  const answered = page.waitForEvent('requestfinished', (request) =>
+    new URL(request.url()).pathname.endsWith('/featured-courses'),
+  );
+  const otherLists = ['bundles', 'courses'].map((path) =>
+    page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname.endsWith(`/${path}`)),
+  );
+  await asReturningGuest(page);
+  await Promise.all(otherLists);
+  const blogTab = (await page.getByRole('tab', { name: 'Blog' }).boundingBox())!;
+  // A frame drawn and its tasks run: the page is idle when the reply comes.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 200))));
+  release();
+  await answered;
+
+  // A finger's tap, sent at once: the page takes it as soon as it is free to.
+  await page.mouse.click(blogTab.x + blogTab.width / 2, blogTab.y + blogTab.height / 2);
+  await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible();
+  const tapAnswered = await page.evaluate(() => {
+    const reply = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/featured-courses')) as PerformanceResourceTiming;
+    return (globalThis as { tappedAt?: number }).tappedAt! - reply.responseEnd;
+  });
+  test.info().annotations.push({
+    type: 'tap taken (ms after the reply)',
+    description: String(Math.round(tapAnswered)),
+  });
+  expect(tapAnswered).toBeLessThan(1_000);
+
+  // The featured list is drawn, its title cut, a window of pages mounted.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const slides = page.getByTestId(/^course_slide\./);
+  await expect(slides.first()).toBeVisible();
+  expect(await slides.count()).toBeLessThanOrEqual(5);
+  const label = await slides.first().getAttribute('aria-label');
+  expect(label!.length).toBeLessThan(2_000);
+  expect(errors).toEqual([]);
+});

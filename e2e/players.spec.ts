@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { allowPageError, expect, test } from './fixtures';
-import { openRoute } from './steps';
+import { openRoute, signIn } from './steps';
 
 /** A returning guest on the main screen, with the build's test hooks at hand. */
 async function onMainScreen(page: Page) {
@@ -82,14 +82,70 @@ test("a PDF from the sample server opens in the browser's viewer, fetched withou
 
   await expect(page).toHaveURL(/\/pdf-viewer$/);
   await expect(page.getByRole('heading', { name: 'Lesson 1' })).toBeVisible();
-  await expect(page.locator('iframe[title="PDF"]')).toHaveAttribute('src', address);
+  // The viewer shows the app's own copy of the file, checked as a PDF.
+  const frame = page.locator('iframe[title="PDF"]');
+  await expect(frame).toHaveAttribute('src', /^blob:/);
   const response = await reply;
   expect(response.status()).toBe(200);
   expect(response.headers()['content-type']).toBe('application/pdf');
   expect(await pdf[0]!.headerValue('authorization')).toBeNull();
   expect(await pdf[0]!.headerValue('x-api-key')).toBeNull();
+  const shown = await frame.evaluate(async (element: HTMLIFrameElement) => {
+    const blob = await (await fetch(element.src)).blob();
+    return { type: blob.type, size: blob.size };
+  });
+  expect(shown).toEqual({ type: 'application/pdf', size: (await response.body()).length });
   await expectAccessible(page, 'the PDF viewer');
   expect(errors).toEqual([]);
+});
+
+test.describe('a course PDF address answered with a page that tries to reach the app', () => {
+  for (const [kind, path] of [
+    ['typed as a page', '/store/sample/upload.pdf'],
+    ['typed as a PDF', '/store/sample/typed-upload.pdf'],
+  ]) {
+    test(`${kind}: the page is never shown, and none of its attempts succeeds`, async ({ page, baseURL }) => {
+      const errors = collectErrors(page);
+      const ran = requestsTo(page, '/pages/hostile-upload-ran');
+      const fetched = requestsTo(page, path!);
+      await signIn(page);
+      await page.waitForFunction(() => 'quillarkE2e' in globalThis);
+      const before = await page.evaluate(() => ({ ...sessionStorage }));
+      expect(before['secure.access_token']).toBeTruthy();
+
+      await openRoute(page, '/pdf-viewer', [`${baseURL}${path}`, 'Week 1']);
+      await expect(page.getByText('The document could not be opened.')).toBeVisible();
+      expect(fetched).toHaveLength(1);
+      // No tab to open either: what was fetched is no PDF.
+      await expect(page.getByText('Open it in a new tab')).toHaveCount(0);
+      await expect(page.locator('iframe')).toHaveCount(0);
+
+      await page.goBack();
+      await expect(page).toHaveURL(/\/main$/);
+      expect(ran).toEqual([]);
+      // The app's own keys as they were (it may have kept a course for offline use meanwhile).
+      expect(await page.evaluate(() => ({ ...sessionStorage }))).toMatchObject(before);
+      expect(await page.evaluate(() => 'hostileUpload' in window)).toBe(false);
+      expect(await page.evaluate(() => window.fetch.toString())).toContain('[native code]');
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('a PDF whose host lets the app fetch nothing is offered in a tab of its own', async ({ page }) => {
+  await onMainScreen(page);
+  // Another host, which the page's policy keeps the app's requests from.
+  const address = 'https://files.example.test/week-1.pdf';
+  // The browser reports the policy's stop on the console, twice.
+  allowPageError(page, /^console: Connecting to 'https:\/\/files\.example\.test\/week-1\.pdf' violates /);
+  allowPageError(page, /^console: Fetch API cannot load https:\/\/files\.example\.test\/week-1\.pdf\. /);
+  await openRoute(page, '/pdf-viewer', [address, 'Week 1']);
+  await expect(page.getByText('The document could not be opened.')).toBeVisible();
+  const link = page.getByRole('link', { name: 'Open it in a new tab' });
+  await expect(link).toHaveAttribute('href', address);
+  await expect(link).toHaveAttribute('target', '_blank');
+  await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+  await expect(page.locator('iframe')).toHaveCount(0);
 });
 
 test('a video plays, pauses while another screen covers it and plays again when that closes', async ({

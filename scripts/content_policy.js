@@ -16,9 +16,12 @@ const appScheme = require('../app.json').expo.scheme;
 
 const serverOrigin = (settings) => new URL(settings.EXPO_PUBLIC_SERVER_URL || 'http://127.0.0.1:4010').origin;
 
-/** The web addresses the app's frames may show: its own, the server's pages and the YouTube embed. */
+/**
+ * What the app's frames may show: its own pages, a blob of its own making (the PDF viewer's checked copy
+ * of a file), the server's pages and the YouTube embed.
+ */
 function frameSources(settings) {
-  return ["'self'", serverOrigin(settings), youtubeEmbed];
+  return ["'self'", 'blob:', serverOrigin(settings), youtubeEmbed];
 }
 
 /** The policy of a build for that server: the app's own files, the server, and the embeds the screens show. */

@@ -27,7 +27,10 @@ describe('the web export’s content policy', () => {
     ['connect-src', ["'self'", 'data:', 'blob:', 'https://lms.example.test']],
     ['img-src', ["'self'", 'data:', 'blob:', 'https://lms.example.test']],
     ['media-src', ["'self'", 'blob:', 'https://lms.example.test']],
-    ['frame-src', ["'self'", 'https://lms.example.test', 'https://www.youtube-nocookie.com', 'rurirevera:']],
+    [
+      'frame-src',
+      ["'self'", 'blob:', 'https://lms.example.test', 'https://www.youtube-nocookie.com', 'rurirevera:'],
+    ],
     ['object-src', ["'none'"]],
     ['default-src', ["'self'"]],
   ])('allows %s only from %j', (name, sources) => {
@@ -38,7 +41,7 @@ describe('the web export’s content policy', () => {
     // Stopping a frame's redirect to another scheme ends Chromium, so the enforced policy lets the
     // payment end through and the host's report of it tells the app.
     expect(frameReportPolicy(settings)).toBe(
-      "frame-src 'self' https://lms.example.test https://www.youtube-nocookie.com",
+      "frame-src 'self' blob: https://lms.example.test https://www.youtube-nocookie.com",
     );
   });
 

@@ -186,8 +186,8 @@ function Navigator({ routes, sheets, initialRouteName }: AppNavigatorProps) {
         <Stack.Navigator
           initialRouteName={initialRouteName}
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
-          screenLayout={({ route, children }) => (
-            <DrawFailureBoundary what={route.name} frame="screen">
+          screenLayout={({ route, navigation, children }) => (
+            <DrawFailureBoundary what={route.name} frame="screen" canGoBack={() => navigation.canGoBack()}>
               {children}
             </DrawFailureBoundary>
           )}

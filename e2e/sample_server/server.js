@@ -173,7 +173,11 @@ const sitePages = {
   '/pages/other-schemes': 'other_schemes_page.html',
   '/store/sample/lesson.pdf': 'sample_lesson.pdf',
   '/store/sample/intro.webm': 'sample_video.webm',
+  // A course file's PDF address answered with a page, typed as one and typed as a PDF.
+  '/store/sample/upload.pdf': 'hostile_upload.html',
+  '/store/sample/typed-upload.pdf': 'hostile_upload.html',
 };
+const siteTypes = { '/store/sample/typed-upload.pdf': types['.pdf'] };
 
 // A payment page's last step as a redirect to the app's own scheme.
 const siteRedirects = { '/payments/sample-redirect': 'rurirevera://payment-success' };
@@ -334,7 +338,7 @@ function startSampleServer({ port, dist = 'dist', runId = '', quiet = false }) {
       res.end();
     } else if (sitePages[pathname]) {
       const file = path.join(__dirname, 'files', sitePages[pathname]);
-      send(res, 200, fs.readFileSync(file), types[path.extname(file)]);
+      send(res, 200, fs.readFileSync(file), siteTypes[pathname] ?? types[path.extname(file)]);
     } else if (pathname.startsWith(apiPrefix)) {
       void answerApi(req, res, pathname.slice(apiPrefix.length), searchParams);
     } else if (pathname.startsWith(storePrefix)) {

@@ -185,7 +185,10 @@ export const Sheets = {
   ),
   noteAttachment: sheet('noteAttachment', fields({ onDownload: action(), hasAttachment: flag })),
   assignmentReply: sheet('assignmentReply', fields({ assignmentId: int, studentId: int })).returning<true>(),
-  assignmentGrade: sheet('assignmentGrade', fields({ recordId: int, passGrade: text })).returning<true>(),
+  assignmentGrade: sheet(
+    'assignmentGrade',
+    fields({ recordId: int, passGrade: text, totalGrade: orNull(int) }),
+  ).returning<true>(),
   payoutRequest: sheet('payoutRequest', fields({ currentPayout: instance(CurrentPayout) })).returning<true>(),
   finalizeRegister: sheet('finalizeRegister', fields({ userId: int }), 'bare').returning<boolean>(),
   coupon: plain('coupon').returning<CouponResult>(),

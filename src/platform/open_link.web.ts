@@ -2,6 +2,12 @@ import type { OpenLink } from './open_link';
 
 export const openLink: OpenLink = {
   async open(address) {
-    return window.open(address, '_blank', 'noopener,noreferrer') !== null;
+    // With no opener the browser returns null even for a tab it opened: only a throw says it could not.
+    try {
+      window.open(address, '_blank', 'noopener,noreferrer');
+      return true;
+    } catch {
+      return false;
+    }
   },
 };

@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { getSize } from '@/common/layout';
 import { Colors } from '@/config/colors';
 
 import { useAnimatedFlag } from './fade_in';
@@ -13,12 +14,22 @@ export interface CarouselDotsProps {
   testID?: string;
 }
 
+/** The first and last (exclusive) of `count` entries in a window of `size` around `at`. */
+export function windowAround(at: number, count: number, size: number): [number, number] {
+  const first = Math.max(0, Math.min(at - Math.floor(size / 2), count - size));
+  return [first, Math.min(count, first + size)];
+}
+
+// A dot and its gaps; no more dots are drawn than a line holds, around the current one.
+const dotStep = 10;
+
 /** One dot per page of a carousel, the current one drawn wide. */
 export function CarouselDots({ count, index, color, testID = 'carousel_dots' }: CarouselDotsProps) {
   if (count <= 0) return null;
+  const [first, end] = windowAround(index, count, Math.max(1, Math.floor((getSize().width - 42) / dotStep)));
   return (
     <View testID={testID} style={styles.row}>
-      {Array.from({ length: count }, (_, at) => (
+      {Array.from({ length: end - first }, (_, shown) => first + shown).map((at) => (
         <Dot key={at} testID={`${testID}.${at}`} isCurrent={at === index} color={color ?? Colors.green77} />
       ))}
     </View>

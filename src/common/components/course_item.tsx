@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CourseModel } from '@/app/models/course_model';
 import { fadeInImage } from '@/common/layout';
 import { makeStyles } from '@/common/look';
+import { shownText } from '@/common/utils/shown_text';
 import { Colors } from '@/config/colors';
 import { style10Regular, style14Bold } from '@/config/text_styles';
 
@@ -70,7 +71,7 @@ export function CourseItem({
 }: CourseItemProps) {
   const live = isLiveClass(course);
   const showRate = course.rate !== '0';
-  const title = course.title ?? '';
+  const title = shownText(course.title);
   const styles = useStyles();
 
   return (
@@ -109,7 +110,7 @@ export function CourseItem({
           <View style={styles.infoLine}>
             <IconCaption
               icon="assets/image/svg/profile.svg"
-              text={course.teacher?.full_name ?? ''}
+              text={shownText(course.teacher?.full_name)}
               numberOfLines={1}
               shrink
               style={{ maxWidth: width / 2.3 }}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseModel } from '@/app/models/course_model';
 import { fadeInImage, getSize } from '@/common/layout';
+import { shownText } from '@/common/utils/shown_text';
 import { Colors, white } from '@/config/colors';
 import { style10Regular, style14Bold } from '@/config/text_styles';
 
@@ -62,7 +63,7 @@ export function CourseItemVertically({
   const live = isLiveClass(course);
   const showTopLine = course.rate !== '0';
   const showOff = showTopLine && hasDiscount(course);
-  const title = course.title ?? '';
+  const title = shownText(course.title);
   const date = live ? course.start_date : course.created_at;
 
   const content: ReactNode = (

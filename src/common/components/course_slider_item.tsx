@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseModel } from '@/app/models/course_model';
 import { fadeInImage, getSize } from '@/common/layout';
+import { shownText } from '@/common/utils/shown_text';
 import { Colors, white } from '@/config/colors';
 import { style10Regular, style14Regular, style16Bold } from '@/config/text_styles';
 
@@ -26,7 +27,7 @@ export function wholeRate(rate: string | undefined): string {
 /** A wide picture card of the featured strip: the price in its top corner, the texts over it. */
 export function CourseSliderItem({ course }: CourseSliderItemProps) {
   const width = getSize().width;
-  const title = course.title ?? '';
+  const title = shownText(course.title);
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,7 +53,7 @@ export function CourseSliderItem({ course }: CourseSliderItemProps) {
               numberOfLines={1}
               style={[style10Regular(), styles.name, directionalInsets('margin', { start: 4, end: 12 })]}
             >
-              {course.teacher?.full_name ?? ''}
+              {shownText(course.teacher?.full_name)}
             </Text>
             <SvgAsset path="assets/image/svg/time.svg" color={white} width={12} />
             <Text style={[style10Regular(), styles.duration]}>{durationText(course.duration)}</Text>

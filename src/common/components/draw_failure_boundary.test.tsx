@@ -76,3 +76,25 @@ it.each(frames)('keeps a %s that throws while drawing within its frame', async (
   await leaveFailure();
   expect(routeNames()).toEqual(['/home']);
 });
+
+it('on a screen with nothing beneath it offers to try again instead of going back, and draws it again', async () => {
+  let throws = true;
+  function Flaky() {
+    if (throws) throw new RangeError('Invalid time value');
+    return <Text>drawn again</Text>;
+  }
+  screen.unmount();
+  render(
+    <AppNavigator
+      routes={[{ name: '/flaky', className: 'FlakyScreen', screen: Flaky }]}
+      sheets={{}}
+      initialRouteName="/flaky"
+    />,
+  );
+  const failure = await screen.findByTestId('draw_failure');
+  expect(within(failure).queryByRole('button', { name: en.back })).toBeNull();
+  throws = false;
+  await act(async () => fireEvent.press(within(failure).getByRole('button', { name: en.drawFailureRetry })));
+  expect(await screen.findByText('drawn again')).toBeTruthy();
+  expect(routeNames()).toEqual(['/flaky']);
+});

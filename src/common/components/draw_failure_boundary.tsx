@@ -1,8 +1,11 @@
 /**
  * The boundary every screen and sheet is drawn behind: a throw while drawing costs that screen or
- * sheet, which shows its failure state with a back button, never the whole app.
+ * sheet, which shows its failure state with a back button, never the whole app. A screen with nothing
+ * beneath it, where back would do nothing, offers to draw it again instead.
  *
- *   <DrawFailureBoundary what="/cart" frame="screen">{screen}</DrawFailureBoundary>
+ *   <DrawFailureBoundary what="/cart" frame="screen" canGoBack={() => navigation.canGoBack()}>
+ *     {screen}
+ *   </DrawFailureBoundary>
  */
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -23,10 +26,12 @@ export type FailureFrame = 'screen' | 'card';
 const picture = 'assets/image/svg/not_found_empty_state.svg';
 
 /** What stands in for a screen or sheet that failed while it was drawn. */
-export function DrawFailure({ frame }: { frame: FailureFrame }) {
+export function DrawFailure({ frame, onRetry }: { frame: FailureFrame; onRetry?: () => void }) {
   useLook();
   const width = getSize().width;
-  const back = button(Colors.green77, () => backRoute(), appText.back, white, 52, width - 42);
+  const back = onRetry
+    ? button(Colors.green77, onRetry, appText.drawFailureRetry, white, 52, width - 42)
+    : button(Colors.green77, () => backRoute(), appText.back, white, 52, width - 42);
   if (frame === 'card') {
     return (
       <View testID="draw_failure" style={[styles.card, { backgroundColor: Colors.backgroundColor }]}>
@@ -53,6 +58,8 @@ interface DrawFailureBoundaryProps {
   /** The screen's route or the sheet's name, as the failure is reported. */
   what: string;
   frame: FailureFrame;
+  /** Whether there is something beneath to go back to; yes unless told. */
+  canGoBack?: () => boolean;
   children: ReactNode;
 }
 
@@ -68,7 +75,14 @@ export class DrawFailureBoundary extends Component<DrawFailureBoundaryProps, { f
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <DrawFailure frame={this.props.frame} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const isRoot = this.props.canGoBack?.() === false;
+    return (
+      <DrawFailure
+        frame={this.props.frame}
+        onRetry={isRoot ? () => this.setState({ failed: false }) : undefined}
+      />
+    );
   }
 }
 

@@ -4,6 +4,8 @@ import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { renderScreen } from '@test/render_screen';
 
+import { getSize } from '@/common/layout';
+
 import { CarouselDots } from './carousel_dots';
 import { PagedCarousel, pageIndexWithin } from './paged_carousel';
 
@@ -108,5 +110,25 @@ describe('CarouselDots', () => {
   it('shows no dots for an empty list', async () => {
     await show([]);
     expect(screen.queryByTestId('cards.dots')).toBeNull();
+  });
+});
+
+describe.each<['en' | 'ar']>([['en'], ['ar']])('a carousel of 10,000 pages in %s', (language) => {
+  const items = Array.from({ length: 10_000 }, (_, at) => `card ${at}`);
+  // In the order of the pages, whichever way the line runs.
+  const mounted = () =>
+    screen
+      .queryAllByTestId(/^cards\.page\.\d+$/)
+      .map((page) => page.props.testID as string)
+      .sort();
+
+  it('mounts only the pages around the one shown, and no more dots than a line holds', async () => {
+    await show(items, { initialIndex: 5_000, language });
+    expect(mounted()).toEqual([4998, 4999, 5000, 5001, 5002].map((at) => `cards.page.${at}`));
+    expect(screen.getByText(`card 5000 ${width}`)).toBeTruthy();
+    const dots = screen.queryAllByTestId(/^cards\.dots\.\d+$/);
+    expect(dots.length).toBeGreaterThan(0);
+    expect(dots.length * 10).toBeLessThanOrEqual(getSize().width);
+    expect(screen.getByTestId('cards.dots.5000')).toBeTruthy();
   });
 });

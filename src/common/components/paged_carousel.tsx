@@ -15,9 +15,13 @@ import {
   View,
 } from 'react-native';
 
+import { windowAround } from '@/common/components/carousel_dots';
 import { getSize } from '@/common/layout';
 import { isRtl } from '@/common/look';
 import { useMousePaging } from '@/common/utils/use_mouse_paging';
+
+/** The pages mounted on each side of the one shown. */
+export const pageWindow = 2;
 
 /** A stored page index within a list of `count` pages: 0 for an empty list. */
 export function pageIndexWithin(index: number, count: number): number {
@@ -81,15 +85,23 @@ export function PagedCarousel<T>({
     if (page >= 0 && page < count && page !== shown) onPageChanged(page);
   };
 
-  const pages = items.map((item, at) => (
-    <View
-      key={keyOf(item, at)}
-      testID={`${testID}.page.${at}`}
-      style={[size, { width, direction: rtl ? 'rtl' : 'ltr' }]}
-    >
-      {renderItem(item, width)}
-    </View>
-  ));
+  // A list of the server's length: only the pages around the one shown are mounted, the others
+  // keep their place.
+  const [first, end] = windowAround(shown, count, 2 * pageWindow + 1);
+  const pages = items.slice(first, end).map((item, offsetInWindow) => {
+    const at = first + offsetInWindow;
+    return (
+      <View
+        key={keyOf(item, at)}
+        testID={`${testID}.page.${at}`}
+        style={[size, { width, direction: rtl ? 'rtl' : 'ltr' }]}
+      >
+        {renderItem(item, width)}
+      </View>
+    );
+  });
+  const before = <View key="before" style={{ width: (rtl ? count - end : first) * width }} />;
+  const after = <View key="after" style={{ width: (rtl ? first : count - end) * width }} />;
 
   return (
     <ScrollView
@@ -108,7 +120,9 @@ export function PagedCarousel<T>({
       }}
       style={[styles.list, size, { direction: 'ltr' }]}
     >
+      {before}
       {rtl ? [...pages].reverse() : pages}
+      {after}
     </ScrollView>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { openedLinks } from '@test/fakes/open_link';
 
+import { htmlElementLimit, htmlTextLimit } from '@/common/utils/deep_html_flattener';
 import { openableLink } from '@/common/utils/server_links';
 
 import { ServerHtml } from './server_html';
@@ -50,6 +51,23 @@ describe('ServerHtml on the device', () => {
     const depth = 20_000;
     await show(`<p>Start</p>${'<div><b>'.repeat(depth)}deep text${'</b></div>'.repeat(depth)}<p>End</p>`);
     expect(shownText()).toBe('Startdeep textEnd');
+  });
+
+  it('draws 100,000 sibling paragraphs as a bounded number of views, the ones past the count as their text', async () => {
+    const paragraphs = 100_000;
+    await show(Array.from({ length: paragraphs }, (_, at) => `<p>p${at}.</p>`).join(''));
+    let views = 0;
+    const count = (node: ReturnType<typeof screen.getByTestId>) => {
+      views++;
+      for (const child of node.children) if (typeof child !== 'string') count(child);
+    };
+    count(screen.getByTestId('post.content'));
+    // The renderer's few views per element drawn as it is, one text for all the rest.
+    expect(views).toBeLessThan(10 * htmlElementLimit);
+    const text = shownText();
+    expect(text.startsWith('p0.p1.')).toBe(true);
+    expect(text.includes('p1000.p1001.')).toBe(true);
+    expect(text.length).toBeLessThanOrEqual(htmlTextLimit + 1);
   });
 
   it('opens a web link through the link adapter and refuses a script link', async () => {

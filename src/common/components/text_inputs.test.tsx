@@ -5,13 +5,7 @@ import { renderScreen } from '@test/render_screen';
 
 import { SvgAsset } from './svg_asset';
 import { FocusNode, TextEditingController } from './text_editing_controller';
-import {
-  descriptionInput,
-  type DescriptionInputOptions,
-  input,
-  type InputOptions,
-  onlyDigits,
-} from './text_inputs';
+import { descriptionInput, type DescriptionInputOptions, input, type InputOptions } from './text_inputs';
 
 let controller: TextEditingController;
 let focusNode: FocusNode;
@@ -55,27 +49,17 @@ describe('input', () => {
     expect(field.props.value).toBe('12 Mar 2026');
   });
 
-  it.each([
-    ['a1b2c3', '123'],
-    ['٣4۵6', '3456'],
-    ['+1 (555) 010', '1555010'],
-  ])('with isNumber keeps only the digits of %j, written as 0 to 9', async (typed, kept) => {
-    const onChange = jest.fn();
-    const field = await showInput({ isNumber: true, onChange });
-    fireEvent.changeText(field, typed);
-    expect(controller.text).toBe(kept);
-    expect(onChange).toHaveBeenCalledWith(kept);
-    expect(field.props.keyboardType).toBe('default');
-  });
-
-  it('with isNumber ignores a typed letter without reporting a change', async () => {
-    const onChange = jest.fn();
-    const field = await showInput({ isNumber: true, onChange });
-    fireEvent.changeText(field, '12');
-    fireEvent.changeText(field, '12x');
-    expect(controller.text).toBe('12');
-    expect(onChange.mock.calls).toEqual([['12']]);
-  });
+  it.each(['80.5', '-5', '1e309', '0x1F4', '１２', 'a1b2'])(
+    'with isNumber keeps %j as typed, for its form to read or refuse',
+    async (typed) => {
+      const onChange = jest.fn();
+      const field = await showInput({ isNumber: true, onChange });
+      fireEvent.changeText(field, typed);
+      expect(controller.text).toBe(typed);
+      expect(onChange).toHaveBeenCalledWith(typed);
+      expect(field.props.keyboardType).toBe('default');
+    },
+  );
 
   it('hides a password with no way to show it', async () => {
     const field = await showInput({ isPassword: true, rightIconPath: 'assets/image/svg/search.svg' });
@@ -177,19 +161,5 @@ describe('descriptionInput', () => {
     const field = await showDescription({ isReadOnly: true, isBorder: true });
     expect(field.props.editable).toBe(false);
     expect(StyleSheet.flatten(field.props.style).borderColor).toBe('#E7E7E7');
-  });
-});
-
-describe('onlyDigits', () => {
-  it.each([
-    ['drops everything but digits', '3-4.5 x', '345'],
-    ['keeps Arabic-Indic and Persian digits as ASCII', '٠١٢ 3-4.5 ۶۷', '01234567'],
-    ['drops the digits of other scripts', '১২ 9', '9'],
-  ])('%s', (_case, typed, kept) => {
-    expect(onlyDigits(typed)).toBe(kept);
-  });
-
-  it('keeps the digits of other scripts as typed when told so, for the form to refuse', () => {
-    expect(onlyDigits('১২ ５x٣', { keepsOtherDigits: true })).toBe('১২５3');
   });
 });

@@ -12,7 +12,6 @@ import {
 import { useNotifier } from '@/common/change_notifier';
 import { isRtl } from '@/common/look';
 import { SvgAsset } from '@/common/components/svg_asset';
-import { normalizeDigits } from '@/common/utils/normalize_digits';
 import { Colors, selectionPrimary } from '@/config/colors';
 import { style12Regular, style14Regular } from '@/config/text_styles';
 
@@ -25,13 +24,11 @@ export interface InputOptions {
   fillColor?: string;
   iconPathLeft?: string;
   isBorder?: boolean;
-  /** Keeps only the digits of what is typed or pasted, written as 0 to 9. */
-  isNumber?: boolean;
   /**
-   * With `isNumber`, keeps the digits of other scripts (full-width ones) as typed too, for a form that
-   * refuses them with a message rather than lose them unseen.
+   * A number field: the form reads it with `typedWholeNumber` and refuses anything else with its own
+   * message, keeping what was typed (a point or a sign dropped unseen would send another number).
    */
-  keepsOtherDigits?: boolean;
+  isNumber?: boolean;
   isPassword?: boolean;
   isReadOnly?: boolean;
   onChange?: (text: string) => void;
@@ -50,14 +47,6 @@ export interface DescriptionInputOptions {
   onChange?: (text: string) => void;
   /** The spoken name, for a field whose hint is empty and whose title stands beside it. */
   label?: string;
-}
-
-/**
- * Only the digits, as ASCII: Arabic-Indic and Persian ones are rewritten, everything else is dropped
- * (the digits of other scripts are kept as typed when told so).
- */
-export function onlyDigits(text: string, options: { keepsOtherDigits?: boolean } = {}): string {
-  return normalizeDigits(text).replace(options.keepsOtherDigits ? /\P{Nd}/gu : /[^0-9]/g, '');
 }
 
 /** The label above a field or a drop-down. */
@@ -100,8 +89,6 @@ function Input({
   fillColor,
   iconPathLeft,
   isBorder = false,
-  isNumber = false,
-  keepsOtherDigits = false,
   isPassword = false,
   isReadOnly = false,
   onChange,
@@ -114,10 +101,9 @@ function Input({
   useNotifier(controller);
   const rtl = isRtl();
   const onChangeText = (typed: string) => {
-    const text = isNumber ? onlyDigits(typed, { keepsOtherDigits }) : typed;
-    if (text === controller.text) return;
-    controller.text = text;
-    onChange?.(text);
+    if (typed === controller.text) return;
+    controller.text = typed;
+    onChange?.(typed);
   };
   return (
     <View style={{ direction: rtl ? 'rtl' : 'ltr' }}>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UserModel } from '@/app/models/user_model';
 import { fadeInImage } from '@/common/layout';
 import { roleTranslator } from '@/common/utils/role_translator';
+import { shownText } from '@/common/utils/shown_text';
 import { Colors } from '@/config/colors';
 import { style12Regular, style14Bold, style14Regular } from '@/config/text_styles';
 
@@ -61,7 +62,7 @@ export function UserProfile({
           ellipsizeMode="tail"
           style={[isBoldTitle ? style14Bold() : style14Regular(), isBoxLimited ? styles.limitedName : null]}
         >
-          {user.full_name ?? ''}
+          {shownText(user.full_name)}
         </Text>
         {second}
       </View>

@@ -36,6 +36,8 @@ export interface WindowedListProps<T> {
   empty?: ReactElement;
   /** Cells side by side in each row (a grid); one by default. */
   numColumns?: number;
+  /** Rows side by side, scrolled sideways, without an indicator; the list is as high as its rows. */
+  horizontal?: boolean;
   contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
   showsVerticalScrollIndicator?: boolean;
   /** A pull from the top calls `onRefresh`; none without it. */
@@ -53,6 +55,7 @@ export function WindowedList<T>({
   footer,
   empty,
   numColumns,
+  horizontal,
   contentContainerStyle,
   showsVerticalScrollIndicator,
   refresh,
@@ -63,7 +66,7 @@ export function WindowedList<T>({
   return (
     <View
       testID={testID}
-      style={{ flex: 1 }}
+      style={horizontal ? undefined : { flex: 1 }}
       onLayout={(event) => {
         setHeight(event.nativeEvent.layout.height);
         kept.onLayout(event.nativeEvent.layout.height);
@@ -80,6 +83,7 @@ export function WindowedList<T>({
         )}
         keyExtractor={keyOf}
         numColumns={numColumns}
+        {...(horizontal ? { horizontal, showsHorizontalScrollIndicator: false } : {})}
         {...(endReached
           ? {
               onEndReached: endReached.onEndReached,

@@ -9,6 +9,7 @@ const keys = {
   theme: 'theme',
   isFirst: 'is_first',
   currency: 'currency',
+  ownDownloads: 'own_downloads',
 } as const;
 
 /** The user's settings. The token lives in protected storage, everything else in the preferences store. */
@@ -64,5 +65,21 @@ export class AppData {
 
   static saveCurrency(currency: string): Promise<boolean> {
     return preferences.setString(keys.currency, currency);
+  }
+
+  /** The names the app has saved downloads under: the record that tells its files from others'. */
+  static async getOwnDownloads(): Promise<Set<string>> {
+    try {
+      const names: unknown = JSON.parse((await preferences.getString(keys.ownDownloads)) ?? '[]');
+      return new Set(Array.isArray(names) ? names.filter((name) => typeof name === 'string') : []);
+    } catch {
+      return new Set();
+    }
+  }
+
+  static async addOwnDownload(name: string): Promise<boolean> {
+    const names = await AppData.getOwnDownloads();
+    if (names.has(name)) return true;
+    return preferences.setString(keys.ownDownloads, JSON.stringify([...names, name]));
   }
 }

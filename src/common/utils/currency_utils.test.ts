@@ -108,6 +108,18 @@ describe('a currency record the server got wrong', () => {
   );
 });
 
+describe('CurrencyUtils.calculator past the largest number', () => {
+  it.each([
+    ['a rate of 1e308', 1e308, 10],
+    ['a huge amount', 2, 1e308],
+    ['a negative overflow', 1e308, -10],
+  ])('shows a price converted with %s as absent, not as "Infinity"', (_case, rate, amount) => {
+    CurrencyUtils.userCurrency = 'EUR';
+    PublicData.currencyListData = [currency({ ...euro, exchange_rate: rate })];
+    expect(CurrencyUtils.calculator(amount)).toBe('-');
+  });
+});
+
 describe('CurrencyUtils.getSymbol', () => {
   it.each([
     ['USD', '$'],

@@ -72,6 +72,9 @@ function shownRate(rate: number | undefined): number {
   return rate !== undefined && Number.isFinite(rate) ? rate : 1;
 }
 
+// What a price shows as when its conversion is no number, as an absent date does.
+const absentPrice = '-';
+
 /** Turns amounts from the server into display texts in the user's currency. */
 export class CurrencyUtils {
   /** The code of the currency the user chose; unset until the saved one has been read. */
@@ -122,10 +125,11 @@ export class CurrencyUtils {
         symbol,
       )!;
     }
+    // A huge rate or amount overflows: "$Infinity" is no price.
+    const product = value * shownRate(record.exchange_rate);
+    if (!Number.isFinite(product)) return absentPrice;
     // Out-of-range decimals would make toFixed throw on every price drawn.
-    const converted = (value * shownRate(record.exchange_rate)).toFixed(
-      shownDecimals(record.currency_decimal),
-    );
+    const converted = product.toFixed(shownDecimals(record.currency_decimal));
     // An unknown position still shows the price, with the symbol first.
     return place(record.currency_position, converted, symbol) ?? place('left', converted, symbol)!;
   }

@@ -69,6 +69,22 @@ describe('timeStampToDate and timeStampToDateHour', () => {
     expect(CustomDate.toDate(new Date(milliseconds))).toBe('-');
   });
 
+  it.each([
+    ['a second before 1970 (a created_at of -1)', -1000],
+    ['a millisecond before it', -1],
+    ['a year before it', -31_536_000_000],
+  ])('shows a server time %s as absent', (_case, milliseconds) => {
+    useLanguage('en');
+    expect(timeStampToDate(milliseconds)).toBe('-');
+    expect(timeStampToDateHour(milliseconds)).toBe('-');
+    expect(timeStampToDateHour(milliseconds, { isUtc: false })).toBe('-');
+  });
+
+  it('still shows the first moment of 1970', () => {
+    useLanguage('en');
+    expect(timeStampToDateHour(0)).toBe('1 Jan 1970  12:00');
+  });
+
   it('still shows the last day a date can hold', () => {
     useLanguage('en');
     expect(timeStampToDate(8.64e15)).toBe('13 Sep 275760');

@@ -75,11 +75,13 @@ function dayMonthYear(parts: DateParts, lang: string): string {
 const absentDate = '-';
 
 const isDate = (date: Date) => !Number.isNaN(date.getTime());
+// The server's times count from 1970: one before it (-1 as "31 Dec 1969") is a placeholder, no time.
+const isServerTime = (date: Date) => isDate(date) && date.getTime() >= 0;
 
-/** Milliseconds since the epoch as "d MMM y", read in UTC, in the current language; "-" out of range. */
+/** Milliseconds since the epoch as "d MMM y", read in UTC, in the current language; "-" out of range or before 1970. */
 export function timeStampToDate(milliseconds: number): string {
   const date = new Date(milliseconds);
-  return isDate(date) ? dayMonthYear(partsOf(date, true), language()) : absentDate;
+  return isServerTime(date) ? dayMonthYear(partsOf(date, true), language()) : absentDate;
 }
 
 /**
@@ -88,7 +90,7 @@ export function timeStampToDate(milliseconds: number): string {
  */
 export function timeStampToDateHour(milliseconds: number, options: { isUtc?: boolean } = {}): string {
   const date = new Date(milliseconds);
-  if (!isDate(date)) return absentDate;
+  if (!isServerTime(date)) return absentDate;
   const lang = language();
   const parts = partsOf(date, options.isUtc ?? true);
   const hour12 = parts.hours % 12 === 0 ? 12 : parts.hours % 12;

@@ -360,12 +360,40 @@ describe('DownloadManager.storedFilePath', () => {
 
   it('finds a download of an earlier version where it was saved, the download folder first', async () => {
     formerFolder.path = '/data/app';
+    await AppData.addOwnDownload('old.pdf');
+    await AppData.addOwnDownload('both.pdf');
     storedFiles.set('/data/app/old.pdf', bytes);
     storedFiles.set('/data/app/both.pdf', bytes);
     storedFiles.set(`${supportFolder}/both.pdf`, bytes);
     await expect(DownloadManager.storedFilePath('old.pdf')).resolves.toBe('/data/app/old.pdf');
     await expect(DownloadManager.storedFilePath('both.pdf')).resolves.toBe(`${supportFolder}/both.pdf`);
     await expect(DownloadManager.findFile(supportFolder, 'old.pdf', { isOpen: false })).resolves.toBe(true);
+  });
+
+  // Other libraries keep their own files in the app's folder; a course file may be named like any.
+  it.each([
+    ['Firebase installation', 'PersistedInstallation.W0RFRkFVTFRd.json'],
+    ['Firebase lock', 'generatefid.lock'],
+    ['preference file', 'RCTAsyncLocalStorage_V1'],
+    ['earlier download never recorded', 'lesson.pdf'],
+  ])('takes no %s in the former folder for a download, and opens nothing', async (_case, name) => {
+    formerFolder.path = '/data/app';
+    await AppData.addOwnDownload('other.pdf');
+    storedFiles.set(`/data/app/${name}`, bytes);
+    await expect(DownloadManager.storedFilePath(name)).resolves.toBeNull();
+    await expect(DownloadManager.findFile(supportFolder, name)).resolves.toBe(false);
+    expect(openedFiles).toEqual([]);
+  });
+
+  it('records a completed download, so its name counts in the former folder too', async () => {
+    formerFolder.path = '/data/app';
+    storedFiles.set('/data/app/notes.pdf', bytes);
+    await expect(DownloadManager.storedFilePath('notes.pdf')).resolves.toBeNull();
+    serveFile(fileAddress);
+    await DownloadManager.download(fileAddress, () => {}, { isOpen: false });
+    expect([...(await AppData.getOwnDownloads())]).toEqual(['notes.pdf']);
+    storedFiles.delete(`${supportFolder}/notes.pdf`);
+    await expect(DownloadManager.storedFilePath('notes.pdf')).resolves.toBe('/data/app/notes.pdf');
   });
 
   // Each of these cleans to a stored name, yet names no file of the folder itself.

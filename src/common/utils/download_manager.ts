@@ -26,13 +26,16 @@ export interface DownloadOptions {
   sheet?: DownloadSheetHandle;
 }
 
-/** The path of the file of that name in the folder, else where earlier versions saved downloads. */
+/**
+ * The path of the file of that name in the folder, else where earlier versions saved downloads. That
+ * folder holds other libraries' files too (Firebase's `generatefid.lock`): a name there counts only
+ * when the app's record says it saved a download of that name.
+ */
 async function storedPathIn(directory: string, fileName: string): Promise<string | null> {
+  if ((await files.listFiles(directory)).includes(fileName)) return `${directory}/${fileName}`;
   const former = await files.formerDirectory();
-  for (const folder of former === null ? [directory] : [directory, former]) {
-    if ((await files.listFiles(folder)).includes(fileName)) return `${folder}/${fileName}`;
-  }
-  return null;
+  if (former === null || !(await AppData.getOwnDownloads()).has(fileName)) return null;
+  return (await files.listFiles(former)).includes(fileName) ? `${former}/${fileName}` : null;
 }
 
 function openQuietly(path: string): void {
@@ -80,6 +83,7 @@ export class DownloadManager {
         },
       });
       if (reply.statusCode !== 200) return;
+      await AppData.addOwnDownload(fileName);
       sheet?.closeWithPath(path);
       if (isOpen) openQuietly(path);
     } catch (error) {

@@ -10,3 +10,15 @@ export function normalizeDigits(text: string): string {
     return String(code >= persianZero ? code - persianZero : code - arabicIndicZero);
   });
 }
+
+/**
+ * The whole number a field holds: its digits alone (ASCII, Arabic-Indic or Persian), blanks around
+ * them aside. Null for anything else (a sign, a point, an exponent, digits of another script) and for a
+ * number too large to be held exactly, which would otherwise reach the server rounded.
+ */
+export function typedWholeNumber(text: string): number | null {
+  const digits = normalizeDigits(text.trim());
+  if (!/^[0-9]+$/.test(digits)) return null;
+  const value = Number(digits);
+  return Number.isSafeInteger(value) ? value : null;
+}

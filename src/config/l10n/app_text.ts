@@ -64,6 +64,9 @@ export interface AppText {
   // Categories tab, the category course list, its filter sheets and search
   trending: string;
   browseCategories: string;
+  /** Under "Browse Categories" when the list failed or came empty. */
+  noCategories: string;
+  noCategoriesDesc: string;
   noCourse: string;
   options: string;
   filters: string;
@@ -180,6 +183,8 @@ export interface AppText {
   /** A screen or sheet that failed while it was drawn. */
   drawFailure: string;
   drawFailureDesc: string;
+  /** The failure state's button on a screen with nothing beneath it to go back to. */
+  drawFailureRetry: string;
   /** An amount typed in digits the app cannot read, or too many of them. */
   amountUnreadable: string;
   goToCartToCompleteOrder: string;
@@ -307,6 +312,8 @@ export interface AppText {
   closeFullscreen: string;
   /** Shown by the device's PDF viewer when the document cannot be fetched or opened. */
   documentOpenFailed: string;
+  /** In the browser, beside that failure when the file's host does not let the app fetch it. */
+  documentOpenInTab: string;
 
   // Course forum
   answers: string;
@@ -431,6 +438,9 @@ export interface AppText {
   assignmentSubmission: string;
   grade: string;
   gradeTooLarge: string;
+  /** A grade typed with anything but its digits (a point, a sign, other scripts' digits). */
+  gradeUnreadable: string;
+  gradeAboveTotal: string;
   message: string;
   courseSupportMessage: string;
   // Financial panel: summary, offline payments, sales and payouts

@@ -56,6 +56,8 @@ export const ar: AppText = {
 
   trending: 'الأكثر رواجًا',
   browseCategories: 'تصفح الفئات',
+  noCategories: 'لا توجد فئات!',
+  noCategoriesDesc: 'لا توجد فئات لتصفحها',
   noCourse: 'لا توجد دورة',
   options: 'الخيارات',
   filters: 'الفلاتر',
@@ -162,6 +164,7 @@ export const ar: AppText = {
   errorRetrievingInformation: 'حدث خطأ أثناء استرداد المعلومات من الخادم.',
   drawFailure: 'حدث خطأ ما!',
   drawFailureDesc: 'لا يمكن عرض هذه الصفحة. ارجع وحاول مرة أخرى لاحقًا.',
+  drawFailureRetry: 'حاول مرة أخرى',
   amountUnreadable: 'لا يمكن قراءة هذا المبلغ',
   goToCartToCompleteOrder: 'انتقل إلى سلة التسوق لإكمال الطلب',
   sendingDataPleaseWait: 'إرسال البيانات. انتظر من فضلك',
@@ -279,6 +282,7 @@ export const ar: AppText = {
 
   closeFullscreen: 'إغلاق ملء الشاشة',
   documentOpenFailed: 'تعذّر فتح المستند.',
+  documentOpenInTab: 'افتحه في علامة تبويب جديدة',
 
   answers: 'الإجابات',
   resolved: 'تم الحل',
@@ -397,6 +401,8 @@ export const ar: AppText = {
   assignmentSubmission: 'تسليم الواجب',
   grade: 'الدرجة',
   gradeTooLarge: 'هذه الدرجة كبيرة جدًا',
+  gradeUnreadable: 'تعذّرت قراءة هذه الدرجة: الدرجة عدد صحيح',
+  gradeAboveTotal: 'هذه الدرجة أعلى من مجموع درجات الواجب',
   message: 'الرسالة',
   courseSupportMessage: 'هذه رسالة دعم خاصة بدورة',
   // Financial panel: summary, offline payments, sales and payouts

@@ -56,6 +56,8 @@ export const bn: AppText = {
 
   trending: 'ট্রেন্ডিং',
   browseCategories: 'বিভাগগুলো দেখুন',
+  noCategories: 'কোনো বিভাগ নেই!',
+  noCategoriesDesc: 'ব্রাউজ করার মতো কোনো বিভাগ নেই',
   noCourse: 'কোনো কোর্স নেই',
   options: 'অপশন',
   filters: 'ফিল্টার',
@@ -162,6 +164,7 @@ export const bn: AppText = {
   errorRetrievingInformation: 'সার্ভার থেকে তথ্য সংগ্রহের সময় একটি ত্রুটি ঘটেছে।',
   drawFailure: 'কিছু একটা ভুল হয়েছে!',
   drawFailureDesc: 'এই পাতাটি দেখানো যাচ্ছে না। ফিরে যান এবং পরে আবার চেষ্টা করুন।',
+  drawFailureRetry: 'আবার চেষ্টা করুন',
   amountUnreadable: 'এই পরিমাণটি পড়া যাচ্ছে না',
   goToCartToCompleteOrder: 'অর্ডারটি সম্পূর্ণ করতে আপনার কার্টে যান',
   sendingDataPleaseWait: 'তথ্য পাঠানো হচ্ছে... অনুগ্রহ করে অপেক্ষা করুন',
@@ -279,6 +282,7 @@ export const bn: AppText = {
 
   closeFullscreen: 'পূর্ণ স্ক্রিন বন্ধ করুন',
   documentOpenFailed: 'নথিটি খোলা যায়নি।',
+  documentOpenInTab: 'নতুন ট্যাবে খুলুন',
 
   answers: 'উত্তর',
   resolved: 'সমাধান হয়েছে',
@@ -397,6 +401,8 @@ export const bn: AppText = {
   assignmentSubmission: 'অ্যাসাইনমেন্ট জমা',
   grade: 'নম্বর',
   gradeTooLarge: 'এই নম্বরটি খুব বড়',
+  gradeUnreadable: 'এই গ্রেডটি পড়া যায়নি: গ্রেড একটি পূর্ণ সংখ্যা',
+  gradeAboveTotal: 'এই গ্রেডটি অ্যাসাইনমেন্টের মোট নম্বরের বেশি',
   message: 'বার্তা',
   courseSupportMessage: 'এটি একটি কোর্স সহায়তা বার্তা',
   // Financial panel: summary, offline payments, sales and payouts

@@ -57,6 +57,8 @@ export const en: AppText = {
 
   trending: 'Trending',
   browseCategories: 'Browse Categories',
+  noCategories: 'No Categories!',
+  noCategoriesDesc: 'There are no categories to browse',
   noCourse: 'No Course',
   options: 'Options',
   filters: 'Filters',
@@ -162,6 +164,7 @@ export const en: AppText = {
   errorRetrievingInformation: 'An error occurred while retrieving information from the server.',
   drawFailure: 'Something Went Wrong!',
   drawFailureDesc: 'This page cannot be shown. Go back and try again later.',
+  drawFailureRetry: 'Try again',
   amountUnreadable: 'This amount cannot be read',
   goToCartToCompleteOrder: 'Go to your cart to complete the order',
   sendingDataPleaseWait: 'Sending data... Please wait',
@@ -277,6 +280,7 @@ export const en: AppText = {
 
   closeFullscreen: 'Close fullscreen',
   documentOpenFailed: 'The document could not be opened.',
+  documentOpenInTab: 'Open it in a new tab',
 
   answers: 'Answers',
   resolved: 'Resolved',
@@ -396,6 +400,8 @@ export const en: AppText = {
   assignmentSubmission: 'Assignment Submission',
   grade: 'Grade',
   gradeTooLarge: 'This grade is too large',
+  gradeUnreadable: 'This grade cannot be read: a grade is a whole number',
+  gradeAboveTotal: "This grade is above the assignment's total",
   message: 'Message',
   courseSupportMessage: 'This is a course support message',
   // Financial panel: summary, offline payments, sales and payouts

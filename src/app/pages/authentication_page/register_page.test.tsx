@@ -112,6 +112,47 @@ describe('creating the account', () => {
     expect(seen).toEqual([]);
   });
 
+  describe('with a number field', () => {
+    const withAge = () => {
+      const form = userSettings.data['formFields'] as { fields: JsonObject[] };
+      const age = {
+        id: 7,
+        form_id: 1,
+        type: 'number',
+        required: 0,
+        title: 'Age',
+        translations: [{ id: 71, locale: 'en', title: 'Age' }],
+      };
+      return settingsWith({ formFields: { ...form, fields: [...form.fields, age] } });
+    };
+
+    it.each(['12.5', '-5', '1e3', '0x1F', '３０', '30 years'])(
+      'asks to review it when it holds "%s", keeping it, and sends nothing',
+      async (typed) => {
+        const bars = watchSnackBars();
+        const seen = answer('POST', 'register/step/1', { json: stepReply('stored') });
+        await openScreen({ register_method: 'email' }, withAge());
+        await fillByEmail();
+        await type('Age', typed);
+        await press('Create an Account');
+        expect(bars).toEqual([{ kind: 'alert', title: 'Please review Age', desc: null }]);
+        expect(screen.getByPlaceholderText('Age').props.value).toBe(typed);
+        expect(seen).toEqual([]);
+      },
+    );
+
+    it('sends its Arabic-Indic digits as 0 to 9', async () => {
+      const seen = answer('POST', 'register/step/1', { json: stepReply('stored') });
+      await openScreen({ register_method: 'email' }, withAge());
+      await fillByEmail();
+      await type('Age', ' ٣٠ ');
+      await press('Create an Account');
+      expect(seen.map((request) => JSON.parse(request.body as string).fields)).toEqual([
+        '{3: Dhaka, 5: 0, 7: 30}',
+      ]);
+    });
+  });
+
   it('sends nothing when the passwords differ after trimming', async () => {
     const seen = answer('POST', 'register/step/1', { json: stepReply('stored') });
     await openScreen({ register_method: 'email' });

@@ -24,6 +24,7 @@ import { FocusNode, TextEditingController } from '@/common/components/text_editi
 import { PublicData } from '@/common/data/api_public_data';
 import { ErrorEnum } from '@/common/enums/error_enum';
 import { useSendOnce } from '@/common/utils/use_send_once';
+import { typedWholeNumber } from '@/common/utils/normalize_digits';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style14Regular } from '@/config/text_styles';
@@ -42,10 +43,18 @@ export function offeredRoles(): string[] {
 // The form's records draw their controls from the table this screen fills.
 fillFieldControls();
 
-/** The first required field that has no value yet; a toggle never counts as missing. */
-export function firstMissingField(fields: readonly Fields[] | undefined): Fields | undefined {
+/**
+ * The first field to review: a required one with no value yet (a toggle never counts as missing), or a
+ * number field holding anything but its digits.
+ */
+export function firstFieldToReview(fields: readonly Fields[] | undefined): Fields | undefined {
   return fields?.find(
-    (field) => field.required === 1 && field.enteredValue === undefined && field.type !== 'toggle',
+    (field) =>
+      (field.required === 1 && field.enteredValue === undefined && field.type !== 'toggle') ||
+      (field.type === 'number' &&
+        typeof field.enteredValue === 'string' &&
+        field.enteredValue !== '' &&
+        typedWholeNumber(field.enteredValue) === null),
   );
 }
 
@@ -112,7 +121,7 @@ export function RegisterPage() {
   const submit = useSendOnce(async () => {
     if (inputsIncomplete) return;
     const fields = config?.formFields?.fields;
-    const missing = firstMissingField(fields);
+    const missing = firstFieldToReview(fields);
     if (missing) {
       showSnackBar(ErrorEnum.alert, `${appText.pleaseReview} ${missing.getTitle()}`);
       return;

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem, ContentModel } from '@/app/models/content_model';
 import type { CourseModel } from '@/app/models/course_model';
@@ -7,6 +8,7 @@ import { Routes } from '@/common/app_routes';
 import { CourseItemVertically } from '@/common/components/course_item_vertically';
 import { HorizontalChapterItem } from '@/common/components/horizontal_chapter_item';
 import { closeSnackBar, showSnackBar } from '@/common/components/snack_bar';
+import { WindowedList } from '@/common/components/windowed_list';
 import { space } from '@/common/layout';
 import { ErrorEnum } from '@/common/enums/error_enum';
 import { timeStampToDate } from '@/common/utils/date_formater';
@@ -59,21 +61,34 @@ export function openContentItem(
   });
 }
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
+const keyOfRecord = (record: { id?: number }, index: number) => String(record.id ?? `at${index}`);
+
+/** A titled row of the server's length, drawn a window at a time. */
+function Section<T extends { id?: number }>({
+  testID,
+  title,
+  items,
+  renderItem,
+}: {
+  testID: string;
+  title: string;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+}) {
   return (
     <View style={styles.section}>
       <Text accessibilityRole="header" style={[style16Bold(), styles.margin]}>
         {title}
       </Text>
       {space(14)}
-      <ScrollView
+      <WindowedList
+        testID={testID}
         horizontal
-        bounces
-        showsHorizontalScrollIndicator={false}
+        items={items}
+        keyOf={keyOfRecord}
+        renderItem={renderItem}
         contentContainerStyle={styles.margin}
-      >
-        {children}
-      </ScrollView>
+      />
     </View>
   );
 }
@@ -93,44 +108,49 @@ export function ContentPage({ course, chapters, bundleCourses, onRowChange }: Co
     <View testID="single_course.content">
       {chapters.map((chapter, chapterIndex) => (
         <View key={chapter.id ?? chapterIndex}>
-          <Section title={chapter.title ?? ''}>
-            {(chapter.items ?? []).map((item, index, items) => (
+          <Section
+            testID={`single_course.chapter.${chapter.id ?? chapterIndex}`}
+            title={chapter.title ?? ''}
+            items={chapter.items ?? []}
+            renderItem={(item, index) => (
               <HorizontalChapterItem
-                key={item.id ?? index}
                 color={colorType(item)}
                 icon={iconType(item)}
                 title={item.title ?? ''}
                 subtitle={subTitleType(item)}
                 height={sizeType(item)}
-                onTap={() => openContentItem(course, item, items[index - 1], onRowChange)}
+                onTap={() => openContentItem(course, item, chapter.items?.[index - 1], onRowChange)}
               />
-            ))}
-          </Section>
+            )}
+          />
           {space(16)}
         </View>
       ))}
       {course.quizzes.length > 0 && (
-        <Section title={appText.quiz}>
-          {course.quizzes.map((quiz, index) => (
-            <QuizRow key={quiz.id ?? index} quiz={quiz} />
-          ))}
-        </Section>
+        <Section
+          testID="single_course.quizzes"
+          title={appText.quiz}
+          items={course.quizzes}
+          renderItem={(quiz) => <QuizRow quiz={quiz} />}
+        />
       )}
       {course.certificate.length > 0 && (
         <>
           {space(16)}
-          <Section title={appText.certificates}>
-            {course.certificate.map((certificate, index) => (
+          <Section
+            testID="single_course.certificates"
+            title={appText.certificates}
+            items={course.certificate}
+            renderItem={(certificate) => (
               <HorizontalChapterItem
-                key={certificate.id ?? index}
                 color={Colors.orange50}
                 icon="assets/image/svg/cetificates.svg"
                 title={certificate.title ?? ''}
                 subtitle={timeStampToDate((certificate.created_at ?? 0) * 1000)}
                 onTap={() => void Routes.certificates.open()}
               />
-            ))}
-          </Section>
+            )}
+          />
         </>
       )}
       {space(200)}

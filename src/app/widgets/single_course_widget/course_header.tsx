@@ -8,6 +8,7 @@ import { fadeInImage, getSize, space } from '@/common/layout';
 import { closeButton } from '@/common/sheets';
 import { Constants } from '@/common/utils/constants';
 import { cashbackAmount } from '@/common/utils/cashback_amount';
+import { shownText } from '@/common/utils/shown_text';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular, style16Bold } from '@/config/text_styles';
@@ -66,7 +67,7 @@ export function CourseHeader({ course, isBundle, onOptions }: CourseHeaderProps)
       {offer && <SpecialOfferWidget toDate={offer.to_date ?? 0} percent={String(offer.percent ?? 0)} />}
       {space(14)}
       <Text accessibilityRole="header" style={style16Bold()}>
-        {course.title ?? ''}
+        {shownText(course.title)}
       </Text>
       {space(8)}
       <View style={styles.row}>

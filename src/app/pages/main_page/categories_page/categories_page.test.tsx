@@ -206,3 +206,16 @@ it('opens the side drawer from the menu button', async () => {
   );
   expect(shown).toHaveBeenCalled();
 });
+
+it.each([
+  ['a failed reply', () => server.use(http.get(apiUrl('categories'), () => HttpResponse.error()))],
+  ['an empty list', () => serve({ categories: [] })],
+])('shows the empty state under "Browse Categories" for %s', async (_case, answer) => {
+  serve();
+  answer();
+  await show();
+  expect(screen.getByText('Browse Categories')).toBeTruthy();
+  expect(within(screen.getByTestId('empty_state')).getByText('No Categories!')).toBeTruthy();
+  // The trending strip that did come still shows.
+  expect(screen.getByTestId('categories.trending.9')).toBeTruthy();
+});

@@ -5,8 +5,10 @@ import { CategoriesService } from '@/app/services/guest_service/categories_servi
 import { CategoryRow, openCategory } from '@/app/widgets/main_widget/categories_widget/category_row';
 import { useNotifier } from '@/common/change_notifier';
 import { appbar } from '@/common/components/app_bar';
+import { EmptyState } from '@/common/components/empty_state';
 import { HorizontalCategoryItem } from '@/common/components/horizontal_category_item';
 import { ScreenFrame } from '@/common/components/screen_frame';
+import { WindowedList } from '@/common/components/windowed_list';
 import { CategoryItemShimmer, HorizontalCategoryItemShimmer } from '@/common/components/shimmer_component';
 import { useLook } from '@/common/look';
 import { drawerController } from '@/common/utils/object_instance';
@@ -44,29 +46,38 @@ export function CategoriesPage() {
           <Text accessibilityRole="header" style={[style16Bold(), styles.heading]}>
             {appText.trending}
           </Text>
-          <ScrollView
-            testID="categories.trending"
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.strip}
-          >
-            {isFetching
-              ? [0, 1, 2].map((i) => <HorizontalCategoryItemShimmer key={i} />)
-              : trending.map((category, index) => (
-                  <View
-                    key={category.id ?? `i${index}`}
-                    testID={`categories.trending.${category.id ?? index}`}
-                  >
-                    <HorizontalCategoryItem
-                      color={category.color || Colors.green77}
-                      icon={category.icon ?? ''}
-                      title={category.title ?? ''}
-                      count={String(category.webinars_count ?? 0)}
-                      onTap={() => openCategory(category)}
-                    />
-                  </View>
-                ))}
-          </ScrollView>
+          {isFetching ? (
+            <ScrollView
+              testID="categories.trending"
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.strip}
+            >
+              {[0, 1, 2].map((i) => (
+                <HorizontalCategoryItemShimmer key={i} />
+              ))}
+            </ScrollView>
+          ) : (
+            // A strip of the server's length: only the entries near the screen are mounted.
+            <WindowedList
+              testID="categories.trending"
+              horizontal
+              items={trending}
+              keyOf={(category, index) => String(category.id ?? `i${index}`)}
+              contentContainerStyle={styles.strip}
+              renderItem={(category, index) => (
+                <View testID={`categories.trending.${category.id ?? index}`}>
+                  <HorizontalCategoryItem
+                    color={category.color || Colors.green77}
+                    icon={category.icon ?? ''}
+                    title={category.title ?? ''}
+                    count={String(category.webinars_count ?? 0)}
+                    onTap={() => openCategory(category)}
+                  />
+                </View>
+              )}
+            />
+          )}
           <Text accessibilityRole="header" style={[style16Bold(), styles.heading]}>
             {appText.browseCategories}
           </Text>
@@ -77,6 +88,15 @@ export function CategoriesPage() {
                   <CategoryRow key={category.id ?? `i${index}`} category={category} />
                 ))}
           </View>
+          {/* A failed or empty reply says so rather than leave the heading over nothing. */}
+          {!isFetching && categories.length === 0 && (
+            <EmptyState
+              picture="assets/image/svg/not_found_empty_state.svg"
+              title={appText.noCategories}
+              explanation={appText.noCategoriesDesc}
+              isBottomPadding={false}
+            />
+          )}
           {/* Clears the main screen's bottom bar. */}
           <View style={styles.bottomSpace} />
         </ScrollView>

@@ -23,6 +23,7 @@ import { Routes, useScreenArguments } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
 import { space } from '@/common/layout';
 import { CourseItem } from '@/common/components/course_item';
+import { WindowedList } from '@/common/components/windowed_list';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { useLook } from '@/common/look';
 import { CourseItemShimmer } from '@/common/components/shimmer_component';
@@ -117,22 +118,44 @@ const free: CourseSection = {
 const placeholders = [0, 1, 2];
 
 const CourseRow = memo(function CourseRow({
+  id,
   courses,
   isLoading,
 }: {
+  id: string;
   courses: CourseModel[];
   isLoading: boolean;
 }) {
   // Drawn again on a change of look or language though its courses stay the same.
   useLook();
+  if (isLoading) {
+    return (
+      <ScrollView
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {placeholders.map((at) => (
+          <CourseItemShimmer key={at} />
+        ))}
+      </ScrollView>
+    );
+  }
+  // A list of the server's length: only the cards near the screen are mounted.
   return (
-    <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      {isLoading
-        ? placeholders.map((at) => <CourseItemShimmer key={at} />)
-        : courses.map((course, at) => <CourseItem key={course.id ?? `at${at}`} course={course} />)}
-    </ScrollView>
+    <WindowedList
+      testID={`home.section.${id}.row`}
+      horizontal
+      items={courses}
+      keyOf={courseKey}
+      renderItem={(course) => <CourseItem course={course} />}
+      contentContainerStyle={styles.row}
+    />
   );
 });
+
+const courseKey = (course: CourseModel, at: number) => String(course.id ?? `at${at}`);
 
 function Section({ section, home }: { section: CourseSection; home: HomeProvider }) {
   const courses = home[section.list];
@@ -143,7 +166,7 @@ function Section({ section, home }: { section: CourseSection; home: HomeProvider
   return (
     <View testID={`home.section.${section.id}`}>
       <TitleAndMore title={section.title()} onTapViewAll={() => openPresetList(section.preset)} />
-      <CourseRow courses={courses} isLoading={isLoading} />
+      <CourseRow id={section.id} courses={courses} isLoading={isLoading} />
     </View>
   );
 }

@@ -19,6 +19,7 @@ import { FilterCourseProvider } from '@/app/providers/filter_course_provider';
 import { HomeProvider } from '@/app/providers/home_provider';
 import { ThemeProvider } from '@/app/providers/theme_provider';
 import { dotDelay } from '@/app/widgets/main_widget/home_widget/featured_slider';
+import { pageWindow } from '@/common/components/paged_carousel';
 import { getSize } from '@/common/layout';
 import type { RouteParams } from '@/common/navigation';
 import { AppLanguage } from '@/common/data/app_language';
@@ -71,10 +72,11 @@ describe('HomePage sections', () => {
       'Free Classes',
     ]);
     expect(screen.queryAllByTestId('shimmer')).toHaveLength(0);
-    // The cards show their lists in order, the featured ones with one dot each.
+    // The cards show their lists in order (those near the screen), the featured ones with one dot each.
     const newest = within(screen.getByTestId('home.section.newest')).getAllByTestId(/^course_card\.\d+$/);
+    expect(newest.length).toBeGreaterThanOrEqual(2);
     expect(newest.map((card) => card.props.testID)).toEqual(
-      [31, 32, 33, 34, 35].map((id) => `course_card.${id}`),
+      [31, 32, 33, 34, 35].slice(0, newest.length).map((id) => `course_card.${id}`),
     );
     expect(screen.getAllByTestId(/^course_slide\.\d+$/)).toHaveLength(3);
     expect(screen.getAllByTestId(/^home\.featured\.dot/)).toHaveLength(3);
@@ -218,6 +220,43 @@ describe('View All and the points card', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('draws a featured list and a section of 20,000 courses a window at a time, the titles cut', async () => {
+    const many = (first: number) =>
+      Array.from({ length: 20_000 }, (_, at) => ({
+        id: first + at,
+        title: `Course ${first + at}`,
+        type: 'course',
+      }));
+    serveHomeLists();
+    const huge = { ...many(100_000)[0], id: 99, title: 'T'.repeat(10 * 1024 * 1024) };
+    mswServer.use(
+      http.get(apiUrl('featured-courses'), () =>
+        HttpResponse.json({ success: true, message: '', data: [huge, ...many(100_000)] }),
+      ),
+      http.get(apiUrl('courses'), ({ request }) =>
+        new URL(request.url).searchParams.get('sort') === 'newest'
+          ? HttpResponse.json({ success: true, message: '', data: many(200_000) })
+          : passthrough(),
+      ),
+    );
+    await openHome();
+    const slides = screen.getAllByTestId(/^course_slide\.\d+$/);
+    expect(slides.length).toBe(2 * pageWindow + 1);
+    expect(slides[0]!.props.accessibilityLabel.length).toBeLessThan(2_000);
+    // No more dots than a line holds.
+    expect(screen.getAllByTestId(/^home\.featured\.dot/).length).toBeLessThanOrEqual(getSize().width / 11);
+    const newest = within(screen.getByTestId('home.section.newest')).getAllByTestId(/^course_card\.\d+$/);
+    expect(newest.length).toBeLessThan(20);
+    // The record keeps the title whole.
+    expect(locator.get(HomeProvider).featuredList[0]!.title).toHaveLength(10 * 1024 * 1024);
+
+    // The pages follow the pager: after a swipe to the 5,000th the ones around it are drawn.
+    const pager = within(screen.getByTestId('home.featured')).getByTestId('home.featured.pager');
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 5_000 * getSize().width, y: 0 } } });
+    expect(screen.getByTestId('course_slide.104999')).toBeTruthy();
+    expect(screen.queryByTestId('course_slide.99')).toBeNull();
   });
 
   it('a card opens its course page with [id, is bundle]', async () => {

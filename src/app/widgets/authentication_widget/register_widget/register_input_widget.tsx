@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { directionality } from '@/common/look';
 import { input } from '@/common/components/text_inputs';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
+import { normalizeDigits } from '@/common/utils/normalize_digits';
 
 export const infoIcon = 'assets/image/svg/Info_circle.svg';
 
 interface RegisterInputWidgetProps {
   title: string;
-  /** Lets only the digits 0 to 9 in; the value is still reported as text. */
+  /** A number field: its Arabic-Indic and Persian digits are reported as 0 to 9, all else as typed. */
   isNumber: boolean;
   onChange: (value: string) => void;
 }
@@ -23,7 +24,7 @@ export function RegisterInputWidget({ title, isNumber, onChange }: RegisterInput
       {input(controller, focusNode, title, {
         iconPathLeft: infoIcon,
         isNumber,
-        onChange: (text) => onChange(text.trim()),
+        onChange: (text) => onChange(isNumber ? normalizeDigits(text.trim()) : text.trim()),
       })}
     </View>,
   );

@@ -29,20 +29,13 @@ describe('text controls', () => {
   it.each([
     ['input', false, ['  Ada  '], ['Ada']],
     ['input', false, ['Ada', ''], ['Ada', '']],
-    ['number', true, ['12', 'a12 3-4'], ['12', '1234']],
+    // The form refuses what is no number; the field keeps it as typed.
+    ['number', true, ['12', ' 12.5 ', '-5', '٣٠ ', '３０'], ['12', '12.5', '-5', '30', '３０']],
   ])('the %s field reports the trimmed text after every edit', (_type, isNumber, typed, reported) => {
     const onChange = jest.fn();
     render(<RegisterInputWidget title="Name" isNumber={isNumber} onChange={onChange} />);
     for (const text of typed) fireEvent.changeText(screen.getByPlaceholderText('Name'), text);
     expect(onChange.mock.calls.map(([value]) => value)).toEqual(reported);
-  });
-
-  it('a number field lets no letter, sign or blank in', () => {
-    const onChange = jest.fn();
-    render(<RegisterInputWidget title="Age" isNumber onChange={onChange} />);
-    fireEvent.changeText(screen.getByPlaceholderText('Age'), 'x -+');
-    expect(onChange).not.toHaveBeenCalled();
-    expect(screen.getByPlaceholderText('Age').props.value).toBe('');
   });
 
   it('a text area reports its trimmed text and reports nothing when built', () => {

@@ -9,39 +9,41 @@ import { showSnackBar } from '@/common/components/snack_bar';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
 import { input } from '@/common/components/text_inputs';
 import { ErrorEnum } from '@/common/enums/error_enum';
-import { normalizeDigits } from '@/common/utils/normalize_digits';
+import { normalizeDigits, typedWholeNumber } from '@/common/utils/normalize_digits';
 import { useSendOnce } from '@/common/utils/use_send_once';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style12Regular } from '@/config/text_styles';
 
-/**
- * The grade typed, as a whole number; null for anything but digits or for a number too large to be
- * held exactly, which would otherwise reach the server rounded.
- */
-export function readGrade(text: string): number | null {
-  const digits = normalizeDigits(text.trim());
-  if (!/^[0-9]+$/.test(digits)) return null;
-  const grade = Number(digits);
-  return Number.isSafeInteger(grade) ? grade : null;
+/** The grade typed, or the message that refuses it: digits alone, no more than the assignment's total. */
+export function readGrade(text: string, totalGrade: number | null): number | { refused: string } {
+  const grade = typedWholeNumber(text);
+  if (grade === null) {
+    const isDigits = /^[0-9]+$/.test(normalizeDigits(text.trim()));
+    return { refused: isDigits ? appText.gradeTooLarge : appText.gradeUnreadable };
+  }
+  if (totalGrade !== null && grade > totalGrade) return { refused: appText.gradeAboveTotal };
+  return grade;
 }
 
 export interface AssignmentGradeSheetProps {
   /** The student's submission record. */
   recordId: number;
   passGrade: string;
+  /** The most a grade can be; the server judges the range when the record has none. */
+  totalGrade: number | null;
 }
 
-/** The instructor's grade for one submission; the server judges its range. */
-export function AssignmentGradeSheet({ recordId, passGrade }: AssignmentGradeSheetProps) {
+/** The instructor's grade for one submission. */
+export function AssignmentGradeSheet({ recordId, passGrade, totalGrade }: AssignmentGradeSheetProps) {
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const close = useSheetClose(Sheets.assignmentGrade);
 
   const send = useSendOnce(async () => {
-    const grade = readGrade(controller.text);
-    if (grade === null) {
-      showSnackBar(ErrorEnum.error, null, { desc: appText.gradeTooLarge });
+    const grade = readGrade(controller.text, totalGrade);
+    if (typeof grade !== 'number') {
+      showSnackBar(ErrorEnum.error, null, { desc: grade.refused });
       return;
     }
     if (await AssignmentService.setGrade(recordId, grade)) close(true);
@@ -73,8 +75,12 @@ export function AssignmentGradeSheet({ recordId, passGrade }: AssignmentGradeShe
 }
 
 /** Completes with true once the grade was stored, with nothing when the sheet was closed otherwise. */
-export function setGradeSheet(recordId: number, passGrade: string): Promise<true | undefined> {
-  return Sheets.assignmentGrade.open({ recordId, passGrade });
+export function setGradeSheet(
+  recordId: number,
+  passGrade: string,
+  totalGrade: number | null,
+): Promise<true | undefined> {
+  return Sheets.assignmentGrade.open({ recordId, passGrade, totalGrade });
 }
 
 const styles = StyleSheet.create({

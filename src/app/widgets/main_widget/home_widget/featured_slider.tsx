@@ -10,6 +10,8 @@ import {
 
 import type { CourseModel } from '@/app/models/course_model';
 import { getSize, space } from '@/common/layout';
+import { windowAround } from '@/common/components/carousel_dots';
+import { pageWindow } from '@/common/components/paged_carousel';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { CourseSliderItem } from '@/common/components/course_slider_item';
 import { CourseSliderItemShimmer } from '@/common/components/shimmer_component';
@@ -17,6 +19,9 @@ import { Colors } from '@/config/colors';
 
 /** The dots follow the pager this long after it settles on another page. */
 export const dotDelay = 500;
+
+// A dot and its gap; no more dots are drawn than a line holds, around the current one.
+const dotStep = 11;
 
 const Dot = memo(function Dot({ isCurrent }: { isCurrent: boolean }) {
   const wide = useAnimatedFlag(isCurrent, 200);
@@ -38,6 +43,8 @@ export interface FeaturedSliderProps {
 export function FeaturedSlider({ courses, isLoading }: FeaturedSliderProps) {
   const width = getSize().width;
   const [index, setIndex] = useState(0);
+  // The page the pager is on, at once: the pages mounted follow it, the dots after their delay.
+  const [shownPage, setShownPage] = useState(0);
   const page = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -52,8 +59,16 @@ export function FeaturedSlider({ courses, isLoading }: FeaturedSliderProps) {
     const reached = Math.round(event.nativeEvent.contentOffset.x / width);
     if (reached === page.current) return;
     page.current = reached;
+    setShownPage(reached);
     timer.current = setTimeout(() => setIndex(reached), dotDelay);
   };
+
+  const [firstPage, endPage] = windowAround(shownPage, courses.length, 2 * pageWindow + 1);
+  const [firstDot, endDot] = windowAround(
+    index,
+    courses.length,
+    Math.max(1, Math.floor((width - 42) / dotStep)),
+  );
 
   return (
     <View testID="home.featured">
@@ -70,13 +85,20 @@ export function FeaturedSlider({ courses, isLoading }: FeaturedSliderProps) {
         {isLoading ? (
           <CourseSliderItemShimmer />
         ) : (
-          courses.map((course, at) => <CourseSliderItem key={course.id ?? `at${at}`} course={course} />)
+          <>
+            {/* The pages out of the window keep their place, so the pager scrolls as far. */}
+            <View style={{ width: firstPage * width }} />
+            {courses.slice(firstPage, endPage).map((course, at) => (
+              <CourseSliderItem key={course.id ?? `at${firstPage + at}`} course={course} />
+            ))}
+            <View style={{ width: (courses.length - endPage) * width }} />
+          </>
         )}
       </ScrollView>
       {space(10)}
       <View style={styles.dots}>
-        {courses.map((course, at) => (
-          <Dot key={course.id ?? `at${at}`} isCurrent={at === index} />
+        {courses.slice(firstDot, endDot).map((course, at) => (
+          <Dot key={course.id ?? `at${firstDot + at}`} isCurrent={firstDot + at === index} />
         ))}
       </View>
     </View>

@@ -309,16 +309,35 @@ describe('grading', () => {
     await waitFor(() => expect(loads).toHaveLength(2));
   });
 
-  it('refuses a grade too large to be held exactly, sends nothing and keeps it', async () => {
+  const unreadable = 'This grade cannot be read: a grade is a whole number';
+  it.each([
+    ['a fraction', '80.5', {}, unreadable],
+    ['a fraction with a comma', '80,5', {}, unreadable],
+    ['an exponent', '1e3', {}, unreadable],
+    ['a hexadecimal number', '0x1F4', {}, unreadable],
+    ['a negative number', '-5', {}, unreadable],
+    ['full-width digits', '８０', {}, unreadable],
+    ['Bengali digits', '৮০', {}, unreadable],
+    ['a number too large to be held exactly', '99999999999999999999', {}, 'This grade is too large'],
+    ['a grade above the total', '101', { total_grade: 100 }, "This grade is above the assignment's total"],
+  ])('refuses %s with its message, sends nothing and keeps it', async (_case, typed, fields, message) => {
     const shown = watchSnackBars();
     const rated = answer('POST', ratePath, { json: { success: true } });
-    await openGrade();
-    type('99999999999999999999');
+    await openGrade(fields);
+    type(typed);
     await press('Submit');
     expect(rated).toEqual([]);
-    expect(shown).toEqual([{ kind: 'error', title: null, desc: 'This grade is too large' }]);
-    expect(screen.getByPlaceholderText('Grade').props.value).toBe('99999999999999999999');
+    expect(shown).toEqual([{ kind: 'error', title: null, desc: message }]);
+    expect(screen.getByPlaceholderText('Grade').props.value).toBe(typed);
     expect(isBusy('Submit')).toBe(false);
+  });
+
+  it('sends a grade equal to the total', async () => {
+    const rated = answerAsSampleServer('POST', ratePath);
+    await openGrade({ total_grade: 100 });
+    type('100');
+    await press('Submit');
+    await waitFor(() => expect(rated.map((request) => JSON.parse(request.body))).toEqual([{ grade: 100 }]));
   });
 
   it('sends nothing for an empty field', async () => {

@@ -55,7 +55,11 @@ function ActionPanel({
   };
   const rate = async () => {
     if (assignment.id === undefined || assignment.pass_grade === undefined) return;
-    if ((await setGradeSheet(assignment.id, String(assignment.pass_grade))) === true) onStored();
+    if (
+      (await setGradeSheet(assignment.id, String(assignment.pass_grade), assignment.total_grade ?? null)) ===
+      true
+    )
+      onStored();
   };
   const count = (canReply ? 1 : 0) + (isInstructor ? 1 : 0);
   if (count === 0) return null;

@@ -102,7 +102,6 @@ describe('the lists', () => {
   });
 
   it.each<[string, unknown, string[]]>([
-    ['count 0: neither cards nor the empty state', { count: 0, meetings: [meeting(1), meeting(2)] }, []],
     [
       'count 2 of 3 meetings: the first two',
       { count: 2, meetings: [meeting(1), meeting(2), meeting(3)] },
@@ -127,6 +126,14 @@ describe('the lists', () => {
     [
       'empty lists',
       reply({ reservations: { count: 0, meetings: [] }, requests: { count: 0, meetings: [] } }),
+    ],
+    // Full lists whose counts show none of them.
+    [
+      'counts of 0 and -1',
+      reply({
+        reservations: { count: 0, meetings: [meeting(1), meeting(2)] },
+        requests: { count: -1, meetings: [meeting(3)] },
+      }),
     ],
   ])('on %s both tabs show their empty states', async (_case, answered) => {
     const bars = watchSnackBars();

@@ -36,7 +36,9 @@ function MeetingList({
   fromRequests: boolean;
   onClosed: () => void;
 }) {
-  if (!group?.meetings || group.meetings.length === 0) {
+  // Empty by what it shows: a count of -1 or 0 over a full list shows no rows either.
+  const meetings = shownMeetings(group);
+  if (meetings.length === 0) {
     return emptyState(emptyPicture, appText.noMeetings, fromRequests ? '' : appText.noMeetingsDesc);
   }
   const open = async (meeting: Meetings) => {
@@ -48,7 +50,7 @@ function MeetingList({
   return (
     <WindowedList
       testID={`meetings.list.${name}`}
-      items={shownMeetings(group)}
+      items={meetings}
       keyOf={keyOf}
       contentContainerStyle={styles.list}
       renderItem={(meeting) => (

@@ -111,6 +111,18 @@ describe('SingleCoursePage content items', () => {
 
   const withAccess = (item: Json) => ({ ...item, can: { view: true } });
 
+  it('draws a course of 73,529 quizzes a window at a time, the first ones in order', async () => {
+    const quizzes = Array.from({ length: 73_529 }, (_, at) => ({ id: at + 1, title: `Quiz ${at + 1}` }));
+    serveCourse({ auth_has_bought: false, quizzes });
+    await openCourse();
+    await loaded();
+    await screen.findByText('Colour theory');
+    fireEvent.press(screen.getByRole('tab', { name: 'Content' }));
+    expect(await screen.findByText('Quiz 1')).toBeTruthy();
+    expect(screen.getByText('Quiz 2')).toBeTruthy();
+    expect(screen.queryAllByText(/^Quiz \d+$/).length).toBeLessThan(20);
+  });
+
   it('says that a locked item is locked and opens nothing', async () => {
     const bars = watchSnackBars();
     await openContent();

@@ -1,6 +1,5 @@
 import type { BanksModel } from '@/app/models/banks_model';
-import { wholeNumberOf } from '@/common/utils/json';
-import { normalizeDigits } from '@/common/utils/normalize_digits';
+import { typedWholeNumber } from '@/common/utils/normalize_digits';
 import { checkTitleWithLanguage } from '@/common/utils/utils';
 import type { ClockTime } from '@/platform/date_time_picker';
 
@@ -21,15 +20,12 @@ export function payMoment(day: Date, time: ClockTime | null): Date {
 }
 
 /**
- * The amount typed as a whole number, Persian and Arabic-Indic digits read as theirs; 0 for anything
- * that is no number. Null for digits it cannot be read from: more than a whole number holds exactly
- * (it would reach the server rounded or as 0), or digits of another script (full-width ones).
+ * The amount typed as a whole number, Persian and Arabic-Indic digits read as theirs; 0 for an empty
+ * field. Null for anything else (a point, a sign, digits of another script) and for more than a whole
+ * number holds exactly: each would reach the server as another number.
  */
 export function amountValue(text: string): number | null {
-  const digits = normalizeDigits(text);
-  if (/(?![0-9])\p{Nd}/u.test(digits)) return null;
-  if (!/^\s*[+-]?[0-9]+\s*$/.test(digits)) return 0;
-  return wholeNumberOf(digits) ?? null;
+  return text.trim() === '' ? 0 : typedWholeNumber(text);
 }
 
 /** A bank's title in the language shown. */

@@ -101,10 +101,16 @@ describe('the offline payment rules', () => {
     ['٥٠٠', 500],
     ['۱۲۰۰', 1200],
     [' 42 ', 42],
-    ['12.5', 0],
-    ['abc', 0],
+    // Anything but digits is refused rather than sent as another number.
+    ['12.75', null],
+    ['12,75', null],
+    ['1e3', null],
+    ['1e309', null],
+    ['0x1F4', null],
+    ['-5', null],
+    ['+5', null],
+    ['abc', null],
     ['9007199254740991', 9007199254740991],
-    // Digits it cannot read are refused rather than sent as another number.
     ['9007199254740993', null],
     ['99999999999999999999', null],
     ['12345678901234567890123', null],
@@ -283,7 +289,7 @@ describe('the offline payment sheet', () => {
     expect(stackNames()).toEqual(['/main']);
   });
 
-  it.each(['12345678901234567890123', '５００', '৫০০'])(
+  it.each(['12.75', '-5', '1e3', '12345678901234567890123', '５００', '৫০০'])(
     'refuses the amount "%s" with a message and keeps the sheet as it is',
     async (typed) => {
       const shown = watchSnackBars();

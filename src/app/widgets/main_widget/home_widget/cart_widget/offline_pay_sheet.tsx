@@ -108,7 +108,6 @@ export function OfflinePaySheet() {
         isBorder: true,
         iconPathLeft: 'assets/image/svg/profile.svg',
         isNumber: true,
-        keepsOtherDigits: true,
       })}
       {space(16)}
       {dropDown(
