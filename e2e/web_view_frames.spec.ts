@@ -152,7 +152,7 @@ test("a page's steps to other apps leave the web view open, and closing it reloa
   allowPageError(page, /^console: Framing '' violates the following Content Security Policy directive/);
   await context.addCookies([{ name: 'sample_variant', value: 'cart', url: baseURL! }]);
   const others = `${baseURL}/pages/other-schemes`;
-  const pages = [others, others, others, `${others}?load=meeting`, `${others}?load=intent`];
+  const pages = [others, others, others, others, `${others}?load=meeting`, `${others}?load=intent`];
   await page.route('**/api/development/panel/cart/web_checkout', (route) =>
     route.fulfill({ json: { success: true, message: '', data: { link: pages.shift() } } }),
   );
@@ -166,6 +166,7 @@ test("a page's steps to other apps leave the web view open, and closing it reloa
     ['a tap on a mail link', () => view.getByRole('link', { name: 'Write to us' }).click()],
     ['a tap on a phone link', () => view.getByRole('link', { name: 'Call us' }).click()],
     ['a tap on a data: page', () => view.getByRole('link', { name: 'A data page' }).click()],
+    ['a step to a blob: page', () => view.getByRole('button', { name: 'A blob page' }).click()],
     ["a script to a meeting app's scheme as the page loads", null],
     ['a script to an intent as the page loads', null],
   ];
