@@ -34,9 +34,12 @@ beforeEach(() => {
 // warns about once per file.
 beforeEach(() => allowConsole('warn', /Non-serializable values were found in the navigation state/));
 
+// The offer's countdown ticks each second on a real timer, outside act(); these tests are about tabs.
+const noOffer = { active_special_offer: null };
+
 describe('SingleCoursePage tabs', () => {
   it("opens a bought bundle's learning on its own Content tab", async () => {
-    serveCourse({ auth_has_bought: true }, { bundle: true });
+    serveCourse({ ...noOffer, auth_has_bought: true }, { bundle: true });
     await openCourse({ courseId: 5, isBundle: true }, { token: 'token' });
     await loaded();
     await screen.findByText('Colour theory');
@@ -48,7 +51,7 @@ describe('SingleCoursePage tabs', () => {
   });
 
   it('opens on the Comments tab when it is given a comment', async () => {
-    serveCourse();
+    serveCourse(noOffer);
     await openCourse({ courseId: 5, isBundle: false, commentId: 9 });
     await loaded();
     await screen.findByText('Colour theory');
@@ -69,7 +72,7 @@ describe('SingleCoursePage swipes between tabs', () => {
     );
 
   it('raises the panel of the tab swiped to, while the tab last tapped still rules the scroll', async () => {
-    serveCourse({ auth_has_bought: true });
+    serveCourse({ ...noOffer, auth_has_bought: true });
     await openCourse(undefined, { token: 'token' });
     await loaded();
     await screen.findByText('Colour theory');
@@ -89,7 +92,7 @@ describe('SingleCoursePage swipes between tabs', () => {
   });
 
   it('leaves the Information panel down on a scroll after a tap on another tab', async () => {
-    serveCourse({ auth_has_bought: true });
+    serveCourse({ ...noOffer, auth_has_bought: true });
     await openCourse(undefined, { token: 'token' });
     await loaded();
     await screen.findByText('Colour theory');
@@ -101,7 +104,7 @@ describe('SingleCoursePage swipes between tabs', () => {
 
 describe('SingleCoursePage content items', () => {
   async function openContent() {
-    serveCourse({ auth_has_bought: false });
+    serveCourse({ ...noOffer, auth_has_bought: false });
     await openCourse();
     await loaded();
     await screen.findByText('Colour theory');
@@ -113,7 +116,7 @@ describe('SingleCoursePage content items', () => {
 
   it('draws a course of 73,529 quizzes a window at a time, the first ones in order', async () => {
     const quizzes = Array.from({ length: 73_529 }, (_, at) => ({ id: at + 1, title: `Quiz ${at + 1}` }));
-    serveCourse({ auth_has_bought: false, quizzes });
+    serveCourse({ ...noOffer, auth_has_bought: false, quizzes });
     await openCourse();
     await loaded();
     await screen.findByText('Colour theory');
@@ -137,7 +140,7 @@ describe('SingleCoursePage content items', () => {
   ])('opens %s on its own list', async (_, title, route) => {
     const content = routeFixture('GET courses/12/content') as { data: { items: Json[] }[] };
     content.data[1]!.items = content.data[1]!.items.map(withAccess);
-    serveCourse();
+    serveCourse(noOffer);
     answer('GET', 'courses/5/content', { json: content });
     await openCourse();
     await loaded();
@@ -177,7 +180,7 @@ describe('SingleCoursePage content items', () => {
   it('hands the content page the link of the item before it in the same chapter', async () => {
     const content = routeFixture('GET courses/12/content') as { data: { items: Json[] }[] };
     content.data[0]!.items = content.data[0]!.items.map(withAccess);
-    serveCourse({ auth_has_bought: true });
+    serveCourse({ ...noOffer, auth_has_bought: true });
     answer('GET', 'courses/5/content', { json: content });
     await openCourse(undefined, { token: 'token' });
     await loaded();
