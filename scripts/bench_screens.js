@@ -238,10 +238,7 @@ async function measurePanelHeap(browser, origin) {
       }
       await drawer.getByRole('button', { name: 'Financial', exact: true }).click();
       await page.waitForURL(/\/financial$/);
-      await page
-        .locator('[data-testid="financial.tab.summary"] [data-testid="history_item"]')
-        .first()
-        .waitFor();
+      await page.locator('[data-testid^="financial.summary.history."]').first().waitFor();
       await page.waitForTimeout(300);
       await page.goBack();
       await page.waitForURL(/\/main$/);
