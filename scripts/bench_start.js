@@ -2,7 +2,8 @@
 // Start-up benchmark: the web export against a blank Expo app, both built here with a bundler cache
 // of the bench's own and served on ports of its own, loaded in turn (app, blank, app, ...) in headless
 // Chromium. Prints the medians and ratios of:
-//  - the JavaScript loaded before the first frame (gzip -9); chunks fetched later are listed apart;
+//  - the JavaScript loaded before the first frame (gzip -9); chunks fetched later, or preloaded and
+//    run later, are listed apart;
 //  - the first frame (the first frame with text in the root view), and beside it the browser's own
 //    first contentful paint;
 //  - the main screen: from the splash's first frame plus its 3-second decision to the frame in which
@@ -187,7 +188,12 @@ const scriptsLoaded = (page) =>
     performance
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-      .map((entry) => ({ pathname: new URL(entry.name).pathname, end: entry.responseEnd })),
+      .map((entry) => ({
+        pathname: new URL(entry.name).pathname,
+        end: entry.responseEnd,
+        // Fetched ahead, and run only when a script asks for it.
+        preloaded: entry.initiatorType === 'link',
+      })),
   );
 
 /** One cold load: first frame, main screen (app only), and the scripts before and after the first frame. */
@@ -204,7 +210,9 @@ async function load(browser, target) {
   const documentStart = Date.now();
   await page.goto(target.url, { waitUntil: 'commit' });
   const first = await timeTo(page, rendered);
-  const beforeFirst = (await scriptsLoaded(page)).filter((script) => script.end <= first);
+  const beforeFirst = (await scriptsLoaded(page)).filter(
+    (script) => script.end <= first && !script.preloaded,
+  );
   let main = null;
   if (target.app) main = (await timeTo(page, mainShown)) - first - splashDecisionMs;
   // The paint entry is queued once the frame is shown, a little after the frame itself.
@@ -311,7 +319,7 @@ async function main() {
     const rows = [
       ['', 'Quillark', 'blank Expo app', 'ratio', ''],
       compared('JavaScript before the first frame, gzip -9', appInitial, blankInitial, kb, targets.initialJs),
-      ['JavaScript fetched after the first frame, gzip -9', kb(appLater), '-', '', ''],
+      ['JavaScript fetched or run after the first frame, gzip -9', kb(appLater), '-', '', ''],
       compared('first frame (median)', appFirst, blankFirst, ms, targets.firstFrame),
       compared("first contentful paint, the browser's own (median)", appPaint, blankPaint, ms),
       [
