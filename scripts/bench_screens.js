@@ -1,11 +1,16 @@
 #!/usr/bin/env node
-// Long-list benchmark of whole screens in headless Chromium: the quizzes, comments and support lists,
-// each with 1,000 rows from the sample server (its `many-rows` variant), beside the notifications
-// screen (1,000 rows too) as the anchor and the quizzes list with its usual three rows. For each, at 1x and with the CPU throttled 4x, it prints the
-// rows mounted (in the page's DOM), the time from the tap that opens the screen to the frame with its
-// first row, and the DOM nodes; then the main-thread time per idle second of each screen once drawn,
-// and of the quiz page while its countdown runs (the sample's quiz 303), at 1x and 4x.
-// Run with `npm run bench:screens [-- --runs 3]`; not part of the test suite.
+// Long-list benchmark of whole screens in headless Chromium, with 1,000 rows a list from the sample
+// server (its `many-rows` variant):
+//  - the quizzes, comments and support lists beside the notifications screen (the anchor) and the
+//    quizzes list with its usual three rows: at 1x and with the CPU throttled 4x, the rows mounted (in
+//    the page's DOM), the time from the tap that opens the screen to the frame with its first row, the
+//    DOM nodes, and (at 1x) the main-thread time per idle second once drawn;
+//  - the scroll to the end of 1,000 rows, one list height a frame, on the heaviest rows (favourites,
+//    the cart, quizzes) beside the lightest (reward points) at 1x: its time and its long tasks;
+//  - the quiz page while its countdown runs (the sample's quiz 303): main thread per idle second;
+//  - the student's financial panel opened and closed 30 times, 1,000 rows a tab: the heap after each
+//    close (after a garbage collection) and its growth per open after the tenth.
+// Run with `npm run bench:screens [-- --runs 3] [-- --port 4321]`; not part of the test suite.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -18,8 +23,11 @@ const { buildWebExport } = require('./start_web');
 const { startSampleServer } = require('../e2e/sample_server/server');
 
 const runs = Math.max(1, Number(option('runs', 3)));
-const idleSeconds = 3;
+const idleSeconds = 10;
 const rates = [1, 4];
+const panelOpens = 30;
+// Opens before the heap is taken as settled (caches, the first drawing of each part).
+const warmOpens = 10;
 
 // How each screen is opened from the signed-in home tab, and which elements are its rows.
 const screens = [
@@ -42,7 +50,21 @@ const screens = [
   },
 ];
 
-/* global document */
+// The lists scrolled to their end, opened at their address; reward points' rows are the lightest.
+const scrolled = [
+  { name: 'favourites', address: '/favorites', within: 'favorites.list', row: '^favorites\\.row\\.\\d+$' },
+  { name: 'cart', address: '/cart', within: 'cart.list', row: '^cart\\.row\\.\\d+$' },
+  { name: 'quizzes: My Results', address: '/quizzes', within: 'quizzes.page.0', row: '^quiz_item$' },
+  {
+    name: 'reward points',
+    address: '/reward-points',
+    within: 'reward_points.list',
+    row: '^reward_points\\.row\\.\\d+$',
+  },
+];
+const lightest = 'reward points';
+
+/* global document, requestAnimationFrame, getComputedStyle */
 /**
  * The rows of the screen's list in the DOM: elements under `within` whose test id matches `row`; with
  * `stamp`, the moment of the first frame that has one (0 before).
@@ -74,14 +96,20 @@ async function signIn(page, origin) {
   await page.waitForTimeout(1000);
 }
 
-/** One opening of a screen at a CPU rate: rows, time to the first row, DOM nodes, idle main-thread time. */
-async function measure(browser, origin, screen, rate, withIdle) {
+/** A phone-sized context of a returning guest, with 1,000 rows a list unless `usualRows`. */
+async function phoneContext(browser, origin, usualRows = false) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const { hostname } = new URL(origin);
-  if (!screen.usualRows) {
+  if (!usualRows) {
     await context.addCookies([{ name: 'sample_variant', value: 'many-rows', domain: hostname, path: '/' }]);
   }
   await context.addInitScript(() => localStorage.setItem('is_first', 'false'));
+  return context;
+}
+
+/** One opening of a screen at a CPU rate: rows, time to the first row, DOM nodes, idle main-thread time. */
+async function measure(browser, origin, screen, rate, withIdle) {
+  const context = await phoneContext(browser, origin, screen.usualRows);
   const page = await context.newPage();
   try {
     await signIn(page, origin);
@@ -133,10 +161,101 @@ async function idleMsPerSecond(cdp) {
   return (((await task()) - before) * 1000) / idleSeconds;
 }
 
+/**
+ * Scrolls the list down one list height a frame until its end stays put for a few frames: the time
+ * to the end and the long tasks meanwhile.
+ */
+const scrollToEnd = ({ within }) =>
+  new Promise((resolve) => {
+    const box = document.querySelector(`[data-testid="${within}"]`);
+    const scroller = [box, ...box.querySelectorAll('*')].find((node) => {
+      const overflow = getComputedStyle(node).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight;
+    });
+    const longTasks = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    const started = performance.now();
+    let endAt = 0;
+    let still = 0;
+    let lastHeight = -1;
+    const step = () => {
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      if (atEnd && scroller.scrollHeight === lastHeight) {
+        if (still === 0) endAt = performance.now();
+        still++;
+      } else still = 0;
+      lastHeight = scroller.scrollHeight;
+      if (still >= 5) {
+        // Tasks that ended in the last frame are reported a little later.
+        setTimeout(() => {
+          for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
+          observer.disconnect();
+          resolve({ ms: endAt - started, longTasks });
+        }, 200);
+        return;
+      }
+      scroller.scrollTop += scroller.clientHeight;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+
+/** One scroll of a list opened at its address (a start from there, signed in): time and long tasks. */
+async function measureScroll(browser, origin, screen) {
+  const context = await phoneContext(browser, origin);
+  const page = await context.newPage();
+  try {
+    await signIn(page, origin);
+    await page.goto(`${origin}${screen.address}`);
+    await page.waitForFunction(rowsIn, { ...screen, stamp: true }, { polling: 'raf', timeout: 120_000 });
+    // The screen's other requests and first layouts settle before the scroll.
+    await page.waitForTimeout(1500);
+    return await page.evaluate(scrollToEnd, screen);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The student's financial panel opened from the drawer and closed again `panelOpens` times, 1,000
+ * rows a tab: the heap used after each close, once garbage is collected.
+ */
+async function measurePanelHeap(browser, origin) {
+  const context = await phoneContext(browser, origin);
+  const page = await context.newPage();
+  try {
+    await signIn(page, origin);
+    const cdp = await context.newCDPSession(page);
+    const drawer = page.getByTestId('main.drawer.panel');
+    const heap = [];
+    for (let open = 0; open < panelOpens; open++) {
+      if ((await drawer.getAttribute('aria-hidden')) === 'true') {
+        await page.getByTestId('home.app_bar.menu').click();
+        await page.waitForTimeout(500);
+      }
+      await drawer.getByRole('button', { name: 'Financial', exact: true }).click();
+      await page.waitForURL(/\/financial$/);
+      await page.locator('[data-testid^="financial.summary.history."]').first().waitFor();
+      await page.waitForTimeout(300);
+      await page.goBack();
+      await page.waitForURL(/\/main$/);
+      await page.getByTestId('financial').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      await cdp.send('HeapProfiler.collectGarbage');
+      heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+    }
+    return heap;
+  } finally {
+    await context.close();
+  }
+}
+
 /** The quiz page of a quiz under way, left alone with its countdown ticking: idle main-thread time. */
 async function measureQuizIdle(browser, origin, rate) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript(() => localStorage.setItem('is_first', 'false'));
+  const context = await phoneContext(browser, origin, true);
   const page = await context.newPage();
   try {
     await signIn(page, origin);
@@ -174,7 +293,7 @@ async function main() {
   let server;
   let browser;
   try {
-    const port = await freePort();
+    const port = Number(option('port', 0)) || (await freePort());
     const origin = `http://127.0.0.1:${port}`;
     const dist = path.join(work, 'dist');
     console.log(`Building the web export (server ${origin}) ...`);
@@ -239,6 +358,41 @@ async function main() {
         `  ${rate}x: ${median(all).toFixed(1)} ms/s (${all.map((value) => value.toFixed(1)).join(', ')})`,
       );
     }
+
+    const scrolls = [];
+    for (const screen of scrolled) {
+      const all = [];
+      for (let run = 0; run < runs; run++) all.push(await measureScroll(browser, origin, screen));
+      scrolls.push({ screen, all });
+    }
+    const lightestMs = median(
+      scrolls.find(({ screen }) => screen.name === lightest).all.map((one) => one.ms),
+    );
+    console.log('');
+    console.log('Scroll to the end of 1,000 rows, one list height a frame, 1x (median; every run):');
+    for (const { screen, all } of scrolls) {
+      const ms = median(all.map((one) => one.ms));
+      const tasks = all.map((one) => {
+        const longest = Math.max(0, ...one.longTasks);
+        return `${one.longTasks.length} over 50 ms${one.longTasks.length ? `, longest ${longest.toFixed(0)} ms` : ''}`;
+      });
+      console.log(
+        `  ${screen.name}: ${(ms / 1000).toFixed(2)} s, ${(ms / lightestMs).toFixed(2)}x ${lightest}` +
+          ` (${all.map((one) => `${(one.ms / 1000).toFixed(2)} s`).join(', ')}); long tasks: ${tasks.join('; ')}`,
+      );
+    }
+
+    const heap = await measurePanelHeap(browser, origin);
+    const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+    const perOpen = (heap[panelOpens - 1] - heap[warmOpens - 1]) / (panelOpens - warmOpens);
+    console.log('');
+    console.log(
+      `Student's financial panel, ${panelOpens} opens and closes with 1,000 rows a tab: heap after the` +
+        ` first ${kib(heap[0])}, after the ${warmOpens}th ${kib(heap[warmOpens - 1])}, after the last` +
+        ` ${kib(heap[panelOpens - 1])}; ${kib(perOpen)} an open after the ${warmOpens}th (target < 20 KiB)`,
+    );
+    console.log(`  every close: ${heap.map((bytes) => (bytes / 1024 / 1024).toFixed(2)).join(', ')} MiB`);
+
     console.log('');
     console.log('First row, every run:');
     for (const { screen, rate, all } of results) {

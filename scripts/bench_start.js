@@ -2,14 +2,20 @@
 // Start-up benchmark: the web export against a blank Expo app, both built here with a bundler cache
 // of the bench's own and served on ports of its own, loaded in turn (app, blank, app, ...) in headless
 // Chromium. Prints the medians and ratios of:
-//  - the JavaScript loaded before the first frame (gzip -9); chunks fetched later are listed apart;
+//  - the JavaScript loaded before the first frame (gzip -9); chunks fetched later, or preloaded and
+//    run later, are listed apart;
 //  - the first frame (the first frame with text in the root view), and beside it the browser's own
 //    first contentful paint;
 //  - the main screen: from the splash's first frame plus its 3-second decision to the frame in which
 //    the tabs are shown and the splash (`splash.logo`, or the boot shell's `boot.logo`) is gone.
-// Run with `npm run bench:start [-- --runs 7]` (at least 5 runs); not part of the test suite.
+// With `--network fast-3g` it then loads the app as many times again on a throttled network (DevTools'
+// Fast 3G profile, behind a gzip proxy as a real host would compress) and prints the first frame and
+// the main screen there too.
+// Run with `npm run bench:start [-- --runs 7] [-- --port 4321] [-- --network fast-3g]` (at least 5
+// runs; the port is the app's sample server's); not part of the test suite.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
+const http = require('http');
 const Module = require('module');
 const os = require('os');
 const path = require('path');
@@ -18,6 +24,7 @@ const zlib = require('zlib');
 const babel = require('@babel/core');
 const { chromium } = require('playwright-core');
 
+const { preloadAppChunk } = require('./app_chunk_preload');
 const { freePort, option } = require('./bench_kit');
 const { chromiumArgs, chromiumPath } = require('./chromium_path');
 const { startSampleServer } = require('../e2e/sample_server/server');
@@ -40,9 +47,39 @@ function appModule(relative) {
 
 // The app's own figure, not a copy of it.
 const { splashDecisionMs } = appModule('app/pages/introduction_page/splash_timing.ts');
-const targets = { initialJs: 1.2, firstFrame: 1.1, mainMs: 100 };
+const targets = { initialJs: 1.2, firstFrame: 1.1, mainMs: 100, slowMainMs: 300 };
 
 const runs = Math.max(5, Number(option('runs', 5)));
+// DevTools' Fast 3G: 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency, each with its 0.9 and 3.75 factors.
+const networks = {
+  'fast-3g': { latency: 562.5, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 },
+};
+const networkName = option('network', '');
+if (networkName && !networks[networkName]) throw new Error(`--network: one of ${Object.keys(networks)}`);
+
+/** A proxy on `port` to the server on `target` that gzips what it passes on, as a real host would. */
+function gzipProxy(port, target) {
+  const proxy = http.createServer((req, res) => {
+    const upstream = http.request(
+      { host: '127.0.0.1', port: target, path: req.url, method: req.method, headers: req.headers },
+      (reply) => {
+        const headers = { ...reply.headers };
+        if (!/\bgzip\b/.test(req.headers['accept-encoding'] || '') || headers['content-encoding']) {
+          res.writeHead(reply.statusCode, headers);
+          reply.pipe(res);
+          return;
+        }
+        delete headers['content-length'];
+        headers['content-encoding'] = 'gzip';
+        res.writeHead(reply.statusCode, headers);
+        reply.pipe(zlib.createGzip()).pipe(res);
+      },
+    );
+    upstream.on('error', () => res.destroy());
+    req.pipe(upstream);
+  });
+  return new Promise((resolve) => proxy.listen(port, '127.0.0.1', () => resolve(proxy)));
+}
 
 /** Exports a project for the web; its bundler cache lives in `cacheDir` (the bench's own). */
 function exportWeb(projectDir, outputDir, cacheDir, env) {
@@ -151,7 +188,12 @@ const scriptsLoaded = (page) =>
     performance
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-      .map((entry) => ({ pathname: new URL(entry.name).pathname, end: entry.responseEnd })),
+      .map((entry) => ({
+        pathname: new URL(entry.name).pathname,
+        end: entry.responseEnd,
+        // Fetched ahead, and run only when a script asks for it.
+        preloaded: entry.initiatorType === 'link',
+      })),
   );
 
 /** One cold load: first frame, main screen (app only), and the scripts before and after the first frame. */
@@ -160,10 +202,17 @@ async function load(browser, target) {
   // A returning guest: the splash leads to the main screen, not the intro.
   await context.addInitScript(() => localStorage.setItem('is_first', 'false'));
   const page = await context.newPage();
+  if (target.network) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...target.network });
+  }
   const documentStart = Date.now();
   await page.goto(target.url, { waitUntil: 'commit' });
   const first = await timeTo(page, rendered);
-  const beforeFirst = (await scriptsLoaded(page)).filter((script) => script.end <= first);
+  const beforeFirst = (await scriptsLoaded(page)).filter(
+    (script) => script.end <= first && !script.preloaded,
+  );
   let main = null;
   if (target.app) main = (await timeTo(page, mainShown)) - first - splashDecisionMs;
   // The paint entry is queued once the frame is shown, a little after the frame itself.
@@ -209,7 +258,7 @@ async function main() {
   const servers = [];
   let browser;
   try {
-    const appPort = await freePort();
+    const appPort = Number(option('port', 0)) || (await freePort());
     const blankPort = await freePort();
     const appDist = path.join(work, 'app-dist');
     const blankDir = path.join(work, 'blank');
@@ -220,6 +269,7 @@ async function main() {
       EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${appPort}`,
       EXPO_PUBLIC_API_KEY: 'sample-api-key',
     });
+    preloadAppChunk(appDist);
     console.log('Building a blank Expo app ...');
     makeBlankApp(blankDir);
     const blankBuildMs = exportWeb(blankDir, blankDist, cacheDir, {});
@@ -269,7 +319,7 @@ async function main() {
     const rows = [
       ['', 'Quillark', 'blank Expo app', 'ratio', ''],
       compared('JavaScript before the first frame, gzip -9', appInitial, blankInitial, kb, targets.initialJs),
-      ['JavaScript fetched after the first frame, gzip -9', kb(appLater), '-', '', ''],
+      ['JavaScript fetched or run after the first frame, gzip -9', kb(appLater), '-', '', ''],
       compared('first frame (median)', appFirst, blankFirst, ms, targets.firstFrame),
       compared("first contentful paint, the browser's own (median)", appPaint, blankPaint, ms),
       [
@@ -301,9 +351,37 @@ async function main() {
       names.map((name) => `${path.basename(name)} ${kb(gzipSize(appDist, name))}`).join(', ');
     console.log(`Scripts before the first frame: ${list(last.initial)}`);
     console.log(`Scripts after it: ${last.later.length ? list(last.later) : 'none'}`);
+
+    if (networkName) {
+      const proxyPort = await freePort();
+      servers.push(await gzipProxy(proxyPort, appPort));
+      const slow = {
+        url: `http://127.0.0.1:${proxyPort}/`,
+        app: true,
+        dist: appDist,
+        network: networks[networkName],
+        loads: [],
+      };
+      console.log('');
+      console.log(`Timing ${runs} cold loads of the app on ${networkName}, behind a gzip proxy ...`);
+      await load(browser, slow);
+      for (let i = 0; i < runs; i++) slow.loads.push(await load(browser, slow));
+      const slowMain = median(slow.loads.map((one) => one.main));
+      console.log(`  first frame (median) ${ms(median(slow.loads.map((one) => one.first)))}`);
+      console.log(
+        `  main screen after the splash decision (median) ${ms(slowMain)}: ` +
+          `${slowMain <= targets.slowMainMs ? 'met' : 'NOT met'} (target <= ${targets.slowMainMs} ms)`,
+      );
+      console.log(
+        `  runs: main screen after the decision ${slow.loads.map((one) => ms(one.main)).join(', ')}`,
+      );
+    }
   } finally {
     if (browser) await browser.close();
-    for (const server of servers) server.close();
+    for (const server of servers) {
+      server.closeAllConnections();
+      server.close();
+    }
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

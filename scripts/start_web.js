@@ -6,6 +6,7 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 
 const { startSampleServer } = require('../e2e/sample_server/server');
+const { preloadAppChunk } = require('./app_chunk_preload');
 const { applyContentPolicy } = require('./content_policy');
 
 /**
@@ -31,6 +32,7 @@ function buildWebExport({ origin, dist, env = {}, quiet = false }) {
   if (quiet && build.status !== 0) process.stderr.write(`${build.stdout}${build.stderr}`);
   if (build.status !== 0) return false;
   applyContentPolicy(dist, buildEnv);
+  preloadAppChunk(dist);
   return true;
 }
 

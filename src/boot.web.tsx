@@ -1,6 +1,6 @@
 /**
  * The browser's boot shell: it draws the splash with plain elements while the app's code arrives as
- * one chunk, fetched at once and fetched again when it fails. The app then starts in its fixed order
+ * one chunk, fetched with the page and fetched again when it fails. The app then starts in its fixed order
  * and its splash takes over from this one in the same frame.
  */
 import { useEffect, useState } from 'react';
@@ -59,9 +59,9 @@ function loadApp(): Promise<AppModule> {
 }
 
 /**
- * The chunk is asked for as soon as the splash's first frame is drawn (or after a short while, should
- * no frame come): asked for with the entry, it arrives on a fast link before the first frame and its
- * evaluation holds that frame back.
+ * The chunk is run once the splash's first frame is drawn (or after a short while, should no frame
+ * come): run with the entry, it holds that frame back. Its download starts with the page's own (the
+ * page preloads it), so on a slow link it is not asked for only once the frame is there.
  */
 let startLoading = () => {};
 const appArrival = new Promise<AppModule>((resolve) => {

@@ -57,6 +57,9 @@ export function fadeInImage(address: string, width: number, height: number) {
       placeholderContentFit="cover"
       contentFit="cover"
       cachePolicy="disk"
+      // A list row reused for another item shows the placeholder, not the last item's picture, until
+      // its own arrives.
+      recyclingKey={address}
       transition={300}
       // In the browser a mouse press on a picture would start the page's own picture drag, and the
       // row or carousel it sits in would never see the drag.

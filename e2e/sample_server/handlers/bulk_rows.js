@@ -1,5 +1,5 @@
-// The `many-rows` variant: the quizzes, comments, support and notifications lists answer with 1,000
-// rows each, made here from their usual fixture's rows (new ids, numbered titles), so that a bench
+// The `many-rows` variant: the quizzes, comments, support, notifications, favourites, cart, reward
+// points and financial lists (summary, offline payments, payouts) answer with 1,000 rows each, made here from their usual fixture's rows (new ids, numbered titles), so that a bench
 // can measure long lists without a fixture file of that size. Nothing is kept.
 const { loadRoutes } = require('../routes');
 
@@ -38,6 +38,32 @@ const lists = {
       row.title = numbered(row.title, n);
     });
     reply.data.count = count;
+  },
+  'panel/favorites': (reply) => {
+    reply.data.favorites = manyOf(reply.data.favorites, 500000, (row, n) => {
+      if (row.webinar) row.webinar.title = numbered(row.webinar.title, n);
+    });
+  },
+  'panel/cart/list': (reply) => {
+    reply.data.cart.items = manyOf(
+      reply.data.cart.items,
+      600000,
+      (row, n) => (row.title = numbered(row.title, n)),
+    );
+  },
+  'panel/rewards': (reply) => {
+    reply.data.rewards = manyOf(reply.data.rewards, 700000, () => {});
+  },
+  'panel/financial/summary': (reply) => {
+    reply.data.history = manyOf(reply.data.history, 800000, (row, n) => {
+      row.description = numbered(row.description, n);
+    });
+  },
+  'panel/financial/offline-payments': (reply) => {
+    reply.data = manyOf(reply.data, 900000, () => {});
+  },
+  'panel/financial/payout': (reply) => {
+    reply.data.payouts = manyOf(reply.data.payouts, 1000000, () => {});
   },
 };
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import { svgAssets } from '@/config/svg_assets';
@@ -29,7 +30,7 @@ export function SvgAsset({ path, color, currentColor, width, height }: SvgAssetP
   const drawnWidth = width ?? ownSize(xml, 'width') ?? 24;
   const ratio = (ownSize(xml, 'height') ?? 24) / (ownSize(xml, 'width') ?? 24);
   return (
-    <SvgXml
+    <DrawnSvg
       xml={color ? tintSvg(xml, color) : xml}
       color={currentColor}
       width={drawnWidth}
@@ -37,6 +38,9 @@ export function SvgAsset({ path, color, currentColor, width, height }: SvgAssetP
     />
   );
 }
+
+// Memoised: a list row drawn again for another item redraws only the icons that differ.
+const DrawnSvg = memo(SvgXml);
 
 /** A spoken name for an icon-only control: the icon's file name in words (`notification_bell.svg` → "notification bell"). */
 export function iconName(path: string): string {

@@ -105,6 +105,26 @@ describe('SwipeRemoveRow', () => {
     expect(cardOffset()).toBe(0);
   });
 
+  it.each([
+    ['stays open when drawn again for the same item', 14, -paneShare],
+    ['comes back closed when a list reuses it for another item', 15, 0],
+  ])('%s', async (_name, nextKey, share) => {
+    await setupLocator();
+    const row = (rowKey: number) => (
+      <SwipeRemoveRow testID="row" rowKey={rowKey} onRemove={() => {}}>
+        <Text>{`course ${rowKey}`}</Text>
+      </SwipeRemoveRow>
+    );
+    render(row(14));
+    drag(width() - 20, [width() - 60, width() - 120, width() - 200]);
+    await settle();
+    expect(cardOffset()).toBeCloseTo(-width() * paneShare);
+
+    screen.rerender(row(nextKey));
+    await settle();
+    expect(cardOffset()).toBeCloseTo(width() * share);
+  });
+
   it('removes once per tap on its pane, and through its accessibility action', async () => {
     const onRemove = await showRow();
     const pane = screen.getByRole('button', { name: 'Remove' });

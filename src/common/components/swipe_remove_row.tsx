@@ -3,11 +3,17 @@
  * in every language. The pane is a button of its own, and the row offers the same removal as an
  * accessibility action, so neither a screen reader nor a keyboard needs the drag.
  *
- *   <SwipeRemoveRow label={appText.remove} onRemove={() => remove(item.id)} testID={`cart.row.${item.id}`}>
+ *   <SwipeRemoveRow
+ *     rowKey={item.id}
+ *     label={appText.remove}
+ *     onRemove={() => remove(item.id)}
+ *     testID={`cart.row.${item.id}`}
+ *   >
  *     <CourseItemVertically course={record} bottomMargin={0} ignoreTap />
  *   </SwipeRemoveRow>
  */
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   Animated,
@@ -36,6 +42,11 @@ export interface SwipeRemoveRowProps {
   label?: string;
   /** The row's test id; the pane's is `<testID>.remove`, the moving card's `<testID>.card`. */
   testID?: string;
+  /**
+   * The item the row shows. A list reuses a row that scrolled out for another item: when this
+   * changes, the row is closed again.
+   */
+  rowKey?: string | number;
 }
 
 /** The share of the row's width that the open pane takes. */
@@ -50,14 +61,26 @@ export function restingOffset(offset: number, velocityX: number, paneWidth: numb
   return offset < -paneWidth / 2 ? -paneWidth : 0;
 }
 
-export function SwipeRemoveRow({ children, onRemove, label = appText.remove, testID }: SwipeRemoveRowProps) {
+export function SwipeRemoveRow({
+  children,
+  onRemove,
+  label = appText.remove,
+  testID,
+  rowKey,
+}: SwipeRemoveRowProps) {
   const [width, setWidth] = useState(() => getSize().width);
   const paneWidth = width * paneShare;
   const offset = useRef(new Animated.Value(0)).current;
   const current = useRef(0);
   // The browser ends a drag with a click on what was pressed: a tappable card under the drag would
   // open. While dragged the card takes no pointer, so that click lands on the row instead.
-  const [isDragging, setDragging] = useState(false);
+  const [isDragging, setDragging] = useRecyclingState(false, [rowKey]);
+
+  // Another item in the same row starts closed, not where the last one was left; before it is painted.
+  useLayoutEffect(() => {
+    offset.stopAnimation();
+    offset.setValue(0);
+  }, [offset, rowKey]);
 
   useEffect(() => {
     const id = offset.addListener(({ value }) => (current.current = value));
@@ -80,8 +103,8 @@ export function SwipeRemoveRow({ children, onRemove, label = appText.remove, tes
         duration: slideMs,
         useNativeDriver: false,
       }).start();
-      // After the click that the release brings.
-      setTimeout(() => setDragging(false), 0);
+      // After the click that the release brings. The row's size stays: the list need not lay out again.
+      setTimeout(() => setDragging(false, true), 0);
     };
     return PanResponder.create({
       // Capture, so a sideways drag that starts on a tappable card still moves the row.
@@ -89,14 +112,14 @@ export function SwipeRemoveRow({ children, onRemove, label = appText.remove, tes
       onPanResponderGrant: () => {
         offset.stopAnimation();
         start = current.current;
-        setDragging(true);
+        setDragging(true, true);
       },
       onPanResponderMove: (_event, gesture) => offset.setValue(clamp(start + gesture.dx)),
       onPanResponderRelease: (_event, gesture) => settle(gesture.dx, gesture.vx),
       onPanResponderTerminate: (_event, gesture) => settle(gesture.dx, 0),
       onPanResponderTerminationRequest: () => false,
     });
-  }, [offset, paneWidth]);
+  }, [offset, paneWidth, setDragging]);
 
   const remove = () => {
     slideTo(0);

@@ -1,5 +1,6 @@
+import { useRecyclingState } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { setupLocator } from '@test/app_setup';
@@ -8,9 +9,17 @@ import { expectWindowed, layOutOnScreen } from '@test/long_list_kit';
 
 import { WindowedList } from './windowed_list';
 
-/** A row that keeps the value it was first drawn with, as a row with its own state does. */
+let mounts = 0;
+
+/**
+ * A row that keeps the value it was first drawn with for its item, as a row with its own state
+ * (a swipe's offset) does, and counts its mounts.
+ */
 function StatefulRow({ value }: { value: number }) {
-  const [first] = useState(value);
+  const [first] = useRecyclingState(value, [value]);
+  useEffect(() => {
+    mounts += 1;
+  }, []);
   return <Text testID={`row.${value}`}>{`first ${first}`}</Text>;
 }
 
@@ -62,9 +71,10 @@ describe('WindowedList', () => {
     expect(rows()).toHaveLength(0);
   });
 
-  it('draws a row far down with its own state, not that of the row whose cell it took', async () => {
+  it('reuses the cells scrolled away without mounting their rows again, each with its own state', async () => {
     await show(values);
     await layOutOnScreen(screen.getByTestId('list'));
+    mounts = 0;
     const offset = 500 * listLayout.rowHeight;
     await act(async () => {
       const [scroller] = screen
@@ -82,5 +92,8 @@ describe('WindowedList', () => {
     const shown = rows();
     expect(shown.some((row) => row.props.testID === 'row.500')).toBe(true);
     for (const row of shown) expect(row.props.children).toBe(`first ${row.props.testID.slice(4)}`);
+    // The rows far down are drawn in the cells the first ones left, not mounted anew (a cell or two
+    // the list adds at most).
+    expect(mounts).toBeLessThanOrEqual(2);
   });
 });

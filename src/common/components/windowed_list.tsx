@@ -12,10 +12,12 @@
  *     contentContainerStyle={styles.list}
  *   />
  *
- * Rows get stable keys from `keyOf`; a cell that shows another row mounts it anew.
+ * Rows get stable keys from `keyOf`. A cell that scrolls out is reused for another row, which is drawn
+ * over the same components: a row that holds state of its own (a swipe's offset, an open state)
+ * resets it when it shows another item.
  */
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { Fragment, type ReactElement, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { View } from 'react-native';
 
 import { useKeptScrollOffset } from '@/common/utils/use_kept_scroll_offset';
@@ -76,11 +78,8 @@ export function WindowedList<T>({
         ref={kept.list}
         onScroll={kept.onScroll}
         data={items}
-        // A cell taken over by another row mounts that row afresh: no row shows another's state (a
-        // swipe left open, a picture of the row before).
-        renderItem={({ item, index }) => (
-          <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
-        )}
+        // Unkeyed, so that a reused cell redraws its row instead of mounting it anew.
+        renderItem={({ item, index }) => renderItem(item, index)}
         keyExtractor={keyOf}
         numColumns={numColumns}
         {...(horizontal ? { horizontal, showsHorizontalScrollIndicator: false } : {})}

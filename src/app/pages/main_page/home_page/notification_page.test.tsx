@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { expectWindowed, layOutOnScreen } from '@test/long_list_kit';
 import { startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
 import { answer, routeFixture, sent, watchSnackBars } from '@test/service_kit';
@@ -148,5 +149,13 @@ describe('NotificationPage', () => {
     expect(details.queryByText(/notificationScriptRan/)).toBeNull();
     fireEvent.press(details.getByText('Tap'));
     expect(ran).not.toHaveBeenCalled();
+  });
+
+  it('mounts only the rows near the screen of a thousand', async () => {
+    await openNotifications(
+      Array.from({ length: 1000 }, (_, at) => ({ id: at + 1, title: `Note ${at + 1}`, status: 'read' })),
+    );
+    await layOutOnScreen(screen.getByTestId('notification.list'));
+    expectWindowed(screen.queryAllByTestId(/^notification\.row\.\d+$/).length);
   });
 });

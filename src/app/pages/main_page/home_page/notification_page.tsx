@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { NotificationModel } from '@/app/models/notification_model';
 import { copyWith, replaceIn } from '@/app/models/record_copy';
@@ -9,6 +9,7 @@ import { NotificationRow, showDetailsSheet } from '@/app/widgets/main_widget/hom
 import { appbar } from '@/common/components/app_bar';
 import { emptyState } from '@/common/components/empty_state';
 import { ScreenFrame } from '@/common/components/screen_frame';
+import { WindowedList } from '@/common/components/windowed_list';
 import { useNotifier } from '@/common/change_notifier';
 import { useLook } from '@/common/look';
 import { appText } from '@/config/l10n/l10n';
@@ -46,11 +47,12 @@ export function NotificationPage() {
           appText.noNotificationsDesc,
         )
       ) : (
-        <FlatList
-          data={list}
-          keyExtractor={keyOf}
+        <WindowedList
+          testID="notification.list"
+          items={list}
+          keyOf={keyOf}
           contentContainerStyle={styles.list}
-          renderItem={({ item }) => <NotificationRow notification={item} onTap={onTap} />}
+          renderItem={(notification) => <NotificationRow notification={notification} onTap={onTap} />}
         />
       )}
     </ScreenFrame>

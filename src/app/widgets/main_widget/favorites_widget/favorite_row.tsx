@@ -10,18 +10,21 @@ import { appText } from '@/config/l10n/l10n';
 
 export interface FavoriteRowProps {
   favorite: FavoriteModel;
+  /** The row's key in its list: a row given another starts closed. */
+  rowKey: string;
   onRemove(favorite: FavoriteModel): void;
 }
 
 const noCourse = new CourseModel();
 
 /** A favourite course on its card, which opens the course; a drag to the left offers "Remove". */
-export const FavoriteRow = memo(function FavoriteRow({ favorite, onRemove }: FavoriteRowProps) {
+export const FavoriteRow = memo(function FavoriteRow({ favorite, rowKey, onRemove }: FavoriteRowProps) {
   useLook();
   return (
     <View style={styles.row}>
       <SwipeRemoveRow
         testID={`favorites.row.${favorite.id}`}
+        rowKey={rowKey}
         label={appText.remove}
         onRemove={() => onRemove(favorite)}
       >

@@ -59,6 +59,10 @@ export function FavoritesPage() {
     [favorites.data, removals.removed],
   );
 
+  // Rows start closed again after every change of the list, of the look or of the language.
+  const rowKeyOf = (favorite: FavoriteModel, at: number) =>
+    `${look.version}.${removals.changes}.${favorite.id ?? `at${at}`}`;
+
   return (
     <ScreenFrame testID="favorites" appBar={appbar(appText.favorites)} edges={['bottom']}>
       <LoadStates
@@ -74,10 +78,11 @@ export function FavoritesPage() {
         <WindowedList
           testID="favorites.list"
           items={shown}
-          // Rows start closed again after every change of the list, of the look or of the language.
-          keyOf={(favorite, at) => `${look.version}.${removals.changes}.${favorite.id ?? `at${at}`}`}
+          keyOf={rowKeyOf}
           contentContainerStyle={styles.list}
-          renderItem={(favorite) => <FavoriteRow favorite={favorite} onRemove={onRemove} />}
+          renderItem={(favorite, at) => (
+            <FavoriteRow favorite={favorite} rowKey={rowKeyOf(favorite, at)} onRemove={onRemove} />
+          )}
         />
       </LoadStates>
     </ScreenFrame>

@@ -39,8 +39,9 @@ const tabTitles: Record<FinancialTab, () => string> = {
 };
 
 const noPayments: OfflinePaymentModel[] = [];
-// A student's page never asks for sales; its load stays under way, as the tab does not exist.
-const never = new Promise<null>(() => {});
+// A student's page never asks for sales: its load settles at once with nothing (the tab does not
+// exist). A load left under way would hold every closed page through its callbacks.
+const noSales = () => Promise.resolve(null);
 
 /** The signed-in user's money: balance, offline payments, sales and payouts, each tab loaded by itself. */
 export function FinancialPage() {
@@ -53,7 +54,7 @@ export function FinancialPage() {
   // One load per tab, side by side; the newest load of a tab is the one kept.
   const summary = useLoad(() => FinancialService.getSummaryData(), []);
   const offlinePayments = useLoad(() => FinancialService.getOfflinePayments(), []);
-  const sales = useLoad(() => (hasSales ? FinancialService.getSalesData() : never), [hasSales]);
+  const sales = useLoad(() => (hasSales ? FinancialService.getSalesData() : noSales()), [hasSales]);
   const payout = useLoad(() => FinancialService.getPayoutData(), []);
 
   const reloadSummary = summary.reload;

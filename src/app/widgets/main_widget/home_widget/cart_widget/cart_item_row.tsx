@@ -22,7 +22,12 @@ export const CartItemRow = memo(function CartItemRow({ item, userTimezone, onRem
   const height = isMeeting(item) ? 110 : 83;
   return (
     <View style={{ marginBottom: 16 }}>
-      <SwipeRemoveRow testID={`cart.row.${item.id}`} label={appText.remove} onRemove={() => onRemove(item)}>
+      <SwipeRemoveRow
+        testID={`cart.row.${item.id}`}
+        rowKey={item.id}
+        label={appText.remove}
+        onRemove={() => onRemove(item)}
+      >
         <CourseItemVertically
           course={itemCourse(item, userTimezone)}
           bottomMargin={0}
