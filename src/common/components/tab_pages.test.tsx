@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { renderScreen } from '@test/render_screen';
 
@@ -100,4 +100,27 @@ it('keeps the selected tab when the browser, hiding the pager, tells of its scro
   // Covered by another screen: read as scrolled to the start, with no width yet reported.
   swipeTo(0, 0);
   expect(controller.index).toBe(1);
+});
+
+describe('in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it("keeps the tab when the page's snapping moves the pager a whole page in one step", async () => {
+    const controller = new TabController(3);
+    await showPages(controller);
+    await act(async () => controller.animateTo(2));
+    swipeTo(2 * width);
+    // Back to the page the snapping kept from before the tab's scroll, as the screen is covered.
+    swipeTo(width);
+    expect(controller.index).toBe(2);
+  });
+
+  it('selects the page a swipe settles on, which passes the pages between', async () => {
+    const controller = new TabController(3);
+    await showPages(controller);
+    swipeTo(width * 0.4);
+    swipeTo(width * 0.9);
+    swipeTo(width);
+    expect(controller.index).toBe(1);
+  });
 });

@@ -10,6 +10,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -94,6 +95,7 @@ export function TabPages({ testID, controller, pages, style, fitsSelectedPage = 
     // leave the measure out.)
     if (width <= 0 || isHidden.current || event.nativeEvent.layoutMeasurement?.width === 0) return;
     const x = event.nativeEvent.contentOffset.x;
+    const from = offset.current;
     offset.current = x;
     if (target.current !== null) {
       if (Math.abs(x - target.current) <= 1) target.current = null;
@@ -103,6 +105,13 @@ export function TabPages({ testID, controller, pages, style, fitsSelectedPage = 
     // Only a page that the swipe has settled on selects its tab, not one passed on the way.
     if (Math.abs(x - slot * width) > 1) return;
     const index = rtl ? count - 1 - slot : slot;
+    // The browser's snapping may move the pager a whole page or more in one step, back to a page it
+    // kept from before a scroll that followed the tab bar (as the screen is covered): no finger does
+    // that, so the tab stays and its page is put back.
+    if (Platform.OS === 'web' && index !== selected && Math.abs(x - from) >= width - 1) {
+      follow(slotOf(selected) * width, false);
+      return;
+    }
     if (index >= 0 && index < count) controller.animateTo(index);
   };
 
