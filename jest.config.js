@@ -33,6 +33,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // A clean clone transforms every module on first use; the first test of a file pays for it.
   testTimeout: 30_000,
+  // A worker's heap grows with every file it runs (past 1 GB), and a process that large takes longer to
+  // end than Jest waits for it; a worker over this between files is started afresh.
+  workerIdleMemoryLimit: '512MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.tmp/'],
   transformIgnorePatterns: [`/node_modules/(?!(${transformAllowList.join('|')}))`],
 };
