@@ -20,13 +20,21 @@ export function windowAround(at: number, count: number, size: number): [number, 
   return [first, Math.min(count, first + size)];
 }
 
-// A dot and its gaps; no more dots are drawn than a line holds, around the current one.
+/**
+ * The dots drawn of `count`, around the current one: no more than a line of the screen holds, each
+ * taking `step` with its gap.
+ */
+export function dotWindow(index: number, count: number, step: number): [number, number] {
+  return windowAround(index, count, Math.max(1, Math.floor((getSize().width - 42) / step)));
+}
+
+// A dot and its gaps.
 const dotStep = 10;
 
 /** One dot per page of a carousel, the current one drawn wide. */
 export function CarouselDots({ count, index, color, testID = 'carousel_dots' }: CarouselDotsProps) {
   if (count <= 0) return null;
-  const [first, end] = windowAround(index, count, Math.max(1, Math.floor((getSize().width - 42) / dotStep)));
+  const [first, end] = dotWindow(index, count, dotStep);
   return (
     <View testID={testID} style={styles.row}>
       {Array.from({ length: end - first }, (_, shown) => first + shown).map((at) => (

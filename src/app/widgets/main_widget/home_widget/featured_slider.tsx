@@ -10,7 +10,7 @@ import {
 
 import type { CourseModel } from '@/app/models/course_model';
 import { getSize, space } from '@/common/layout';
-import { windowAround } from '@/common/components/carousel_dots';
+import { dotWindow, windowAround } from '@/common/components/carousel_dots';
 import { pageWindow } from '@/common/components/paged_carousel';
 import { useAnimatedFlag } from '@/common/components/fade_in';
 import { CourseSliderItem } from '@/common/components/course_slider_item';
@@ -20,7 +20,7 @@ import { Colors } from '@/config/colors';
 /** The dots follow the pager this long after it settles on another page. */
 export const dotDelay = 500;
 
-// A dot and its gap; no more dots are drawn than a line holds, around the current one.
+// A dot and its gap.
 const dotStep = 11;
 
 const Dot = memo(function Dot({ isCurrent }: { isCurrent: boolean }) {
@@ -64,11 +64,7 @@ export function FeaturedSlider({ courses, isLoading }: FeaturedSliderProps) {
   };
 
   const [firstPage, endPage] = windowAround(shownPage, courses.length, 2 * pageWindow + 1);
-  const [firstDot, endDot] = windowAround(
-    index,
-    courses.length,
-    Math.max(1, Math.floor((width - 42) / dotStep)),
-  );
+  const [firstDot, endDot] = dotWindow(index, courses.length, dotStep);
 
   return (
     <View testID="home.featured">
