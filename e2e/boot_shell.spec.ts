@@ -88,12 +88,21 @@ function splashLook(page: Page, prefix: 'boot' | 'splash') {
   }, prefix);
 }
 
-/** The logo's turn in radians, from its drawn transform. */
+/**
+ * The logo's turn in radians, from its drawn transform, with the page's animation time it was drawn
+ * at and the time its turn began (ms). The test's own clock would count the round trips to the page,
+ * which a loaded machine slows.
+ */
 function logoTurn(page: Page, prefix: 'boot' | 'splash') {
   return page.evaluate((id) => {
-    const transform = getComputedStyle(document.querySelector(`[data-testid="${id}.logo"]`)!).transform;
+    const logo = document.querySelector(`[data-testid="${id}.logo"]`)!;
+    const transform = getComputedStyle(logo).transform;
     const matrix = new DOMMatrixReadOnly(transform === 'none' ? undefined : transform);
-    return Math.atan2(matrix.b, matrix.a);
+    return {
+      turn: Math.atan2(matrix.b, matrix.a),
+      at: Number(document.timeline.currentTime),
+      began: Number(logo.getAnimations()[0]?.startTime),
+    };
   }, prefix);
 }
 
@@ -130,18 +139,20 @@ test.describe('the boot shell', () => {
     await expectAccessible(page, 'the splash before the app has loaded');
     const before = await splashLook(page, 'boot');
     const turnBefore = await logoTurn(page, 'boot');
-    const releasedAt = Date.now();
 
     await chunk.release();
     await expect(page.getByTestId('splash.logo')).toBeVisible(decision);
     const turnAfter = await logoTurn(page, 'splash');
     const after = await splashLook(page, 'splash');
-    const waited = (Date.now() - releasedAt) / 1000;
 
     expect(after).toEqual(before);
-    // The logo goes on turning from where it was (a quarter turn in 5 s), not from the start.
-    expect(turnAfter).toBeGreaterThanOrEqual(turnBefore);
-    expect(turnAfter - turnBefore).toBeLessThanOrEqual((0.5 * 3.14 * waited) / 5 + 0.05);
+    // The logo goes on turning from where it was (a quarter turn in 5 s): counted from the boot
+    // shell's start, neither from its own nor ahead of it.
+    expect(turnAfter.began).toBeCloseTo(turnBefore.began, 3);
+    for (const { turn, at, began } of [turnBefore, turnAfter]) {
+      expect(turn).toBeCloseTo(0.5 * 3.14 * Math.min(1, (at - began) / 5000), 2);
+    }
+    expect(turnAfter.turn).toBeGreaterThan(turnBefore.turn);
     await expect(page.getByTestId('boot.logo')).toHaveCount(0);
     fontsHeld = false;
     for (const font of heldFonts) await font.continue();

@@ -4,7 +4,7 @@
  * and one fixed style sheet: no component or style work of react-native-web stands before it. The
  * boxes, fonts and motions are those react-native-web drew from the device's view (splash_view.tsx).
  */
-import { useEffect, useInsertionEffect, useState } from 'react';
+import { useEffect, useInsertionEffect, useLayoutEffect, useRef } from 'react';
 
 import { fontBold, fontRegular, fontRtlBold, fontRtlRegular } from '@/config/font_families';
 import { splashSvgAssets } from '@/config/splash_svg_assets';
@@ -84,8 +84,6 @@ function addSheet(): void {
   document.head.appendChild(sheet);
 }
 
-const elapsedSince = (since: number | null) => (since === null ? 0 : performance.now() - since);
-
 export function SplashView({
   testID,
   title,
@@ -96,19 +94,31 @@ export function SplashView({
   onFirstFrame,
 }: SplashViewProps) {
   useInsertionEffect(addSheet, []);
-  // A splash that goes on from another starts its motions that far in.
-  const [elapsed] = useState(() => elapsedSince(since));
+  const root = useRef<HTMLDivElement>(null);
+  const start = useRef(0);
+
+  // Every motion is set to have started at `since` (the splash this one goes on from), else at this
+  // frame. A delay worked out while rendering would run ahead by however long the browser took to draw.
+  useLayoutEffect(() => {
+    const frameTime = document.timeline.currentTime;
+    start.current = since ?? (typeof frameTime === 'number' ? frameTime : performance.now());
+    for (const animation of root.current?.getAnimations({ subtree: true }) ?? []) {
+      animation.startTime = start.current;
+    }
+    // The start is set once, as the splash appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => onFirstFrame?.(since ?? performance.now()));
+    const frame = requestAnimationFrame(() => onFirstFrame?.(start.current));
     return () => cancelAnimationFrame(frame);
     // Reported once, at the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const ballsDelay = `${-(elapsed % ballsLoopMs)}ms`;
   return (
     <div
+      ref={root}
       className="qs-box qs-fill"
       style={{
         backgroundColor: background,
@@ -125,7 +135,6 @@ export function SplashView({
             data-testid={`${testID}.logo`}
             aria-hidden
             className="qs-turn"
-            style={{ animationDelay: `${-elapsed}ms` }}
             dangerouslySetInnerHTML={logoMarkup}
           />
           <div aria-hidden dangerouslySetInnerHTML={logoLineMarkup} />
@@ -143,11 +152,7 @@ export function SplashView({
         <div className="qs-box qs-flex2" />
         <div data-testid={`${testID}.loading`} className="qs-box qs-balls">
           {[...Array(ballCount)].map((_, index) => (
-            <div
-              key={index}
-              className={`qs-box qs-ball qs-ball${index}`}
-              style={{ animationDelay: ballsDelay }}
-            />
+            <div key={index} className={`qs-box qs-ball qs-ball${index}`} />
           ))}
         </div>
         <div className="qs-box qs-flex1" />
