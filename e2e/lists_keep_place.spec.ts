@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { allowPageError, expect, test } from './fixtures';
-import { signIn, watchErrors } from './steps';
+import { asReturningGuest, signIn, watchErrors } from './steps';
 
 /** How far the list's own scroller is scrolled. */
 const scrolled = (list: Locator) =>
@@ -39,5 +39,43 @@ test('back from a conversation shows the support list where it was', async ({ pa
   await expect(page).toHaveURL(/\/support-message$/);
   await expect.poll(() => scrolled(list)).toBeGreaterThan(before - 2);
   expect(Math.abs((await scrolled(list)) - before)).toBeLessThanOrEqual(2);
+  expect(errors).toEqual([]);
+});
+
+test('back from a course page shows a home row scrolled sideways where it was', async ({ page }) => {
+  const errors = watchErrors(page);
+  // The newest row, made long enough to scroll sideways: the sample's courses in turn, each its own.
+  await page.route(/\/api\/development\/courses\?.*sort=newest/, async (route) => {
+    const reply = await (await route.fetch()).json();
+    const courses = reply.data as { id: number }[];
+    reply.data = Array.from({ length: 40 }, (_, at) => ({ ...courses[at % courses.length], id: 9_000 + at }));
+    await route.fulfill({ json: reply });
+  });
+  await asReturningGuest(page);
+  const row = page.getByTestId('home.section.newest.row');
+  await expect(row.getByRole('button').first()).toBeVisible();
+  const scrolledSideways = () =>
+    row.evaluate((root) => {
+      const scroller = [root, ...root.querySelectorAll('*')].find(
+        (node) => node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible',
+      );
+      return scroller?.scrollLeft ?? 0;
+    });
+
+  await row.hover();
+  await expect(async () => {
+    await page.mouse.wheel(1500, 0);
+    expect(await scrolledSideways()).toBeGreaterThan(2_000);
+  }).toPass({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  const before = await scrolledSideways();
+  const box = (await row.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page).toHaveURL(/\/single-course$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect.poll(scrolledSideways).toBeGreaterThan(before - 2);
+  expect(Math.abs((await scrolledSideways()) - before)).toBeLessThanOrEqual(2);
   expect(errors).toEqual([]);
 });

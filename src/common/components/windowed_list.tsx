@@ -64,7 +64,7 @@ export function WindowedList<T>({
   endReached,
 }: WindowedListProps<T>) {
   const [height, setHeight] = useState(0);
-  const kept = useKeptScrollOffset<T>();
+  const kept = useKeptScrollOffset<T>(horizontal);
   return (
     <View
       testID={testID}

@@ -3,13 +3,13 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useKeptScrollOffset } from './use_kept_scroll_offset';
 
-const scrollEvent = (y: number, height = 600) =>
+const scrollEvent = (y: number, height = 600, x = 0) =>
   ({
-    nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height } },
+    nativeEvent: { contentOffset: { x, y }, layoutMeasurement: { width: height === 0 ? 0 : 400, height } },
   }) as NativeSyntheticEvent<NativeScrollEvent>;
 
-function setUp() {
-  const { result } = renderHook(() => useKeptScrollOffset<number>());
+function setUp(horizontal = false) {
+  const { result } = renderHook(() => useKeptScrollOffset<number>(horizontal));
   const scrollToOffset = jest.fn();
   (result.current.list as { current: unknown }).current = { scrollToOffset };
   result.current.onLayout(600);
@@ -27,6 +27,15 @@ describe('useKeptScrollOffset', () => {
     kept.onLayout(600);
     expect(scrollToOffset).toHaveBeenCalledTimes(1);
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 20_000, animated: false });
+  });
+
+  it('puts a row scrolled sideways back at its sideways offset', () => {
+    const { kept, scrollToOffset } = setUp(true);
+    kept.onScroll(scrollEvent(0, 600, 1_500));
+    kept.onLayout(0);
+    kept.onScroll(scrollEvent(0, 0, 0));
+    kept.onLayout(200);
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 1_500, animated: false });
   });
 
   it.each([

@@ -7,11 +7,13 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
  * brings it back scrolled to the start; the list's own height (0 while hidden) tells when, and the
  * offset it had is put back.
  *
- *   const kept = useKeptScrollOffset<Row>();
+ * A row scrolled sideways keeps its sideways offset.
+ *
+ *   const kept = useKeptScrollOffset<Row>(horizontal);
  *   <View onLayout={(event) => kept.onLayout(event.nativeEvent.layout.height)}>
- *     <FlashList ref={kept.list} onScroll={kept.onScroll} ... />
+ *     <FlashList ref={kept.list} onScroll={kept.onScroll} horizontal={horizontal} ... />
  */
-export function useKeptScrollOffset<T>() {
+export function useKeptScrollOffset<T>(horizontal = false) {
   const list = useRef<FlashListRef<T>>(null);
   const offset = useRef(0);
   const isHidden = useRef(false);
@@ -19,8 +21,9 @@ export function useKeptScrollOffset<T>() {
     list,
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       // A hidden list reads as scrolled to the start, which is no scroll of the user's.
-      if (isHidden.current || event.nativeEvent.layoutMeasurement?.height === 0) return;
-      offset.current = event.nativeEvent.contentOffset.y;
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      if (isHidden.current || layoutMeasurement?.height === 0 || layoutMeasurement?.width === 0) return;
+      offset.current = horizontal ? contentOffset.x : contentOffset.y;
     },
     onLayout: (height: number) => {
       const wasHidden = isHidden.current;
