@@ -1,6 +1,8 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { swallowNextClick } from './swallow_next_click';
+
 /** How far a press moves down before it is a pull. */
 const pullSlop = 8;
 /** The indicator follows at half the pointer's distance, as a stretched edge does. */
@@ -53,11 +55,6 @@ export function useBrowserPull(scroll: RefObject<ScrollView | null>, onPull: () 
       show(0);
       if (pulled) latest.current();
     };
-    const swallowClick = (event: MouseEvent) => {
-      event.preventDefault();
-      event.stopPropagation();
-    };
-
     const onTouchStart = (event: TouchEvent) => {
       if (event.touches.length === 1) begin(event.touches[0]!.clientY);
       else end(false);
@@ -71,29 +68,20 @@ export function useBrowserPull(scroll: RefObject<ScrollView | null>, onPull: () 
     const onMouseMove = (event: MouseEvent) => follow(event.clientY, event);
     const onMouseUp = () => {
       if (start === null) return;
-      if (distance > 0) {
-        window.addEventListener('click', swallowClick, { capture: true, once: true });
-        setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
-      }
+      if (distance > 0) swallowNextClick();
       end(true);
     };
 
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', onTouchEnd);
-    node.addEventListener('touchcancel', onTouchCancel);
-    node.addEventListener('mousedown', onMouseDown);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', onMouseUp);
-    return () => {
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', onTouchEnd);
-      node.removeEventListener('touchcancel', onTouchCancel);
-      node.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
-    };
+    const listening = new AbortController();
+    const { signal } = listening;
+    node.addEventListener('touchstart', onTouchStart, { passive: true, signal });
+    node.addEventListener('touchmove', onTouchMove, { passive: false, signal });
+    node.addEventListener('touchend', onTouchEnd, { signal });
+    node.addEventListener('touchcancel', onTouchCancel, { signal });
+    node.addEventListener('mousedown', onMouseDown, { signal });
+    window.addEventListener('mousemove', onMouseMove, { signal });
+    window.addEventListener('mouseup', onMouseUp, { signal });
+    return () => listening.abort();
   }, [scroll]);
 
   return pull;

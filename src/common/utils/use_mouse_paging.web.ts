@@ -1,6 +1,8 @@
 import { type RefObject, useEffect } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { swallowNextClick } from './swallow_next_click';
+
 /** How far a mouse moves sideways before its press becomes a drag. */
 const dragSlop = 8;
 /** The share of a page that a drag must cross to page on rather than fall back. */
@@ -48,10 +50,6 @@ export function useMousePaging(
     const onScrollEnd = () => {
       if (target !== undefined && Math.abs(node.scrollLeft - target) <= 1) snapAgain();
     };
-    const swallowClick = (event: MouseEvent) => {
-      event.preventDefault();
-      event.stopPropagation();
-    };
     const onDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
       drag = { pointerId: event.pointerId, x: event.clientX, left: node.scrollLeft, moved: false };
@@ -84,8 +82,7 @@ export function useMousePaging(
       target = left;
       settle = setTimeout(snapAgain, settleMs);
       // The release brings a click on what was pressed; a drag is no press.
-      window.addEventListener('click', swallowClick, { capture: true, once: true });
-      setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
+      swallowNextClick();
     };
     const onCancel = (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.pointerId) return;
@@ -94,22 +91,18 @@ export function useMousePaging(
     };
     const refuse = (event: Event) => event.preventDefault();
 
-    node.addEventListener('pointerdown', onDown);
-    node.addEventListener('pointermove', onMove);
-    node.addEventListener('pointerup', onUp);
-    node.addEventListener('pointercancel', onCancel);
-    node.addEventListener('scrollend', onScrollEnd);
+    const listening = new AbortController();
+    const { signal } = listening;
+    node.addEventListener('pointerdown', onDown, { signal });
+    node.addEventListener('pointermove', onMove, { signal });
+    node.addEventListener('pointerup', onUp, { signal });
+    node.addEventListener('pointercancel', onCancel, { signal });
+    node.addEventListener('scrollend', onScrollEnd, { signal });
     // Neither a picture drag nor a text selection may start inside the list.
-    node.addEventListener('dragstart', refuse);
-    node.addEventListener('selectstart', refuse);
+    node.addEventListener('dragstart', refuse, { signal });
+    node.addEventListener('selectstart', refuse, { signal });
     return () => {
-      node.removeEventListener('pointerdown', onDown);
-      node.removeEventListener('pointermove', onMove);
-      node.removeEventListener('pointerup', onUp);
-      node.removeEventListener('pointercancel', onCancel);
-      node.removeEventListener('dragstart', refuse);
-      node.removeEventListener('selectstart', refuse);
-      node.removeEventListener('scrollend', onScrollEnd);
+      listening.abort();
       snapAgain();
     };
   }, [list, pageWidth, pageCount]);
