@@ -195,20 +195,22 @@ describe('kept route arguments', () => {
     expect(read.onRowChange).toBeNull();
   });
 
-  it('keeps nothing of a value it cannot read back, and reads nothing from a foreign entry', () => {
-    expect(keepRouteArguments('/x', [new Map()])).toBeNull();
-    expect(keepRouteArguments('/x', [Number.NaN])).toBeNull();
-    for (const entry of [
-      null,
-      'text',
-      { route: '/x' },
-      { route: '/x', arguments: '{"kept":{"record":"toString"}}' },
-    ]) {
+  it('keeps only the route of arguments it cannot read back, whose screen then shows its empty state', () => {
+    expect(keepRouteArguments('/x', [new Map()])).toEqual({ route: '/x' });
+    expect(keepRouteArguments('/x', [Number.NaN])).toEqual({ route: '/x' });
+    expect(keepRouteArguments('/x', undefined)).toEqual({ route: '/x' });
+    for (const entry of [null, 'text', { arguments: '{"kept":1}' }]) {
       expect(restoreRouteArguments(entry)).toBeNull();
     }
-    // A record of the right kind but unreadable data: the screen shows its empty state.
-    const broken = { route: '/details-blog', arguments: '{"kept":{"record":"BlogModel","json":{"id":"x"}}}' };
-    expect(restoreRouteArguments(broken)).toBeNull();
+    for (const entry of [
+      { route: '/x' },
+      { route: '/x', arguments: '{"kept":{"record":"toString"}}' },
+      { route: '/x', arguments: '[1' },
+      // A record of the right kind but unreadable data.
+      { route: '/x', arguments: '{"kept":{"record":"BlogModel","json":{"id":"x"}}}' },
+    ]) {
+      expect(restoreRouteArguments(entry)).toEqual({ route: '/x', arguments: undefined });
+    }
   });
 
   it('brings back a quiz review, never an attempt, which waits for the tap on Start', () => {
