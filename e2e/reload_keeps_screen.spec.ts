@@ -160,4 +160,63 @@ test.describe('a screen opened at its address, without its arguments, shows its 
       expect(errors).toEqual([]);
     });
   }
+
+  test('every other screen that takes arguments, with its way back to the main screen', async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const addresses = [
+      '/verify-code',
+      '/result-search-page',
+      '/search-forum',
+      '/answers-question',
+      '/single-content',
+      '/web-view',
+      '/user-profile',
+      '/assignment-overview',
+      '/assignment-history',
+      '/course-overview',
+      '/comment-details',
+      '/certificates-details',
+      '/certificate-students',
+      '/conversation',
+      '/pdf-viewer',
+      '/maintenance',
+      '/payment-status',
+      '/ip-empty-state',
+      '/offline-single-course',
+      '/offline-single-content',
+    ];
+    const context = page.context();
+    await context.addInitScript(() => localStorage.setItem('is_first', 'false'));
+    const errors: string[] = [];
+    const origin = new URL(baseURL!).origin;
+    // A few pages at once, each starting the app at one address after another: every start waits
+    // for its splash.
+    const pages = [page, ...(await Promise.all([1, 2, 3, 4].map(() => context.newPage())))];
+    for (const each of pages.slice(1)) {
+      each.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      each.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+      each.on('request', (request) => {
+        if (new URL(request.url()).origin !== origin) errors.push(`request: ${request.url()}`);
+      });
+    }
+    const left = [...addresses];
+    await Promise.all(
+      pages.map(async (each) => {
+        for (let address = left.shift(); address; address = left.shift()) {
+          await each.goto(address);
+          await expect(each, address).toHaveURL(new RegExp(`${address}$`), { timeout: 15_000 });
+          await expect(
+            each.getByTestId('empty_state').locator('visible=true').first(),
+            address,
+          ).toBeVisible();
+          await each.getByTestId('close_button').locator('visible=true').first().click();
+          await expect(each, `the way back from ${address}`).toHaveURL(/\/main$/);
+        }
+      }),
+    );
+    expect(errors).toEqual([]);
+  });
 });
