@@ -122,7 +122,7 @@ export function UserProfilePage() {
     });
   }, [profile, userId]);
 
-  let body: ReactNode = null;
+  let body: ReactNode;
   if (userId !== undefined && isLoading) {
     body = loading();
   } else if (userId !== undefined) {
