@@ -72,6 +72,10 @@ function stackRoutes(): (AnyRoute | undefined)[] {
   return state.routes.slice(0, state.index + 1).map((_, index) => focusedRoute({ ...state, index }));
 }
 
+// A route's params are not changed in place (records neither), and every change of the stack asks
+// for every route's entry again: a course is written out once.
+const keptByParams = new WeakMap<RouteParams, KeptArguments>();
+
 /**
  * What the browser's entry of the n-th route keeps: its screen, with its arguments as plain data when
  * they can be; nothing for a sheet or a dialog, which is not opened again.
@@ -80,8 +84,13 @@ function keptOf(index: number): KeptArguments | null {
   const top = navigatorKey.getRootState()?.routes[index];
   const route = stackRoutes()[index];
   if (!top || frameRoutes.has(top.name) || !route) return null;
-  const args = (route.params as RouteParams | undefined)?.arguments;
-  return keepRouteArguments(route.name, reopensWithArguments(route.name, args) ? args : undefined);
+  const params = route.params as RouteParams | undefined;
+  const known = params && keptByParams.get(params);
+  if (known) return known;
+  const args = params?.arguments;
+  const kept = keepRouteArguments(route.name, reopensWithArguments(route.name, args) ? args : undefined);
+  if (params) keptByParams.set(params, kept);
+  return kept;
 }
 
 /** The screen an entry kept, when it is one of the table's (the first screen never opens again). */
