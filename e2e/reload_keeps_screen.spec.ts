@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { asReturningGuest, signIn, watchApi, watchErrors } from './steps';
+import { asReturningGuest, openRoute, signIn, watchApi, watchErrors } from './steps';
 
 /** Reloads the page and waits for the start-up to show the same address again. */
 async function reloadAt(page: Page, address: RegExp) {
@@ -11,7 +11,7 @@ async function reloadAt(page: Page, address: RegExp) {
   await expect(page).toHaveURL(address, { timeout: 15_000 });
 }
 
-test('a reload at the course page shows the same course, and back leads to the main screen', async ({
+test('a reload at the course page shows the same course; back leads to the main screen, forward to the course', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -24,6 +24,58 @@ test('a reload at the course page shows the same course, and back leads to the m
   await expect(page.getByRole('tab', { name: 'Information' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/main$/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/single-course$/);
+  await expect(page.getByRole('heading', { name: 'Colour theory' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: 'Information' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a reload at a deep screen brings back the screens under it, each with its own arguments', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await asReturningGuest(page);
+  await page.getByTestId('main.bottom_bar.items').getByRole('tab', { name: 'Providers' }).click();
+  await page.getByTestId('providers.tabs').getByRole('tab', { name: 'Instructors' }).click();
+  await page.getByRole('button', { name: 'Rana Akter', exact: true }).click();
+  await expect(page).toHaveURL(/\/user-profile$/);
+  await page.getByRole('tab', { name: 'Classes', exact: true }).click();
+  await page.getByRole('button', { name: /Colour theory/ }).click();
+  await expect(page).toHaveURL(/\/single-course$/);
+
+  await reloadAt(page, /\/single-course$/);
+  await expect(page.getByRole('heading', { name: 'Colour theory' })).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/user-profile$/);
+  await expect(page.getByTestId('user_profile.name')).toHaveText('Rana Akter');
+  await page.goForward();
+  await expect(page).toHaveURL(/\/single-course$/);
+  await expect(page.getByRole('heading', { name: 'Colour theory' })).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByText('Featured Classes')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a reload at the learning page shows the same course’s learning page', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await openRoute(page, '/single-course', [41, false]);
+  await page.getByRole('tab', { name: 'Content' }).click();
+  await page.getByRole('tab', { name: 'Information' }).click();
+  await page.getByRole('button', { name: 'Go to Learning Page' }).click();
+  await expect(page).toHaveURL(/\/learning-page$/);
+
+  await reloadAt(page, /\/learning-page$/);
+  await expect(page.getByRole('heading', { name: 'Watercolour Basics' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: 'Notices' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Getting Started/ })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/single-course$/);
+  await expect(page.getByRole('heading', { name: 'Watercolour Basics' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Information' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -57,7 +109,7 @@ test('a reload at a quiz’s information page shows the same result', async ({ p
   expect(errors).toEqual([]);
 });
 
-test('a reload during a running quiz asks first, and comes back to a whole screen without a new attempt', async ({
+test('a reload during a running quiz asks first, and comes back to a whole screen without a new attempt over the quiz’s information', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -80,10 +132,13 @@ test('a reload during a running quiz asks first, and comes back to a whole scree
   await reloadAt(page, /\/quiz$/);
   expect(asked).toEqual(['beforeunload']);
   await expect(page.getByTestId('empty_state')).toBeVisible();
-  await expect(page.getByText('Quiz Information')).toBeVisible();
+  await expect(page.getByTestId('quiz').getByText('Quiz Information')).toBeVisible();
   expect(starts).toHaveLength(1);
+  // Closing it leads to the quiz's information, which the reload brought back under it.
   await page.getByTestId('quiz').getByRole('button', { name: 'close' }).click();
-  await expect(page).toHaveURL(/\/main$/);
+  await expect(page).toHaveURL(/\/quiz-info$/);
+  await expect(page.getByTestId('quiz_info').getByText('First Washes Quiz').first()).toBeVisible();
+  expect(starts).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
@@ -105,4 +160,63 @@ test.describe('a screen opened at its address, without its arguments, shows its 
       expect(errors).toEqual([]);
     });
   }
+
+  test('every other screen that takes arguments, with its way back to the main screen', async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const addresses = [
+      '/verify-code',
+      '/result-search-page',
+      '/search-forum',
+      '/answers-question',
+      '/single-content',
+      '/web-view',
+      '/user-profile',
+      '/assignment-overview',
+      '/assignment-history',
+      '/course-overview',
+      '/comment-details',
+      '/certificates-details',
+      '/certificate-students',
+      '/conversation',
+      '/pdf-viewer',
+      '/maintenance',
+      '/payment-status',
+      '/ip-empty-state',
+      '/offline-single-course',
+      '/offline-single-content',
+    ];
+    const context = page.context();
+    await context.addInitScript(() => localStorage.setItem('is_first', 'false'));
+    const errors: string[] = [];
+    const origin = new URL(baseURL!).origin;
+    // A few pages at once, each starting the app at one address after another: every start waits
+    // for its splash.
+    const pages = [page, ...(await Promise.all([1, 2, 3, 4].map(() => context.newPage())))];
+    for (const each of pages.slice(1)) {
+      each.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      each.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+      each.on('request', (request) => {
+        if (new URL(request.url()).origin !== origin) errors.push(`request: ${request.url()}`);
+      });
+    }
+    const left = [...addresses];
+    await Promise.all(
+      pages.map(async (each) => {
+        for (let address = left.shift(); address; address = left.shift()) {
+          await each.goto(address);
+          await expect(each, address).toHaveURL(new RegExp(`${address}$`), { timeout: 15_000 });
+          await expect(
+            each.getByTestId('empty_state').locator('visible=true').first(),
+            address,
+          ).toBeVisible();
+          await each.getByTestId('close_button').locator('visible=true').first().click();
+          await expect(each, `the way back from ${address}`).toHaveURL(/\/main$/);
+        }
+      }),
+    );
+    expect(errors).toEqual([]);
+  });
 });

@@ -17,9 +17,11 @@ import { PushedPage } from '@/common/components/pushed_page';
 import { LookProvider, useLook } from '@/common/look';
 import {
   navigatorKey,
+  nextRoute,
   onNavigationStateChange,
   type RouteParams,
   setStartAddress,
+  type StartScreen,
 } from '@/common/navigation';
 import {
   bottomSheetRoute,
@@ -46,12 +48,15 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 type AnyRoute = AnyState['routes'][number];
 
+/** The routes that are no screen of the table: what they show was handed to them in memory. */
+const frameRoutes = new Set([bottomSheetRoute, dialogRoute, pageRoute]);
+
 function focusedRoute(state: AnyState): AnyRoute | undefined {
   const index = state.index ?? state.routes.length - 1;
   // A sheet or dialog sits over the screen that opened it; the address stays that screen's.
   for (let i = index; i >= 0; i--) {
     const route = state.routes[i];
-    if (route && route.name !== bottomSheetRoute && route.name !== dialogRoute && route.name !== pageRoute) {
+    if (route && !frameRoutes.has(route.name)) {
       return route.state ? (focusedRoute(route.state as AnyState) ?? route) : route;
     }
   }
@@ -67,18 +72,43 @@ function stackRoutes(): (AnyRoute | undefined)[] {
   return state.routes.slice(0, state.index + 1).map((_, index) => focusedRoute({ ...state, index }));
 }
 
-/** What the browser's entry of the n-th route keeps: its arguments as plain data, when they can be. */
+// A route's params are not changed in place (records neither), and every change of the stack asks
+// for every route's entry again: a course is written out once.
+const keptByParams = new WeakMap<RouteParams, KeptArguments>();
+
+/**
+ * What the browser's entry of the n-th route keeps: its screen, with its arguments as plain data when
+ * they can be; nothing for a sheet or a dialog, which is not opened again.
+ */
 function keptOf(index: number): KeptArguments | null {
+  const top = navigatorKey.getRootState()?.routes[index];
   const route = stackRoutes()[index];
-  const args = (route?.params as RouteParams | undefined)?.arguments;
-  if (!route || args === undefined || !reopensWithArguments(route.name, args)) return null;
-  return keepRouteArguments(route.name, args);
+  if (!top || frameRoutes.has(top.name) || !route) return null;
+  const params = route.params as RouteParams | undefined;
+  const known = params && keptByParams.get(params);
+  if (known) return known;
+  const args = params?.arguments;
+  const kept = keepRouteArguments(route.name, reopensWithArguments(route.name, args) ? args : undefined);
+  if (params) keptByParams.set(params, kept);
+  return kept;
 }
 
-function attachHistory(): void {
+/** The screen an entry kept, when it is one of the table's (the first screen never opens again). */
+function keptScreen(kept: unknown, routes: AppRoute[], initialRouteName: string): StartScreen | null {
+  const screen = restoreRouteArguments(kept);
+  if (!screen || screen.route === initialRouteName) return null;
+  return routes.some((route) => route.name === screen.route) ? screen : null;
+}
+
+function attachHistory(routes: AppRoute[], initialRouteName: string): void {
   navigationHistory.attach({
     addresses: () => stackRoutes().map((route) => route?.name ?? '/'),
     kept: keptOf,
+    reopen: (kept) => {
+      const screen = keptScreen(kept, routes, initialRouteName);
+      if (screen) void nextRoute(screen.route, { arguments: screen.arguments });
+      return screen !== null;
+    },
     canGoBack: () => navigatorKey.canGoBack(),
     goBack: () => navigatorKey.goBack(),
   });
@@ -132,13 +162,15 @@ function rememberStartAddress(routes: AppRoute[], initialRouteName: string): voi
       : appLinks
           .initialLink()
           .then((link) => (link !== null && paymentResultOf(link) === null ? link : null));
-  // A reload keeps its route's arguments in the browser's entry; a link or a typed address has none.
-  const kept = restoreRouteArguments(navigationHistory.startKept());
+  // A reload keeps the stack up to its route in the browser's entry; a link or a typed address has none.
+  const kept = (navigationHistory.startKept() ?? [])
+    .map((entry) => keptScreen(entry, routes, initialRouteName))
+    .filter((screen) => screen !== null);
   setStartAddress(
     address.then((found) => {
       const route = routeOfAddress(found, routes);
       if (route === null || route === initialRouteName) return null;
-      return { route, arguments: kept?.route === route ? kept.arguments : undefined };
+      return kept.at(-1)?.route === route ? kept : [{ route }];
     }),
   );
 }
@@ -176,7 +208,7 @@ function Navigator({ routes, sheets, initialRouteName }: AppNavigatorProps) {
         onReady={() => {
           // The route observers need the first screen too, so that the first push over it counts.
           onNavigationStateChange(navigatorKey.getRootState());
-          attachHistory();
+          attachHistory(routes, initialRouteName);
         }}
         onStateChange={(state) => {
           onNavigationStateChange(state);

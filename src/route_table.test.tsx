@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setupLocator } from '@test/app_setup';
 import { settle } from '@test/home_page_kit';
+import { placeholderPage } from '@test/placeholder_page';
 
 import { AppNavigator, linkingFor } from '@/app_navigator';
+import { Routes } from '@/common/app_routes';
 import { navigatorKey, nextRoute } from '@/common/navigation';
 
 import { initialRoute, routeTable } from './route_table';
@@ -71,6 +73,52 @@ describe('the route table', () => {
     }
     // Fifty-odd screens, one after another.
   }, 60_000);
+});
+
+/** A route that takes no arguments reads nothing, whatever it is given. */
+function takesNoArguments(route: (typeof Routes)[keyof typeof Routes]): boolean {
+  try {
+    return route.read(['anything']) === undefined;
+  } catch {
+    return false;
+  }
+}
+
+// Without arguments these show their own screen: the home tab, every course, the cart's payment and
+// every submission.
+const ownScreenWithout = new Set<string>([
+  Routes.main.name,
+  Routes.filterCategory.name,
+  Routes.checkout.name,
+  Routes.submissions.name,
+]);
+const withArguments = Object.values(Routes).filter((route) => !takesNoArguments(route));
+
+describe('a screen opened without its arguments (its address typed in, a reload that kept none)', () => {
+  it('is known for every route that takes arguments', () => {
+    expect(withArguments.length).toBeGreaterThan(25);
+    for (const name of ownScreenWithout) expect(withArguments.map((route) => route.name)).toContain(name);
+  });
+
+  it.each(withArguments.filter((route) => !ownScreenWithout.has(route.name)).map((route) => [route.name]))(
+    '%s shows its empty state, and its way back leads to the screen under it',
+    async (name) => {
+      await setupLocator();
+      const routes = [
+        { name: '/under', className: 'UnderPage', screen: placeholderPage('UnderPage') },
+        ...routeTable.filter((route) => route.name === name),
+      ];
+      render(<AppNavigator routes={routes} sheets={sheetTable} initialRouteName="/under" />);
+      await screen.findByText('UnderPage');
+      act(() => void nextRoute(name));
+      await settle();
+      expect(navigatorKey.getCurrentRoute()?.name).toBe(name);
+      expect(screen.getByTestId('empty_state')).toBeTruthy();
+      fireEvent.press(screen.getAllByTestId('close_button')[0]!);
+      await settle();
+      expect(navigatorKey.getCurrentRoute()?.name).toBe('/under');
+    },
+  );
 });
 
 describe('links into the app', () => {

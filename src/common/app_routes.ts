@@ -344,7 +344,7 @@ export const Routes = {
     unknown,
     Record<string, unknown>
   >,
-  // Opened without a status (an address typed in), the screen shows its picture alone.
+  // Opened without a status (an address typed in), the screen shows its empty state and its way back.
   paymentStatus: single('/payment-status', 'PaymentStatusPage', (value) =>
     value === null || value === undefined ? '' : RouteArgs.text(value),
   ) as ScreenRoute<string | undefined, string>,

@@ -94,24 +94,25 @@ export function routeArguments(params: RouteParams | undefined): unknown {
   return params?.arguments;
 }
 
-/** The screen a start opens once start-up has run, with the arguments its reload kept. */
+/** A screen a start opens once start-up has run, with the arguments its reload kept. */
 export interface StartScreen {
   route: string;
   arguments?: unknown;
 }
 
-let startAddress: Promise<StartScreen | null> = Promise.resolve(null);
+let startAddress: Promise<StartScreen[] | null> = Promise.resolve(null);
 
 /**
  * The screen the app was opened at (an address typed in or reloaded, a link that started the app),
- * kept for the splash: every start runs the splash's start-up first, then shows that screen.
+ * over the screens a reload kept under it, bottom first; kept for the splash: every start runs the
+ * splash's start-up first, then shows those screens.
  */
-export function setStartAddress(address: Promise<StartScreen | null>): void {
+export function setStartAddress(address: Promise<StartScreen[] | null>): void {
   startAddress = address.catch(() => null);
 }
 
-/** The start's screen, once: later calls answer null. */
-export function takeStartAddress(): Promise<StartScreen | null> {
+/** The start's screens, once: later calls answer null. */
+export function takeStartAddress(): Promise<StartScreen[] | null> {
   const address = startAddress;
   startAddress = Promise.resolve(null);
   return address;

@@ -12,8 +12,13 @@ export interface BackButton {
 export interface HistoryNavigator {
   /** The address of every route in the stack, bottom first. */
   addresses(): string[];
-  /** What the history keeps of the n-th route's arguments (plain data), for a reload. */
+  /**
+   * What the history keeps of the n-th route's screen and arguments (plain data), for a reload or a
+   * forward; null for a route that cannot be opened again.
+   */
   kept(index: number): unknown;
+  /** Opens again, over the stack, the screen that `kept` gave; false when it cannot. */
+  reopen(kept: unknown): boolean;
   canGoBack(): boolean;
   goBack(): void;
 }
@@ -23,8 +28,11 @@ export interface NavigationHistory {
   readonly keepsAddress: boolean;
   /** The address the app was opened at, where it keeps one. */
   startAddress(): string | null;
-  /** What the history kept of the start address's arguments (a reload), where it keeps them. */
-  startKept(): unknown;
+  /**
+   * What the history kept of the stack up to the start address (a reload), bottom first, where it
+   * keeps it.
+   */
+  startKept(): unknown[] | null;
   /** Called once the navigator is ready. */
   attach(navigator: HistoryNavigator): void;
   /** Called after every change of the navigator's stack. */

@@ -41,6 +41,7 @@ export const navigationHistory: NavigationHistory = {
     mirror = new HistoryMirror(documentHistory(window.history, navigation), {
       addresses: () => navigator.addresses(),
       kept: (index) => navigator.kept(index),
+      reopen: (kept) => navigator.reopen(kept),
       back: () => pressBack(navigator),
     });
     const current = mirror;

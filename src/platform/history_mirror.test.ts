@@ -44,10 +44,10 @@ class FakeBrowserHistory implements HistoryLike {
     return settle();
   }
 
-  /** Addresses of the entries over the app's floor, up to the current one. */
+  /** Addresses of the entries over the app's floor (the latest start's), up to the current one. */
   urls(): string[] {
-    const floor = this.entries.findIndex(
-      (entry) => entry.state !== null && (entry.state as { depth: number }).depth === 0,
+    const floor = this.entries.findLastIndex(
+      (entry, at) => at <= this.index && (entry.state as { depth?: number } | null)?.depth === 0,
     );
     return this.entries.slice(floor + 1, this.index + 1).map((entry) => entry.url);
   }
@@ -55,18 +55,31 @@ class FakeBrowserHistory implements HistoryLike {
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
 
-/** A navigator: a stack of addresses, and a back press that the test decides. */
-function setUp(options: { earlier?: { state: unknown; url: string }[] } = {}) {
-  const history = new FakeBrowserHistory(options.earlier);
+/**
+ * A navigator: a stack of addresses, and a back press that the test decides. Each screen's entry
+ * keeps "kept /address", which opens it again; a dialog ("/dialog…") keeps nothing.
+ */
+function startOver(history: FakeBrowserHistory) {
   const stack = ['/splash'];
   const presses: string[] = [];
+  const reopened: string[] = [];
   let onBack = () => {
     presses.push(stack[stack.length - 1]!);
     if (stack.length > 1) stack.pop();
   };
   const mirror = new HistoryMirror(
     history,
-    { addresses: () => [...stack], kept: (index) => `kept ${stack[index]}`, back: () => onBack() },
+    {
+      addresses: () => [...stack],
+      kept: (index) => (stack[index]!.startsWith('/dialog') ? null : `kept ${stack[index]}`),
+      reopen: (kept) => {
+        if (typeof kept !== 'string') return false;
+        reopened.push(kept);
+        stack.push(kept.replace(/^kept /, ''));
+        return true;
+      },
+      back: () => onBack(),
+    },
     20,
   );
   history.onPopState = (state) => mirror.popped(state);
@@ -79,10 +92,23 @@ function setUp(options: { earlier?: { state: unknown; url: string }[] } = {}) {
     history,
     stack,
     presses,
+    reopened,
     mirror,
     change,
     setBack: (handler: () => void) => (onBack = handler),
   };
+}
+
+function setUp(options: { earlier?: { state: unknown; url: string }[] } = {}) {
+  return startOver(new FakeBrowserHistory(options.earlier));
+}
+
+/** A reload at the current entry: the app starts again over the same history and builds the stack it kept. */
+function reload(history: FakeBrowserHistory) {
+  const kept = keptOfEntry(history.state) as string[];
+  const app = startOver(history);
+  app.change(kept.map((entry) => entry.replace(/^kept /, '')));
+  return app;
 }
 
 describe('HistoryMirror', () => {
@@ -145,23 +171,60 @@ describe('HistoryMirror', () => {
   it("keeps in each route's entry what the navigator keeps of its arguments, for a reload there", async () => {
     const { history, change } = setUp();
     change(['/main', '/single-course', '/details-blog']);
-    expect(keptOfEntry(history.state)).toBe('kept /details-blog');
+    expect(keptOfEntry(history.state)).toEqual(['kept /main', 'kept /single-course', 'kept /details-blog']);
     await history.press(-1);
-    expect(keptOfEntry(history.state)).toBe('kept /single-course');
+    expect(keptOfEntry(history.state)).toEqual(['kept /main', 'kept /single-course']);
     expect(keptOfEntry(null)).toBeNull();
   });
 
-  it('sends the forward button back where the stack is, without a back press', async () => {
-    const { history, change, presses } = setUp();
-    change(['/main', '/single-course']);
-    await history.press(-1);
-    expect(history.urls()).toEqual(['/main']);
-    // The popped screen's entry is still ahead in the browser.
-    expect(history.entries).toHaveLength(3);
+  it('opens again with the forward button the screens its entries kept, one step or several', async () => {
+    const { history, change, presses, reopened, stack } = setUp();
+    change(['/main', '/single-course', '/learning-page', '/single-content']);
+    for (let i = 0; i < 3; i++) await history.press(-1);
+    expect(stack).toEqual(['/main']);
     await history.press(1);
+    expect(reopened).toEqual(['kept /single-course']);
+    expect(stack).toEqual(['/main', '/single-course']);
+    expect(history.urls()).toEqual(['/main', '/single-course']);
+    // Two steps at once, as the browser's menu of the forward button jumps.
+    history.go(2);
     await settle();
-    expect(history.urls()).toEqual(['/main']);
-    expect(presses).toEqual(['/single-course']);
+    expect(stack).toEqual(['/main', '/single-course', '/learning-page', '/single-content']);
+    expect(history.urls()).toEqual(['/main', '/single-course', '/learning-page', '/single-content']);
+    expect(presses).toEqual(['/single-content', '/learning-page', '/single-course']);
+  });
+
+  it('sends the forward button back to the last screen it opened when a dialog is ahead', async () => {
+    const { history, change, stack } = setUp();
+    change(['/main', '/single-course', '/dialog-over-course']);
+    await history.press(-1);
+    await history.press(-1);
+    history.go(2);
+    await settle();
+    await settle();
+    expect(stack).toEqual(['/main', '/single-course']);
+    expect(history.urls()).toEqual(['/main', '/single-course']);
+  });
+
+  it('builds after a reload the stack the entry kept, whose back and forward stay in the app', async () => {
+    const first = setUp({ earlier: [{ state: null, url: 'https://elsewhere.example/' }] });
+    first.change(['/main', '/single-course', '/quiz-info']);
+    const { history, stack, presses, reopened } = reload(first.history);
+    expect(stack).toEqual(['/main', '/single-course', '/quiz-info']);
+    expect(history.urls()).toEqual(['/main', '/single-course', '/quiz-info']);
+    await history.press(-1);
+    expect(stack).toEqual(['/main', '/single-course']);
+    await history.press(1);
+    expect(reopened).toEqual(['kept /quiz-info']);
+    expect(history.urls()).toEqual(['/main', '/single-course', '/quiz-info']);
+    // A second reload counts the entries of both earlier starts, which leaving passes over.
+    const again = reload(history);
+    again.change(['/main']);
+    await settle();
+    again.mirror.leave();
+    await settle();
+    expect(history.url).toBe('https://elsewhere.example/');
+    expect(presses).toEqual(['/quiz-info']);
   });
 
   it('leaves past the floor only when the app lets go, and ignores entries from an earlier start', async () => {

@@ -10,8 +10,13 @@ export interface HistoryLike {
 export interface MirroredNavigator {
   /** The address of every route in the stack, bottom first (never empty once shown). */
   addresses(): string[];
-  /** What the entry of the n-th route keeps of its arguments (plain data), for a reload. */
+  /**
+   * What the entry of the n-th route keeps of its screen (plain data), for a reload or a forward;
+   * null where the route cannot be opened again (a sheet or a dialog).
+   */
   kept?(index: number): unknown;
+  /** Opens again, over the stack, the screen an entry kept; false when it cannot. */
+  reopen?(kept: unknown): boolean;
   /** Does what the device's back button does. */
   back(): void;
 }
@@ -19,12 +24,26 @@ export interface MirroredNavigator {
 interface EntryState {
   quillarkSession: string;
   depth: number;
-  kept?: unknown;
+  /** What each route of the stack up to this entry kept, bottom first. */
+  kept?: unknown[];
+  /** How many entries of earlier starts of the app lie under the floor. */
+  earlier?: number;
 }
 
-/** What the browser's current entry kept of its route's arguments, from this start or an earlier one. */
-export function keptOfEntry(state: unknown): unknown {
-  return (state as Partial<EntryState> | null)?.kept ?? null;
+function entryOf(state: unknown): EntryState | null {
+  const entry = state as Partial<EntryState> | null;
+  return typeof entry?.quillarkSession === 'string' && typeof entry.depth === 'number'
+    ? (entry as EntryState)
+    : null;
+}
+
+/**
+ * What the browser's current entry kept of the stack up to its route, bottom first, from this start
+ * or an earlier one.
+ */
+export function keptOfEntry(state: unknown): unknown[] | null {
+  const kept = entryOf(state)?.kept;
+  return Array.isArray(kept) ? kept : null;
 }
 
 let nextSession = 0;
@@ -34,7 +53,9 @@ let nextSession = 0;
  * entry of the app's own. The browser's back lands one entry lower, which the mirror turns into a press
  * of the device's back button; whatever the app does then (pop a screen, switch a tab, open a dialog),
  * the entries are brought back in step with the stack. So the browser's back never leaves the app
- * unless the app itself lets go (`leave`).
+ * unless the app itself lets go (`leave`). The forward button opens again the screens its entries
+ * kept. Each entry keeps the stack up to it, so a start at one (a reload) can build that stack anew
+ * over a floor of its own: the entries of the earlier start under it are passed over on leaving.
  */
 export class HistoryMirror {
   private readonly session = `${Date.now().toString(36)}-${++nextSession}`;
@@ -45,6 +66,7 @@ export class HistoryMirror {
   private leaving = false;
   private landedOutside = false;
   private started = false;
+  private earlier = 0;
 
   constructor(
     private readonly history: HistoryLike,
@@ -55,6 +77,8 @@ export class HistoryMirror {
 
   /** Takes over the current entry as the floor and adds the stack's entries over it. */
   start(): void {
+    const before = entryOf(this.history.state);
+    this.earlier = before ? (before.earlier ?? 0) + before.depth : 0;
     this.started = true;
     this.entry = 0;
     this.reconcile();
@@ -80,8 +104,12 @@ export class HistoryMirror {
       return;
     }
     const presses = this.entry - depth;
+    const ahead = (keptOfEntry(state) ?? []).slice(this.entry, depth);
     this.entry = depth;
     for (let i = 0; i < presses; i++) this.navigator.back();
+    // Forward: the screens ahead, until one that cannot be opened again; the browser is then sent
+    // back to the last one opened.
+    for (const kept of ahead) if (!this.navigator.reopen?.(kept)) break;
     this.reconcile();
   }
 
@@ -90,7 +118,7 @@ export class HistoryMirror {
     if (!this.started || this.leaving) return;
     this.leaving = true;
     this.landedOutside = false;
-    this.history.go(-(this.entry + 1));
+    this.history.go(-(this.entry + 1 + this.earlier));
     // With no page before the app the browser stays where it was, and so does the app.
     setTimeout(() => {
       if (this.landedOutside) return;
@@ -108,23 +136,27 @@ export class HistoryMirror {
       this.history.go(depth - this.entry);
       return;
     }
+    const kept = this.navigator.kept
+      ? addresses.map((_, index) => this.navigator.kept!(index) ?? null)
+      : undefined;
     // The current entry takes its route's address (the floor, the bottom route's), and the routes
     // over it get entries of their own.
-    this.history.replaceState(this.stateFor(this.entry), '', addresses[Math.max(0, this.entry - 1)]);
+    const stateFor = (level: number): EntryState => ({
+      quillarkSession: this.session,
+      depth: level,
+      // The floor stands for the bottom route, as its address does.
+      ...(kept ? { kept: kept.slice(0, Math.max(1, level)) } : {}),
+      ...(this.earlier > 0 ? { earlier: this.earlier } : {}),
+    });
+    this.history.replaceState(stateFor(this.entry), '', addresses[Math.max(0, this.entry - 1)]);
     for (let level = this.entry + 1; level <= depth; level++) {
-      this.history.pushState(this.stateFor(level), '', addresses[level - 1]);
+      this.history.pushState(stateFor(level), '', addresses[level - 1]);
     }
     this.entry = depth;
   }
 
-  private stateFor(depth: number): EntryState {
-    // The floor stands for the bottom route, as its address does.
-    const kept = this.navigator.kept?.(Math.max(0, depth - 1));
-    return { quillarkSession: this.session, depth, ...(kept == null ? {} : { kept }) };
-  }
-
   private depthOf(state: unknown): number | null {
-    const entry = state as Partial<EntryState> | null;
-    return entry?.quillarkSession === this.session && typeof entry.depth === 'number' ? entry.depth : null;
+    const entry = entryOf(state);
+    return entry?.quillarkSession === this.session ? entry.depth : null;
   }
 }

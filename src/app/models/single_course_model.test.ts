@@ -170,7 +170,17 @@ describe('SingleCourseModel', () => {
     const chapter = SessionChapters.fromJson(json);
     expect(chapter.sessions?.[0]?.agora_settings).toBeUndefined();
     expect(encodeJson(chapter.sessions?.[1]?.toJson()['agora_settings '])).toBe('2.50');
-    expect(FilesChapters.fromJson({ duration: '45' }).duration).toBeUndefined();
+  });
+
+  it.each([
+    ['the server’s key', { duratiozn: 45 }, '45'],
+    ['the key it writes', { duration: '45' }, '45'],
+    ['the server’s key before the written one', { duratiozn: 45, duration: '50' }, '45'],
+    ['neither', {}, undefined],
+  ])('reads a files chapter’s duration under %s', (_, json, duration) => {
+    const chapter = FilesChapters.fromJson(json);
+    expect(chapter.duration).toBe(duration);
+    expect(FilesChapters.fromJson(chapter.toJson())).toEqual(chapter);
   });
 
   it('writes its 67 keys, and what it leaves out', () => {
@@ -221,11 +231,9 @@ describe('SingleCourseModel', () => {
     expect(copy.forum).toBeUndefined();
     expect(copy.text_lesson_chapters).toEqual([]);
     expect(copy.faqs?.[0]?.isExpanded).toBe(false);
-    expect(copy.files_chapters[0]?.duration).toBeUndefined();
+    expect(copy.files_chapters[0]?.duration).toBe(original.files_chapters[0]?.duration);
     // The nested users lose their e-mail, which no record writes; all else comes back.
-    const { files_chapters: _copied, ...copyRest } = copy.toJson();
-    const { files_chapters: _original, ...originalRest } = original.toJson();
-    expect(copyRest).toEqual(originalRest);
+    expect(copy.toJson()).toEqual(original.toJson());
     expect(copy.quizzes[0]?.teacher?.email).toBeUndefined();
   });
 });

@@ -665,7 +665,10 @@ export class SessionChapters {
   }
 }
 
-/** A chapter of files; the server spells its duration key `duratiozn`. */
+/**
+ * A chapter of files. The server spells its duration key `duratiozn`; `toJson` writes `duration`,
+ * which is read when the server's key is missing, so a written chapter reads back the same.
+ */
 export class FilesChapters {
   id?: number;
   title?: string;
@@ -683,7 +686,7 @@ export class FilesChapters {
     record.id = strictInt(json, 'id');
     record.title = strictText(json, 'title');
     record.topics_count = strictInt(json, 'topics_count');
-    record.duration = textForm(json, 'duratiozn');
+    record.duration = textForm(json, 'duratiozn') ?? textForm(json, 'duration');
     record.status = strictText(json, 'status');
     record.order = anyValue(json, 'order');
     record.type = strictText(json, 'type');

@@ -1,8 +1,8 @@
 /**
- * A route's arguments as the browser keeps them in a history entry, so that a reload brings back the
- * same screen with the same course, quiz or post:
+ * A route's arguments as the browser keeps them in a history entry, so that a reload or a forward
+ * brings back the same screen with the same course, quiz or post:
  *
- *   const kept = keepRouteArguments('/details-blog', [post]);   // plain data, or null
+ *   const kept = keepRouteArguments('/details-blog', [post]);   // plain data
  *   const back = restoreRouteArguments(kept);                    // { route, arguments } or null
  *
  * Records are kept as the data of their fields (named as the server's keys; `toJson` writes only what
@@ -44,10 +44,10 @@ const recordKinds: Record<string, RecordKind> = {
   UserModel,
 };
 
-/** What a history entry holds for its route. */
+/** What a history entry holds for its route: no arguments where there were none, or none that keep. */
 export interface KeptArguments {
   route: string;
-  arguments: string;
+  arguments?: string;
 }
 
 class NotKept extends Error {}
@@ -119,25 +119,27 @@ function restore(value: unknown): unknown {
   throw new NotKept();
 }
 
-/** The arguments of a route as plain data for its history entry, or null when they cannot be kept. */
-export function keepRouteArguments(route: string, args: unknown): KeptArguments | null {
+/** A route and its arguments as plain data for its history entry; the route alone when they cannot be kept. */
+export function keepRouteArguments(route: string, args: unknown): KeptArguments {
+  if (args === undefined) return { route };
   try {
     return { route, arguments: encodeJson({ kept: keep(args) }) };
   } catch {
-    return null;
+    return { route };
   }
 }
 
-/** The route and arguments a history entry kept, or null when it kept none that read back. */
+/**
+ * The route and arguments a history entry kept, or null when it kept no route. Arguments that do not
+ * read back are left out: the screen shows its empty state.
+ */
 export function restoreRouteArguments(kept: unknown): { route: string; arguments: unknown } | null {
-  if (!isJsonObject(kept) || typeof kept.route !== 'string' || typeof kept.arguments !== 'string') {
-    return null;
-  }
+  if (!isJsonObject(kept) || typeof kept.route !== 'string') return null;
+  if (typeof kept.arguments !== 'string') return { route: kept.route, arguments: undefined };
   try {
     const decoded = decodeJson(kept.arguments);
-    if (!isJsonObject(decoded)) return null;
-    return { route: kept.route, arguments: restore(decoded.kept) };
+    return { route: kept.route, arguments: isJsonObject(decoded) ? restore(decoded.kept) : undefined };
   } catch {
-    return null;
+    return { route: kept.route, arguments: undefined };
   }
 }

@@ -168,12 +168,13 @@ describe('VerifyCodePage', () => {
     expect(boxTexts()).toEqual(['4', '8', '2', '1', '3']);
   });
 
-  it('sends nothing when its arguments cannot be read', async () => {
+  it('shows its empty state, with nothing to send, when its arguments cannot be read', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const seen = answer('POST', 'register/step/2', { json: { success: true } });
     await openScreen({ user_id: 15, email: 'ana@example.org', password: 'pw', retypePassword: 'pw' });
-    await type(1, '48213');
-    await press('Verify my Account');
+    expect(screen.getByTestId('empty_state')).toBeTruthy();
+    expect(screen.queryByTestId('verify_code.box.1')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Verify my Account' })).toBeNull();
     expect(seen).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { Routes, useScreenArguments } from '@/common/app_routes';
 import { leftToRight, loading, padding, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { FocusNode, TextEditingController } from '@/common/components/text_editing_controller';
+import { NoArgumentsScreen } from '@/common/components/no_arguments_screen';
 import { PageNames } from '@/common/enums/page_names';
 import { setNeedFinalizeRegister } from '@/common/utils/object_instance';
 import { useSendOnce } from '@/common/utils/use_send_once';
@@ -82,6 +83,7 @@ export function VerifyCodePage() {
   });
 
   const sidePadding = padding();
+  if (!args) return <NoArgumentsScreen testID="verify_code" title={appText.accountVerification} />;
   return (
     <AuthFrame testID="verify_code">
       <View style={[styles.column, sidePadding]}>

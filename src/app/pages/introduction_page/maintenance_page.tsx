@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +8,7 @@ import { getSize, padding, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { appbar } from '@/common/components/app_bar';
 import { button } from '@/common/components/button';
+import { NoArgumentsScreen } from '@/common/components/no_arguments_screen';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { dayHourMinuteSecondFormatted } from '@/common/utils/date_formater';
 import { serverFileAddress } from '@/common/utils/http_handler';
@@ -32,14 +34,19 @@ export function maintenanceImageAddress(image: string): string | null {
 
 /** The server says it is under maintenance: its message, a countdown, its link and a way out. */
 export function MaintenancePage() {
-  // Refused data shows the screen with empty texts and no picture.
+  // Refused data shows the screen with empty texts and no picture; opened over other screens (its
+  // address typed in), the empty state and the way back.
   const data = useScreenArguments(Routes.maintenance);
+  const isOverOthers = useNavigation().canGoBack();
   useLook();
   const { width } = getSize();
   const imageAddress = maintenanceImageAddress(dataText(data, 'image'));
   const maintenanceButton = data?.['maintenance_button'];
   const buttonData = isJsonObject(maintenanceButton) ? maintenanceButton : undefined;
 
+  if (data === undefined && isOverOthers) {
+    return <NoArgumentsScreen testID="maintenance" title={appText.appTitle} />;
+  }
   return (
     <ScreenFrame
       testID="maintenance"

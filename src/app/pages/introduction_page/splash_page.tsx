@@ -50,11 +50,14 @@ export function SplashPage() {
       if (!isShown()) return;
       void Promise.all([splashNextRoute(), takeStartAddress()]).then(([next, start]) => {
         if (!isShown()) return;
-        // A start at a screen's address shows that screen over the main screen once start-up has run.
+        // A start at a screen's address shows that screen, over the screens its reload kept under
+        // it, over the main screen once start-up has run.
         const opensStart = start !== null && next !== '/internet-connection';
         void nextRoute(opensStart ? '/main' : next, { isClearBackRoutes: true });
-        if (opensStart && start.route !== '/main') {
-          void nextRoute(start.route, { arguments: start.arguments });
+        if (!opensStart) return;
+        for (const [at, screen] of start.entries()) {
+          if (at > 0 || screen.route !== '/main')
+            void nextRoute(screen.route, { arguments: screen.arguments });
         }
       });
     }, left);

@@ -8,6 +8,7 @@ import { Routes, useScreenArguments } from '@/common/app_routes';
 import { getSize, padding, space } from '@/common/layout';
 import { backRoute } from '@/common/navigation';
 import { appbar } from '@/common/components/app_bar';
+import { NoArgumentsScreen } from '@/common/components/no_arguments_screen';
 import { button } from '@/common/components/button';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { makeStyles, useLook } from '@/common/look';
@@ -39,6 +40,9 @@ export function OfflineSingleContentPage() {
 
   const { width } = getSize();
   const bodyStyle = useBodyStyle();
+  if (args === undefined) {
+    return <NoArgumentsScreen testID="offline_single_content" title={appText.courseDetails} />;
+  }
   return (
     <ScreenFrame testID="offline_single_content" appBar={appbar(appText.courseDetails)} edges={['bottom']}>
       <ScrollView contentContainerStyle={padding()}>

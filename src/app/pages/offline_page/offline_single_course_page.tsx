@@ -8,6 +8,7 @@ import { useNotifier } from '@/common/change_notifier';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { getSize, padding, space } from '@/common/layout';
 import { appbar } from '@/common/components/app_bar';
+import { NoArgumentsScreen } from '@/common/components/no_arguments_screen';
 import { button } from '@/common/components/button';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { makeStyles, useLook } from '@/common/look';
@@ -78,6 +79,7 @@ export function OfflineSingleCoursePage() {
       [courseId],
     ).data ?? [];
 
+  if (course === undefined) return <NoArgumentsScreen testID="offline_single_course" />;
   return (
     <ScreenFrame testID="offline_single_course" appBar={appbar(course?.title ?? '')} edges={['bottom']}>
       {tabBar(() => {}, tabController, [appText.information, appText.content])}

@@ -7,6 +7,7 @@ import { courseStatusWidth } from '@/app/widgets/single_course_widget/course_sta
 import { SingleCourseWidget } from '@/app/widgets/single_course_widget/single_course_widget';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { button } from '@/common/components/button';
 import { LoadStates } from '@/common/components/load_states';
 import { ratingBar } from '@/common/components/rating_bar';
@@ -139,7 +140,7 @@ export function CourseOverviewPage() {
               {loading()}
             </View>
           }
-          empty={<View testID="course_overview.empty" />}
+          empty={args === undefined ? noArgumentsState() : <View testID="course_overview.empty" />}
         >
           {body}
         </LoadStates>

@@ -10,6 +10,7 @@ import { ChatMessageList } from '@/app/widgets/main_widget/assignment_widget/cha
 import { ForumBottomPanel } from '@/app/widgets/single_course_widget/forum_bar';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { button } from '@/common/components/button';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { showSnackBar } from '@/common/components/snack_bar';
@@ -110,7 +111,9 @@ export function AssignmentHistoryPage() {
 
   return (
     <ScreenFrame testID="assignment_history" appBar={appbar(appText.assignmentHistory)}>
-      {history.isLoading ? (
+      {args === undefined ? (
+        noArgumentsState()
+      ) : history.isLoading ? (
         loading()
       ) : (
         <>

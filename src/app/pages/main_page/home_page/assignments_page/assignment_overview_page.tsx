@@ -8,6 +8,7 @@ import { ForumBottomPanel } from '@/app/widgets/single_course_widget/forum_bar';
 import { SingleCourseWidget } from '@/app/widgets/single_course_widget/single_course_widget';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { button } from '@/common/components/button';
 import { directionalInsets } from '@/common/components/directional_insets';
 import { downloadSheet } from '@/common/components/download_sheet';
@@ -173,57 +174,65 @@ export function AssignmentOverviewPage() {
 
   return (
     <ScreenFrame testID="assignment_overview" appBar={appbar(appText.assignmentOverview)}>
-      <View style={styles.fill}>
-        <ScrollView testID="assignment_overview.body" contentContainerStyle={styles.content}>
-          {space(16)}
-          <Text accessibilityRole="header" style={style16Bold()}>
-            {assignment?.title ?? ''}
-          </Text>
-          {space(6)}
-          <Text style={[style12Regular(), { color: Colors.greyB2 }]}>{assignment?.webinar_title ?? ''}</Text>
-          {space(25)}
-          <View style={styles.picture}>
-            {fadeInImage(assignment?.webinar_image ?? '', pictureWidth, pictureWidth / 1.6)}
+      {args === undefined ? (
+        noArgumentsState()
+      ) : (
+        <View style={styles.fill}>
+          <ScrollView testID="assignment_overview.body" contentContainerStyle={styles.content}>
+            {space(16)}
+            <Text accessibilityRole="header" style={style16Bold()}>
+              {assignment?.title ?? ''}
+            </Text>
+            {space(6)}
+            <Text style={[style12Regular(), { color: Colors.greyB2 }]}>
+              {assignment?.webinar_title ?? ''}
+            </Text>
+            {space(25)}
+            <View style={styles.picture}>
+              {fadeInImage(assignment?.webinar_image ?? '', pictureWidth, pictureWidth / 1.6)}
+            </View>
+            {space(30)}
+            <Text accessibilityRole="header" style={[style20Bold(), styles.centre]}>
+              {appText.assignmentDetails}
+            </Text>
+            {space(10)}
+            <View style={[styles.description, { borderColor: Colors.greyE7 }]}>
+              <Text style={[style14Regular(), { color: Colors.greyB2 }]}>
+                {assignment?.description ?? ''}
+              </Text>
+            </View>
+            {space(30)}
+            <View testID="assignment_overview.figures" style={styles.figures}>
+              {assignmentFigures(assignment, isStudent).map((figure, index) => (
+                <View key={index}>
+                  {SingleCourseWidget.courseStatus(
+                    figure.title,
+                    figure.value,
+                    figure.icon,
+                    courseStatusWidth(width),
+                  )}
+                </View>
+              ))}
+            </View>
+            {space(20)}
+            {studentList.length > 0 && <LatestSubmissions students={studentList} />}
+            <AttachmentList attachments={assignment?.attachments ?? []} />
+            {space(150)}
+          </ScrollView>
+          <View style={styles.panel}>
+            <ForumBottomPanel testID="assignment_overview.panel">
+              {button(
+                Colors.green77,
+                onButton,
+                isStudent ? appText.viewAssignment : appText.reviewSubmissions,
+                white,
+                52,
+                width - 40,
+              )}
+            </ForumBottomPanel>
           </View>
-          {space(30)}
-          <Text accessibilityRole="header" style={[style20Bold(), styles.centre]}>
-            {appText.assignmentDetails}
-          </Text>
-          {space(10)}
-          <View style={[styles.description, { borderColor: Colors.greyE7 }]}>
-            <Text style={[style14Regular(), { color: Colors.greyB2 }]}>{assignment?.description ?? ''}</Text>
-          </View>
-          {space(30)}
-          <View testID="assignment_overview.figures" style={styles.figures}>
-            {assignmentFigures(assignment, isStudent).map((figure, index) => (
-              <View key={index}>
-                {SingleCourseWidget.courseStatus(
-                  figure.title,
-                  figure.value,
-                  figure.icon,
-                  courseStatusWidth(width),
-                )}
-              </View>
-            ))}
-          </View>
-          {space(20)}
-          {studentList.length > 0 && <LatestSubmissions students={studentList} />}
-          <AttachmentList attachments={assignment?.attachments ?? []} />
-          {space(150)}
-        </ScrollView>
-        <View style={styles.panel}>
-          <ForumBottomPanel testID="assignment_overview.panel">
-            {button(
-              Colors.green77,
-              onButton,
-              isStudent ? appText.viewAssignment : appText.reviewSubmissions,
-              white,
-              52,
-              width - 40,
-            )}
-          </ForumBottomPanel>
         </View>
-      </View>
+      )}
     </ScreenFrame>
   );
 }

@@ -7,6 +7,7 @@ import { orDash } from '@/app/widgets/main_widget/quizzes_widget/quiz_info_rules
 import { CourseStatus, courseStatusWidth } from '@/app/widgets/single_course_widget/course_status';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { BottomPanel, bottomPanelShadow } from '@/common/components/bottom_panel';
 import { button } from '@/common/components/button';
 import { downloadSheet } from '@/common/components/download_sheet';
@@ -123,39 +124,43 @@ export function CertificatesDetailsPage() {
 
   return (
     <ScreenFrame testID="certificates_details" appBar={appbar(appText.certificateDetails)}>
-      <View style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.body}>
-          <Text style={style16Bold()}>{title}</Text>
-          {kind === CertificateKinds.achievements && (
-            <Text style={[style12Regular(), styles.course, { color: Colors.greyA5 }]}>
-              {certificate?.webinar?.title ?? ''}
-            </Text>
-          )}
-          <View
-            testID="certificates_details.frame"
-            style={[styles.frame, { backgroundColor: Colors.whiteFF_26 }]}
-          >
-            {showsOwnPicture ? (
-              <CertificatePicture link={link ?? ''} token={token} />
-            ) : (
-              fadeInImage(certificate?.webinar?.image ?? '', pictureWidth, pictureWidth / pictureRatio)
-            )}
-          </View>
-          {isCompletion ? (
-            <View style={styles.invitation}>
-              <Text style={style20Bold()}>{appText.shareCertificate}</Text>
-              <Text style={[style14Regular(), styles.invitationText, { color: Colors.greyA5 }]}>
-                {appText.shareCertificateDesc}
+      {args === undefined ? (
+        noArgumentsState()
+      ) : (
+        <View style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text style={style16Bold()}>{title}</Text>
+            {kind === CertificateKinds.achievements && (
+              <Text style={[style12Regular(), styles.course, { color: Colors.greyA5 }]}>
+                {certificate?.webinar?.title ?? ''}
               </Text>
+            )}
+            <View
+              testID="certificates_details.frame"
+              style={[styles.frame, { backgroundColor: Colors.whiteFF_26 }]}
+            >
+              {showsOwnPicture ? (
+                <CertificatePicture link={link ?? ''} token={token} />
+              ) : (
+                fadeInImage(certificate?.webinar?.image ?? '', pictureWidth, pictureWidth / pictureRatio)
+              )}
             </View>
-          ) : (
-            <Figures certificate={certificate} />
-          )}
-          {/* Room for the bottom panel, so it never covers the figures. */}
-          {link && <View style={styles.panelRoom} />}
-        </ScrollView>
-        {link && <Panel link={link} fileName={certificateFileName(certificate)} />}
-      </View>
+            {isCompletion ? (
+              <View style={styles.invitation}>
+                <Text style={style20Bold()}>{appText.shareCertificate}</Text>
+                <Text style={[style14Regular(), styles.invitationText, { color: Colors.greyA5 }]}>
+                  {appText.shareCertificateDesc}
+                </Text>
+              </View>
+            ) : (
+              <Figures certificate={certificate} />
+            )}
+            {/* Room for the bottom panel, so it never covers the figures. */}
+            {link && <View style={styles.panelRoom} />}
+          </ScrollView>
+          {link && <Panel link={link} fileName={certificateFileName(certificate)} />}
+        </View>
+      )}
     </ScreenFrame>
   );
 }

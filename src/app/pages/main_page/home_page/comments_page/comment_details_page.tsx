@@ -9,6 +9,7 @@ import { CourseCaptionCard } from '@/app/widgets/main_widget/course_caption_card
 import { ForumBottomPanel } from '@/app/widgets/single_course_widget/forum_bar';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { button } from '@/common/components/button';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { UserProfile } from '@/common/components/user_profile';
@@ -99,6 +100,7 @@ export function CommentDetailsPage() {
 
   return (
     <ScreenFrame testID="comment_details" appBar={appbar(appText.commentDetails)}>
+      {args === undefined && noArgumentsState()}
       {comment && (
         <>
           <ScrollView contentContainerStyle={styles.content}>

@@ -8,6 +8,7 @@ import { SupportCourseCard } from '@/app/widgets/main_widget/support_widget/supp
 import { ForumBottomPanel } from '@/app/widgets/single_course_widget/forum_bar';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { button } from '@/common/components/button';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { getSize, loading } from '@/common/layout';
@@ -79,7 +80,9 @@ export function ConversationPage() {
 
   return (
     <ScreenFrame testID="conversation" appBar={appbar(ticket?.title ?? '')}>
-      {load.isLoading ? (
+      {ticketId === undefined ? (
+        noArgumentsState()
+      ) : load.isLoading ? (
         loading()
       ) : (
         <>

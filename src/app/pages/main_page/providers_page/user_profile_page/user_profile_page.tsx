@@ -16,6 +16,7 @@ import {
 import { showSendMessageDialog } from '@/app/widgets/provider_widget/send_message_sheet';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
@@ -121,7 +122,7 @@ export function UserProfilePage() {
     });
   }, [profile, userId]);
 
-  let body: ReactNode = null;
+  let body: ReactNode;
   if (userId !== undefined && isLoading) {
     body = loading();
   } else if (userId !== undefined) {
@@ -161,6 +162,8 @@ export function UserProfilePage() {
         <BookingBar isUp={bar === 'booking'} meeting={shown.meeting} onReserve={onReserve} />
       </>
     );
+  } else {
+    body = noArgumentsState();
   }
 
   return (

@@ -6,6 +6,7 @@ import { copyWith, replaceIn } from '@/app/models/record_copy';
 import { ForumService } from '@/app/services/user_service/forum_service';
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { ForumQuestionItem } from '@/common/components/forum_question_item';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { loading, padding } from '@/common/layout';
@@ -43,9 +44,11 @@ export function SearchForumPage() {
   return (
     <ScreenFrame
       testID="search_forum"
-      appBar={appbar(result.isLoading ? '' : resultsTitle(questions.length, search))}
+      appBar={appbar(result.isLoading || !args ? '' : resultsTitle(questions.length, search))}
     >
-      {result.isLoading ? (
+      {args === undefined ? (
+        noArgumentsState()
+      ) : result.isLoading ? (
         loading()
       ) : (
         <ScrollView bounces alwaysBounceVertical contentContainerStyle={[padding(), styles.list]}>

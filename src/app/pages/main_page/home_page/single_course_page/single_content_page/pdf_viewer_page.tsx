@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { appbar } from '@/common/components/app_bar';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { useLook } from '@/common/look';
 import { PdfDocumentView } from '@/platform/pdf';
@@ -22,7 +23,11 @@ export function PdfViewerPage() {
   return (
     <ScreenFrame testID="pdf_viewer" appBar={appbar(shown?.title ?? '')}>
       <View testID="pdf_viewer.body" style={styles.fill}>
-        {address ? <PdfDocumentView testID="pdf_viewer.document" address={address} /> : null}
+        {address ? (
+          <PdfDocumentView testID="pdf_viewer.document" address={address} />
+        ) : (
+          shown !== undefined && noArgumentsState()
+        )}
       </View>
     </ScreenFrame>
   );

@@ -121,7 +121,6 @@ describe('the first load', () => {
   it.each([
     ['a paragraph', '<p>Paid</p>', '<p>Paid</p>'],
     ['an app link, which is no address here', 'rurirevera://payment-success', 'rurirevera://payment-success'],
-    ['nothing', null, ''],
   ])('shows %s as an HTML text, after asking for the CSRF token', async (_name, content, html) => {
     const csrf = answer('GET', 'panel/csrf-token', { json: { csrf_token: 'c' } });
     await openWebView([content, 'T']);
@@ -129,6 +128,17 @@ describe('the first load', () => {
     expect(csrf).toHaveLength(1);
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/web-view');
   });
+
+  it.each([[null], ['']])(
+    'shows its empty state for the content %p, and asks for nothing',
+    async (content) => {
+      const csrf = answer('GET', 'panel/csrf-token', { json: { csrf_token: 'c' } });
+      await openWebView([content, 'T']);
+      expect(screen.getByTestId('empty_state')).toBeTruthy();
+      expect(shownWebPage.props).toBeNull();
+      expect(csrf).toHaveLength(0);
+    },
+  );
 
   it('loads with an empty CSRF token when the server refuses one', async () => {
     answer('GET', 'panel/csrf-token', { status: 500, json: { errors: { token: ['No token'] } } });

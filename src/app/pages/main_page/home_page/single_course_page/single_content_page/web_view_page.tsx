@@ -7,6 +7,7 @@ import { Routes, useScreenArguments } from '@/common/app_routes';
 import { loading } from '@/common/layout';
 import { backRoute, type RouteParams, setCloseResult } from '@/common/navigation';
 import { appbar } from '@/common/components/app_bar';
+import { noArgumentsState } from '@/common/components/empty_state';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { useLook } from '@/common/look';
 import { AppData } from '@/common/data/app_data';
@@ -76,7 +77,7 @@ export function WebViewPage() {
 
   // The first load, once the token is known; the CSRF token is asked for once.
   useEffect(() => {
-    if (!options || accessToken === null) return;
+    if (!options?.content || accessToken === null) return;
     let shown = true;
     void (async () => {
       const csrfToken = options.isSendToken ? await UserService.csrfToken() : '';
@@ -141,17 +142,20 @@ export function WebViewPage() {
   return (
     <ScreenFrame testID="web_view" appBar={appbar(options?.title ?? '')}>
       <View testID="web_view.body" style={styles.fill}>
-        {!ready
-          ? loading()
-          : source && (
-              <WebPageView
-                testID="web_view.page"
-                source={source}
-                onNavigation={onNavigation}
-                onLoadStart={onLoadStart}
-                onProgress={ignoreProgress}
-              />
-            )}
+        {/* Nothing to show (its address typed in): the empty state, and nothing is asked for. */}
+        {!args?.address
+          ? noArgumentsState()
+          : !ready
+            ? loading()
+            : source && (
+                <WebPageView
+                  testID="web_view.page"
+                  source={source}
+                  onNavigation={onNavigation}
+                  onLoadStart={onLoadStart}
+                  onProgress={ignoreProgress}
+                />
+              )}
       </View>
     </ScreenFrame>
   );
