@@ -1,14 +1,14 @@
 import { expect, test } from './fixtures';
 import { asReturningGuest, expectAccessible, watchErrors } from './steps';
 
-test('the payment status opened at its address tells of no payment: its empty state shows', async ({
+test('the payment status opened at its address tells of no payment: only its picture shows', async ({
   page,
 }) => {
   const errors = watchErrors(page);
   await asReturningGuest(page);
   await page.goto('/payment-status');
-  await expect(page).toHaveURL(/\/payment-status$/, { timeout: 15_000 });
-  await expect(page.getByTestId('payment_status').getByTestId('empty_state')).toBeVisible();
+  await expect(page.getByTestId('payment_status.picture')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/payment-status$/);
   await expect(page.getByText('Payment Failed')).toHaveCount(0);
   await expect(page.getByText('Successful Payment')).toHaveCount(0);
   await expectAccessible(page, 'an empty payment status');

@@ -183,7 +183,6 @@ test.describe('a screen opened at its address, without its arguments, shows its 
       '/conversation',
       '/pdf-viewer',
       '/maintenance',
-      '/payment-status',
       '/ip-empty-state',
       '/offline-single-course',
       '/offline-single-content',

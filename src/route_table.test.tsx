@@ -84,10 +84,11 @@ function takesNoArguments(route: (typeof Routes)[keyof typeof Routes]): boolean 
   }
 }
 
-// Without arguments these show their own screen: the home tab, every course, the cart's payment and
-// every submission.
+// Without arguments these show their own screen: the home tab, every course, the cart's payment,
+// every submission, and a payment status with no status to tell (its picture alone).
 const ownScreenWithout = new Set<string>([
   Routes.main.name,
+  Routes.paymentStatus.name,
   Routes.filterCategory.name,
   Routes.checkout.name,
   Routes.submissions.name,

@@ -70,18 +70,14 @@ describe('PaymentStatusPage', () => {
   });
 
   // Opened at its address (a reload, a typed address) the screen has no status at all.
-  it.each([[''], [undefined], [null]])(
-    'shows its empty state and its way back for the status %p',
-    async (status) => {
-      await openStatus(status);
-      await afterFirstFrame();
-      expect(screen.getByTestId('empty_state')).toBeTruthy();
-      expect(screen.queryByTestId('payment_status.content')).toBeNull();
-      expect(screen.queryByText('Payment Failed')).toBeNull();
-      await act(async () => fireEvent.press(screen.getByTestId('close_button')));
-      expect(navigatorKey.getCurrentRoute()?.name).not.toBe(Routes.paymentStatus.name);
-    },
-  );
+  it.each([[''], [undefined], [null]])('shows only the picture for the status %p', async (status) => {
+    await openStatus(status);
+    await afterFirstFrame();
+    expect(screen.getByTestId('payment_status.picture')).toBeTruthy();
+    expect(gradient()).toEqual([]);
+    expect(screen.queryByTestId('payment_status.content')).toBeNull();
+    expect(screen.queryByText('Payment Failed')).toBeNull();
+  });
 
   it('in the dark look ends the failure in the dark red, the success as in the light look', async () => {
     await openStatus('failed', { isLight: false });

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Routes, useScreenArguments } from '@/common/app_routes';
 import { button } from '@/common/components/button';
-import { NoArgumentsScreen } from '@/common/components/no_arguments_screen';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { getSize, space } from '@/common/layout';
@@ -36,8 +35,6 @@ export function PaymentStatusPage() {
   const accent = isSuccess ? Colors.green77 : Colors.red49;
   const { width } = getSize();
 
-  // Opened without a status (its address typed in, a reload): nothing to tell.
-  if (args === '') return <NoArgumentsScreen testID="payment_status" />;
   return (
     <ScreenFrame testID="payment_status" edges={['top', 'bottom']}>
       {status !== '' && (
