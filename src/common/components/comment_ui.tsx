@@ -9,6 +9,8 @@ import { style12Regular, style14Regular } from '@/config/text_styles';
 
 import { SvgAsset } from './svg_asset';
 import { UserProfile } from './user_profile';
+import { WindowedColumn } from './windowed_column';
+import { keyOfIndex } from './windowed_list';
 
 export interface CommentUiProps {
   comment: Comments;
@@ -54,6 +56,9 @@ function ReplyCard({ reply, onOptions }: { reply: Replies; onOptions: () => void
   );
 }
 
+/** A reply of a line or two with its space under it, before it is drawn. */
+const replyHeight = 150;
+
 /** One comment with its replies, each with an options button. */
 export function CommentUi({ comment, onOptions, viewRef }: CommentUiProps) {
   const text = [style14Regular(), styles.text, { color: Colors.greyA5 }];
@@ -70,9 +75,13 @@ export function CommentUi({ comment, onOptions, viewRef }: CommentUiProps) {
       <Text style={[text, styles.gap16]}>{timeStampToDate((comment.create_at ?? 0) * 1000)}</Text>
       {replies.length > 0 && (
         <View style={styles.gap16}>
-          {replies.map((reply, index) => (
-            <ReplyCard key={index} reply={reply} onOptions={onOptions} />
-          ))}
+          <WindowedColumn
+            testID={`comment.${comment.id}.replies`}
+            items={replies}
+            keyOf={keyOfIndex}
+            rowHeight={replyHeight}
+            renderItem={(reply) => <ReplyCard reply={reply} onOptions={onOptions} />}
+          />
         </View>
       )}
     </View>

@@ -8,6 +8,7 @@ import { Routes } from '@/common/app_routes';
 import { CourseItemVertically } from '@/common/components/course_item_vertically';
 import { HorizontalChapterItem } from '@/common/components/horizontal_chapter_item';
 import { closeSnackBar, showSnackBar } from '@/common/components/snack_bar';
+import { WindowedColumn } from '@/common/components/windowed_column';
 import { WindowedList } from '@/common/components/windowed_list';
 import { space } from '@/common/layout';
 import { ErrorEnum } from '@/common/enums/error_enum';
@@ -63,6 +64,10 @@ export function openContentItem(
 
 const keyOfRecord = (record: { id?: number }, index: number) => String(record.id ?? `at${index}`);
 
+/** A bundle's course card with its space under it, and a chapter's title over its row of items. */
+const bundleCourseHeight = 117;
+const chapterHeight = 130;
+
 /** A titled row of the server's length, drawn a window at a time. */
 function Section<T extends { id?: number }>({
   testID,
@@ -98,34 +103,44 @@ export function ContentPage({ course, chapters, bundleCourses, onRowChange }: Co
   if (course.type === 'bundle') {
     return (
       <View testID="single_course.content" style={styles.margin}>
-        {bundleCourses.map((entry, index) => (
-          <CourseItemVertically key={entry.id ?? index} course={entry} />
-        ))}
+        <WindowedColumn
+          testID="single_course.bundle_courses"
+          items={bundleCourses}
+          keyOf={keyOfRecord}
+          rowHeight={bundleCourseHeight}
+          renderItem={(entry) => <CourseItemVertically course={entry} />}
+        />
       </View>
     );
   }
   return (
     <View testID="single_course.content">
-      {chapters.map((chapter, chapterIndex) => (
-        <View key={chapter.id ?? chapterIndex}>
-          <Section
-            testID={`single_course.chapter.${chapter.id ?? chapterIndex}`}
-            title={chapter.title ?? ''}
-            items={chapter.items ?? []}
-            renderItem={(item, index) => (
-              <HorizontalChapterItem
-                color={colorType(item)}
-                icon={iconType(item)}
-                title={item.title ?? ''}
-                subtitle={subTitleType(item)}
-                height={sizeType(item)}
-                onTap={() => openContentItem(course, item, chapter.items?.[index - 1], onRowChange)}
-              />
-            )}
-          />
-          {space(16)}
-        </View>
-      ))}
+      <WindowedColumn
+        testID="single_course.chapters"
+        items={chapters}
+        keyOf={keyOfRecord}
+        rowHeight={chapterHeight}
+        renderItem={(chapter, chapterIndex) => (
+          <>
+            <Section
+              testID={`single_course.chapter.${chapter.id ?? chapterIndex}`}
+              title={chapter.title ?? ''}
+              items={chapter.items ?? []}
+              renderItem={(item, index) => (
+                <HorizontalChapterItem
+                  color={colorType(item)}
+                  icon={iconType(item)}
+                  title={item.title ?? ''}
+                  subtitle={subTitleType(item)}
+                  height={sizeType(item)}
+                  onTap={() => openContentItem(course, item, chapter.items?.[index - 1], onRowChange)}
+                />
+              )}
+            />
+            {space(16)}
+          </>
+        )}
+      />
       {course.quizzes.length > 0 && (
         <Section
           testID="single_course.quizzes"

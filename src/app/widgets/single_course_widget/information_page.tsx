@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CourseModel } from '@/app/models/course_model';
 import type { Faqs, SingleCourseModel } from '@/app/models/single_course_model';
 import { button } from '@/common/components/button';
-import { CourseSliderItem } from '@/common/components/course_slider_item';
+import { CourseSlides } from '@/common/components/course_slides';
 import { FaqDropDown } from '@/common/components/faq_drop_down';
 import { ServerHtml } from '@/common/components/server_html';
+import { WindowedColumn } from '@/common/components/windowed_column';
 import { getSize, space } from '@/common/layout';
 import { durationToString, timeStampToDate } from '@/common/utils/date_formater';
 import { useOpenRows } from '@/common/utils/use_open_rows';
@@ -107,6 +108,12 @@ export function courseFacts(course: SingleCourseModel): Fact[] {
   return facts;
 }
 
+const noFaqs: Faqs[] = [];
+const keyOfFaq = (faq: Faqs, index: number) => String(faq.id ?? `at${index}`);
+
+/** A closed question of a line or two, with its space under it. */
+const faqHeight = 80;
+
 /** The Information tab: feature chips, description, figures, questions and prerequisites. */
 export function InformationPage({
   course,
@@ -176,15 +183,20 @@ export function InformationPage({
       </View>
       {space(28)}
       <View style={styles.margin}>
-        {(course.faqs ?? []).map((faq, index) => (
-          <FaqDropDown
-            key={faq.id ?? index}
-            question={faq.title ?? ''}
-            answer={faq.answer ?? ''}
-            isOpen={faqs.isOpen(faq)}
-            onTap={() => faqs.toggle(faq)}
-          />
-        ))}
+        <WindowedColumn
+          testID="single_course.faqs"
+          items={course.faqs ?? noFaqs}
+          keyOf={keyOfFaq}
+          rowHeight={faqHeight}
+          renderItem={(faq) => (
+            <FaqDropDown
+              question={faq.title ?? ''}
+              answer={faq.answer ?? ''}
+              isOpen={faqs.isOpen(faq)}
+              onTap={() => faqs.toggle(faq)}
+            />
+          )}
+        />
       </View>
       {prerequisites.length > 0 && (
         <>
@@ -193,19 +205,7 @@ export function InformationPage({
             {appText.prerequisites}
           </Text>
           {space(16)}
-          <ScrollView
-            horizontal
-            pagingEnabled
-            bounces
-            showsHorizontalScrollIndicator={false}
-            style={{ width, height: 215 }}
-          >
-            {prerequisites.map((prerequisite, index) => (
-              <View key={prerequisite.id ?? index} style={{ width }}>
-                <CourseSliderItem course={prerequisite} />
-              </View>
-            ))}
-          </ScrollView>
+          <CourseSlides testID="single_course.prerequisites" courses={prerequisites} />
         </>
       )}
       {/* Room under the last row, so the panels at the bottom never cover it. */}

@@ -5,6 +5,7 @@ import { UserModel } from '@/app/models/user_model';
 import { emptyState } from '@/common/components/empty_state';
 import { ratingBar } from '@/common/components/rating_bar';
 import { UserProfile } from '@/common/components/user_profile';
+import { WindowedColumn } from '@/common/components/windowed_column';
 import { timeStampToDate } from '@/common/utils/date_formater';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -41,6 +42,11 @@ export function ReviewUi({ review }: { review: ReviewModel }) {
   );
 }
 
+const keyOfReview = (review: ReviewModel, index: number) => String(review.id ?? `i${index}`);
+
+/** A card of a line or two of text with its space under it, before it is drawn. */
+const reviewHeight = 170;
+
 /** The Reviews tab: the summary of the course's ratings and one card per review. */
 export function ReviewsPage({ course }: { course: SingleCourseModel }) {
   const reviews = course.reviews ?? [];
@@ -72,9 +78,13 @@ export function ReviewsPage({ course }: { course: SingleCourseModel }) {
           <ProgressBar key={label} label={label} value={value} />
         ))}
       </View>
-      {reviews.map((review, index) => (
-        <ReviewUi key={review.id ?? `i${index}`} review={review} />
-      ))}
+      <WindowedColumn
+        testID="reviews.list"
+        items={reviews}
+        keyOf={keyOfReview}
+        rowHeight={reviewHeight}
+        renderItem={(review) => <ReviewUi review={review} />}
+      />
       <View style={styles.bottomGap} />
     </View>
   );

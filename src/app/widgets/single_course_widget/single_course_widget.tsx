@@ -94,8 +94,9 @@ export const SingleCourseWidget = {
   commentsPage(
     course: SingleCourseModel,
     onCommentView?: (comment: Comments, view: View | null) => void,
+    linkedCommentId?: number | null,
   ): ReactElement {
-    return <CommentsPage course={course} onCommentView={onCommentView} />;
+    return <CommentsPage course={course} onCommentView={onCommentView} linkedCommentId={linkedCommentId} />;
   },
 
   /** Completes with true once a review was stored, nothing when the sheet was closed. */

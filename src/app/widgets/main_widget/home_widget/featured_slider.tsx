@@ -1,19 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { CourseModel } from '@/app/models/course_model';
-import { getSize, space } from '@/common/layout';
-import { dotWindow, windowAround } from '@/common/components/carousel_dots';
-import { pageWindow } from '@/common/components/paged_carousel';
+import { space } from '@/common/layout';
+import { dotWindow } from '@/common/components/carousel_dots';
+import { CourseSlides } from '@/common/components/course_slides';
 import { useAnimatedFlag } from '@/common/components/fade_in';
-import { CourseSliderItem } from '@/common/components/course_slider_item';
 import { CourseSliderItemShimmer } from '@/common/components/shimmer_component';
 import { Colors } from '@/config/colors';
 
@@ -41,11 +33,8 @@ export interface FeaturedSliderProps {
 
 /** The featured courses, one page each, with a dot per course under them. */
 export function FeaturedSlider({ courses, isLoading }: FeaturedSliderProps) {
-  const width = getSize().width;
   const [index, setIndex] = useState(0);
-  // The page the pager is on, at once: the pages mounted follow it, the dots after their delay.
-  const [shownPage, setShownPage] = useState(0);
-  const page = useRef(0);
+  // The dots follow the page the pager is on after their delay.
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -55,42 +44,20 @@ export function FeaturedSlider({ courses, isLoading }: FeaturedSliderProps) {
     [],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const reached = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (reached === page.current) return;
-    page.current = reached;
-    setShownPage(reached);
+  const onPage = (reached: number) => {
     timer.current = setTimeout(() => setIndex(reached), dotDelay);
   };
 
-  const [firstPage, endPage] = windowAround(shownPage, courses.length, 2 * pageWindow + 1);
   const [firstDot, endDot] = dotWindow(index, courses.length, dotStep);
 
   return (
     <View testID="home.featured">
-      <ScrollView
+      <CourseSlides
         testID="home.featured.pager"
-        horizontal
-        pagingEnabled
-        bounces
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={{ width, height: 215 }}
-      >
-        {isLoading ? (
-          <CourseSliderItemShimmer />
-        ) : (
-          <>
-            {/* The pages out of the window keep their place, so the pager scrolls as far. */}
-            <View style={{ width: firstPage * width }} />
-            {courses.slice(firstPage, endPage).map((course, at) => (
-              <CourseSliderItem key={course.id ?? `at${firstPage + at}`} course={course} />
-            ))}
-            <View style={{ width: (courses.length - endPage) * width }} />
-          </>
-        )}
-      </ScrollView>
+        courses={courses}
+        placeholder={isLoading ? <CourseSliderItemShimmer /> : null}
+        onPage={onPage}
+      />
       {space(10)}
       <View style={styles.dots}>
         {courses.slice(firstDot, endDot).map((course, at) => (

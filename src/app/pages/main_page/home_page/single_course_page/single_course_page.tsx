@@ -34,6 +34,7 @@ import { LoadStates } from '@/common/components/load_states';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
+import { ScrollWindowContext, useScrollWindow } from '@/common/components/windowed_column';
 import { PublicData } from '@/common/data/api_public_data';
 import { AppData } from '@/common/data/app_data';
 import { getSize, loading } from '@/common/layout';
@@ -131,6 +132,8 @@ export function SingleCoursePage() {
   const [upPanel, setUpPanel] = useState<number | null>(null);
   const [isDescriptionOpen, setDescriptionOpen] = useState(false);
   const scroll = useRef<ScrollView>(null);
+  // The tabs' long lists draw the rows near this scroll view's screen.
+  const scrollWindow = useScrollWindow(scroll);
   const scrollOffset = useRef(0);
   const stopScroll = useRef(() => {});
   // The rows of the top-level comments, by id, while they are mounted.
@@ -235,6 +238,7 @@ export function SingleCoursePage() {
   const login = () => void Routes.login.open({ isClearBackRoutes: true });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollWindow.onScroll(event);
     scrollOffset.current = event.nativeEvent.contentOffset.y;
     if (
       event.nativeEvent.contentOffset.y > panelScrollOffset &&
@@ -270,64 +274,68 @@ export function SingleCoursePage() {
         {isPending ? (
           SingleCourseWidget.pendingVerification()
         ) : (
-          <ScrollView
-            ref={scroll}
-            testID="single_course.scroll"
-            bounces
-            stickyHeaderIndices={[1]}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-          >
-            <CourseHeader
-              course={course}
-              isBundle={isBundle}
-              onOptions={() =>
-                SingleCourseWidget.showOptionsDialog(optionsCourse, token, isBundle, setFavorite)
-              }
-            />
-            <View
-              style={[
-                styles.tabBar,
-                {
-                  backgroundColor: Colors.backgroundColor,
-                  boxShadow: [
-                    {
-                      offsetX: 0,
-                      offsetY: 0,
-                      blurRadius: 10,
-                      color: withOpacity(Colors.backgroundColor, 0.2),
-                    },
-                  ],
-                },
-              ]}
+          <ScrollWindowContext.Provider value={scrollWindow}>
+            <ScrollView
+              ref={scroll}
+              testID="single_course.scroll"
+              bounces
+              stickyHeaderIndices={[1]}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              onLayout={scrollWindow.onLayout}
+              onContentSizeChange={scrollWindow.onContentSizeChange}
             >
-              {tabBar(setCurrentTab, tabController, [
-                appText.information,
-                appText.content,
-                appText.reviews,
-                appText.comments,
-              ])}
-            </View>
-            <TabPages
-              testID="single_course"
-              controller={tabController}
-              pages={[
-                SingleCourseWidget.informationPage(
-                  course,
-                  isDescriptionOpen,
-                  () => setDescriptionOpen((open) => !open),
-                  bundleCourses,
-                ),
-                SingleCourseWidget.contentPage(course, contentData, bundleCourses, rowChanged),
-                SingleCourseWidget.reviewsPage(course),
-                SingleCourseWidget.commentsPage(course, onCommentView),
-              ].map((tab, index) => (
-                <View key={index} testID={`single_course.tab.${index}`}>
-                  {tab}
-                </View>
-              ))}
-            />
-          </ScrollView>
+              <CourseHeader
+                course={course}
+                isBundle={isBundle}
+                onOptions={() =>
+                  SingleCourseWidget.showOptionsDialog(optionsCourse, token, isBundle, setFavorite)
+                }
+              />
+              <View
+                style={[
+                  styles.tabBar,
+                  {
+                    backgroundColor: Colors.backgroundColor,
+                    boxShadow: [
+                      {
+                        offsetX: 0,
+                        offsetY: 0,
+                        blurRadius: 10,
+                        color: withOpacity(Colors.backgroundColor, 0.2),
+                      },
+                    ],
+                  },
+                ]}
+              >
+                {tabBar(setCurrentTab, tabController, [
+                  appText.information,
+                  appText.content,
+                  appText.reviews,
+                  appText.comments,
+                ])}
+              </View>
+              <TabPages
+                testID="single_course"
+                controller={tabController}
+                pages={[
+                  SingleCourseWidget.informationPage(
+                    course,
+                    isDescriptionOpen,
+                    () => setDescriptionOpen((open) => !open),
+                    bundleCourses,
+                  ),
+                  SingleCourseWidget.contentPage(course, contentData, bundleCourses, rowChanged),
+                  SingleCourseWidget.reviewsPage(course),
+                  SingleCourseWidget.commentsPage(course, onCommentView, commentId),
+                ].map((tab, index) => (
+                  <View key={index} testID={`single_course.tab.${index}`}>
+                    {tab}
+                  </View>
+                ))}
+              />
+            </ScrollView>
+          </ScrollWindowContext.Provider>
         )}
         <InformationPanel
           course={course}

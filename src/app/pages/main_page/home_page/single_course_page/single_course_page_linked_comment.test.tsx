@@ -29,13 +29,19 @@ describe('SingleCoursePage bringing a linked comment into view', () => {
 
   const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
-  /** Opens the page on a comment whose rows lie at the given place on screen; gives the scroll's moves. */
-  async function openOnComment(commentId: number, rows: { x: number; top: number }) {
-    serveCourse({ comments });
+  /**
+   * Opens the page on a comment whose rows (`shown`, in turn) lie at the given place on screen; gives
+   * the scroll's moves.
+   */
+  async function openOnComment(
+    commentId: number,
+    rows: { x: number; top: number },
+    { list = comments, shown = [9, 10] }: { list?: Json[]; shown?: number[] } = {},
+  ) {
+    serveCourse({ comments: list });
     await openCourse({ courseId: 5, isBundle: false, commentId });
     await advance(650);
-    expect(screen.getByTestId('comment.10')).toBeTruthy();
-    for (const [index, id] of [9, 10].entries()) {
+    for (const [index, id] of shown.entries()) {
       const row = screen.UNSAFE_getAllByProps({ testID: `comment.${id}` })[0]!.instance as {
         measureInWindow: (callback: (x: number, y: number, w: number, h: number) => void) => void;
       };
@@ -63,6 +69,15 @@ describe('SingleCoursePage bringing a linked comment into view', () => {
     expect(moves.at(-1)).toBe(offset);
     await advance(1000);
     expect(scrollTo).toHaveBeenCalledTimes(moves.length);
+  });
+
+  it('draws the comment of a long list wherever it is, and scrolls to it', async () => {
+    const many = Array.from({ length: 20_000 }, (_, at) => ({ ...template, id: 100 + at, replies: [] }));
+    const scrollTo = await openOnComment(15_100, { x: 21, top: 9000 }, { list: many, shown: [15_100] });
+    // Of the rest, only a window is drawn.
+    expect(screen.queryAllByTestId(/^comment\.\d+$/).length).toBeLessThan(30);
+    await advance(2500);
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toMatchObject({ y: 9000 - 230 });
   });
 
   it.each([
