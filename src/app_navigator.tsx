@@ -39,6 +39,7 @@ import { paymentResultOf } from '@/common/utils/use_payment_result_links';
 import { appText } from '@/config/l10n/l10n';
 import { appLinks } from '@/platform/app_links';
 import { navigationHistory } from '@/platform/back_button';
+import { hiddenCaret } from '@/platform/hidden_caret';
 
 import type { AppRoute } from './route_table';
 
@@ -213,6 +214,7 @@ function Navigator({ routes, sheets, initialRouteName }: AppNavigatorProps) {
         onStateChange={(state) => {
           onNavigationStateChange(state);
           navigationHistory.changed();
+          hiddenCaret.drop();
         }}
       >
         <Stack.Navigator

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { MarqueeWidget } from './marquee_widget';
 
@@ -44,15 +44,24 @@ describe('MarqueeWidget', () => {
     timing.mockRestore();
   });
 
-  it('scrolls by nothing when the text fits', async () => {
+  it('stays put when the text fits, and scrolls once it no longer does', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     render(<MarqueeWidget child={<Text>short</Text>} />);
     layOut(300, 80);
     timing.mockClear();
     await act(async () => {
+      jest.advanceTimersByTime(20_000);
+    });
+    expect(timing).not.toHaveBeenCalled();
+    expect(StyleSheet.flatten(screen.getByTestId('marquee.content').props.style).transform).toEqual([
+      { translateX: 0 },
+    ]);
+
+    layOut(60, 80);
+    await act(async () => {
       jest.advanceTimersByTime(800);
     });
-    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: -0 }));
+    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: -20 }));
     timing.mockRestore();
   });
 

@@ -26,6 +26,11 @@ export function MarqueeWidget({
   const end = Math.max(0, textWidth - boxWidth);
 
   useEffect(() => {
+    // A text that fits stays put: a scroll by nothing would still redraw the row every frame.
+    if (end === 0) {
+      offset.setValue(0);
+      return;
+    }
     let attached = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));

@@ -77,9 +77,10 @@ export function SwipeRemoveRow({
   const [isDragging, setDragging] = useRecyclingState(false, [rowKey]);
 
   // Another item in the same row starts closed, not where the last one was left; before it is painted.
+  // A row already closed is left alone: in the browser every new value draws the card again.
   useLayoutEffect(() => {
     offset.stopAnimation();
-    offset.setValue(0);
+    if (current.current !== 0) offset.setValue(0);
   }, [offset, rowKey]);
 
   useEffect(() => {
@@ -148,28 +149,27 @@ export function SwipeRemoveRow({
       {...responder.panHandlers}
     >
       <View style={[styles.backdrop, { backgroundColor: Colors.red49 }]} />
-      <Animated.View
-        style={[styles.pane, { left: width, width: paneWidth, transform: [{ translateX: offset }] }]}
-      >
-        <Pressable
-          testID={testID ? `${testID}.remove` : undefined}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={remove}
-          // A keyboard reaching the button shows it.
-          onFocus={() => slideTo(-paneWidth)}
-          onBlur={() => slideTo(0)}
-          style={styles.removeArea}
-        >
-          <SvgAsset path="assets/image/svg/delete.svg" width={20} />
-          <Text style={[style10Regular(), styles.removeText, { color: white }]}>{label}</Text>
-        </Pressable>
-      </Animated.View>
+      {/* The pane rides on the card, just past its end: one moving part a row. */}
       <Animated.View
         testID={testID ? `${testID}.card` : undefined}
         pointerEvents={isDragging ? 'none' : 'auto'}
         style={[styles.content, { transform: [{ translateX: offset }] }]}
       >
+        <View style={[styles.pane, { left: width, width: paneWidth }]}>
+          <Pressable
+            testID={testID ? `${testID}.remove` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={remove}
+            // A keyboard reaching the button shows it.
+            onFocus={() => slideTo(-paneWidth)}
+            onBlur={() => slideTo(0)}
+            style={styles.removeArea}
+          >
+            <SvgAsset path="assets/image/svg/delete.svg" width={20} />
+            <Text style={[style10Regular(), styles.removeText, { color: white }]}>{label}</Text>
+          </Pressable>
+        </View>
         <View style={{ direction: isRtl() ? 'rtl' : 'ltr' }}>{children}</View>
       </Animated.View>
     </View>

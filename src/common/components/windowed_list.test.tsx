@@ -1,6 +1,6 @@
 import { useRecyclingState } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
 import { setupLocator } from '@test/app_setup';
@@ -24,6 +24,33 @@ function StatefulRow({ value }: { value: number }) {
 }
 
 const values = Array.from({ length: 1000 }, (_, i) => i);
+
+const kindOf = (value: number) => (value % 3 === 0 ? 'tall' : 'short');
+let mixedCells = 0;
+
+/** A row of one of two kinds that counts the cells drawn with the other kind than they began with. */
+function KindRow({ value }: { value: number }) {
+  const first = useRef(kindOf(value));
+  if (first.current !== kindOf(value)) mixedCells += 1;
+  return <Text testID={`row.${value}`}>{kindOf(value)}</Text>;
+}
+
+/** Scrolls the list to `offset` and lets it lay out its cells there. */
+async function scrollTo(offset: number, count: number) {
+  await act(async () => {
+    const [scroller] = screen
+      .getByTestId('list')
+      .findAll((node) => typeof node.type === 'string' && typeof node.props.onScroll === 'function');
+    fireEvent.scroll(scroller!, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: listLayout.width, height: count * listLayout.rowHeight },
+        layoutMeasurement: { width: listLayout.width, height: listLayout.height },
+      },
+    });
+  });
+  await layOutOnScreen(screen.getByTestId('list'));
+}
 
 async function show(
   items: readonly number[],
@@ -75,25 +102,29 @@ describe('WindowedList', () => {
     await show(values);
     await layOutOnScreen(screen.getByTestId('list'));
     mounts = 0;
-    const offset = 500 * listLayout.rowHeight;
-    await act(async () => {
-      const [scroller] = screen
-        .getByTestId('list')
-        .findAll((node) => typeof node.type === 'string' && typeof node.props.onScroll === 'function');
-      fireEvent.scroll(scroller!, {
-        nativeEvent: {
-          contentOffset: { x: 0, y: offset },
-          contentSize: { width: listLayout.width, height: values.length * listLayout.rowHeight },
-          layoutMeasurement: { width: listLayout.width, height: listLayout.height },
-        },
-      });
-    });
-    await layOutOnScreen(screen.getByTestId('list'));
+    await scrollTo(500 * listLayout.rowHeight, values.length);
     const shown = rows();
     expect(shown.some((row) => row.props.testID === 'row.500')).toBe(true);
     for (const row of shown) expect(row.props.children).toBe(`first ${row.props.testID.slice(4)}`);
     // The rows far down are drawn in the cells the first ones left, not mounted anew (a cell or two
     // the list adds at most).
     expect(mounts).toBeLessThanOrEqual(2);
+  });
+
+  it('reuses a cell only for a row of the kind it was drawn for', async () => {
+    render(
+      <WindowedList
+        testID="list"
+        items={values}
+        keyOf={(value) => String(value)}
+        typeOf={kindOf}
+        renderItem={(value) => <KindRow value={value} />}
+      />,
+    );
+    await layOutOnScreen(screen.getByTestId('list'));
+    mixedCells = 0;
+    for (const at of [100, 250, 500]) await scrollTo(at * listLayout.rowHeight, values.length);
+    expect(rows().some((row) => row.props.testID === 'row.500')).toBe(true);
+    expect(mixedCells).toBe(0);
   });
 });

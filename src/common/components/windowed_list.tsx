@@ -14,7 +14,9 @@
  *
  * Rows get stable keys from `keyOf`. A cell that scrolls out is reused for another row, which is drawn
  * over the same components: a row that holds state of its own (a swipe's offset, an open state)
- * resets it when it shows another item.
+ * resets it when it shows another item. Rows of different shapes (a different height, parts of their
+ * own) name their kind in `typeOf`: a cell is then reused only for a row of the same kind, which needs
+ * no new layout and no parts mounted anew.
  */
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { type ReactElement, useState } from 'react';
@@ -30,6 +32,8 @@ export interface WindowedListProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
+  /** The row's kind, for rows of different shapes; all of one kind by default. */
+  typeOf?: (item: T, index: number) => string;
   /** Above the rows, scrolling with them. */
   header?: ReactElement | null;
   /** Below the rows, scrolling with them. */
@@ -53,6 +57,7 @@ export function WindowedList<T>({
   items,
   renderItem,
   keyOf,
+  typeOf,
   header,
   footer,
   empty,
@@ -81,6 +86,7 @@ export function WindowedList<T>({
         // Unkeyed, so that a reused cell redraws its row instead of mounting it anew.
         renderItem={({ item, index }) => renderItem(item, index)}
         keyExtractor={keyOf}
+        getItemType={typeOf}
         numColumns={numColumns}
         {...(horizontal ? { horizontal, showsHorizontalScrollIndicator: false } : {})}
         {...(endReached

@@ -8,6 +8,7 @@ import { CartItemRow } from '@/app/widgets/main_widget/home_widget/cart_widget/c
 import {
   cartTitle,
   hasItems,
+  isMeeting,
   withoutItem,
 } from '@/app/widgets/main_widget/home_widget/cart_widget/cart_rules';
 import { CartTotalsPanel, money } from '@/app/widgets/main_widget/home_widget/cart_widget/cart_totals_panel';
@@ -167,6 +168,8 @@ function CartContent({
       testID="cart.list"
       items={cart.items ?? []}
       keyOf={(item, at) => String(item.id ?? `at${at}`)}
+      // A meeting's row is taller and holds its times: it is reused for meetings only.
+      typeOf={(item) => (isMeeting(item) ? 'meeting' : 'course')}
       header={space(5)}
       footer={footer}
       renderItem={(item) => <CartItemRow item={item} userTimezone={userTimezone} onRemove={onRemove} />}
