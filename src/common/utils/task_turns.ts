@@ -10,7 +10,7 @@
  */
 
 /** A reply body this long (in characters) is read in turns: its text, its JSON and its records. */
-export const longBodyLength = 256 * 1024;
+export const longBodyLength = 1024 * 1024;
 
 /** How long one turn may hold the thread, in milliseconds. */
 const turnMs = 8;
