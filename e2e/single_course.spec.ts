@@ -115,3 +115,61 @@ test("the course video's control bar lies within the page, its full-screen butto
   await expect(page.getByTestId('course_video.fullscreen')).toBeInViewport({ ratio: 1 });
   expect(errors).toEqual([]);
 });
+
+test('a course of 20,000 reviews and 20,000 chapters draws a window of each, and the later ones as the page scrolls', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const count = 20_000;
+  await page.route('**/api/development/courses/12', async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: { reviews: unknown[] } };
+    const user = { id: 7, full_name: 'Mara Quint', role_name: 'user', avatar: null };
+    json.data.reviews = Array.from({ length: count }, (_, at) => ({
+      id: at + 1,
+      user,
+      created_at: 1714600000,
+      rate: '5',
+      description: `Review ${at}`,
+    }));
+    await route.fulfill({ response: reply, json });
+  });
+  await page.route('**/api/development/courses/12/content', async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: object[] };
+    json.data = Array.from({ length: count }, (_, at) => ({
+      ...json.data[0],
+      id: at + 1,
+      title: `Chapter ${at}`,
+    }));
+    await route.fulfill({ response: reply, json });
+  });
+  await asReturningGuest(page);
+  await openColourTheory(page);
+  const scroll = page.getByTestId('single_course.scroll');
+  const scrollTo = (offset: number) => scroll.evaluate((view, y) => (view.scrollTop = y), offset);
+
+  for (const [tab, rows, text] of [
+    ['Reviews', page.getByTestId('reviews.list').getByTestId('review'), 'Review'],
+    ['Content', page.getByTestId(/^single_course\.chapter\.\d+$/), 'Chapter'],
+  ] as const) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByText(`${text} 0`, { exact: true })).toBeVisible();
+    expect(await rows.count()).toBeLessThanOrEqual(30);
+    // Far down the list, the rows there are drawn and still only a window of them.
+    await scrollTo(500_000);
+    const onScreen = () =>
+      page.getByText(new RegExp(`^${text} \\d{4}$`)).evaluateAll(
+        (texts) =>
+          texts.filter((shown) => {
+            const box = shown.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight;
+          }).length,
+      );
+    await expect.poll(onScreen).toBeGreaterThan(0);
+    expect(await rows.count()).toBeLessThanOrEqual(30);
+    await scrollTo(0);
+  }
+  await expect(page.getByText('Chapter 0', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -6,12 +6,14 @@ import { watchSnackBars } from '@test/service_kit';
 
 import { AppData } from '@/common/data/app_data';
 import { httpGet } from '@/common/utils/http_handler';
+import * as json from '@/common/utils/json';
 import { type JsonObject, requiredInt } from '@/common/utils/json';
 import { MultipartClientError } from '@/common/utils/multipart_client';
 import { secureStore } from '@test/fakes/secure_storage';
 
 import {
   addRecords,
+  addRecordsInTurns,
   addTexts,
   apiAddress,
   apiBase,
@@ -136,6 +138,43 @@ describe('the envelope', () => {
     const texts: string[] = [];
     expect(() => addTexts(texts, ['a', 2, 'c'])).toThrow();
     expect(texts).toEqual(['a']);
+  });
+});
+
+describe('long replies', () => {
+  it('builds the records of addRecords, in order, and keeps those before an element that fails', async () => {
+    const elements = Array.from({ length: 3000 }, (_, at) => ({ id: at }));
+    expect(await addRecordsInTurns([], elements, Item.fromJson)).toEqual(
+      addRecords([], elements, Item.fromJson),
+    );
+    const list: Item[] = [];
+    await expect(
+      addRecordsInTurns(list, [{ id: 1 }, { id: 2 }, 'three', { id: 4 }], Item.fromJson),
+    ).rejects.toThrow();
+    expect(list).toEqual([new Item(1), new Item(2)]);
+  });
+
+  it('leaves the thread to what waits for it while it builds a long list', async () => {
+    let hasWaited = false;
+    setTimeout(() => (hasWaited = true), 0);
+    // 30 records of a millisecond each: longer than one turn.
+    const slowly = (element: JsonObject) => {
+      const until = Date.now() + 1;
+      while (Date.now() < until);
+      return Item.fromJson(element);
+    };
+    const elements = Array.from({ length: 30 }, (_, at) => ({ id: at }));
+    expect(await addRecordsInTurns([], elements, slowly)).toHaveLength(30);
+    expect(hasWaited).toBe(true);
+  });
+
+  it('decodes a reply once, though the routine and the operation both read it', async () => {
+    const decode = jest.spyOn(json, 'decodeJson');
+    mswServer.use(http.get(apiUrl('long'), () => HttpResponse.json({ success: true, data: [1, 2] })));
+    const read = await readReply(httpGet(apiUrl('long')));
+    expect(payload(read)).toEqual([1, 2]);
+    const body = '{"success":true,"data":[1,2]}';
+    expect(decode.mock.calls.filter(([text]) => text === body)).toHaveLength(1);
   });
 });
 

@@ -59,17 +59,17 @@ import { showSnackBar } from '@/common/components/snack_bar';
 import { AppData } from '@/common/data/app_data';
 import { ErrorEnum } from '@/common/enums/error_enum';
 import { ErrorHandler } from '@/common/utils/error_handler';
-import type { HttpResponse, MultipartResponse } from '@/common/utils/http_handler';
+import { decodedBody, type HttpResponse, type MultipartResponse } from '@/common/utils/http_handler';
 import {
   asJsonArray,
   asJsonObject,
   asStrictText,
-  decodeJson,
   type JsonObject,
   JsonDecimal,
   JsonFormatError,
 } from '@/common/utils/json';
 import { MultipartClientError } from '@/common/utils/multipart_client';
+import { longBodyLength, nextTask, TaskTurns } from '@/common/utils/task_turns';
 import { BuildSettings } from '@/config/build_settings';
 
 // ---------------------------------------------------------------------------------------------
@@ -145,7 +145,10 @@ export interface HttpServiceReply extends ServiceReply {
 /** Awaits a JSON routine and decodes its body, whatever the status; a body that is not JSON throws. */
 export async function readReply(request: Promise<HttpResponse>): Promise<HttpServiceReply> {
   const response = await request;
-  return { statusCode: response.statusCode, body: response.body, json: decodeJson(response.body) };
+  const json = decodedBody(response);
+  // The records of a long reply are read in a turn after its JSON.
+  if (response.body.length >= longBodyLength) await nextTask();
+  return { statusCode: response.statusCode, body: response.body, json };
 }
 
 /** Awaits a multipart routine; its client has already decoded the body (a text when it was not JSON). */
@@ -202,6 +205,29 @@ export function addRecords<T>(list: T[], value: unknown, fromJson: (json: JsonOb
   for (let i = 0; i < elements.length; i++) {
     list.push(fromJson(asJsonObject(elements[i], String(i))));
   }
+  return list;
+}
+
+/**
+ * `addRecords` for a list of the server's length, in turns: tens of thousands of records leave the
+ * thread to a tap between them, and the screen they are for is drawn in a turn of its own.
+ */
+export async function addRecordsInTurns<T>(
+  list: T[],
+  value: unknown,
+  fromJson: (json: JsonObject) => T,
+): Promise<T[]> {
+  const elements = asJsonArray(value, 'the list');
+  const turns = new TaskTurns();
+  let wasLong = false;
+  for (let i = 0; i < elements.length; i++) {
+    if (turns.isDue()) {
+      wasLong = true;
+      await turns.next();
+    }
+    list.push(fromJson(asJsonObject(elements[i], String(i))));
+  }
+  if (wasLong) await nextTask();
   return list;
 }
 

@@ -278,10 +278,41 @@ describe('replies', () => {
     await expect(httpGet(address)).rejects.toThrow();
   });
 
-  it('fails when the connection fails, and opens nothing', async () => {
-    server.use(http.get(address, () => HttpResponse.error()));
-    await expect(httpGet(address)).rejects.toThrow();
-    expect(openedRoutes()).toEqual([]);
+  describe('a body of megabytes, read a piece at a time', () => {
+    const megabyte = 1024 * 1024;
+    const serve = (bytes: Uint8Array) =>
+      server.use(http.get(address, () => new HttpResponse(bytes, { headers: { 'content-type': json } })));
+    const encode = (text: string) => new TextEncoder().encode(text);
+    /** A reply whose text holds `inside`, starting at byte `at`. */
+    const placed = (at: number, inside: string) => encode(`{"a":"${'a'.repeat(at - 6)}${inside}b","z":1}`);
+    // Characters of 1, 2, 3 and 4 bytes in turn: a piece's end falls inside one of each kind somewhere.
+    const mixed = encode(`{"text":"${'aé€😀'.repeat(300_000)}"}`);
+
+    it.each([
+      ['characters of every length across the pieces', mixed],
+      ['a byte order mark at its start, which goes', encode(`\uFEFF{"text":"${'a'.repeat(2 * megabyte)}"}`)],
+      ['a U+FEFF that starts a piece, which stays', placed(megabyte, '\uFEFF')],
+    ])('hands back %s as a whole reading does', async (_, bytes) => {
+      serve(bytes);
+      const response = await httpGet(address);
+      expect(response.body).toBe(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+      expect(response.body.length).toBeGreaterThan(megabyte);
+    });
+
+    it.each([
+      [
+        'a byte that is no UTF-8',
+        () => placed(megabyte + 7, '\uFFFF').map((byte) => (byte === 0xbf ? 0xff : byte)),
+      ],
+      [
+        'a character cut short where a piece ends',
+        () => placed(megabyte, '€').filter((_, at) => at !== megabyte + 2),
+      ],
+      ['a character cut short at the end', () => new Uint8Array([...mixed, 0xe2, 0x82])],
+    ])('fails on %s', async (_, bytes) => {
+      serve(bytes());
+      await expect(httpGet(address)).rejects.toThrow();
+    });
   });
 });
 

@@ -1,7 +1,8 @@
 import { Routes } from '@/common/app_routes';
 import { AppData } from '@/common/data/app_data';
 import { AppLanguage } from '@/common/data/app_language';
-import { decodeJson, encodeJson, isJsonObject } from '@/common/utils/json';
+import { decodeJson, decodeJsonInTurns, encodeJson, isJsonObject } from '@/common/utils/json';
+import { longBodyLength, TaskTurns } from '@/common/utils/task_turns';
 import { BuildSettings } from '@/config/build_settings';
 import { locator } from '@/locator';
 
@@ -51,6 +52,33 @@ export function setIpEmptyStatePageOpen(open: boolean): void {
 // Every reply body the HTTP layer reads as JSON, and every request body, goes through the app's one
 // decoding, which keeps numbers as they were written.
 export { decodeJson, encodeJson };
+
+/** Each reply's body decoded from JSON, or why it is not JSON: a body is decoded once, however often it is read. */
+const decodedBodies = new WeakMap<HttpResponse, { json: unknown } | { failure: unknown }>();
+
+/** The reply's body decoded from JSON; a body that is not JSON throws, each time it is asked. */
+export function decodedBody(response: HttpResponse): unknown {
+  let decoded = decodedBodies.get(response);
+  if (!decoded) {
+    try {
+      decoded = { json: decodeJson(response.body) };
+    } catch (failure) {
+      decoded = { failure };
+    }
+    decodedBodies.set(response, decoded);
+  }
+  if ('failure' in decoded) throw decoded.failure;
+  return decoded.json;
+}
+
+/** Decodes a long body ahead, in turns, for `decodedBody` to give. */
+async function decodeAhead(response: HttpResponse): Promise<void> {
+  try {
+    decodedBodies.set(response, { json: await decodeJsonInTurns(response.body) });
+  } catch (failure) {
+    decodedBodies.set(response, { failure });
+  }
+}
 
 /** The multipart reply's data: its JSON when it is JSON, else the text itself. */
 function decodeReplyData(text: string): unknown {
@@ -166,11 +194,36 @@ function strictUtf8Decoder(): TextDecoder | null {
   }
 }
 
+/** The bytes of a long body decoded in one turn. */
+const decodePiece = 1024 * 1024;
+
+/**
+ * A long body decoded a piece at a time, each piece cut before a character's first byte: a piece
+ * holds whole characters, and bytes that are not UTF-8 are still refused.
+ */
+async function decodeInTurns(bytes: Uint8Array, first: TextDecoder): Promise<string> {
+  // Only the body's own start may carry a byte order mark to drop.
+  const rest = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  const turns = new TaskTurns();
+  const pieces: string[] = [];
+  let at = 0;
+  while (at < bytes.length) {
+    if (turns.isDue()) await turns.next();
+    let end = Math.min(bytes.length, at + decodePiece);
+    // Back to the first byte of a character (continuation bytes are 10xxxxxx; a character has 4 at most).
+    for (let back = 0; back < 3 && end < bytes.length && (bytes[end]! & 0xc0) === 0x80; back++) end--;
+    pieces.push((at === 0 ? first : rest).decode(bytes.subarray(at, end)));
+    at = end;
+  }
+  return pieces.join('');
+}
+
 /** The whole body as UTF-8; bytes that are not UTF-8 fail the request. */
 async function readBody(reply: Response): Promise<string> {
   const decoder = strictUtf8Decoder();
   if (!decoder) return reply.text();
-  return decoder.decode(await reply.arrayBuffer());
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  return bytes.length < longBodyLength ? decoder.decode(bytes) : decodeInTurns(bytes, decoder);
 }
 
 async function send(
@@ -181,7 +234,10 @@ async function send(
 ): Promise<HttpResponse> {
   // Every address a redirect leads to gets the headers of its own origin.
   const reply = await sendFollowing(address, { method, body }, (hop) => withoutForeignSecrets(hop, headers));
-  return { statusCode: reply.status, body: await readBody(reply) };
+  const response = { statusCode: reply.status, body: await readBody(reply) };
+  // A long reply's JSON is read in turns too, after its text.
+  if (response.body.length >= longBodyLength) await decodeAhead(response);
+  return response;
 }
 
 let onSessionEnded: () => void = () => {};
@@ -200,9 +256,9 @@ function openLogin(): void {
 }
 
 /** The reply as a JSON object, or null when it is not one. */
-function replyObject(body: string) {
+function replyObject(response: HttpResponse) {
   try {
-    const reply = decodeJson(body);
+    const reply = decodedBody(response);
     return isJsonObject(reply) ? reply : null;
   } catch {
     return null;
@@ -229,7 +285,7 @@ export async function httpGet(
   const headers = given(options.headers) ?? (isSendToken ? await tokenHeaders() : defaultHeaders());
   const response = await send('GET', address, headers);
 
-  const reply = replyObject(response.body);
+  const reply = replyObject(response);
   if (reply?.['status'] === 'restriction') {
     if (!ipEmptyStatePageOpen) {
       void Routes.ipEmptyState.open({ arguments: reply['data'], isClearBackRoutes: true });

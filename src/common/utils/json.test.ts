@@ -4,6 +4,7 @@ import {
   anyValue,
   decimalFromText,
   decodeJson,
+  decodeJsonInTurns,
   decodeJsonObject,
   encodeJson,
   fractionDropped,
@@ -150,6 +151,40 @@ describe('decodeJson', () => {
     expect(isJsonObject(new JsonDecimal('1.5'))).toBe(false);
     expect(isJsonObject([])).toBe(false);
     expect(isJsonObject({})).toBe(true);
+  });
+});
+
+describe('decodeJsonInTurns', () => {
+  // Longer than a piece of the scan, with numbers and texts that reach across where the pieces end.
+  const numbers = `[${Array.from({ length: 50_000 }, (_, at) => (at % 7 === 0 ? `${at}.50` : String(at))).join(',')}]`;
+  const texts = `["${'[{\\"'.repeat(120_000)}", 1.5, {"a": [12.0, 1e3]}]`;
+
+  it.each([
+    ['numbers across the pieces', numbers],
+    ['a text of brackets and quotes across the pieces', texts],
+    ['a short text', '{"a": 12, "b": 12.0, "c": [-0, 4.5], "d": 123456789012345678901}'],
+    ['a text that spells U+0000', '["\\u0000 1.5", 1.5]'],
+  ])('decodes %s as decodeJson does', async (_, text) => {
+    const value = await decodeJsonInTurns(text);
+    expect(value).toEqual(decodeJson(text));
+    expect(encodeJson(value)).toBe(encodeJson(decodeJson(text)));
+  });
+
+  it('agrees with decodeJson on random replies', async () => {
+    const random = seededRandom(11);
+    for (let run = 0; run < 100; run++) {
+      const text = randomJsonText(random, ['a', 'b', 'id']);
+      expect(await decodeJsonInTurns(text)).toEqual(decodeJson(text));
+    }
+  });
+
+  it.each([
+    ['broken at the end of a long text', `${numbers.slice(0, -1)},`],
+    ['nested too deeply', '['.repeat(maxJsonDepth + 1) + ']'.repeat(maxJsonDepth + 1)],
+    ['a malformed number after a long text', `[${numbers}, 1.]`],
+    ['unterminated', `["${'a'.repeat(300_000)}`],
+  ])('fails with JsonFormatError on a text %s', async (_, text) => {
+    await expect(decodeJsonInTurns(text)).rejects.toThrow(JsonFormatError);
   });
 });
 

@@ -73,6 +73,8 @@
  */
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 
+import { TaskTurns } from './task_turns';
+
 /** A decoded JSON object. */
 export type JsonObject = { [key: string]: unknown };
 
@@ -179,51 +181,82 @@ interface NumberScan {
 
 /**
  * One pass over the text outside its strings: refuses nesting deeper than `maxJsonDepth` and finds
- * each number that a JS number would not keep as sent.
+ * each number that a JS number would not keep as sent. It goes on from where it stopped, so that a
+ * long text is scanned a piece at a time.
  */
-function scanNumbers(text: string): NumberScan {
-  const scan: NumberScan = { literals: [], starts: [], readsBack: true };
-  let depth = 0;
-  const length = text.length;
-  for (let i = 0; i < length; i++) {
-    const code = text.charCodeAt(i);
-    if (code === 0x22) {
-      const end = stringEnd(text, i);
-      if (end === -1) break; // unterminated: the parser reports it
-      i = end;
-    } else if (code === 0x7b || code === 0x5b) {
-      depth++;
-      if (depth > maxJsonDepth) throw new JsonFormatError(`nested deeper than ${maxJsonDepth} levels`);
-    } else if (code === 0x7d || code === 0x5d) {
-      depth--;
-    } else if (code === 0x2d || (code >= 0x30 && code <= 0x39)) {
-      let plain = true;
-      let end = i + 1;
-      for (; end < length; end++) {
-        const next = text.charCodeAt(end);
-        if (next >= 0x30 && next <= 0x39) continue;
-        if (next === 0x2e || next === 0x65 || next === 0x45 || next === 0x2b || next === 0x2d) plain = false;
-        else break;
-      }
-      // Short plain integers are safe as they are; "-0" becomes 0.
-      if (!plain || end - i > 15 || (end - i === 2 && code === 0x2d && text.charCodeAt(i + 1) === 0x30)) {
-        const literal = text.slice(i, end);
-        const number = Number(literal);
-        const keep = plain && literal !== '-0' && Number.isSafeInteger(number);
-        if (!keep) {
-          // A marker would pass where only a text may stand: refuse a number used as a key.
-          if (!jsonNumber.test(literal) || followedByColon(text, end)) {
-            throw new JsonFormatError('not valid JSON');
-          }
-          scan.literals.push(literal);
-          scan.starts.push(i);
-          if (scan.readsBack) scan.readsBack = !Number.isInteger(number) && String(number) === literal;
-        }
-      }
-      i = end - 1;
-    }
+class NumberScanner {
+  readonly scan: NumberScan = { literals: [], starts: [], readsBack: true };
+  /** Where the scan goes on from. */
+  at = 0;
+  private depth = 0;
+
+  constructor(private readonly text: string) {}
+
+  get isDone(): boolean {
+    return this.at >= this.text.length;
   }
-  return scan;
+
+  /** Scans on to `limit` (a text, a number or a nesting that starts before it is scanned whole). */
+  scanTo(limit: number): void {
+    const { text, scan } = this;
+    const length = text.length;
+    const end = Math.min(limit, length);
+    let i = this.at;
+    for (; i < end; i++) {
+      const code = text.charCodeAt(i);
+      if (code === 0x22) {
+        const close = stringEnd(text, i);
+        if (close === -1) {
+          // unterminated: the parser reports it
+          i = length;
+          break;
+        }
+        i = close;
+      } else if (code === 0x7b || code === 0x5b) {
+        this.depth++;
+        if (this.depth > maxJsonDepth) throw new JsonFormatError(`nested deeper than ${maxJsonDepth} levels`);
+      } else if (code === 0x7d || code === 0x5d) {
+        this.depth--;
+      } else if (code === 0x2d || (code >= 0x30 && code <= 0x39)) {
+        let plain = true;
+        let close = i + 1;
+        for (; close < length; close++) {
+          const next = text.charCodeAt(close);
+          if (next >= 0x30 && next <= 0x39) continue;
+          if (next === 0x2e || next === 0x65 || next === 0x45 || next === 0x2b || next === 0x2d)
+            plain = false;
+          else break;
+        }
+        // Short plain integers are safe as they are; "-0" becomes 0.
+        if (
+          !plain ||
+          close - i > 15 ||
+          (close - i === 2 && code === 0x2d && text.charCodeAt(i + 1) === 0x30)
+        ) {
+          const literal = text.slice(i, close);
+          const number = Number(literal);
+          const keep = plain && literal !== '-0' && Number.isSafeInteger(number);
+          if (!keep) {
+            // A marker would pass where only a text may stand: refuse a number used as a key.
+            if (!jsonNumber.test(literal) || followedByColon(text, close)) {
+              throw new JsonFormatError('not valid JSON');
+            }
+            scan.literals.push(literal);
+            scan.starts.push(i);
+            if (scan.readsBack) scan.readsBack = !Number.isInteger(number) && String(number) === literal;
+          }
+        }
+        i = close - 1;
+      }
+    }
+    this.at = Math.max(i, end);
+  }
+}
+
+function scanNumbers(text: string): NumberScan {
+  const scanner = new NumberScanner(text);
+  scanner.scanTo(text.length);
+  return scanner.scan;
 }
 
 /**
@@ -308,21 +341,52 @@ function losslessDecode(text: string): JsonValue {
   return parse(text, null, { parseNumber, onDuplicateKey: keepLastDuplicate }) as JsonValue;
 }
 
+/** The decoding of a scanned text: the platform's `JSON.parse`, and the numbers it would not keep put back. */
+function decodeScanned(text: string, scan: NumberScan): JsonValue {
+  if (scan.literals.length === 0) return JSON.parse(text) as JsonValue;
+  // Written as a JS number writes them: read as they are, without a marked copy of the text.
+  if (scan.readsBack) return fractionsAsDecimals(JSON.parse(text)) as JsonValue;
+  const marked = markNumbers(text, scan);
+  return restoreNumbers(JSON.parse(marked.text), marked.decimals) as JsonValue;
+}
+
+function decodingFailure(error: unknown): JsonFormatError {
+  if (error instanceof JsonFormatError) return error;
+  // Syntax errors, and a stack overflow should the depth check ever fall short.
+  return new JsonFormatError(error instanceof RangeError ? 'nested too deeply' : 'not valid JSON');
+}
+
 /** Decodes JSON text; anything that is not JSON fails with `JsonFormatError`. */
 export function decodeJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('not a JSON text');
   try {
     if (text.includes('\\u0000')) return losslessDecode(text);
-    const scan = scanNumbers(text);
-    if (scan.literals.length === 0) return JSON.parse(text) as JsonValue;
-    // Written as a JS number writes them: read as they are, without a marked copy of the text.
-    if (scan.readsBack) return fractionsAsDecimals(JSON.parse(text)) as JsonValue;
-    const marked = markNumbers(text, scan);
-    return restoreNumbers(JSON.parse(marked.text), marked.decimals) as JsonValue;
+    return decodeScanned(text, scanNumbers(text));
   } catch (error) {
-    if (error instanceof JsonFormatError) throw error;
-    // Syntax errors, and a stack overflow should the depth check ever fall short.
-    throw new JsonFormatError(error instanceof RangeError ? 'nested too deeply' : 'not valid JSON');
+    throw decodingFailure(error);
+  }
+}
+
+/** The characters of a long text scanned in one turn of `decodeJsonInTurns`. */
+const scanPiece = 256 * 1024;
+
+/**
+ * `decodeJson` for a text of megabytes, a turn at a time: the scan of its numbers in pieces, with
+ * the thread left to a tap between them. The platform's parse of the text is one turn of its own.
+ */
+export async function decodeJsonInTurns(text: string): Promise<JsonValue> {
+  if (typeof text !== 'string' || text.includes('\\u0000')) return decodeJson(text);
+  const turns = new TaskTurns();
+  try {
+    const scanner = new NumberScanner(text);
+    while (!scanner.isDone) {
+      if (turns.isDue()) await turns.next();
+      scanner.scanTo(scanner.at + scanPiece);
+    }
+    await turns.next();
+    return decodeScanned(text, scanner.scan);
+  } catch (error) {
+    throw decodingFailure(error);
   }
 }
 

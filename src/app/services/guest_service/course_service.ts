@@ -13,6 +13,7 @@ import { appText } from '@/config/l10n/l10n';
 
 import {
   addRecords,
+  addRecordsInTurns,
   addTexts,
   apiAddress,
   apiPath,
@@ -64,7 +65,11 @@ export class CourseService {
       ]);
       const reply = await readReply(httpGet(address));
       if (!isSuccess(reply, { missing: false })) return list;
-      addRecords(list, bundle ? payload(reply, 'bundles') : payload(reply), CourseModel.fromJson);
+      await addRecordsInTurns(
+        list,
+        bundle ? payload(reply, 'bundles') : payload(reply),
+        CourseModel.fromJson,
+      );
       return list;
     });
   }
@@ -74,7 +79,7 @@ export class CourseService {
     return guarded(list, async () => {
       const address = apiAddress('featured-courses', [['cat', options.cat]]);
       const reply = await readReply(httpGet(address, { isMaintenance: true }));
-      if (isSuccess(reply)) addRecords(list, payload(reply), CourseModel.fromJson);
+      if (isSuccess(reply)) await addRecordsInTurns(list, payload(reply), CourseModel.fromJson);
       return list;
     });
   }
@@ -146,7 +151,7 @@ export class CourseService {
     return guarded(list, async () => {
       const reply = await readReply(httpGetWithToken(apiAddress(apiPath`courses/${id}/content`)));
       if (!isSuccess(reply)) return failed(reply, 'errors', list);
-      addRecords(list, payload(reply), ContentModel.fromJson);
+      await addRecordsInTurns(list, payload(reply), ContentModel.fromJson);
       return list;
     });
   }
@@ -225,7 +230,7 @@ async function bundleWebinars(bundleId: number, isMaintenance: boolean): Promise
   return guarded(list, async () => {
     const address = apiAddress(apiPath`bundles/${bundleId}/webinars`);
     const reply = await readReply(httpGet(address, { isMaintenance }));
-    if (isSuccess(reply)) addRecords(list, payload(reply, 'webinars'), CourseModel.fromJson);
+    if (isSuccess(reply)) await addRecordsInTurns(list, payload(reply, 'webinars'), CourseModel.fromJson);
     return list;
   });
 }

@@ -139,13 +139,16 @@ const lists: [string, LongList][] = [
   ],
 ];
 
+// A reply of megabytes is read in turns, which take a while in the test renderer.
+const longRead = { timeout: 15_000 };
+
 async function openOn(list: LongList, count: number) {
   list.serve(count);
   await openCourse({ courseId: 5, isBundle: list.list === 'single_course.bundle_courses' });
   await loaded();
-  await screen.findByText('Colour theory');
+  await screen.findByText('Colour theory', {}, longRead);
   fireEvent.press(screen.getByRole('tab', { name: list.tab }));
-  await screen.findByText(list.text(0));
+  await screen.findByText(list.text(0), {}, longRead);
 }
 
 const rowsOf = (list: LongList) => within(screen.getByTestId(list.list)).queryAllByTestId(list.row);
