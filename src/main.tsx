@@ -5,6 +5,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import { AppLanguageProvider } from '@/app/providers/app_language_provider';
 import { isRtl, LookProvider, useLook } from '@/common/look';
 import { DirectionRoot } from '@/common/components/direction_root';
+import { prepareServerHtml } from '@/common/components/server_html';
 import { SnackBarHost } from '@/common/components/snack_bar';
 import { AppLanguage } from '@/common/data/app_language';
 import { forgetSessionCopy } from '@/common/database/app_data_base';
@@ -66,6 +67,7 @@ export async function main(): Promise<void> {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') require('./e2e_hooks').installE2eHooks();
   started = true;
   for (const listener of startListeners) listener();
+  prepareServerHtml();
 }
 
 function useStarted(): boolean {

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { CourseModel, CustomBadges } from '@/app/models/course_model';
@@ -305,7 +306,7 @@ export function IconCaption({
 }
 
 /** A dark shade over the lower part of a picture, so the texts on it stay legible. */
-export function PictureShade({ strong = false }: { strong?: boolean }) {
+export const PictureShade = memo(function PictureShade({ strong = false }: { strong?: boolean }) {
   return (
     <LinearGradient
       pointerEvents="none"
@@ -314,7 +315,7 @@ export function PictureShade({ strong = false }: { strong?: boolean }) {
       style={StyleSheet.absoluteFill}
     />
   );
-}
+});
 
 /** The physical side of the start or end edge in the current direction, for absolute placing. */
 export function edge(side: 'start' | 'end', inset: number): ViewStyle {

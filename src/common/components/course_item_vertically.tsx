@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseModel } from '@/app/models/course_model';
 import { fadeInImage, getSize } from '@/common/layout';
+import { useLook } from '@/common/look';
 import { shownText } from '@/common/utils/shown_text';
 import { Colors, white } from '@/config/colors';
 import { style10Regular, style14Bold } from '@/config/text_styles';
@@ -43,13 +44,15 @@ const pictureWidth = 135;
 const framePadding = 8;
 const bellSize = 26;
 
-function MeetingTime({ text, color }: { text: string; color?: string }) {
+// A row reused for another meeting at the same time keeps its box as drawn.
+const MeetingTime = memo(function MeetingTime({ text, color }: { text: string; color?: string }) {
+  useLook();
   return (
     <View style={[styles.meetingBox, { borderColor: color ?? Colors.greyE7 }]}>
       <MarqueeWidget child={<Text style={[style10Regular(), color ? { color } : null]}>{text}</Text>} />
     </View>
   );
-}
+});
 
 /** A full-width course row: the picture at the start side, the texts beside it. */
 export function CourseItemVertically({

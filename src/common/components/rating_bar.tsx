@@ -1,7 +1,7 @@
-import { type ReactElement, useRef, useState } from 'react';
+import { memo, type ReactElement, useRef, useState } from 'react';
 import { type GestureResponderEvent, View } from 'react-native';
 
-import { isRtl } from '@/common/look';
+import { isRtl, useLook } from '@/common/look';
 import { SvgAsset } from '@/common/components/svg_asset';
 
 const starCount = 5;
@@ -22,7 +22,9 @@ interface RatingBarProps {
   onRatingUpdate?: (rating: number) => void;
 }
 
-function RatingBar({ rating, itemSize, onRatingUpdate }: RatingBarProps) {
+// A row reused for another item with the same rating keeps its stars as drawn.
+const RatingBar = memo(function RatingBar({ rating, itemSize, onRatingUpdate }: RatingBarProps) {
+  useLook();
   // The user's last choice survives rebuilds until the caller passes a rating of another value.
   const [shown, setShown] = useState(() => starsOf(rating));
   const [builtWith, setBuiltWith] = useState(() => Number.parseFloat(rating));
@@ -96,7 +98,7 @@ function RatingBar({ rating, itemSize, onRatingUpdate }: RatingBarProps) {
       ))}
     </View>
   );
-}
+});
 
 /** Five stars showing a rating; with `onRatingUpdate` the user can tap or drag to choose one. */
 export function ratingBar(

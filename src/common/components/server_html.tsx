@@ -36,6 +36,9 @@ const domVisitors = {
   },
 };
 
+/** Gets ready what a block needs before one is shown; the device has all of it at hand. */
+export function prepareServerHtml(): void {}
+
 export function ServerHtml({ testID, html, width, textStyle }: ServerHtmlProps) {
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => openServerLink(href) } }),

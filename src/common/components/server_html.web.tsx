@@ -1,5 +1,5 @@
 /** `ServerHtml` in the browser: DOMPurify first, then the page draws the markup itself. */
-import { type MouseEvent, useMemo } from 'react';
+import { type MouseEvent, useEffect, useMemo, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { style14Regular } from '@/config/text_styles';
@@ -8,7 +8,32 @@ import { flattenDeepHtml } from '@/common/utils/deep_html_flattener';
 import { openServerLink } from '@/common/utils/server_links';
 
 import type { ServerHtmlProps } from './server_html';
-import { sanitizeServerHtml } from './server_html_sanitizer';
+import { loadedSanitizer, loadSanitizer, type Sanitizer } from './server_html_sanitizer';
+
+/**
+ * Fetches the sanitiser's library, a chunk of its own that the start does not wait for: called once
+ * the app has started, so that the first block shown has it at hand.
+ */
+export function prepareServerHtml(): void {
+  loadSanitizer().catch(() => {});
+}
+
+/** The sanitiser once it is in; null while its library is on the way (or could not be fetched). */
+function useSanitizer(): Sanitizer | null {
+  const [sanitizer, setSanitizer] = useState(loadedSanitizer);
+  useEffect(() => {
+    if (sanitizer) return;
+    let shown = true;
+    loadSanitizer().then(
+      (arrived) => shown && setSanitizer(() => arrived),
+      () => {},
+    );
+    return () => {
+      shown = false;
+    };
+  }, [sanitizer]);
+  return sanitizer;
+}
 
 /** The plain-text style as CSS; the block paints nothing outside itself, whatever it holds. */
 function cssOf(style: TextStyle) {
@@ -41,7 +66,9 @@ function navigatingElement(target: EventTarget, box: Element): Element | null {
 
 /** The browser twin: sanitised markup in a block of the page; link clicks go to the link adapter. */
 export function ServerHtml({ testID, html, width, textStyle }: ServerHtmlProps) {
-  const clean = useMemo(() => sanitizeServerHtml(flattenDeepHtml(html)), [html]);
+  const sanitizer = useSanitizer();
+  // Nothing of the markup is shown before it is sanitised.
+  const clean = useMemo(() => (sanitizer ? sanitizer(flattenDeepHtml(html)) : ''), [html, sanitizer]);
   // Every way of following a link (click, middle click, keyboard) ends here, never in the page.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = navigatingElement(event.target, event.currentTarget);

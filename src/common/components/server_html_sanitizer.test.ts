@@ -3,10 +3,15 @@
  */
 import { URL as WhatwgUrl } from 'url';
 
-import { sanitizeServerHtml } from './server_html_sanitizer';
+import { loadSanitizer, type Sanitizer } from './server_html_sanitizer';
 
 // The test set-up leaves this environment a URL that cannot be constructed; a browser has one.
 globalThis.URL = WhatwgUrl as unknown as typeof URL;
+
+let sanitizeServerHtml: Sanitizer;
+beforeAll(async () => {
+  sanitizeServerHtml = await loadSanitizer();
+});
 
 /** Puts sanitised markup into a page the way the browser twin does, and reports what it holds. */
 function mount(html: string) {
@@ -131,5 +136,29 @@ describe('sanitizeServerHtml (the browser twin)', () => {
   ])('keeps only the text and layout of %s', (_case, style, kept) => {
     const { box } = mount(`<p style="${style}">styled</p>`);
     expect(box.querySelector('p')!.getAttribute('style')).toBe(kept);
+  });
+});
+
+describe('loadSanitizer', () => {
+  it('fetches the library once, and again after a fetch that failed', async () => {
+    let fetches = 0;
+    let fails = true;
+    jest.resetModules();
+    jest.doMock('dompurify', () => {
+      fetches += 1;
+      if (fails) throw new Error('The chunk could not be fetched');
+      return jest.requireActual('dompurify');
+    });
+    const fresh = jest.requireActual<typeof import('./server_html_sanitizer')>('./server_html_sanitizer');
+    await expect(fresh.loadSanitizer()).rejects.toThrow('could not be fetched');
+    expect(fresh.loadedSanitizer()).toBeNull();
+
+    fails = false;
+    const [first, second] = await Promise.all([fresh.loadSanitizer(), fresh.loadSanitizer()]);
+    expect(first).toBe(second);
+    expect(fresh.loadedSanitizer()).toBe(first);
+    expect(first('<p onclick="x()">a</p>')).toBe('<p>a</p>');
+    expect(fetches).toBe(2);
+    jest.dontMock('dompurify');
   });
 });

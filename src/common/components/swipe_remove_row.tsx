@@ -13,7 +13,7 @@
  *   </SwipeRemoveRow>
  */
 import { useRecyclingState } from '@shopify/flash-list';
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   Animated,
@@ -27,7 +27,7 @@ import {
 } from 'react-native';
 
 import { getSize, leftToRight, noTextSelection } from '@/common/layout';
-import { isRtl } from '@/common/look';
+import { isRtl, useLook } from '@/common/look';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
 import { style10Regular } from '@/config/text_styles';
@@ -166,8 +166,7 @@ export function SwipeRemoveRow({
             onBlur={() => slideTo(0)}
             style={styles.removeArea}
           >
-            <SvgAsset path="assets/image/svg/delete.svg" width={20} />
-            <Text style={[style10Regular(), styles.removeText, { color: white }]}>{label}</Text>
+            <PaneLabel label={label} />
           </Pressable>
         </View>
         <View style={{ direction: isRtl() ? 'rtl' : 'ltr' }}>{children}</View>
@@ -175,6 +174,17 @@ export function SwipeRemoveRow({
     </View>
   );
 }
+
+/** The pane's icon and text, alike in every row: a row reused for another item keeps them as drawn. */
+const PaneLabel = memo(function PaneLabel({ label }: { label: string }) {
+  useLook();
+  return (
+    <>
+      <SvgAsset path="assets/image/svg/delete.svg" width={20} />
+      <Text style={[style10Regular(), styles.removeText, { color: white }]}>{label}</Text>
+    </>
+  );
+});
 
 const pagePadding = 21;
 
