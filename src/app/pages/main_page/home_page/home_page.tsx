@@ -130,9 +130,11 @@ const CourseRow = memo(function CourseRow({
   useLook();
   if (isLoading) {
     return (
+      // Placeholders hold nothing to reach: the row does not scroll, so no keyboard stop is owed to it.
       <ScrollView
         horizontal
         bounces
+        scrollEnabled={false}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >
