@@ -4,7 +4,7 @@
  *
  *   const user = useNotifier(locator.get(UserProvider));
  */
-import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -48,21 +48,5 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   );
   const snapshot = () => notifier.notifyVersion;
   useSyncExternalStore(subscribe, snapshot, snapshot);
-  return notifier;
-}
-
-/**
- * `useNotifier` for a part that takes long to draw (a screen of lists that all come in at once): it
- * draws again in a transition, in slices that leave the thread to a tap between them.
- */
-export function useNotifierInTransition<T extends ChangeNotifier>(notifier: T): T {
-  const [, setVersion] = useState(notifier.notifyVersion);
-  useEffect(() => {
-    const onChange = () => startTransition(() => setVersion(notifier.notifyVersion));
-    notifier.addListener(onChange);
-    // A notification between the drawing and this effect.
-    onChange();
-    return () => notifier.removeListener(onChange);
-  }, [notifier]);
   return notifier;
 }

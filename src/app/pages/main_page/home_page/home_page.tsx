@@ -20,7 +20,7 @@ import { HomeAppBar } from '@/app/widgets/main_widget/home_widget/home_app_bar';
 import { PointsCard } from '@/app/widgets/main_widget/home_widget/points_card';
 import { TitleAndMore } from '@/app/widgets/main_widget/home_widget/title_and_more';
 import { Routes, useScreenArguments } from '@/common/app_routes';
-import { useNotifier, useNotifierInTransition } from '@/common/change_notifier';
+import { useNotifier } from '@/common/change_notifier';
 import { space } from '@/common/layout';
 import { CourseItem } from '@/common/components/course_item';
 import { WindowedList } from '@/common/components/windowed_list';
@@ -176,8 +176,7 @@ function Section({ section, home }: { section: CourseSection; home: HomeProvider
 /** The home tab: the catalogue's sections under the collapsing green header. */
 export function HomePage() {
   useLook();
-  // Its lists all come in at once; drawing them leaves the thread to a tap now and then.
-  const home = useNotifierInTransition(locator.get(HomeProvider));
+  const home = useNotifier(locator.get(HomeProvider));
   const drawer = useNotifier(locator.get(DrawerProvider));
   const finalizeUserId = useScreenArguments(Routes.main);
   const insets = useSafeAreaInsets();
