@@ -4,6 +4,7 @@ import { secureStore } from '@test/fakes/secure_storage';
 import { renderScreen } from '@test/render_screen';
 import { answer, fixture, routeFixture } from '@test/service_kit';
 import { Routes } from '@/common/app_routes';
+import { PublicData } from '@/common/data/api_public_data';
 import { navigatorKey, type RouteParams } from '@/common/navigation';
 import { placeholderPage } from '@test/placeholder_page';
 
@@ -24,6 +25,17 @@ export type Json = Record<string, unknown>;
 export function courseJson(changes: Json = {}): Json {
   const course = (fixture('course_12.json') as { data: Json }).data;
   return { ...course, id: 5, ...changes };
+}
+
+/** Before each test, the sample configuration with private content and content order switched off. */
+export function withSampleConfig() {
+  beforeEach(() => {
+    PublicData.apiConfigData = {
+      ...((fixture('config.json') as { data: Json }).data ?? {}),
+      webinar_private_content_status: '0',
+      sequence_content_status: '0',
+    };
+  });
 }
 
 export const reply = (data: unknown) => ({ json: { success: true, message: '', data } });

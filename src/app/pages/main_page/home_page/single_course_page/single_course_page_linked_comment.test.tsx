@@ -2,19 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { startMswServer } from '@test/msw_server';
 import { fixture } from '@test/service_kit';
-import { type Json, openCourse, serveCourse } from '@test/single_course_kit';
-
-import { PublicData } from '@/common/data/api_public_data';
+import { type Json, openCourse, serveCourse, withSampleConfig } from '@test/single_course_kit';
 
 startMswServer();
 
-beforeEach(() => {
-  PublicData.apiConfigData = {
-    ...((fixture('config.json') as { data: Json }).data ?? {}),
-    webinar_private_content_status: '0',
-    sequence_content_status: '0',
-  };
-});
+withSampleConfig();
 
 describe('SingleCoursePage bringing a linked comment into view', () => {
   const template = (fixture('course_44.json') as { data: { comments: Json[] } }).data.comments[0]!;

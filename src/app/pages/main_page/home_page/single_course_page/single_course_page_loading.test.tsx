@@ -1,8 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startMswServer } from '@test/msw_server';
-import { answer, fixture, sent, type ShownBar, watchSnackBars } from '@test/service_kit';
-import { currentRoute, type Json, loaded, openCourse, serveCourse } from '@test/single_course_kit';
+import { answer, sent, type ShownBar, watchSnackBars } from '@test/service_kit';
+import {
+  currentRoute,
+  type Json,
+  loaded,
+  openCourse,
+  serveCourse,
+  withSampleConfig,
+} from '@test/single_course_kit';
 
 import { ProfileModel } from '@/app/models/profile_model';
 import { UserProvider } from '@/app/providers/user_provider';
@@ -15,13 +22,7 @@ import { locator } from '@/locator';
 
 startMswServer();
 
-beforeEach(() => {
-  PublicData.apiConfigData = {
-    ...((fixture('config.json') as { data: Json }).data ?? {}),
-    webinar_private_content_status: '0',
-    sequence_content_status: '0',
-  };
-});
+withSampleConfig();
 
 describe('SingleCoursePage loading', () => {
   it.each([

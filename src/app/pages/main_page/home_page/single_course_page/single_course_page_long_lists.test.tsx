@@ -4,19 +4,11 @@ import { listLayout } from '@test/list_layout';
 import { expectWindowed, layOutOnScreen, manyRows } from '@test/long_list_kit';
 import { startMswServer } from '@test/msw_server';
 import { answer, fixture, routeFixture } from '@test/service_kit';
-import { type Json, loaded, openCourse, reply, serveCourse } from '@test/single_course_kit';
-
-import { PublicData } from '@/common/data/api_public_data';
+import { type Json, loaded, openCourse, reply, serveCourse, withSampleConfig } from '@test/single_course_kit';
 
 startMswServer();
 
-beforeEach(() => {
-  PublicData.apiConfigData = {
-    ...((fixture('config.json') as { data: Json }).data ?? {}),
-    webinar_private_content_status: '0',
-    sequence_content_status: '0',
-  };
-});
+withSampleConfig();
 
 type Rows = Json[];
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { startMswServer } from '@test/msw_server';
-import { answer, fixture, routeFixture, sent, watchSnackBars } from '@test/service_kit';
+import { answer, routeFixture, sent, watchSnackBars } from '@test/service_kit';
 import {
   currentRoute,
   isUp,
@@ -12,22 +12,16 @@ import {
   panel,
   scrollDown,
   serveCourse as serveCourseWithOffer,
+  withSampleConfig,
 } from '@test/single_course_kit';
 
 import { UserProvider } from '@/app/providers/user_provider';
-import { PublicData } from '@/common/data/api_public_data';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
 import { locator } from '@/locator';
 
 startMswServer();
 
-beforeEach(() => {
-  PublicData.apiConfigData = {
-    ...((fixture('config.json') as { data: Json }).data ?? {}),
-    webinar_private_content_status: '0',
-    sequence_content_status: '0',
-  };
-});
+withSampleConfig();
 
 // The special offer's countdown ticks on the real clock; a tick due while a load renders at the end of
 // act() lands outside it. These tests outlast its first second and are about the panel: no offer.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { allowConsole } from '@test/console_guard';
 import { startMswServer } from '@test/msw_server';
-import { answer, fixture, routeFixture, watchSnackBars } from '@test/service_kit';
+import { answer, routeFixture, watchSnackBars } from '@test/service_kit';
 import {
   currentRoute,
   isUp,
@@ -13,22 +13,16 @@ import {
   routeArgs,
   scrollDown,
   serveCourse,
+  withSampleConfig,
 } from '@test/single_course_kit';
 
 import { ContentItem } from '@/app/models/content_model';
 import { copyWith } from '@/app/models/record_copy';
-import { PublicData } from '@/common/data/api_public_data';
 import { navigatorKey } from '@/common/navigation';
 
 startMswServer();
 
-beforeEach(() => {
-  PublicData.apiConfigData = {
-    ...((fixture('config.json') as { data: Json }).data ?? {}),
-    webinar_private_content_status: '0',
-    sequence_content_status: '0',
-  };
-});
+withSampleConfig();
 
 // The route table hands callbacks and records to screens in their arguments, which the navigator
 // warns about once per file.
