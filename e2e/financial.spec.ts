@@ -6,6 +6,7 @@ import {
   openDrawerRow,
   openRoute,
   selectedTabPage,
+  settledBoxes,
   showTab,
   signIn,
   signInWithLanguage,
@@ -165,13 +166,11 @@ for (const [language, label] of [
     // Measured once the pages have stopped sliding, all in one frame.
     await expect(request).toBeInViewport({ ratio: 1 });
     const line = selectedPage(page).getByTestId('financial.payout.card.button_label');
-    const [buttonBox, labelBox, lineBox] = await Promise.all([
-      request.evaluate((node) => node.getBoundingClientRect().toJSON() as DOMRect),
-      request
-        .getByText(label, { exact: true })
-        .evaluate((node) => node.getBoundingClientRect().toJSON() as DOMRect),
-      // The label's own one-line drawing, made apart to size the button.
-      line.evaluate((node) => node.getBoundingClientRect().toJSON() as DOMRect),
+    // The label's own one-line drawing (`line`) is made apart to size the button.
+    const [buttonBox, labelBox, lineBox] = await settledBoxes(page, [
+      request,
+      request.getByText(label, { exact: true }),
+      line,
     ]);
     expect(Math.abs(labelBox.height - lineBox.height)).toBeLessThan(1);
     expect(labelBox.width).toBeGreaterThanOrEqual(lineBox.width - 1);

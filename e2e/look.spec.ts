@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { asReturningGuest, dragDrawerOpen, watchErrors } from './steps';
+import { asReturningGuest, dragDrawerOpen, drawerHeldOpen, watchErrors } from './steps';
 
 /** The title of the first card of the home tab's newest courses. */
 async function firstCardTitle(page: Page) {
@@ -33,6 +33,7 @@ test("the home lists' card titles take the Arabic font as soon as Arabic is chos
   await expect(title).toHaveCSS('font-family', /SF-Pro-Bold/);
 
   await dragDrawerOpen(page);
+  await drawerHeldOpen(page);
   await page.getByRole('button', { name: 'English (US)' }).click();
   await page.getByRole('button', { name: 'Arabic' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { asReturningGuest, dragDrawerOpen, watchErrors } from './steps';
+import { asReturningGuest, dragDrawerOpen, drawerHeldOpen, watchErrors } from './steps';
 
 const tabsLeftToRight = {
   en: ['Categories', 'Providers', 'Home', 'Blog', 'My Classes'],
@@ -35,12 +35,7 @@ test('choosing Arabic turns the screen right to left with Arabic texts; the bar 
   const errors = watchErrors(page);
   await asReturningGuest(page);
   await dragDrawerOpen(page);
-  // The rebuilt screen opens the drawer as the main screen holds it, which follows the drawer 300 ms
-  // later, when the bar's bottom corners round: a language chosen sooner brings the drawer back closed.
-  await expect(page.getByTestId('main.bottom_bar').locator('> div').first()).toHaveCSS(
-    'border-bottom-left-radius',
-    '20px',
-  );
+  await drawerHeldOpen(page);
   await page.getByRole('button', { name: 'English (US)' }).click();
   await page.getByRole('button', { name: 'Arabic' }).click();
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { asReturningGuest, signIn, watchErrors } from './steps';
+import { asReturningGuest, drawerHeldOpen, signIn, watchErrors } from './steps';
 
 /** Where a box stands across the page: its left and right edges. */
 async function edges(locator: Locator): Promise<{ left: number; right: number }> {
@@ -59,6 +59,7 @@ test('in Arabic the drawer and a class card line their texts up at the right', a
   const errors = watchErrors(page);
   await signIn(page);
   await page.getByTestId('home.app_bar.menu').click();
+  await drawerHeldOpen(page);
   await page.getByRole('button', { name: 'English (US)' }).click();
   await page.getByRole('button', { name: 'Arabic' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -99,6 +99,41 @@ export function watchApi(page: Page, method: string, path: string): Request[] {
   return seen;
 }
 
+/**
+ * Waits until the main screen holds the drawer as open, which it copies 300 ms after the drawer moves
+ * (the bottom bar's corners round then): a language chosen sooner rebuilds the screen with it closed.
+ */
+export async function drawerHeldOpen(page: Page) {
+  await expect(page.getByTestId('main.bottom_bar').locator('> div').first()).toHaveCSS(
+    'border-bottom-left-radius',
+    '20px',
+  );
+}
+
+/**
+ * The boxes of the elements, all read in one frame once three frames in a row gave the same ones, so
+ * nothing measured is still sliding.
+ */
+export async function settledBoxes<T extends Locator[]>(
+  page: Page,
+  locators: [...T],
+): Promise<{ [K in keyof T]: DOMRect }> {
+  const handles = await Promise.all(locators.map((locator) => locator.elementHandle()));
+  return page.evaluate(async (nodes) => {
+    const read = () => nodes.map((node) => node!.getBoundingClientRect().toJSON() as DOMRect);
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    let boxes = read();
+    let same = 0;
+    for (let frames = 0; frames < 300 && same < 3; frames += 1) {
+      await frame();
+      const next = read();
+      same = JSON.stringify(next) === JSON.stringify(boxes) ? same + 1 : 0;
+      boxes = next;
+    }
+    return boxes;
+  }, handles) as Promise<{ [K in keyof T]: DOMRect }>;
+}
+
 /** A row of the drawer, opened from the home tab's menu button, leading to `route`. */
 export async function openDrawerRow(page: Page, name: string, route: string) {
   await page.getByTestId('home.app_bar.menu').click();
