@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { allowConsole } from '@test/console_guard';
@@ -61,7 +61,12 @@ async function open(course: Record<string, unknown> = {}) {
     routes: otherRoutes,
     arguments: SingleCourseModel.fromJson({ id: 41, title: 'Watercolour Basics', ...course }),
   });
-  await act(async () => {});
+  await loaded();
+}
+
+/** The chapters, notices and forum have come: on a busy machine later than the first turn. */
+async function loaded() {
+  await waitFor(() => expect(screen.queryByTestId('learning.loading')).toBeNull());
 }
 
 const current = () => navigatorKey.getCurrentRoute();
@@ -132,7 +137,7 @@ describe('the forum bar', () => {
           quizzes: [{ id: 303, title: 'Final', question_count: 5, time: 15 }],
         }),
       });
-      await act(async () => {});
+      await loaded();
       const pager = screen.getByTestId('learning.pages');
       fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 800 } } });
       const swipeTo = (tab: number) =>
