@@ -168,6 +168,21 @@ describe('long replies', () => {
     expect(hasWaited).toBe(true);
   });
 
+  it('builds a list of a few rows in one go, however long each takes', async () => {
+    let hasWaited = false;
+    setTimeout(() => (hasWaited = true), 0);
+    // A busy thread: each record seems to take 5 ms.
+    let now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 5));
+    try {
+      const elements = Array.from({ length: 16 }, (_, at) => ({ id: at }));
+      expect(await addRecordsInTurns([], elements, Item.fromJson)).toHaveLength(16);
+      expect(hasWaited).toBe(false);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('decodes a reply once, though the routine and the operation both read it', async () => {
     const decode = jest.spyOn(json, 'decodeJson');
     mswServer.use(http.get(apiUrl('long'), () => HttpResponse.json({ success: true, data: [1, 2] })));

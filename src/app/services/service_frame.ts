@@ -209,6 +209,12 @@ export function addRecords<T>(list: T[], value: unknown, fromJson: (json: JsonOb
 }
 
 /**
+ * The clock is read every this many records: a shorter list is built in one go, however busy the
+ * thread, so a screen of a few rows never waits a turn for them.
+ */
+const recordsPerCheck = 16;
+
+/**
  * `addRecords` for a list of the server's length, in turns: tens of thousands of records leave the
  * thread to a tap between them, and the screen they are for is drawn in a turn of its own.
  */
@@ -221,7 +227,7 @@ export async function addRecordsInTurns<T>(
   const turns = new TaskTurns();
   let wasLong = false;
   for (let i = 0; i < elements.length; i++) {
-    if (turns.isDue()) {
+    if (i % recordsPerCheck === 0 && i > 0 && turns.isDue()) {
       wasLong = true;
       await turns.next();
     }
