@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { listLayout } from '@test/list_layout';
-import { expectWindowed, layOutOnScreen } from '@test/long_list_kit';
+import { expectWindowed, layOutOnScreen, scrollOnScreen } from '@test/long_list_kit';
 import { setupLook } from '@test/look_setup';
 
 import { ContentModel } from '@/app/models/content_model';
@@ -41,21 +41,7 @@ function draw(chapters: readonly ContentModel[]) {
   return onOpen;
 }
 
-/** Lays the tree out on a phone screen and scrolls it to `offset`. */
-async function scrollTo(offset: number) {
-  const scroll = screen.getByTestId('tree');
-  await act(async () => {
-    fireEvent(scroll, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: listLayout.width, height: listLayout.height } },
-    });
-    fireEvent.scroll(scroll, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        layoutMeasurement: { width: listLayout.width, height: listLayout.height },
-      },
-    });
-  });
-}
+const scrollTo = (offset: number) => scrollOnScreen(screen.getByTestId('tree'), offset);
 
 const rowsIn = (testID: string) => within(screen.getAllByTestId(testID)[0]!).queryAllByTestId('chapter_item');
 
