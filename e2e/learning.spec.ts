@@ -2,17 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openRoute, serveManyChapters, signIn, watchErrors } from './steps';
-
-/** The learning page of the sample's bought course, by way of its course page. */
-async function openLearningPage(page: Page) {
-  await openRoute(page, '/single-course', [41, false]);
-  await expect(page).toHaveURL(/\/single-course$/);
-  await page.getByRole('tab', { name: 'Content' }).click();
-  await page.getByRole('tab', { name: 'Information' }).click();
-  await page.getByRole('button', { name: 'Go to Learning Page' }).click();
-  await expect(page).toHaveURL(/\/learning-page$/);
-}
+import { openLearningPage, serveManyChapters, signIn, watchErrors } from './steps';
 
 async function openTextLesson(page: Page) {
   await page.getByRole('button', { name: /Getting Started/ }).click();

@@ -105,6 +105,19 @@ export async function serveManyChapters(page: Page, courseId: number, count: num
   });
 }
 
+/**
+ * The learning page of the sample's bought course, by way of its course page, which shows the button
+ * that leads there once a tab has been changed.
+ */
+export async function openLearningPage(page: Page) {
+  await openRoute(page, '/single-course', [41, false]);
+  await expect(page).toHaveURL(/\/single-course$/);
+  await page.getByRole('tab', { name: 'Content' }).click();
+  await page.getByRole('tab', { name: 'Information' }).click();
+  await page.getByRole('button', { name: 'Go to Learning Page' }).click();
+  await expect(page).toHaveURL(/\/learning-page$/);
+}
+
 /** Every request to an API path (below the API base, without its query), in the order sent. */
 export function watchApi(page: Page, method: string, path: string): Request[] {
   const seen: Request[] = [];
