@@ -229,7 +229,12 @@ describe('opening an item', () => {
         ],
       })),
     });
-    await open();
+    await renderScreen(LearningPage, {
+      route: Routes.learning,
+      routes: otherRoutes,
+      arguments: SingleCourseModel.fromJson({ id: 41, title: 'Watercolour Basics' }),
+    });
+    // A reply of megabytes is read in turns, which take a while in the test renderer.
     await screen.findByText('Chapter 0', {}, { timeout: 15_000 });
     const rows = () => screen.queryAllByTestId('chapter_item');
     const tree = screen.getByTestId('learning.content');
