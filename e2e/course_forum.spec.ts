@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openRoute, signIn } from './steps';
+import { openLearningPage, signIn } from './steps';
 
 function forumRequests(page: Page): Request[] {
   const seen: Request[] = [];
@@ -24,13 +24,7 @@ test('a learner asks a question, answers it, pins it and finds it by search', as
   const requests = forumRequests(page);
   await signIn(page);
   // The course page of the bought sample course leads to its learning page and its Forum tab.
-  await openRoute(page, '/single-course', [41, false]);
-  await expect(page).toHaveURL(/\/single-course$/);
-  // The course page shows its price panel once a tab has been changed, as the learning road does.
-  await page.getByRole('tab', { name: 'Content' }).click();
-  await page.getByRole('tab', { name: 'Information' }).click();
-  await page.getByRole('button', { name: 'Go to Learning Page' }).click();
-  await expect(page).toHaveURL(/\/learning-page$/);
+  await openLearningPage(page);
   await page.getByRole('tab', { name: 'Forum' }).click();
 
   const tab = page.getByTestId('forum_tab');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openRoute, signIn, watchErrors } from './steps';
+import { openLearningPage, serveManyChapters, signIn, watchErrors } from './steps';
 
 async function openTextLesson(page: Page) {
   await page.getByRole('button', { name: /Getting Started/ }).click();
@@ -22,12 +22,7 @@ test('a signed-in learner reads a text lesson, marks it read and keeps a note on
   await signIn(page);
 
   // The course page of a bought course leads to its learning page.
-  await openRoute(page, '/single-course', [41, false]);
-  await expect(page).toHaveURL(/\/single-course$/);
-  await page.getByRole('tab', { name: 'Content' }).click();
-  await page.getByRole('tab', { name: 'Information' }).click();
-  await page.getByRole('button', { name: 'Go to Learning Page' }).click();
-  await expect(page).toHaveURL(/\/learning-page$/);
+  await openLearningPage(page);
   await expect(page.getByRole('tab', { name: 'Content' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Quizzes' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Notices' })).toBeVisible();
@@ -59,5 +54,41 @@ test('a signed-in learner reads a text lesson, marks it read and keeps a note on
   await expect(page.getByText('Course Note')).toBeVisible();
   await expect(page.getByText('Warm colours come forward', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the note sheet');
+  expect(errors).toEqual([]);
+});
+
+test('the learning page of a course of 20,000 chapters draws a window of them, opens one at a tap and a far one after a scroll', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await serveManyChapters(page, 41, 20_000);
+  await signIn(page);
+  await openLearningPage(page);
+  const tree = page.getByTestId('learning.content');
+  const chapters = tree.getByRole('button', { name: /^Chapter \d+$/ });
+  await expect(tree.getByRole('button', { name: 'Chapter 0', exact: true })).toBeVisible({ timeout: 15_000 });
+  expect(await chapters.count()).toBeLessThanOrEqual(30);
+
+  // A tap opens a chapter to its items.
+  await tree.getByRole('button', { name: 'Chapter 1', exact: true }).click();
+  await expect(tree.getByRole('button', { name: 'Colour Theory' })).toBeVisible();
+
+  // Far down, the chapters there are drawn, still a window of them, and one opens as near the top.
+  await tree.evaluate((view) => (view.scrollTop = 1_000_000));
+  const onScreen = () =>
+    chapters.evaluateAll((rows) =>
+      rows
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= innerHeight;
+        })
+        .map((row) => row.getAttribute('aria-label')!),
+    );
+  await expect.poll(async () => (await onScreen()).length).toBeGreaterThan(0);
+  expect(await chapters.count()).toBeLessThanOrEqual(30);
+  const [title] = await onScreen();
+  expect(Number(title!.split(' ')[1])).toBeGreaterThan(5_000);
+  await tree.getByRole('button', { name: title, exact: true }).click();
+  await expect(tree.getByRole('button', { name: 'Colour Theory' }).last()).toBeInViewport();
   expect(errors).toEqual([]);
 });

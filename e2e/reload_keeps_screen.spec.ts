@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { asReturningGuest, openRoute, signIn, watchApi, watchErrors } from './steps';
+import { asReturningGuest, openLearningPage, signIn, watchApi, watchErrors } from './steps';
 
 /** Reloads the page and waits for the start-up to show the same address again. */
 async function reloadAt(page: Page, address: RegExp) {
@@ -62,11 +62,7 @@ test('a reload at a deep screen brings back the screens under it, each with its 
 test('a reload at the learning page shows the same course’s learning page', async ({ page }) => {
   const errors = watchErrors(page);
   await signIn(page);
-  await openRoute(page, '/single-course', [41, false]);
-  await page.getByRole('tab', { name: 'Content' }).click();
-  await page.getByRole('tab', { name: 'Information' }).click();
-  await page.getByRole('button', { name: 'Go to Learning Page' }).click();
-  await expect(page).toHaveURL(/\/learning-page$/);
+  await openLearningPage(page);
 
   await reloadAt(page, /\/learning-page$/);
   await expect(page.getByRole('heading', { name: 'Watercolour Basics' })).toBeVisible({ timeout: 10_000 });

@@ -2,7 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { asReturningGuest, openRoute, signIn, watchErrors } from './steps';
+import { asReturningGuest, openLearningPage, openRoute, signIn, watchErrors } from './steps';
 
 const mainTabs = ['Categories', 'Providers', 'Home', 'Blog', 'My Classes'];
 
@@ -78,12 +78,7 @@ test('every road through the sample data finds what it asks for', async ({ page,
   await openItems(page, [], ['Welcome and materials'], /\/single-course$/);
 
   // A bought course: its learning page, each of its tabs and each kind of its content.
-  await openRoute(page, '/single-course', [41, false]);
-  // The tab rule raises the panel that leads there.
-  await page.getByRole('tab', { name: 'Content' }).click();
-  await page.getByRole('tab', { name: 'Information' }).click();
-  await page.getByRole('button', { name: 'Go to Learning Page' }).click();
-  await expect(page).toHaveURL(/\/learning-page$/);
+  await openLearningPage(page);
   for (const tab of await page.getByRole('tab').all()) {
     await tab.click();
     await settle(page);

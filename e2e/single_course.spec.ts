@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { asReturningGuest, openRoute, watchErrors } from './steps';
+import { asReturningGuest, openRoute, serveManyChapters, watchErrors } from './steps';
 
 /** Opens the featured "Colour theory" card of the home tab on its course page. */
 async function openColourTheory(page: Page) {
@@ -134,16 +134,7 @@ test('a course of 20,000 reviews and 20,000 chapters draws a window of each, and
     }));
     await route.fulfill({ response: reply, json });
   });
-  await page.route('**/api/development/courses/12/content', async (route) => {
-    const reply = await route.fetch();
-    const json = (await reply.json()) as { data: object[] };
-    json.data = Array.from({ length: count }, (_, at) => ({
-      ...json.data[0],
-      id: at + 1,
-      title: `Chapter ${at}`,
-    }));
-    await route.fulfill({ response: reply, json });
-  });
+  await serveManyChapters(page, 12, count);
   await asReturningGuest(page);
   await openColourTheory(page);
   const scroll = page.getByTestId('single_course.scroll');

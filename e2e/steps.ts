@@ -88,6 +88,36 @@ export async function openRoute(page: Page, route: string, args: unknown) {
   );
 }
 
+/**
+ * Answers a course's chapters with `count` copies of the sample server's first one, each with an id
+ * and a title "Chapter n" of its own.
+ */
+export async function serveManyChapters(page: Page, courseId: number, count: number) {
+  await page.route(`**/api/development/courses/${courseId}/content`, async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: object[] };
+    json.data = Array.from({ length: count }, (_, at) => ({
+      ...json.data[0],
+      id: at + 1,
+      title: `Chapter ${at}`,
+    }));
+    await route.fulfill({ response: reply, json });
+  });
+}
+
+/**
+ * The learning page of the sample's bought course, by way of its course page, which shows the button
+ * that leads there once a tab has been changed.
+ */
+export async function openLearningPage(page: Page) {
+  await openRoute(page, '/single-course', [41, false]);
+  await expect(page).toHaveURL(/\/single-course$/);
+  await page.getByRole('tab', { name: 'Content' }).click();
+  await page.getByRole('tab', { name: 'Information' }).click();
+  await page.getByRole('button', { name: 'Go to Learning Page' }).click();
+  await expect(page).toHaveURL(/\/learning-page$/);
+}
+
 /** Every request to an API path (below the API base, without its query), in the order sent. */
 export function watchApi(page: Page, method: string, path: string): Request[] {
   const seen: Request[] = [];

@@ -20,6 +20,17 @@ export function expectWindowed(mounted: number, rowsAbove = 0) {
   expect(mounted).toBeLessThanOrEqual(mountedRowsLimit);
 }
 
+/** Lays a scroll view out on a phone screen and scrolls it to `offset`. */
+export async function scrollOnScreen(scroll: ReactTestInstance, offset: number) {
+  const screen = { width: listLayout.width, height: listLayout.height };
+  await act(async () => {
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...screen } } });
+    fireEvent.scroll(scroll, {
+      nativeEvent: { contentOffset: { x: 0, y: offset }, layoutMeasurement: screen },
+    });
+  });
+}
+
 const settle = () =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -3,6 +3,8 @@ import Svg, { Line } from 'react-native-svg';
 
 import { standardGrey, withOpacity } from '@/config/colors';
 
+import { WindowedColumn } from './windowed_column';
+
 export interface Offset {
   x: number;
   y: number;
@@ -33,8 +35,34 @@ export class DashedLineVerticalPainter {
   }
 }
 
+/**
+ * A stretch of the line this high, a whole number of dashes: a long line is drawn as stretches one
+ * under the other, only those near the screen (a chapter of thousands of items).
+ */
+const stretch = dashStep * 50;
+
+/** The heights of the stretches of a line `height` high, the last one what is left. */
+function stretches(height: number): number[] {
+  const count = Math.ceil(height / stretch);
+  return Array.from({ length: count }, (_, at) => (at === count - 1 ? height - at * stretch : stretch));
+}
+
 /** The tree line beside sub-categories and chapters, `height` high and 0.5 wide. */
 export function DashedLineVertical({ height }: { height: number }) {
+  const parts = useMemo(() => (height > stretch ? stretches(height) : null), [height]);
+  if (!parts) return <DashedStretch height={height} />;
+  return (
+    <WindowedColumn
+      testID="dashed_line.stretches"
+      items={parts}
+      keyOf={(_, at) => String(at)}
+      rowHeight={stretch}
+      renderItem={(part) => <DashedStretch height={part} />}
+    />
+  );
+}
+
+function DashedStretch({ height }: { height: number }) {
   const lines = useMemo(() => {
     const drawn: { from: Offset; to: Offset; paint: LinePaint }[] = [];
     new DashedLineVerticalPainter().paint(

@@ -15,6 +15,9 @@
  *
  * A row is mounted anew each time it comes into the window, so it starts from its own item. Outside
  * such a scroll view (a card drawn elsewhere too) a column draws all its rows.
+ *
+ * The device's `maintainVisibleContentPosition` is no help to a column: it holds in place only a view
+ * that is a direct child of the scroll view's content, and a column's rows sit inside the column.
  */
 import {
   createContext,

@@ -1,13 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContentItem, ContentModel } from '@/app/models/content_model';
 import { space } from '@/common/layout';
 import { edge } from '@/common/components/course_card_rules';
 import { DashedLineVertical } from '@/common/components/dashed_line_vertical_painter';
-import { FadeIn } from '@/common/components/fade_in';
+import { FadeIn, useHasChanged } from '@/common/components/fade_in';
 import { HorizontalChapterItem } from '@/common/components/horizontal_chapter_item';
 import { SvgAsset } from '@/common/components/svg_asset';
+import { ScrollWindowContext, useScrollWindow, WindowedColumn } from '@/common/components/windowed_column';
 import { useOpenRows } from '@/common/utils/use_open_rows';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -24,82 +25,141 @@ export interface ChapterTreeProps {
   bottom?: number;
 }
 
-/** A course's chapters as cards, each opening to its items beside the dashed line of the tree. */
+/** A closed chapter's card with its space under it, and an item's row: their heights until drawn. */
+const chapterHeight = 96;
+const itemHeight = 80;
+
+const keyOf = (record: { id?: number }, at: number) => String(record.id ?? `at${at}`);
+
+/**
+ * A course's chapters as cards, each opening to its items beside the dashed line of the tree; the
+ * chapters, and an open chapter's items, are drawn a window at a time.
+ */
 export function ChapterTree({ chapters, testID, onOpen, top = 16, bottom = 24 }: ChapterTreeProps) {
   const open = useOpenRows((chapter: ContentModel) => chapter.isExpanded);
+  const scroll = useRef<ScrollView>(null);
+  const scrollWindow = useScrollWindow(scroll);
+  // The chapters drawn open with the tree fade in with it, as those opened later do.
+  const isBuilt = useRef(false);
+  useEffect(() => {
+    isBuilt.current = true;
+  }, []);
   if (chapters.length === 0) return <View testID={testID} style={styles.fill} />;
 
   return (
-    <ScrollView testID={testID} contentContainerStyle={[styles.list, { paddingTop: top }]}>
-      {chapters.map((chapter, chapterIndex) => (
-        <View
-          key={chapter.id ?? `chapter-${chapterIndex}`}
-          style={[styles.card, { backgroundColor: Colors.whiteFF_26 }]}
-        >
-          <View>
-            <HorizontalChapterItem
-              color={Colors.green77}
-              icon="assets/image/svg/category.svg"
-              iconColor={white}
-              title={chapter.title ?? ''}
-              subtitle={`${chapter.items?.length ?? 0} ${appText.lessons}`}
-              isFixWidth
-              transparentColor
-              onTap={() => open.toggle(chapter)}
+    <ScrollWindowContext.Provider value={scrollWindow}>
+      <ScrollView
+        ref={scroll}
+        testID={testID}
+        contentContainerStyle={[styles.list, { paddingTop: top }]}
+        onScroll={scrollWindow.onScroll}
+        scrollEventThrottle={16}
+        onLayout={scrollWindow.onLayout}
+        onContentSizeChange={scrollWindow.onContentSizeChange}
+      >
+        <WindowedColumn
+          testID={`${testID}.chapters`}
+          items={chapters}
+          keyOf={keyOf}
+          rowHeight={chapterHeight}
+          renderItem={(chapter, chapterIndex) => (
+            <ChapterCard
+              chapter={chapter}
+              isOpen={open.isOpen(chapter)}
+              fadesWithTree={!isBuilt.current}
+              onToggle={() => open.toggle(chapter)}
+              onOpen={(item, itemIndex) => onOpen(item, chapterIndex, itemIndex)}
             />
-            <View pointerEvents="none" style={[styles.arrow, edge('end', 12)]}>
-              <SvgAsset
-                path={
-                  open.isOpen(chapter) ? 'assets/image/svg/arrow_up.svg' : 'assets/image/svg/arrow_down.svg'
-                }
-                width={16}
-                color={Colors.greyB2}
-              />
-            </View>
-          </View>
-          {open.isOpen(chapter) && (
-            <FadeIn duration={300} animate>
-              <ChapterItems
-                items={chapter.items ?? []}
-                onOpen={(item, itemIndex) => onOpen(item, chapterIndex, itemIndex)}
-              />
-            </FadeIn>
           )}
+        />
+        {space(bottom)}
+      </ScrollView>
+    </ScrollWindowContext.Provider>
+  );
+}
+
+function ChapterCard({
+  chapter,
+  isOpen,
+  fadesWithTree,
+  onToggle,
+  onOpen,
+}: {
+  chapter: ContentModel;
+  isOpen: boolean;
+  fadesWithTree: boolean;
+  onToggle: () => void;
+  onOpen: (item: ContentItem, index: number) => void;
+}) {
+  // A card drawn again as it scrolls back in shows its items at once: only opening them fades them in.
+  const isOpened = useHasChanged(isOpen);
+  return (
+    <View style={[styles.card, { backgroundColor: Colors.whiteFF_26 }]}>
+      <View>
+        <HorizontalChapterItem
+          color={Colors.green77}
+          icon="assets/image/svg/category.svg"
+          iconColor={white}
+          title={chapter.title ?? ''}
+          subtitle={`${chapter.items?.length ?? 0} ${appText.lessons}`}
+          isFixWidth
+          transparentColor
+          onTap={onToggle}
+        />
+        <View pointerEvents="none" style={[styles.arrow, edge('end', 12)]}>
+          <SvgAsset
+            path={isOpen ? 'assets/image/svg/arrow_up.svg' : 'assets/image/svg/arrow_down.svg'}
+            width={16}
+            color={Colors.greyB2}
+          />
         </View>
-      ))}
-      {space(bottom)}
-    </ScrollView>
+      </View>
+      {isOpen && (
+        <ChapterItems items={chapter.items ?? []} fades={isOpened || fadesWithTree} onOpen={onOpen} />
+      )}
+    </View>
   );
 }
 
 function ChapterItems({
   items,
+  fades,
   onOpen,
 }: {
   items: readonly ContentItem[];
+  /** Whether the items fade in as they show, as they first show: a fade once begun runs to its end. */
+  fades: boolean;
   onOpen: (item: ContentItem, index: number) => void;
 }) {
+  const [animate] = useState(fades);
   const [height, setHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   return (
-    <View style={styles.items} onLayout={onLayout}>
-      <View style={[styles.line, edge('start', 40)]}>
-        <DashedLineVertical height={height} />
-      </View>
-      {items.map((item, index) => (
-        <HorizontalChapterItem
-          key={item.id ?? `item-${index}`}
-          color={colorType(item)}
-          icon={iconType(item)}
-          height={sizeType(item)}
-          title={item.title ?? ''}
-          subtitle={subTitleType(item)}
-          isFixWidth
-          transparentColor
-          onTap={() => onOpen(item, index)}
+    <FadeIn duration={300} animate={animate}>
+      <View style={styles.items} onLayout={onLayout}>
+        <View style={[styles.line, edge('start', 40)]}>
+          <DashedLineVertical height={height} />
+        </View>
+        <WindowedColumn
+          testID="chapter_tree.items"
+          items={items}
+          keyOf={keyOf}
+          rowHeight={itemHeight}
+          renderItem={(item, index) => (
+            <HorizontalChapterItem
+              color={colorType(item)}
+              icon={iconType(item)}
+              height={sizeType(item)}
+              title={item.title ?? ''}
+              subtitle={subTitleType(item)}
+              isFixWidth
+              transparentColor
+              onTap={() => onOpen(item, index)}
+            />
+          )}
         />
-      ))}
-    </View>
+      </View>
+    </FadeIn>
   );
 }
 

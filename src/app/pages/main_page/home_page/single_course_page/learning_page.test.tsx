@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { allowConsole } from '@test/console_guard';
 import { apiUrl, mswServer, startMswServer } from '@test/msw_server';
 import { renderScreen } from '@test/render_screen';
+import { listLayout } from '@test/list_layout';
+import { expectWindowed, layOutOnScreen, scrollOnScreen } from '@test/long_list_kit';
 
 import { SingleCourseModel } from '@/app/models/single_course_model';
 import { Routes } from '@/common/app_routes';
@@ -219,6 +221,40 @@ describe('opening an item', () => {
     expect(screen.queryByText('Access Denied!') !== null).toBe(denied);
     if (denied)
       expect(screen.getByText('You need to pass the previous part to access this part.')).toBeTruthy();
+  });
+
+  it('of a far chapter of 20,000, drawn a window at a time, opens the item tapped', async () => {
+    answer({
+      chapters: Array.from({ length: 20_000 }, (_, at) => ({
+        id: at + 1,
+        title: `Chapter ${at}`,
+        items: [
+          { id: 2 * at + 1, type: 'text_lesson', title: `Lesson ${at}.0`, link: link(2 * at + 1) },
+          { id: 2 * at + 2, type: 'text_lesson', title: `Lesson ${at}.1`, link: link(2 * at + 2) },
+        ],
+      })),
+    });
+    await renderScreen(LearningPage, {
+      route: Routes.learning,
+      routes: otherRoutes,
+      arguments: SingleCourseModel.fromJson({ id: 41, title: 'Watercolour Basics' }),
+    });
+    // A reply of megabytes is read in turns, which take a while in the test renderer.
+    await screen.findByText('Chapter 0', {}, { timeout: 15_000 });
+    const rows = () => screen.queryAllByTestId('chapter_item');
+    const tree = screen.getByTestId('learning.content');
+    await scrollOnScreen(tree, 0);
+    await layOutOnScreen(screen.getByTestId('learning.content.chapters'));
+    expectWindowed(rows().length);
+
+    await scrollOnScreen(tree, 10_000 * listLayout.rowHeight);
+    expect(rows().length).toBeLessThanOrEqual(30);
+    await openChapter('Chapter 10000');
+    fireEvent.press(screen.getByText('Lesson 10000.1'));
+    await act(async () => {});
+    expect(current()?.name).toBe('/single-content');
+    const [item, , previousLink] = routeArguments(current()?.params) as unknown[];
+    expect([(item as { id: number }).id, previousLink]).toEqual([20_002, link(20_001)]);
   });
 
   it('of the unread chapter itself still opens', async () => {

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { listLayout } from '@test/list_layout';
-import { expectWindowed, layOutOnScreen, manyRows } from '@test/long_list_kit';
+import { expectWindowed, layOutOnScreen, manyRows, scrollOnScreen } from '@test/long_list_kit';
 import { startMswServer } from '@test/msw_server';
 import { answer, fixture, routeFixture } from '@test/service_kit';
 import { type Json, loaded, openCourse, reply, serveCourse, withSampleConfig } from '@test/single_course_kit';
@@ -145,21 +145,7 @@ async function openOn(list: LongList, count: number) {
 
 const rowsOf = (list: LongList) => within(screen.getByTestId(list.list)).queryAllByTestId(list.row);
 
-/** Lays the page out on a phone screen and scrolls it to `offset`. */
-async function scrollPageTo(offset: number) {
-  const scroll = screen.getByTestId('single_course.scroll');
-  await act(async () => {
-    fireEvent(scroll, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: listLayout.height } },
-    });
-    fireEvent.scroll(scroll, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        layoutMeasurement: { width: listLayout.width, height: listLayout.height },
-      },
-    });
-  });
-}
+const scrollPageTo = (offset: number) => scrollOnScreen(screen.getByTestId('single_course.scroll'), offset);
 
 describe('SingleCoursePage long lists', () => {
   it.each(lists)('draws 20,000 %s a window at a time, later rows as the page scrolls', async (_, list) => {
