@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { leftToRight } from '@/common/layout';
@@ -9,9 +10,9 @@ export const digitRollTime = 300;
 /**
  * A whole number of at least `minDigits` digits (leading zeros), each digit rolling to its new
  * value. Decoration for sight: the caller names the value to screen readers. Give it a `style`
- * that keeps its identity between builds, so that an unchanged digit is not drawn again.
+ * that keeps its identity between builds, so that an unchanged counter or digit is not built again.
  */
-export function FlipCounter({
+export const FlipCounter = memo(function FlipCounter({
   value,
   minDigits = 2,
   style,
@@ -36,7 +37,7 @@ export function FlipCounter({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
