@@ -151,7 +151,7 @@ async function measure(browser, origin, screen, rate, withIdle) {
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     let idleMsPerS = null;
     if (withIdle) {
-      idleMsPerS = await idleMsPerSecond(cdp);
+      idleMsPerS = (await idleMsPerSecond(cdp)).mainMsPerS;
     }
     return { firstRowMs, rows, nodes, idleMsPerS };
   } finally {
@@ -205,9 +205,11 @@ async function idleMsPerSecond(cdp, withAllProcesses = false) {
   const cpuBefore = browserCpuMs();
   await new Promise((resolve) => setTimeout(resolve, idleSeconds * 1000));
   const mainMsPerS = (((await task()) - before) * 1000) / idleSeconds;
-  if (!withAllProcesses) return mainMsPerS;
   const cpuAfter = browserCpuMs();
-  const allMsPerS = cpuBefore === null || cpuAfter === null ? null : (cpuAfter - cpuBefore) / idleSeconds;
+  const allMsPerS =
+    !withAllProcesses || cpuBefore === null || cpuAfter === null
+      ? null
+      : (cpuAfter - cpuBefore) / idleSeconds;
   return { mainMsPerS, allMsPerS };
 }
 
@@ -326,7 +328,8 @@ async function measureQuizIdle(browser, origin, rate) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     // The page's own start settles first.
     await page.waitForTimeout(1500);
-    return await idleMsPerSecond(cdp, true);
+    // A throttled CPU is emulated by keeping it busy: only 1x says what the processes use.
+    return await idleMsPerSecond(cdp, rate === 1);
   } finally {
     await context.close();
   }
