@@ -1,7 +1,13 @@
-import { type DrawerMessage, type DrawerScope, digitDrawer, offsetAt } from './digit_roll.web';
+import { type DrawerMessage, type DrawerScope, digitDrawer, drawerSource, offsetAt } from './digit_roll.web';
+
+/** How the drawer is started on a scope: called here, or from the script the worker is given alone. */
+type Start = (scope: DrawerScope) => void;
+const calledHere: Start = (scope) => digitDrawer(scope, offsetAt);
+// With nothing of this module in reach: a name it used from outside would be missing.
+const fromItsScript: Start = (scope) => new Function('self', drawerSource())(scope);
 
 /** The drawer on a scope whose frames and clock the test moves; each draw records its strip offset. */
-function drawerWithClock() {
+function drawerWithClock(start: Start) {
   let now = 0;
   let frame: ((at: number) => void) | null = null;
   jest.spyOn(performance, 'now').mockImplementation(() => now);
@@ -11,7 +17,7 @@ function drawerWithClock() {
     },
     onmessage: null,
   };
-  digitDrawer(scope, offsetAt);
+  start(scope);
   const drawnAt: number[] = [];
   const context = {
     canvas: { width: 10, height: 20 },
@@ -41,9 +47,12 @@ function drawerWithClock() {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('the digit drawer', () => {
+describe.each([
+  ['called here', calledHere],
+  ['run from its script', fromItsScript],
+])('the digit drawer, %s', (_case, start) => {
   it('draws a new place at its digit at once, and asks no frames while nothing rolls', () => {
-    const drawer = drawerWithClock();
+    const drawer = drawerWithClock(start);
     drawer.addPlace(70);
     // Offsets in the strip's own pixels: twice the screen's at a scale of 2.
     expect(drawer.drawnAt).toEqual([140]);
@@ -51,7 +60,7 @@ describe('the digit drawer', () => {
   });
 
   it('rolls at an even speed to the new offset and then stops asking for frames', () => {
-    const drawer = drawerWithClock();
+    const drawer = drawerWithClock(start);
     drawer.addPlace(70);
     drawer.send({ kind: 'roll', id: 1, offset: 60, duration: 300 });
     for (const at of [0, 150, 299, 300]) expect(drawer.frameAt(at)).toBe(true);
@@ -60,7 +69,7 @@ describe('the digit drawer', () => {
   });
 
   it('takes a roll that comes mid-roll on from where the digit stands, for the whole time again', () => {
-    const drawer = drawerWithClock();
+    const drawer = drawerWithClock(start);
     drawer.addPlace(70);
     drawer.send({ kind: 'roll', id: 1, offset: 60, duration: 300 });
     drawer.frameAt(150);
@@ -70,7 +79,7 @@ describe('the digit drawer', () => {
   });
 
   it('forgets a removed place: a roll sent to it draws nothing', () => {
-    const drawer = drawerWithClock();
+    const drawer = drawerWithClock(start);
     drawer.addPlace(70);
     drawer.send({ kind: 'remove', id: 1 });
     drawer.send({ kind: 'roll', id: 1, offset: 60, duration: 300 });
