@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { type TextStyle, View } from 'react-native';
 
 import { DigitColumnRoll, type DigitRollProps } from './digit_column_roll';
@@ -246,13 +246,25 @@ function useLook(style: TextStyle, height: number): Look {
   return useMemo(() => lookOf(style, height), [style, height, loaded]);
 }
 
+/** The screen's pixels per CSS pixel, followed as it changes (a zoom, another screen). */
+function useScreenScale(): number {
+  const [scale, setScale] = useState(() => window.devicePixelRatio || 1);
+  useEffect(() => {
+    const query = window.matchMedia?.(`(resolution: ${scale}dppx)`);
+    const changed = () => setScale(window.devicePixelRatio || 1);
+    query?.addEventListener('change', changed);
+    return () => query?.removeEventListener('change', changed);
+  }, [scale]);
+  return scale;
+}
+
 /**
  * One digit place drawn on a canvas by a worker: a roll costs this page no style, layout or paint
  * work, only a message.
  */
 function CanvasDigitRoll({ digit, height, style, duration }: DigitRollProps) {
   const look = useLook(style, height);
-  const scale = window.devicePixelRatio || 1;
+  const scale = useScreenScale();
   const host = useRef<HTMLElement | null>(null);
   const place = useRef<number | null>(null);
   const shown = useRef(digit);
