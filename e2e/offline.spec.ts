@@ -1,3 +1,5 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
 import { expectAccessible } from './axe';
 import { allowPageError, expect, test } from './fixtures';
 import { signIn, watchErrors } from './steps';
@@ -5,13 +7,11 @@ import { signIn, watchErrors } from './steps';
 // The sample server's one purchase: course 41 with two chapters.
 const storedCourseKey = 'box:courseBox:i41';
 
-test('a course synced while signed in is read after a restart without a network, with no request', async ({
-  page,
-  context,
-}) => {
-  // Requests made while offline fail.
-  allowPageError(page, /ERR_INTERNET_DISCONNECTED/);
-  const errors = watchErrors(page);
+/**
+ * Signs in, waits for the start to store the purchase, then starts the app again without a network:
+ * the API is cut, and the device goes offline once the app's code is loaded.
+ */
+async function restartOffline(page: Page, context: BrowserContext) {
   await signIn(page);
   // The main screen's start syncs the purchase: its content and each item's reply.
   await expect
@@ -27,6 +27,16 @@ test('a course synced while signed in is read after a restart without a network,
   await page.goto('/');
   await expect(page.getByTestId('splash.logo')).toBeVisible();
   await context.setOffline(true);
+}
+
+test('a course synced while signed in is read after a restart without a network, with no request', async ({
+  page,
+  context,
+}) => {
+  // Requests made while offline fail.
+  allowPageError(page, /ERR_INTERNET_DISCONNECTED/);
+  const errors = watchErrors(page);
+  await restartOffline(page, context);
 
   await expect(page).toHaveURL(/\/internet-connection$/, { timeout: 15_000 });
   await expect(page.getByText('Network Problem...')).toBeVisible();
@@ -76,4 +86,34 @@ test('a course synced while signed in is read after a restart without a network,
   ).toEqual([]);
   expect(errors).toEqual([]);
   await context.setOffline(false);
+});
+
+test('a stored lesson opened before the sanitiser has come shows its plain text, and its markup once back online', async ({
+  page,
+  context,
+}) => {
+  allowPageError(page, /ERR_INTERNET_DISCONNECTED/);
+  const errors = watchErrors(page);
+  // The sanitiser's own chunk, fetched once the app has started, does not come.
+  const sanitiserChunk = '**/_expo/static/js/web/purify-*.js';
+  await page.route(sanitiserChunk, (route) => route.abort('internetdisconnected'));
+  await restartOffline(page, context);
+  await expect(page).toHaveURL(/\/internet-connection$/, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'My Courses' }).click();
+  await page.getByRole('button', { name: 'Watercolour Basics' }).click();
+  await page.getByRole('tab', { name: 'Content' }).click();
+  await page.getByRole('button', { name: 'Getting Started' }).click();
+  await page.getByRole('button', { name: 'Colour Theory' }).click();
+
+  const lesson = page.getByTestId('offline_single_content.html');
+  await expect(lesson).toHaveText('Warm and cool colours Warm colours advance; cool colours recede.');
+  await expect(lesson.locator('*')).toHaveCount(0);
+
+  await page.unroute(sanitiserChunk);
+  await context.setOffline(false);
+  await expect(lesson.locator('p')).toHaveText('Warm colours advance; cool colours recede.');
+  await expect(lesson.locator('h2')).toHaveText('Warm and cool colours');
+  await expect(lesson.locator('script')).toHaveCount(0);
+  expect(await page.title()).not.toBe('ran');
+  expect(errors).toEqual([]);
 });

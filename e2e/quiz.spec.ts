@@ -130,13 +130,20 @@ test('in Arabic the countdown stands whole in the header and the app bar keeps i
   expect(titleInk - (backBox.x + backBox.width)).toBeLessThan(20);
   expect(titleInk).toBeGreaterThan(backBox.x + backBox.width);
 
-  // Each digit rolls in a CSS transition of 300 ms at an even speed, not frame by frame in script.
-  const rolls = await timer.evaluate((element) =>
-    [...element.querySelectorAll<HTMLElement>('*')]
-      .map((each) => getComputedStyle(each))
-      .filter((style) => style.transitionProperty === 'transform')
-      .map((style) => `${style.transitionDuration} ${style.transitionTimingFunction}`),
-  );
-  expect(rolls).toEqual(Array(4).fill('0.3s linear'));
+  // Each digit is drawn on a canvas of its own by a worker: no transition or animation on the page.
+  const places = await timer.evaluate((element) => ({
+    drawn: [...element.querySelectorAll('canvas')].filter((canvas) => {
+      const blank = Object.assign(document.createElement('canvas'), {
+        width: canvas.width,
+        height: canvas.height,
+      });
+      return canvas.toDataURL() !== blank.toDataURL();
+    }).length,
+    moving: [...element.querySelectorAll('*')].filter((each) => {
+      const style = getComputedStyle(each);
+      return style.transitionProperty !== 'all' || style.animationName !== 'none';
+    }).length,
+  }));
+  expect(places).toEqual({ drawn: 4, moving: 0 });
   expect(errors).toEqual([]);
 });

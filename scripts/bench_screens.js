@@ -10,7 +10,8 @@
 //  - the quiz page while its countdown runs (the sample's quiz 303): main thread per idle second;
 //  - the student's financial panel opened and closed 30 times, 1,000 rows a tab: the heap after each
 //    close (after a garbage collection) and its growth per open after the tenth.
-// Run with `npm run bench:screens [-- --runs 3] [-- --port 4321]`; not part of the test suite.
+// Run with `npm run bench:screens [-- --runs 3] [-- --port 4321] [-- --only quiz]`; not part of the
+// test suite. `--only` runs one part: screens, quiz, scroll or panel.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -23,6 +24,13 @@ const { buildWebExport } = require('./start_web');
 const { startSampleServer } = require('../e2e/sample_server/server');
 
 const runs = Math.max(1, Number(option('runs', 3)));
+const only = option('only', '');
+const parts = ['screens', 'quiz', 'scroll', 'panel'];
+if (only && !parts.includes(only)) {
+  console.error(`--only takes one of ${parts.join(', ')}`);
+  process.exit(2);
+}
+const runsPart = (part) => !only || only === part;
 const idleSeconds = 10;
 const rates = [1, 4];
 const panelOpens = 30;
@@ -143,7 +151,7 @@ async function measure(browser, origin, screen, rate, withIdle) {
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     let idleMsPerS = null;
     if (withIdle) {
-      idleMsPerS = await idleMsPerSecond(cdp);
+      idleMsPerS = (await idleMsPerSecond(cdp)).mainMsPerS;
     }
     return { firstRowMs, rows, nodes, idleMsPerS };
   } finally {
@@ -151,14 +159,58 @@ async function measure(browser, origin, screen, rate, withIdle) {
   }
 }
 
-/** Main-thread milliseconds per second over a few idle seconds of the page as it stands. */
-async function idleMsPerSecond(cdp) {
+/**
+ * CPU milliseconds used so far by this script's child processes and theirs (the browser's, on Linux):
+ * null where /proc cannot tell.
+ */
+function browserCpuMs() {
+  const clockTicks = 100;
+  const tree = new Map();
+  try {
+    for (const name of fs.readdirSync('/proc')) {
+      if (!/^\d+$/.test(name)) continue;
+      try {
+        const stat = fs.readFileSync(`/proc/${name}/stat`, 'utf8');
+        const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+        tree.set(Number(name), { parent: Number(fields[1]), ticks: Number(fields[11]) + Number(fields[12]) });
+      } catch {
+        // gone meanwhile
+      }
+    }
+  } catch {
+    return null;
+  }
+  let ticks = 0;
+  const open = [process.pid];
+  while (open.length) {
+    const pid = open.pop();
+    for (const [child, { parent, ticks: own }] of tree) {
+      if (parent !== pid) continue;
+      ticks += own;
+      open.push(child);
+    }
+  }
+  return (ticks * 1000) / clockTicks;
+}
+
+/**
+ * Main-thread milliseconds per second over a few idle seconds of the page as it stands, and (where
+ * it can be read) the CPU milliseconds per second of all the browser's processes meanwhile.
+ */
+async function idleMsPerSecond(cdp, withAllProcesses = false) {
   await cdp.send('Performance.enable');
   const task = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
   const before = await task();
+  const cpuBefore = browserCpuMs();
   await new Promise((resolve) => setTimeout(resolve, idleSeconds * 1000));
-  return (((await task()) - before) * 1000) / idleSeconds;
+  const mainMsPerS = (((await task()) - before) * 1000) / idleSeconds;
+  const cpuAfter = browserCpuMs();
+  const allMsPerS =
+    !withAllProcesses || cpuBefore === null || cpuAfter === null
+      ? null
+      : (cpuAfter - cpuBefore) / idleSeconds;
+  return { mainMsPerS, allMsPerS };
 }
 
 /**
@@ -276,7 +328,8 @@ async function measureQuizIdle(browser, origin, rate) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     // The page's own start settles first.
     await page.waitForTimeout(1500);
-    return await idleMsPerSecond(cdp);
+    // A throttled CPU is emulated by keeping it busy: only 1x says what the processes use.
+    return await idleMsPerSecond(cdp, rate === 1);
   } finally {
     await context.close();
   }
@@ -305,7 +358,7 @@ async function main() {
     await measure(browser, origin, screens[0], 1, false);
 
     const results = [];
-    for (const screen of screens) {
+    for (const screen of runsPart('screens') ? screens : []) {
       for (const rate of rates) {
         const all = [];
         for (let run = 0; run < runs; run++)
@@ -337,7 +390,7 @@ async function main() {
     }
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
     console.log('');
-    for (const row of rows) {
+    for (const row of results.length ? rows : []) {
       console.log(
         row
           .map((cell, column) => cell.padEnd(widths[column]))
@@ -346,59 +399,75 @@ async function main() {
       );
     }
     const quizIdle = [];
-    for (const rate of rates) {
+    for (const rate of runsPart('quiz') ? rates : []) {
       const all = [];
       for (let run = 0; run < runs; run++) all.push(await measureQuizIdle(browser, origin, rate));
       quizIdle.push({ rate, all });
     }
-    console.log('');
-    console.log('Quiz page with its countdown running, main thread per idle second (median, every run):');
-    for (const { rate, all } of quizIdle) {
+    if (quizIdle.length) {
+      console.log('');
       console.log(
-        `  ${rate}x: ${median(all).toFixed(1)} ms/s (${all.map((value) => value.toFixed(1)).join(', ')})`,
+        'Quiz page with its countdown running, per idle second (median, every run): the main thread' +
+          ' (target ≤ 5 ms at 1x), and the CPU of all the browser’s processes',
       );
+      for (const { rate, all } of quizIdle) {
+        const main = all.map((one) => one.mainMsPerS);
+        const every = all.map((one) => one.allMsPerS).filter((value) => value !== null);
+        console.log(
+          `  ${rate}x: main thread ${median(main).toFixed(1)} ms/s (${main.map((value) => value.toFixed(1)).join(', ')})` +
+            (every.length
+              ? `; all processes ${median(every).toFixed(0)} ms/s (${every.map((value) => value.toFixed(0)).join(', ')})`
+              : ''),
+        );
+      }
     }
 
-    const scrolls = [];
-    for (const screen of scrolled) {
-      const all = [];
-      for (let run = 0; run < runs; run++) all.push(await measureScroll(browser, origin, screen));
-      scrolls.push({ screen, all });
-    }
-    const lightestMs = median(
-      scrolls.find(({ screen }) => screen.name === lightest).all.map((one) => one.ms),
-    );
-    console.log('');
-    console.log('Scroll to the end of 1,000 rows, one list height a frame, 1x (median; every run):');
-    for (const { screen, all } of scrolls) {
-      const ms = median(all.map((one) => one.ms));
-      const tasks = all.map((one) => {
-        const longest = Math.max(0, ...one.longTasks);
-        return `${one.longTasks.length} over 50 ms${one.longTasks.length ? `, longest ${longest.toFixed(0)} ms` : ''}`;
-      });
-      console.log(
-        `  ${screen.name}: ${(ms / 1000).toFixed(2)} s, ${(ms / lightestMs).toFixed(2)}x ${lightest}` +
-          ` (${all.map((one) => `${(one.ms / 1000).toFixed(2)} s`).join(', ')}); long tasks: ${tasks.join('; ')}`,
+    if (runsPart('scroll')) {
+      const scrolls = [];
+      for (const screen of scrolled) {
+        const all = [];
+        for (let run = 0; run < runs; run++) all.push(await measureScroll(browser, origin, screen));
+        scrolls.push({ screen, all });
+      }
+      const lightestMs = median(
+        scrolls.find(({ screen }) => screen.name === lightest).all.map((one) => one.ms),
       );
+      console.log('');
+      console.log('Scroll to the end of 1,000 rows, one list height a frame, 1x (median; every run):');
+      for (const { screen, all } of scrolls) {
+        const ms = median(all.map((one) => one.ms));
+        const tasks = all.map((one) => {
+          const longest = Math.max(0, ...one.longTasks);
+          return `${one.longTasks.length} over 50 ms${one.longTasks.length ? `, longest ${longest.toFixed(0)} ms` : ''}`;
+        });
+        console.log(
+          `  ${screen.name}: ${(ms / 1000).toFixed(2)} s, ${(ms / lightestMs).toFixed(2)}x ${lightest}` +
+            ` (${all.map((one) => `${(one.ms / 1000).toFixed(2)} s`).join(', ')}); long tasks: ${tasks.join('; ')}`,
+        );
+      }
     }
 
-    const heap = await measurePanelHeap(browser, origin);
-    const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
-    const perOpen = (heap[panelOpens - 1] - heap[warmOpens - 1]) / (panelOpens - warmOpens);
-    console.log('');
-    console.log(
-      `Student's financial panel, ${panelOpens} opens and closes with 1,000 rows a tab: heap after the` +
-        ` first ${kib(heap[0])}, after the ${warmOpens}th ${kib(heap[warmOpens - 1])}, after the last` +
-        ` ${kib(heap[panelOpens - 1])}; ${kib(perOpen)} an open after the ${warmOpens}th (target < 20 KiB)`,
-    );
-    console.log(`  every close: ${heap.map((bytes) => (bytes / 1024 / 1024).toFixed(2)).join(', ')} MiB`);
-
-    console.log('');
-    console.log('First row, every run:');
-    for (const { screen, rate, all } of results) {
+    if (runsPart('panel')) {
+      const heap = await measurePanelHeap(browser, origin);
+      const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+      const perOpen = (heap[panelOpens - 1] - heap[warmOpens - 1]) / (panelOpens - warmOpens);
+      console.log('');
       console.log(
-        `  ${screen.name} ${rate}x: ${all.map((one) => `${one.firstRowMs.toFixed(0)} ms`).join(', ')}`,
+        `Student's financial panel, ${panelOpens} opens and closes with 1,000 rows a tab: heap after the` +
+          ` first ${kib(heap[0])}, after the ${warmOpens}th ${kib(heap[warmOpens - 1])}, after the last` +
+          ` ${kib(heap[panelOpens - 1])}; ${kib(perOpen)} an open after the ${warmOpens}th (target < 20 KiB)`,
       );
+      console.log(`  every close: ${heap.map((bytes) => (bytes / 1024 / 1024).toFixed(2)).join(', ')} MiB`);
+    }
+
+    if (results.length) {
+      console.log('');
+      console.log('First row, every run:');
+      for (const { screen, rate, all } of results) {
+        console.log(
+          `  ${screen.name} ${rate}x: ${all.map((one) => `${one.firstRowMs.toFixed(0)} ms`).join(', ')}`,
+        );
+      }
     }
   } finally {
     if (browser) await browser.close();

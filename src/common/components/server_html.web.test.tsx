@@ -16,10 +16,13 @@ const load = jest.mocked(loadSanitizer);
 /** A sanitiser that keeps the text and marks it, so that its hand shows. */
 const sanitizer = (html: string) => `[clean]${html.replace(/<[^>]*>/g, '')}`;
 
-function shown(): string {
+/** What the block holds: its markup, set as HTML, or else its plain text, set as text. */
+function shown(): { html?: string; text?: string } {
   // The block is an element of the page, named by its data attribute.
-  const props = screen.root.props as { dangerouslySetInnerHTML: { __html: string } };
-  return props.dangerouslySetInnerHTML.__html;
+  const props = screen.root.props as { dangerouslySetInnerHTML?: { __html: string }; children?: string };
+  return props.dangerouslySetInnerHTML
+    ? { html: props.dangerouslySetInnerHTML.__html }
+    : { text: props.children };
 }
 
 beforeEach(() => {
@@ -28,33 +31,50 @@ beforeEach(() => {
 });
 
 describe('ServerHtml in the browser', () => {
-  it('shows nothing of the markup until the sanitiser has come, then the sanitised markup', async () => {
+  it('shows the plain text alone until the sanitiser has come, then the sanitised markup', async () => {
     let arrive: (value: typeof sanitizer) => void = () => {};
     load.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
-    render(<ServerHtml testID="post.content" html="<p>Intro</p><script>x</script>" />);
-    expect(shown()).toBe('');
+    render(
+      <ServerHtml
+        testID="post.content"
+        html={'<p>Intro <a href="https://x.example/">link</a></p><img src="x" onerror="1"><script>x</script>'}
+      />,
+    );
+    expect(shown()).toEqual({ text: 'Intro link' });
     await act(async () => arrive(sanitizer));
-    expect(shown()).toBe('[clean]Introx');
+    expect(shown()).toEqual({ html: '[clean]Intro linkx' });
   });
 
-  it('stays empty when the sanitiser cannot be fetched, and a block shown later asks again', async () => {
+  it.each<[string, (again: () => void) => void]>([
+    ['at its next build', (again) => again()],
+    ['when the browser is back online', () => window.dispatchEvent(new Event('online'))],
+  ])('keeps the plain text when the sanitiser cannot be fetched, and asks again %s', async (_case, retry) => {
     load.mockRejectedValueOnce(new Error('offline'));
-    const first = render(<ServerHtml testID="post.content" html="<p>Intro</p>" />);
+    const block = <ServerHtml testID="post.content" html="<p>Intro</p>" />;
+    const { rerender } = render(block);
     await act(async () => {});
-    expect(shown()).toBe('');
-    first.unmount();
+    expect(shown()).toEqual({ text: 'Intro' });
+    expect(load).toHaveBeenCalledTimes(1);
 
     load.mockResolvedValueOnce(sanitizer);
-    render(<ServerHtml testID="post.content" html="<p>Again</p>" />);
-    await act(async () => {});
-    expect(shown()).toBe('[clean]Again');
+    await act(async () => retry(() => rerender(<ServerHtml testID="post.content" html="<p>Intro</p>" />)));
+    expect(shown()).toEqual({ html: '[clean]Intro' });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks once while a fetch is on the way, however often it is built', async () => {
+    load.mockReturnValue(new Promise(() => {}));
+    const { rerender } = render(<ServerHtml testID="post.content" html="<p>Intro</p>" />);
+    rerender(<ServerHtml testID="post.content" html="<p>Other</p>" />);
+    await act(async () => {});
+    expect(shown()).toEqual({ text: 'Other' });
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('draws at once with a sanitiser already in', async () => {
     mockArrived.sanitizer = sanitizer;
     render(<ServerHtml testID="post.content" html="<p>Ready</p>" />);
-    expect(shown()).toBe('[clean]Ready');
+    expect(shown()).toEqual({ html: '[clean]Ready' });
     expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,11 @@
 /** `ServerHtml` in the browser: DOMPurify first, then the page draws the markup itself. */
-import { type MouseEvent, useEffect, useMemo, useState } from 'react';
+import { type MouseEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { style14Regular } from '@/config/text_styles';
 
 import { flattenDeepHtml } from '@/common/utils/deep_html_flattener';
+import { plainTextOfHtml } from '@/common/utils/html_text';
 import { openServerLink } from '@/common/utils/server_links';
 
 import type { ServerHtmlProps } from './server_html';
@@ -18,20 +19,42 @@ export function prepareServerHtml(): void {
   loadSanitizer().catch(() => {});
 }
 
-/** The sanitiser once it is in; null while its library is on the way (or could not be fetched). */
+/**
+ * The sanitiser once it is in; null while its library is on the way or could not be fetched. A
+ * fetch that failed is tried again at the next build and when the browser is back online.
+ */
 function useSanitizer(): Sanitizer | null {
   const [sanitizer, setSanitizer] = useState(loadedSanitizer);
+  const asking = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const ask = useCallback(() => {
+    if (asking.current) return;
+    asking.current = true;
+    loadSanitizer().then(
+      (arrived) => {
+        asking.current = false;
+        if (shown.current) setSanitizer(() => arrived);
+      },
+      // No rebuild: the next build or the browser's return online asks again.
+      () => {
+        asking.current = false;
+      },
+    );
+  }, []);
+  useEffect(() => {
+    if (!sanitizer) ask();
+  });
   useEffect(() => {
     if (sanitizer) return;
-    let shown = true;
-    loadSanitizer().then(
-      (arrived) => shown && setSanitizer(() => arrived),
-      () => {},
-    );
-    return () => {
-      shown = false;
-    };
-  }, [sanitizer]);
+    window.addEventListener('online', ask);
+    return () => window.removeEventListener('online', ask);
+  }, [sanitizer, ask]);
   return sanitizer;
 }
 
@@ -67,8 +90,9 @@ function navigatingElement(target: EventTarget, box: Element): Element | null {
 /** The browser twin: sanitised markup in a block of the page; link clicks go to the link adapter. */
 export function ServerHtml({ testID, html, width, textStyle }: ServerHtmlProps) {
   const sanitizer = useSanitizer();
-  // Nothing of the markup is shown before it is sanitised.
-  const clean = useMemo(() => (sanitizer ? sanitizer(flattenDeepHtml(html)) : ''), [html, sanitizer]);
+  // Nothing of the markup is shown before it is sanitised: until then its text alone, as text.
+  const clean = useMemo(() => (sanitizer ? sanitizer(flattenDeepHtml(html)) : null), [html, sanitizer]);
+  const text = useMemo(() => (clean === null ? plainTextOfHtml(html) : ''), [clean, html]);
   // Every way of following a link (click, middle click, keyboard) ends here, never in the page.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = navigatingElement(event.target, event.currentTarget);
@@ -77,12 +101,20 @@ export function ServerHtml({ testID, html, width, textStyle }: ServerHtmlProps) 
     if (event.type !== 'click') return;
     openServerLink(link.getAttribute('href') ?? link.getAttributeNS(xlink, 'href'));
   };
+  const css = { ...cssOf(textStyle ?? style14Regular()), width };
+  if (clean === null) {
+    return (
+      <div data-testid={testID} style={css}>
+        {text}
+      </div>
+    );
+  }
   return (
     <div
       data-testid={testID}
       onClick={onClick}
       onAuxClick={onClick}
-      style={{ ...cssOf(textStyle ?? style14Regular()), width }}
+      style={css}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

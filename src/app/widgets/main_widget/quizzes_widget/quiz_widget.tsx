@@ -1,6 +1,6 @@
 /** The parts of the quiz screen: the countdown ring, the question counter, an answer tile, the grade stepper. */
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -28,8 +28,9 @@ export function TimerRing({ fraction }: { fraction: number }) {
   const length = 2 * Math.PI * radius;
   const centre = ringSize / 2;
   const share = Math.min(1, Math.max(0, fraction));
-  return (
-    <Svg width={ringSize} height={ringSize} style={StyleSheet.absoluteFill}>
+  // The same element at every tick: only the filled arc is built again.
+  const track = useMemo(
+    () => (
       <Circle
         cx={centre}
         cy={centre}
@@ -38,6 +39,12 @@ export function TimerRing({ fraction }: { fraction: number }) {
         strokeWidth={ringStroke}
         fill="none"
       />
+    ),
+    [centre, radius],
+  );
+  return (
+    <Svg width={ringSize} height={ringSize} style={StyleSheet.absoluteFill}>
+      {track}
       {share > 0 && (
         <Circle
           cx={centre}
@@ -63,6 +70,15 @@ export function QuizTimer({ remainingSeconds, fraction }: { remainingSeconds: nu
   const minutes = Math.floor(remainingSeconds / 60);
   const seconds = remainingSeconds % 60;
   const text = useDigitStyle();
+  // Unchanged at a tick, so not built again.
+  const colon = useMemo(
+    () => (
+      <Text style={text} aria-hidden importantForAccessibility="no">
+        :
+      </Text>
+    ),
+    [text],
+  );
   return (
     <View
       testID="quiz.timer"
@@ -73,9 +89,7 @@ export function QuizTimer({ remainingSeconds, fraction }: { remainingSeconds: nu
       <TimerRing fraction={fraction} />
       <View style={[styles.timerDigits, leftToRight]}>
         <FlipCounter value={minutes} style={text} />
-        <Text style={text} aria-hidden importantForAccessibility="no">
-          :
-        </Text>
+        {colon}
         <FlipCounter value={seconds} style={text} />
       </View>
     </View>
