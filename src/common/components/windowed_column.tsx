@@ -11,7 +11,7 @@
  *       onLayout={scrollWindow.onLayout} onContentSizeChange={scrollWindow.onContentSizeChange}>
  *       <Summary />
  *       <WindowedColumn testID="reviews.list" items={reviews} rowHeight={150}
- *         keyOf={(review, at) => String(review.id ?? `at${at}`)} renderItem={(review) => <ReviewRow review={review} />} />
+ *         keyOf={keyOfId} renderItem={(review) => <ReviewRow review={review} />} />
  *
  * A row is mounted anew each time it comes into the window, so it starts from its own item. Outside
  * such a scroll view (a card drawn elsewhere too) a column draws all its rows.

@@ -6,7 +6,7 @@
  *   <WindowedList
  *     testID="quizzes.my_results"
  *     items={results}
- *     keyOf={(result, at) => String(result.id ?? `at${at}`)}
+ *     keyOf={keyOfId}
  *     renderItem={(result) => <ResultRow result={result} />}
  *     header={<Counters />}
  *     contentContainerStyle={styles.list}
@@ -26,6 +26,10 @@ import { useKeptScrollOffset } from '@/common/utils/use_kept_scroll_offset';
 
 /** The key of rows that have no id of their own and keep the server's order. */
 export const keyOfIndex = (_item: unknown, index: number) => String(index);
+
+/** The key of a record by its id, or by its place where it has none. */
+export const keyOfId = (record: { readonly id?: number | null }, index: number) =>
+  String(record.id ?? `at${index}`);
 
 export interface WindowedListProps<T> {
   testID: string;

@@ -9,6 +9,7 @@ import { FadeIn, useHasChanged } from '@/common/components/fade_in';
 import { HorizontalChapterItem } from '@/common/components/horizontal_chapter_item';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { ScrollWindowContext, useScrollWindow, WindowedColumn } from '@/common/components/windowed_column';
+import { keyOfId } from '@/common/components/windowed_list';
 import { useOpenRows } from '@/common/utils/use_open_rows';
 import { Colors, white } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -28,8 +29,6 @@ export interface ChapterTreeProps {
 /** A closed chapter's card with its space under it, and an item's row: their heights until drawn. */
 const chapterHeight = 96;
 const itemHeight = 80;
-
-const keyOf = (record: { id?: number }, at: number) => String(record.id ?? `at${at}`);
 
 /**
  * A course's chapters as cards, each opening to its items beside the dashed line of the tree; the
@@ -60,7 +59,7 @@ export function ChapterTree({ chapters, testID, onOpen, top = 16, bottom = 24 }:
         <WindowedColumn
           testID={`${testID}.chapters`}
           items={chapters}
-          keyOf={keyOf}
+          keyOf={keyOfId}
           rowHeight={chapterHeight}
           renderItem={(chapter, chapterIndex) => (
             <ChapterCard
@@ -143,7 +142,7 @@ function ChapterItems({
         <WindowedColumn
           testID="chapter_tree.items"
           items={items}
-          keyOf={keyOf}
+          keyOf={keyOfId}
           rowHeight={itemHeight}
           renderItem={(item, index) => (
             <HorizontalChapterItem

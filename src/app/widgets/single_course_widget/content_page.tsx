@@ -9,7 +9,7 @@ import { CourseItemVertically } from '@/common/components/course_item_vertically
 import { HorizontalChapterItem } from '@/common/components/horizontal_chapter_item';
 import { closeSnackBar, showSnackBar } from '@/common/components/snack_bar';
 import { WindowedColumn } from '@/common/components/windowed_column';
-import { WindowedList } from '@/common/components/windowed_list';
+import { keyOfId, WindowedList } from '@/common/components/windowed_list';
 import { space } from '@/common/layout';
 import { ErrorEnum } from '@/common/enums/error_enum';
 import { timeStampToDate } from '@/common/utils/date_formater';
@@ -62,8 +62,6 @@ export function openContentItem(
   });
 }
 
-const keyOfRecord = (record: { id?: number }, index: number) => String(record.id ?? `at${index}`);
-
 /** A bundle's course card with its space under it, and a chapter's title over its row of items. */
 const bundleCourseHeight = 117;
 const chapterHeight = 130;
@@ -90,7 +88,7 @@ function Section<T extends { id?: number }>({
         testID={testID}
         horizontal
         items={items}
-        keyOf={keyOfRecord}
+        keyOf={keyOfId}
         renderItem={renderItem}
         contentContainerStyle={styles.margin}
       />
@@ -106,7 +104,7 @@ export function ContentPage({ course, chapters, bundleCourses, onRowChange }: Co
         <WindowedColumn
           testID="single_course.bundle_courses"
           items={bundleCourses}
-          keyOf={keyOfRecord}
+          keyOf={keyOfId}
           rowHeight={bundleCourseHeight}
           renderItem={(entry) => <CourseItemVertically course={entry} />}
         />
@@ -118,7 +116,7 @@ export function ContentPage({ course, chapters, bundleCourses, onRowChange }: Co
       <WindowedColumn
         testID="single_course.chapters"
         items={chapters}
-        keyOf={keyOfRecord}
+        keyOf={keyOfId}
         rowHeight={chapterHeight}
         renderItem={(chapter, chapterIndex) => (
           <>

@@ -8,6 +8,7 @@ import { CourseSlides } from '@/common/components/course_slides';
 import { FaqDropDown } from '@/common/components/faq_drop_down';
 import { ServerHtml } from '@/common/components/server_html';
 import { WindowedColumn } from '@/common/components/windowed_column';
+import { keyOfId } from '@/common/components/windowed_list';
 import { getSize, space } from '@/common/layout';
 import { durationToString, timeStampToDate } from '@/common/utils/date_formater';
 import { useOpenRows } from '@/common/utils/use_open_rows';
@@ -109,7 +110,6 @@ export function courseFacts(course: SingleCourseModel): Fact[] {
 }
 
 const noFaqs: Faqs[] = [];
-const keyOfFaq = (faq: Faqs, index: number) => String(faq.id ?? `at${index}`);
 
 /** A closed question of a line or two, with its space under it. */
 const faqHeight = 80;
@@ -186,7 +186,7 @@ export function InformationPage({
         <WindowedColumn
           testID="single_course.faqs"
           items={course.faqs ?? noFaqs}
-          keyOf={keyOfFaq}
+          keyOf={keyOfId}
           rowHeight={faqHeight}
           renderItem={(faq) => (
             <FaqDropDown

@@ -6,6 +6,7 @@ import { emptyState } from '@/common/components/empty_state';
 import { ratingBar } from '@/common/components/rating_bar';
 import { UserProfile } from '@/common/components/user_profile';
 import { WindowedColumn } from '@/common/components/windowed_column';
+import { keyOfId } from '@/common/components/windowed_list';
 import { timeStampToDate } from '@/common/utils/date_formater';
 import { Colors } from '@/config/colors';
 import { appText } from '@/config/l10n/l10n';
@@ -41,8 +42,6 @@ export function ReviewUi({ review }: { review: ReviewModel }) {
     </View>
   );
 }
-
-const keyOfReview = (review: ReviewModel, index: number) => String(review.id ?? `i${index}`);
 
 /** A card of a line or two of text with its space under it, before it is drawn. */
 const reviewHeight = 170;
@@ -81,7 +80,7 @@ export function ReviewsPage({ course }: { course: SingleCourseModel }) {
       <WindowedColumn
         testID="reviews.list"
         items={reviews}
-        keyOf={keyOfReview}
+        keyOf={keyOfId}
         rowHeight={reviewHeight}
         renderItem={(review) => <ReviewUi review={review} />}
       />

@@ -8,7 +8,7 @@ import { appbar } from '@/common/components/app_bar';
 import { EmptyState } from '@/common/components/empty_state';
 import { HorizontalCategoryItem } from '@/common/components/horizontal_category_item';
 import { ScreenFrame } from '@/common/components/screen_frame';
-import { WindowedList } from '@/common/components/windowed_list';
+import { keyOfId, WindowedList } from '@/common/components/windowed_list';
 import { CategoryItemShimmer, HorizontalCategoryItemShimmer } from '@/common/components/shimmer_component';
 import { useLook } from '@/common/look';
 import { drawerController } from '@/common/utils/object_instance';
@@ -63,7 +63,7 @@ export function CategoriesPage() {
               testID="categories.trending"
               horizontal
               items={trending}
-              keyOf={(category, index) => String(category.id ?? `i${index}`)}
+              keyOf={keyOfId}
               contentContainerStyle={styles.strip}
               renderItem={(category, index) => (
                 <View testID={`categories.trending.${category.id ?? index}`}>

@@ -23,7 +23,7 @@ import { Routes, useScreenArguments } from '@/common/app_routes';
 import { useNotifier } from '@/common/change_notifier';
 import { space } from '@/common/layout';
 import { CourseItem } from '@/common/components/course_item';
-import { WindowedList } from '@/common/components/windowed_list';
+import { keyOfId, WindowedList } from '@/common/components/windowed_list';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { useLook } from '@/common/look';
 import { CourseItemShimmer } from '@/common/components/shimmer_component';
@@ -150,14 +150,12 @@ const CourseRow = memo(function CourseRow({
       testID={`home.section.${id}.row`}
       horizontal
       items={courses}
-      keyOf={courseKey}
+      keyOf={keyOfId}
       renderItem={(course) => <CourseItem course={course} />}
       contentContainerStyle={styles.row}
     />
   );
 });
-
-const courseKey = (course: CourseModel, at: number) => String(course.id ?? `at${at}`);
 
 function Section({ section, home }: { section: CourseSection; home: HomeProvider }) {
   const courses = home[section.list];

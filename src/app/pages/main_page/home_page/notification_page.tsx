@@ -9,7 +9,7 @@ import { NotificationRow, showDetailsSheet } from '@/app/widgets/main_widget/hom
 import { appbar } from '@/common/components/app_bar';
 import { emptyState } from '@/common/components/empty_state';
 import { ScreenFrame } from '@/common/components/screen_frame';
-import { WindowedList } from '@/common/components/windowed_list';
+import { keyOfId, WindowedList } from '@/common/components/windowed_list';
 import { useNotifier } from '@/common/change_notifier';
 import { useLook } from '@/common/look';
 import { appText } from '@/config/l10n/l10n';
@@ -23,8 +23,6 @@ export function markRead(notification: NotificationModel): void {
   const read = copyWith(notification, { status: 'read' });
   user.setNotification(replaceIn(user.notificationList, notification, read));
 }
-
-const keyOf = (notification: NotificationModel, at: number) => String(notification.id ?? `at${at}`);
 
 /** The signed-in user's notifications as `UserProvider` holds them; each opens in a sheet. */
 export function NotificationPage() {
@@ -50,7 +48,7 @@ export function NotificationPage() {
         <WindowedList
           testID="notification.list"
           items={list}
-          keyOf={keyOf}
+          keyOf={keyOfId}
           contentContainerStyle={styles.list}
           renderItem={(notification) => <NotificationRow notification={notification} onTap={onTap} />}
         />

@@ -19,7 +19,7 @@ import { appbar } from '@/common/components/app_bar';
 import { emptyState } from '@/common/components/empty_state';
 import { HelperBox } from '@/common/components/helper_box';
 import { ScreenFrame } from '@/common/components/screen_frame';
-import { WindowedList } from '@/common/components/windowed_list';
+import { keyOfId, WindowedList } from '@/common/components/windowed_list';
 import { getSize, loading, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { useSendOnce } from '@/common/utils/use_send_once';
@@ -167,7 +167,7 @@ function CartContent({
     <WindowedList
       testID="cart.list"
       items={cart.items ?? []}
-      keyOf={(item, at) => String(item.id ?? `at${at}`)}
+      keyOf={keyOfId}
       // A meeting's row is taller and holds its times: it is reused for meetings only.
       typeOf={(item) => (isMeeting(item) ? 'meeting' : 'course')}
       header={space(5)}

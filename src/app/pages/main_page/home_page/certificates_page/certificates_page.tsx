@@ -14,7 +14,7 @@ import { ScreenFrame } from '@/common/components/screen_frame';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
 import { UserCard } from '@/common/components/user_card';
-import { WindowedList } from '@/common/components/windowed_list';
+import { keyOfId, WindowedList } from '@/common/components/windowed_list';
 import { loading } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { timeStampToDate } from '@/common/utils/date_formater';
@@ -29,7 +29,6 @@ import { CertificateKinds } from './certificate_rules';
 
 const emptyPicture = 'assets/image/svg/certificates_empty_state.svg';
 const none = async (): Promise<CertificateModel[]> => [];
-const keyOf = (certificate: CertificateModel, index: number) => String(certificate.id ?? `at${index}`);
 
 /** The list's date line: an absent date counts as 0, as the server's zero time. */
 const dateLine = (certificate: CertificateModel) => timeStampToDate((certificate.created_at ?? 0) * 1000);
@@ -74,7 +73,7 @@ function TabList({
     <WindowedList
       testID={`certificates.${name}`}
       items={list}
-      keyOf={keyOf}
+      keyOf={keyOfId}
       renderItem={row}
       contentContainerStyle={styles.list}
     />

@@ -5,7 +5,7 @@ import { appbar } from '@/common/components/app_bar';
 import { noArgumentsState } from '@/common/components/empty_state';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { UserCard } from '@/common/components/user_card';
-import { WindowedList } from '@/common/components/windowed_list';
+import { keyOfId, WindowedList } from '@/common/components/windowed_list';
 import { useLook } from '@/common/look';
 import { appText } from '@/config/l10n/l10n';
 
@@ -21,7 +21,7 @@ export function CertificatesStudentPage() {
         <WindowedList
           testID="certificate_students.list"
           items={students}
-          keyOf={(student, index) => String(student.id ?? `at${index}`)}
+          keyOf={keyOfId}
           contentContainerStyle={styles.list}
           renderItem={(student) => (
             <UserCard

@@ -16,6 +16,7 @@ import { DashboardInfoBox, type DashboardInfoBoxProps } from '@/common/component
 import { PagedCarousel } from '@/common/components/paged_carousel';
 import { ScreenFrame } from '@/common/components/screen_frame';
 import { SvgAsset } from '@/common/components/svg_asset';
+import { keyOfId } from '@/common/components/windowed_list';
 import { getSize, loading, space } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { CurrencyUtils } from '@/common/utils/currency_utils';
@@ -217,7 +218,7 @@ export function DashboardPage() {
         height={190}
         index={noticePage}
         onPageChanged={setNoticePage}
-        keyOf={(notice, at) => String(notice.id ?? `at${at}`)}
+        keyOf={keyOfId}
         renderItem={(notice) => (
           <View style={styles.page}>
             <NoticeCard notice={notice} />

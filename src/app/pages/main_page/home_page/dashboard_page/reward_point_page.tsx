@@ -5,7 +5,7 @@ import { UserService } from '@/app/services/user_service/user_service';
 import { HistoryItem } from '@/app/widgets/main_widget/financial_widget/history_item';
 import { appbar } from '@/common/components/app_bar';
 import { ScreenFrame } from '@/common/components/screen_frame';
-import { WindowedList } from '@/common/components/windowed_list';
+import { keyOfId, WindowedList } from '@/common/components/windowed_list';
 import { StatCircleColumn } from '@/common/components/stat_circle_column';
 import { loading, space } from '@/common/layout';
 import { useLook } from '@/common/look';
@@ -75,7 +75,7 @@ export function RewardPointPage() {
         <WindowedList
           testID="reward_points.list"
           items={points?.rewards ?? []}
-          keyOf={(reward, at) => String(reward.id ?? `at${at}`)}
+          keyOf={keyOfId}
           contentContainerStyle={styles.content}
           header={
             <>

@@ -15,7 +15,7 @@ import { ScreenFrame } from '@/common/components/screen_frame';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
 import { UserCard } from '@/common/components/user_card';
-import { WindowedList } from '@/common/components/windowed_list';
+import { keyOfId, WindowedList } from '@/common/components/windowed_list';
 import { loading } from '@/common/layout';
 import { useLook } from '@/common/look';
 import { useLoad } from '@/common/utils/use_load';
@@ -64,8 +64,6 @@ interface TabListProps<T> {
   empty?: ReactElement;
 }
 
-const keyOf = (item: { id?: number }, index: number) => String(item.id ?? `at${index}`);
-
 function TabList<T extends { id?: number }>({ name, isLoading, items, renderRow, empty }: TabListProps<T>) {
   if (isLoading) return <View testID={`quizzes.${name}.loading`}>{loading()}</View>;
   if (items.length === 0) {
@@ -79,7 +77,7 @@ function TabList<T extends { id?: number }>({ name, isLoading, items, renderRow,
     <WindowedList
       testID={`quizzes.${name}`}
       items={items}
-      keyOf={keyOf}
+      keyOf={keyOfId}
       renderItem={renderRow}
       contentContainerStyle={styles.list}
     />

@@ -15,7 +15,7 @@ import { ScreenFrame } from '@/common/components/screen_frame';
 import { SvgAsset } from '@/common/components/svg_asset';
 import { TabController, tabBar } from '@/common/components/tab_bar';
 import { TabPages } from '@/common/components/tab_pages';
-import { WindowedList } from '@/common/components/windowed_list';
+import { keyOfId, WindowedList } from '@/common/components/windowed_list';
 import { loading } from '@/common/layout';
 import { isRtl, useLook } from '@/common/look';
 import { type Load, useLoad } from '@/common/utils/use_load';
@@ -24,8 +24,6 @@ import { appText } from '@/config/l10n/l10n';
 import { locator } from '@/locator';
 
 const noTickets: SupportModel[] = [];
-
-const keyOf = (ticket: SupportModel, at: number) => String(ticket.id ?? `at${at}`);
 
 // The conversation is not waited for: closing it leaves the lists as they are.
 const openConversation = (ticket: SupportModel) => {
@@ -56,7 +54,7 @@ function TicketList({ name, load, emptyText }: TicketListProps) {
       <WindowedList
         testID={`support_message.list.${name}`}
         items={tickets}
-        keyOf={keyOf}
+        keyOf={keyOfId}
         contentContainerStyle={styles.list}
         renderItem={renderTicket}
       />
