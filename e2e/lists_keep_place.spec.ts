@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { allowPageError, expect, test } from './fixtures';
-import { asReturningGuest, signIn, watchErrors } from './steps';
+import { asReturningGuest, signIn, stillShownRow, watchErrors } from './steps';
 
 /** How far the list's own scroller is scrolled. */
 const scrolled = (list: Locator) =>
@@ -29,10 +29,9 @@ test('back from a conversation shows the support list where it was', async ({ pa
     await page.mouse.wheel(0, 4000);
     expect(await scrolled(list)).toBeGreaterThan(12_000);
   }).toPass({ timeout: 15_000 });
-  await page.waitForTimeout(300);
+  const tap = await stillShownRow(list);
   const before = await scrolled(list);
-  const box = (await list.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(tap.x, tap.y);
   await expect(page).toHaveURL(/\/conversation$/);
 
   await page.goBack();
@@ -67,10 +66,9 @@ test('back from a course page shows a home row scrolled sideways where it was', 
     await page.mouse.wheel(1500, 0);
     expect(await scrolledSideways()).toBeGreaterThan(2_000);
   }).toPass({ timeout: 15_000 });
-  await page.waitForTimeout(300);
+  const tap = await stillShownRow(row);
   const before = await scrolledSideways();
-  const box = (await row.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(tap.x, tap.y);
   await expect(page).toHaveURL(/\/single-course$/);
 
   await page.goBack();

@@ -164,6 +164,40 @@ export async function settledBoxes<T extends Locator[]>(
   }, handles) as Promise<{ [K in keyof T]: DOMRect }>;
 }
 
+/**
+ * The centre of a row wholly shown in a scrolled list, read once the list has stopped scrolling and drawn
+ * its window: the list's own centre may fall in the gap between two rows, or on a row not yet mounted.
+ */
+export async function stillShownRow(list: Locator): Promise<{ x: number; y: number }> {
+  return list.evaluate(async (root) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const offsets = () =>
+      [root, ...root.querySelectorAll('*')].map((node) => `${node.scrollLeft},${node.scrollTop}`).join();
+    const whole = () => {
+      const bounds = root.getBoundingClientRect();
+      const inside = (box: DOMRect) =>
+        box.width > 0 &&
+        box.left >= Math.max(0, bounds.left) &&
+        box.right <= Math.min(innerWidth, bounds.right) &&
+        box.top >= Math.max(0, bounds.top) &&
+        box.bottom <= Math.min(innerHeight, bounds.bottom);
+      return [...root.querySelectorAll('[role="button"]')]
+        .map((node) => node.getBoundingClientRect())
+        .find(inside);
+    };
+    let last = offsets();
+    for (let frames = 0, same = 0; frames < 600; frames += 1) {
+      await frame();
+      const next = offsets();
+      same = next === last ? same + 1 : 0;
+      last = next;
+      const box = same >= 3 ? whole() : undefined;
+      if (box) return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    }
+    throw new Error('the list never stood still with a whole row shown');
+  });
+}
+
 /** A row of the drawer, opened from the home tab's menu button, leading to `route`. */
 export async function openDrawerRow(page: Page, name: string, route: string) {
   await page.getByTestId('home.app_bar.menu').click();
