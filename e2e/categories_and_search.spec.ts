@@ -65,10 +65,10 @@ test('a category opens its list, and a scroll near the end loads the next page',
   await expectAccessible(page, 'category course list');
 
   await page.getByTestId('filter_category.list').hover();
-  for (let i = 0; i < 8 && queries.length < 2; i++) {
+  await expect(async () => {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+    expect(queries.length).toBeGreaterThanOrEqual(2);
+  }).toPass({ timeout: 15_000 });
   await expect(courseCards(page)).toHaveCount(14);
   expect(queries).toEqual(['?offset=0&limit=10&sort=&cat=41', '?offset=10&limit=10&sort=&cat=41']);
   // The second page came back short: further scrolls ask for nothing.
