@@ -1,4 +1,8 @@
+// Node's own, which a test's fake timers leave alone (and which a browser-like environment lacks).
+import { setImmediate as nextTurn } from 'timers';
 import { format } from 'util';
+
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
 /**
  * Console output a test did not ask for fails it: an act() warning or a logged error usually means a
@@ -48,9 +52,16 @@ function origin(): string {
  */
 const listBatch = /^An update to VirtualizedList inside a test was not wrapped in act/;
 
+/**
+ * While a finished test's screens are unmounted, a timer of one still standing (a countdown's tick, a
+ * delayed dot) may update it outside act(): nobody sees that screen any more.
+ */
+const outsideAct = /^An update to \w+ inside a test was not wrapped in act/;
+let tearingDown = false;
+
 function record(level: Level, args: unknown[]): void {
   const text = format(...args);
-  if (level === 'error' && listBatch.test(text)) return;
+  if (level === 'error' && (listBatch.test(text) || (tearingDown && outsideAct.test(text)))) return;
   const match = expected.find((e) => e.level === level && e.pattern.test(text));
   if (match) match.seen++;
   else if (level === 'log') printLog(...args);
@@ -73,7 +84,18 @@ function check(): void {
 export function installConsoleGuard(): void {
   for (const level of levels) console[level] = (...args: unknown[]) => record(level, args);
   console.log = (...args: unknown[]) => record('log', args);
-  afterEach(check);
+  // The test's screens are unmounted before its output is checked, so a timer that fires in between
+  // neither fails this test nor prints into the next one. (The library's own cleanup then has none left.)
+  afterEach(async () => {
+    tearingDown = true;
+    try {
+      await new Promise((done) => nextTurn(done));
+      await cleanupAsync();
+    } finally {
+      tearingDown = false;
+    }
+    check();
+  });
   afterAll(check);
 }
 

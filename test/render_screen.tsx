@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -39,6 +39,9 @@ export async function renderScreen<In = unknown>(
     rawArguments?: unknown;
   } = {},
 ) {
+  // A screen rendered again replaces the one before, as the app never holds two navigators: the first
+  // would keep its timers and its link handler beside the second.
+  cleanup();
   await setupLocator();
   if (options.language) await locator.get(AppLanguage).saveLanguage(options.language);
   // Let the saved look be read first, so that the test's look is the one that stays.
