@@ -43,6 +43,8 @@ test('back from a conversation shows the support list where it was', async ({ pa
 
 test('back from a course page shows a home row scrolled sideways where it was', async ({ page }) => {
   const errors = watchErrors(page);
+  // The made-up courses have no page to load, should the course page stay long enough to ask for one.
+  allowPageError(page, /404 .*\/courses\/9\d{3}\)/);
   // The newest row, made long enough to scroll sideways: the sample's courses in turn, each its own.
   await page.route(/\/api\/development\/courses\?.*sort=newest/, async (route) => {
     const reply = await (await route.fetch()).json();
