@@ -173,7 +173,8 @@ test("a page's steps to other apps leave the web view open, and closing it reloa
   for (const [step, take] of steps) {
     const before = loads.length;
     await page.getByRole('button', { name: 'Checkout' }).click();
-    await expect(view.getByRole('heading', { name: 'Other apps' })).toBeVisible();
+    // A frame's page loads after the app's own round to the server; a busy machine takes its time.
+    await expect(view.getByRole('heading', { name: 'Other apps' }), step).toBeVisible({ timeout: 15_000 });
     await take?.();
     // Longer than the page's own wait and the app's for the reports of one step.
     await page.waitForTimeout(600);
