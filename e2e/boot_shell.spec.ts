@@ -136,7 +136,8 @@ test.describe('the boot shell', () => {
         .filter((pathname) => pathname.endsWith('.js')),
     );
     expect(scripts).toEqual([expect.stringMatching(/\/index-[^/]+\.js$/)]);
-    await expectAccessible(page, 'the splash before the app has loaded');
+    // Quick from here to the hand-over: the splash's 3 s count from the boot shell's first frame, and
+    // an app that comes later goes past its splash.
     const before = await splashLook(page, 'boot');
     const turnBefore = await logoTurn(page, 'boot');
 
@@ -167,6 +168,15 @@ test.describe('the boot shell', () => {
     expect(splashFrames.every((frame) => (frame.boot || frame.app) && !(frame.boot && frame.app))).toBe(true);
     expect(splashFrames.every((frame) => frame.title)).toBe(true);
     expect(errors).toEqual([]);
+  });
+
+  test('the splash before the app has loaded is accessible', async ({ page }) => {
+    const chunk = await holdAppChunk(page);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(page.getByTestId('boot.logo')).toBeVisible();
+    await expectAccessible(page, 'the splash before the app has loaded');
+    await chunk.release();
+    await expect(page).toHaveURL(/\/main$/, decision);
   });
 
   test("counts the splash's 3 seconds from the boot shell's first frame", async ({ page }) => {

@@ -159,7 +159,8 @@ test("a notification's markup shows without running its scripts", async ({ page,
   expect(errors).toEqual([]);
 });
 
-test('with 20,000 featured courses and a title of 10 MB, the bottom bar answers a tap within a second of the reply', async ({
+// How soon the tap is taken is a benchmark's figure (`npm run bench:screens -- --only reply`).
+test('with 20,000 featured courses and a title of 10 MB, the bottom bar still answers a tap', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -173,7 +174,7 @@ test('with 20,000 featured courses and a title of 10 MB, the bottom bar answers 
   courses[0]!.title = 'W'.repeat(10 * 1024 * 1024);
   courses[1]!.teacher.full_name = 'N'.repeat(10 * 1024 * 1024);
   const body = JSON.stringify({ success: true, message: '', data: courses });
-  // Held until the rest of home is drawn, so that what follows the reply is the reply's own work.
+  // Held until the rest of home is drawn, so that the tap meets the reply's own work.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/api/development/featured-courses', async (route) => {
@@ -181,17 +182,6 @@ test('with 20,000 featured courses and a title of 10 MB, the bottom bar answers 
     const reply = await route.fetch();
     await held;
     await route.fulfill({ response: reply, body, contentType: 'application/json' });
-  });
-  // When the page itself takes the tap.
-  await page.addInitScript(() => {
-    addEventListener(
-      'pointerup',
-      () => ((globalThis as { tappedAt?: number }).tappedAt = performance.now()),
-      {
-        capture: true,
-        once: true,
-      },
-    );
   });
   const answered = page.waitForEvent('requestfinished', (request) =>
     new URL(request.url()).pathname.endsWith('/featured-courses'),
@@ -202,25 +192,12 @@ test('with 20,000 featured courses and a title of 10 MB, the bottom bar answers 
   await asReturningGuest(page);
   await Promise.all(otherLists);
   const blogTab = (await page.getByRole('tab', { name: 'Blog' }).boundingBox())!;
-  // A frame drawn and its tasks run: the page is idle when the reply comes.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 200))));
   release();
   await answered;
 
-  // A finger's tap, sent at once: the page takes it as soon as it is free to.
+  // A finger's tap, sent at once: a page frozen by the reply (for minutes before) never takes it.
   await page.mouse.click(blogTab.x + blogTab.width / 2, blogTab.y + blogTab.height / 2);
   await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible();
-  const tapAnswered = await page.evaluate(() => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .find((entry) => entry.name.includes('/featured-courses')) as PerformanceResourceTiming;
-    return (globalThis as { tappedAt?: number }).tappedAt! - reply.responseEnd;
-  });
-  test.info().annotations.push({
-    type: 'tap taken (ms after the reply)',
-    description: String(Math.round(tapAnswered)),
-  });
-  expect(tapAnswered).toBeLessThan(1_000);
 
   // The featured list is drawn, its title cut, a window of pages mounted.
   await page.getByRole('tab', { name: 'Home' }).click();

@@ -148,9 +148,9 @@ async function mouseDrag(
   await page.mouse.up();
 }
 
-for (const [screen, row] of [
-  ['/cart', 'cart.row.41'],
-  ['/favorites', 'favorites.row.14'],
+for (const [screen, row, list] of [
+  ['/cart', 'cart.row.41', '/panel/cart/list'],
+  ['/favorites', 'favorites.row.14', '/panel/favorites'],
 ] as const) {
   test(`in Arabic a mouse drag that starts on a row's picture opens its "Remove" (${screen})`, async ({
     page,
@@ -158,8 +158,11 @@ for (const [screen, row] of [
     const errors = watchErrors(page);
     await signIn(page);
     await chooseLanguage(page, 'ar');
+    // The screen shows the rows it holds, then its spinner while it loads them again: the drag waits.
+    const loaded = page.waitForResponse((reply) => new URL(reply.url()).pathname.endsWith(list));
     await openRoute(page, screen, undefined);
     await expect(page).toHaveURL(new RegExp(`${screen}$`));
+    await loaded;
     const remove = page.getByTestId(`${row}.remove`);
     const picture = page.getByTestId(row).locator('img').first();
     await expect(picture).toBeVisible();

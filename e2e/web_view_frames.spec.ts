@@ -172,10 +172,16 @@ test("a page's steps to other apps leave the web view open, and closing it reloa
   ];
   for (const [step, take] of steps) {
     const before = loads.length;
+    const arrived = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/pages/other-schemes');
     await page.getByRole('button', { name: 'Checkout' }).click();
-    // A frame's page loads after the app's own round to the server; a busy machine takes its time.
-    await expect(view.getByRole('heading', { name: 'Other apps' }), step).toBeVisible({ timeout: 15_000 });
-    await take?.();
+    if (take) {
+      // A frame's page loads after the app's own round to the server; a busy machine takes its time.
+      await expect(view.getByRole('heading', { name: 'Other apps' }), step).toBeVisible({ timeout: 15_000 });
+      await take();
+    } else {
+      // The page steps away on its own soon after it loads: its arrival is what can be waited for.
+      await arrived;
+    }
     // Longer than the page's own wait and the app's for the reports of one step.
     await page.waitForTimeout(600);
     await expect(page, step).toHaveURL(/\/web-view$/);

@@ -9,9 +9,11 @@
 //    the cart, quizzes) beside the lightest (reward points) at 1x: its time and its long tasks;
 //  - the quiz page while its countdown runs (the sample's quiz 303): main thread per idle second;
 //  - the student's financial panel opened and closed 30 times, 1,000 rows a tab: the heap after each
-//    close (after a garbage collection) and its growth per open after the tenth.
+//    close (after a garbage collection) and its growth per open after the tenth;
+//  - home with a featured reply of 20,000 courses and two fields of 10 MB: how long after the reply's
+//    end the page takes a tap on the bottom bar.
 // Run with `npm run bench:screens [-- --runs 3] [-- --port 4321] [-- --only quiz]`; not part of the
-// test suite. `--only` runs one part: screens, quiz, scroll or panel.
+// test suite. `--only` runs one part: screens, quiz, scroll, panel or reply.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -25,7 +27,7 @@ const { startSampleServer } = require('../e2e/sample_server/server');
 
 const runs = Math.max(1, Number(option('runs', 3)));
 const only = option('only', '');
-const parts = ['screens', 'quiz', 'scroll', 'panel'];
+const parts = ['screens', 'quiz', 'scroll', 'panel', 'reply'];
 if (only && !parts.includes(only)) {
   console.error(`--only takes one of ${parts.join(', ')}`);
   process.exit(2);
@@ -72,7 +74,7 @@ const scrolled = [
 ];
 const lightest = 'reward points';
 
-/* global document, requestAnimationFrame, getComputedStyle */
+/* global document, requestAnimationFrame, getComputedStyle, addEventListener */
 /**
  * The rows of the screen's list in the DOM: elements under `within` whose test id matches `row`; with
  * `stamp`, the moment of the first frame that has one (0 before).
@@ -341,6 +343,65 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/**
+ * Home opened by a returning guest while its featured reply is held; the reply then brings 20,000
+ * courses with a title and a teacher's name of 10 MB each, and a tap on the Blog tab is sent at once.
+ * What it gives: the tap's moment in the page after the reply's end.
+ */
+async function measureHugeReply(browser, origin) {
+  const context = await phoneContext(browser, origin, true);
+  const page = await context.newPage();
+  try {
+    const courses = Array.from({ length: 20_000 }, (_, at) => ({
+      id: 100_000 + at,
+      title: `Course ${at}`,
+      type: 'course',
+      price: 10,
+      teacher: { id: 1, full_name: 'Ana' },
+    }));
+    courses[0].title = 'W'.repeat(10 * 1024 * 1024);
+    courses[1].teacher.full_name = 'N'.repeat(10 * 1024 * 1024);
+    const body = JSON.stringify({ success: true, message: '', data: courses });
+    // Held until the rest of home is drawn, so that what follows the reply is the reply's own work.
+    let release = () => {};
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route('**/api/development/featured-courses', async (route) => {
+      const reply = await route.fetch();
+      await held;
+      await route.fulfill({ response: reply, body, contentType: 'application/json' });
+    });
+    await page.addInitScript(() => {
+      addEventListener('pointerup', () => (globalThis.tappedAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    const answered = page.waitForEvent('requestfinished', (request) =>
+      new URL(request.url()).pathname.endsWith('/featured-courses'),
+    );
+    const otherLists = ['bundles', 'courses'].map((name) =>
+      page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname.endsWith(`/${name}`)),
+    );
+    await page.goto(`${origin}/`);
+    await page.waitForURL(/\/main$/, { timeout: 30_000 });
+    await Promise.all(otherLists);
+    const blogTab = await page.getByRole('tab', { name: 'Blog' }).boundingBox();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 200))));
+    release();
+    await answered;
+    await page.mouse.click(blogTab.x + blogTab.width / 2, blogTab.y + blogTab.height / 2);
+    await page.getByRole('heading', { name: 'Blog', exact: true }).waitFor({ timeout: 120_000 });
+    return await page.evaluate(() => {
+      const reply = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/featured-courses'));
+      return globalThis.tappedAt - reply.responseEnd;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quillark-bench-screens-'));
   let server;
@@ -458,6 +519,16 @@ async function main() {
           ` ${kib(heap[panelOpens - 1])}; ${kib(perOpen)} an open after the ${warmOpens}th (target < 20 KiB)`,
       );
       console.log(`  every close: ${heap.map((bytes) => (bytes / 1024 / 1024).toFixed(2)).join(', ')} MiB`);
+    }
+
+    if (runsPart('reply')) {
+      const all = [];
+      for (let run = 0; run < runs; run++) all.push(await measureHugeReply(browser, origin));
+      console.log('');
+      console.log(
+        `Home with 20,000 featured courses and two fields of 10 MB: a tap on the bottom bar taken` +
+          ` ${median(all).toFixed(0)} ms after the reply (target < 1,000 ms; ${all.map((ms) => `${ms.toFixed(0)} ms`).join(', ')})`,
+      );
     }
 
     if (results.length) {

@@ -304,11 +304,12 @@ describe('UserProfilePage message sheet', () => {
     await fill(sheet, ' ٣ issues ', ' ana@example.org', ' Lesson ۴ is missing \n');
     fireEvent.press(sheet.getByRole('button', { name: 'Send' }));
     fireEvent.press(sheet.getByRole('button', { name: 'Send' }));
-    await settle(60);
+    // The reply's own delay on a busy machine: waited for, then a while more for a second send.
+    expect(await screen.findByText('Your message was sent.', {}, { timeout: 5_000 })).toBeTruthy();
+    await settle(30);
     expect(seen.map((request) => JSON.parse(request.body))).toEqual([
       { title: '3 issues', email: 'ana@example.org', description: 'Lesson 4 is missing' },
     ]);
-    expect(screen.getByText('Your message was sent.')).toBeTruthy();
     expect(screen.queryByTestId('send_message')).toBeNull();
     expect(navigatorKey.getCurrentRoute()?.name).toBe(Routes.userProfile.name);
   });
