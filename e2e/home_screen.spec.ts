@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, sampleFixture, test } from './fixtures';
+import { holdHugeFeaturedReply } from './huge_featured_reply';
 import { asReturningGuest, dragDrawerOpen, expectAccessible, watchErrors } from './steps';
 
 const sectionTitles = [
@@ -164,36 +165,13 @@ test('with 20,000 featured courses and a title of 10 MB, the bottom bar still an
   page,
 }) => {
   const errors = watchErrors(page);
-  const courses = Array.from({ length: 20_000 }, (_, at) => ({
-    id: 100_000 + at,
-    title: `Course ${at}`,
-    type: 'course',
-    price: 10,
-    teacher: { id: 1, full_name: 'Ana' },
-  }));
-  courses[0]!.title = 'W'.repeat(10 * 1024 * 1024);
-  courses[1]!.teacher.full_name = 'N'.repeat(10 * 1024 * 1024);
-  const body = JSON.stringify({ success: true, message: '', data: courses });
   // Held until the rest of home is drawn, so that the tap meets the reply's own work.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/development/featured-courses', async (route) => {
-    // Asked of the sample server all the same, then answered with the long list.
-    const reply = await route.fetch();
-    await held;
-    await route.fulfill({ response: reply, body, contentType: 'application/json' });
-  });
-  const answered = page.waitForEvent('requestfinished', (request) =>
-    new URL(request.url()).pathname.endsWith('/featured-courses'),
-  );
-  const otherLists = ['bundles', 'courses'].map((path) =>
-    page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname.endsWith(`/${path}`)),
-  );
+  const featured = await holdHugeFeaturedReply(page);
   await asReturningGuest(page);
-  await Promise.all(otherLists);
+  await featured.homeDrawn;
   const blogTab = (await page.getByRole('tab', { name: 'Blog' }).boundingBox())!;
-  release();
-  await answered;
+  featured.release();
+  await featured.answered;
 
   // A finger's tap, sent at once: a page frozen by the reply (for minutes before) never takes it.
   await page.mouse.click(blogTab.x + blogTab.width / 2, blogTab.y + blogTab.height / 2);

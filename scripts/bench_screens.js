@@ -23,6 +23,7 @@ const { chromium } = require('playwright-core');
 const { freePort, option } = require('./bench_kit');
 const { chromiumArgs, chromiumPath } = require('./chromium_path');
 const { buildWebExport } = require('./start_web');
+const { holdHugeFeaturedReply } = require('../e2e/huge_featured_reply');
 const { startSampleServer } = require('../e2e/sample_server/server');
 
 const runs = Math.max(1, Number(option('runs', 3)));
@@ -352,43 +353,21 @@ async function measureHugeReply(browser, origin) {
   const context = await phoneContext(browser, origin, true);
   const page = await context.newPage();
   try {
-    const courses = Array.from({ length: 20_000 }, (_, at) => ({
-      id: 100_000 + at,
-      title: `Course ${at}`,
-      type: 'course',
-      price: 10,
-      teacher: { id: 1, full_name: 'Ana' },
-    }));
-    courses[0].title = 'W'.repeat(10 * 1024 * 1024);
-    courses[1].teacher.full_name = 'N'.repeat(10 * 1024 * 1024);
-    const body = JSON.stringify({ success: true, message: '', data: courses });
     // Held until the rest of home is drawn, so that what follows the reply is the reply's own work.
-    let release = () => {};
-    const held = new Promise((resolve) => (release = resolve));
-    await page.route('**/api/development/featured-courses', async (route) => {
-      const reply = await route.fetch();
-      await held;
-      await route.fulfill({ response: reply, body, contentType: 'application/json' });
-    });
+    const featured = await holdHugeFeaturedReply(page);
     await page.addInitScript(() => {
       addEventListener('pointerup', () => (globalThis.tappedAt = performance.now()), {
         capture: true,
         once: true,
       });
     });
-    const answered = page.waitForEvent('requestfinished', (request) =>
-      new URL(request.url()).pathname.endsWith('/featured-courses'),
-    );
-    const otherLists = ['bundles', 'courses'].map((name) =>
-      page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname.endsWith(`/${name}`)),
-    );
     await page.goto(`${origin}/`);
     await page.waitForURL(/\/main$/, { timeout: 30_000 });
-    await Promise.all(otherLists);
+    await featured.homeDrawn;
     const blogTab = await page.getByRole('tab', { name: 'Blog' }).boundingBox();
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 200))));
-    release();
-    await answered;
+    featured.release();
+    await featured.answered;
     await page.mouse.click(blogTab.x + blogTab.width / 2, blogTab.y + blogTab.height / 2);
     await page.getByRole('heading', { name: 'Blog', exact: true }).waitFor({ timeout: 120_000 });
     return await page.evaluate(() => {

@@ -35,6 +35,12 @@ function setUp(horizontal = false) {
   return { kept: result.current, scrollToOffset };
 }
 
+/** The list's screen covered, then drawn again. */
+function coverAndShow(kept: { onLayout: (height: number) => void }) {
+  kept.onLayout(0);
+  kept.onLayout(600);
+}
+
 describe('useKeptScrollOffset', () => {
   it('puts the list back where the user left it when its covered screen is drawn again', () => {
     const { kept, scrollToOffset } = setUp();
@@ -55,8 +61,7 @@ describe('useKeptScrollOffset', () => {
   it('puts the list back at every frame while it is shorter than its place, then keeps what the user does', () => {
     const { kept, scrollToOffset } = setUp();
     kept.onScroll(scrollEvent(16_000));
-    kept.onLayout(0);
-    kept.onLayout(600);
+    coverAndShow(kept);
     // Cut to the few rows laid out so far: not the user's place.
     kept.onScroll(scrollEvent(151));
     runFrames(3);
@@ -66,30 +71,26 @@ describe('useKeptScrollOffset', () => {
     expect(scrollToOffset).toHaveBeenCalledTimes(4);
 
     kept.onScroll(scrollEvent(300));
-    kept.onLayout(0);
-    kept.onLayout(600);
+    coverAndShow(kept);
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 300, animated: false });
   });
 
   it('leaves a list that really got shorter where it could go, after about a second', () => {
     const { kept, scrollToOffset } = setUp();
     kept.onScroll(scrollEvent(16_000));
-    kept.onLayout(0);
-    kept.onLayout(600);
+    coverAndShow(kept);
     kept.onScroll(scrollEvent(7_000));
     runFrames(200);
     expect(scrollToOffset.mock.calls.length).toBeLessThanOrEqual(60);
     kept.onScroll(scrollEvent(7_000));
-    kept.onLayout(0);
-    kept.onLayout(600);
+    coverAndShow(kept);
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 7_000, animated: false });
   });
 
   it('stops putting the list back once it is hidden again', () => {
     const { kept, scrollToOffset } = setUp();
     kept.onScroll(scrollEvent(16_000));
-    kept.onLayout(0);
-    kept.onLayout(600);
+    coverAndShow(kept);
     kept.onLayout(0);
     runFrames(10);
     expect(scrollToOffset).toHaveBeenCalledTimes(1);
@@ -110,8 +111,7 @@ describe('useKeptScrollOffset', () => {
   ])('moves %s nowhere, and a new height alone moves nothing', (_, offsets) => {
     const { kept, scrollToOffset } = setUp();
     for (const y of offsets) kept.onScroll(scrollEvent(y));
-    kept.onLayout(0);
-    kept.onLayout(600);
+    coverAndShow(kept);
     kept.onScroll(scrollEvent(300));
     kept.onLayout(500);
     runFrames(5);
